@@ -1,0 +1,16 @@
+import type { GameCanvas } from './GameCanvas';
+import type { Offset, Size } from './geometry';
+
+export interface TapDownDetails {
+  readonly globalPosition: Offset;
+  readonly localPosition: Offset;
+}
+
+/** A game hosted by a GameView: ticked with update-then-render on every animation frame. */
+export abstract class BaseGame {
+  /** dt: seconds since the previous frame, 0 on the first. */
+  abstract update(dt: number): void;
+  abstract render(canvas: GameCanvas): void;
+  resize(_size: Size): void {}
+  onTapDown(_details: TapDownDetails): void {}
+}

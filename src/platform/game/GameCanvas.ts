@@ -1,0 +1,33 @@
+import type { Rect } from './geometry';
+
+/** Colours are 32-bit ARGB integers (alpha in the top byte). */
+export type Argb = number;
+
+export interface TextStyle {
+  readonly fontSize: number;
+  readonly color: Argb;
+  readonly fontFamily: string;
+}
+
+/**
+ * A grid of square cells laid out once per fill. Canvases may cache work per layout object,
+ * so a new layout must be made whenever the geometry changes and never mutated afterwards.
+ */
+export interface CellGridLayout {
+  readonly columns: number;
+  readonly rows: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly cellSize: number;
+  /** Each cell covers cellSize - gap on each side, leaving the background visible in between. */
+  readonly gap: number;
+}
+
+/** The narrow drawing surface a game renders to, in logical pixels with the origin at the top left. */
+export interface GameCanvas {
+  fillRect(rect: Rect, color: Argb): void;
+  /** Fills every cell of the layout with liveColor where values[i] is 1, else diedColor. */
+  drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void;
+  /** Draws one line of text with its right edge at x and its vertical centre at y. */
+  drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void;
+}
