@@ -1,0 +1,13 @@
+/** Keys of the preference store and the defaults every reader of the board parameters passes. */
+export class PrefKeys {
+  static readonly DURATION = 'duration';
+  static readonly CELL_SIZE = 'cell_size';
+  static readonly LIVE_COLOR = 'live_color';
+  static readonly DIED_COLOR = 'died_color';
+  static readonly KEY_THEME = 'key_theme';
+
+  static readonly DEFAULT_DURATION = 60;
+  static readonly DEFAULT_CELL_SIZE = 4;
+  static readonly DEFAULT_LIVE_COLOR = 0xffffffff;
+  static readonly DEFAULT_DIED_COLOR = 0xff000000;
+}
