@@ -1,0 +1,46 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { RouteStatus } from './Navigator';
+import { PageTransition } from './PageTransition';
+import { RouteContext } from './RouteContext';
+
+interface RouteViewProps {
+  status: RouteStatus;
+  onAnimationSettled: () => void;
+  children: ReactNode;
+}
+
+const MOVE_FOR_STATUS = { entering: 'enter', leaving: 'leave', covered: 'cover', current: 'uncover' } as const;
+
+/** One page of the stack; a covered page stays mounted but is hidden once the page above has arrived. */
+export function RouteView({ status, onAnimationSettled, children }: RouteViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const previous = useRef<RouteStatus | null>(null);
+  const settled = useRef(onAnimationSettled);
+  settled.current = onAnimationSettled;
+  const [hidden, setHidden] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const before = previous.current;
+    previous.current = status;
+    if (!element || before === status) return;
+    if (status !== 'covered') setHidden(false);
+    if (status === 'current' && before !== 'covered') return;
+    void PageTransition.run(element, MOVE_FOR_STATUS[status]).then(() => {
+      if (previous.current === 'covered') setHidden(true);
+      settled.current();
+    });
+  }, [status]);
+
+  return (
+    <div
+      ref={ref}
+      className="nav-page"
+      data-route-status={status}
+      aria-hidden={status === 'covered' || status === 'leaving'}
+      hidden={hidden}
+    >
+      <RouteContext.Provider value={status}>{children}</RouteContext.Provider>
+    </div>
+  );
+}
