@@ -1,0 +1,43 @@
+import { NativeBridge as channel } from './nativebridge';
+
+/**
+ * The app's calls to its native side, one plugin call each. Nothing is caught: a native
+ * error, a missing method or an answer of the wrong type rejects the returned promise.
+ */
+export class NativeBridge {
+  /** The native version text, or null when there is none. */
+  static async getplatformVersion(): Promise<string | null> {
+    const { value } = await channel.getPlatformVersion({});
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw NativeBridge.wrongAnswer('getPlatformVersion', 'a text', value);
+    return value;
+  }
+
+  static async showBannerAd(): Promise<boolean> {
+    return NativeBridge.requireBoolean('showbanner', await channel.showbanner({}));
+  }
+
+  /** Allows or forbids the banner; the native answer carries no meaning. */
+  static async setShowBanner(show: boolean): Promise<unknown> {
+    const answer = await channel.showBannerEnable({ showBanner: show });
+    return answer?.value;
+  }
+
+  /** True when a pop-up ad was shown. */
+  static async showPopAd(): Promise<boolean> {
+    return NativeBridge.requireBoolean('showPopAd', await channel.showPopAd({}));
+  }
+
+  static async setWallPaper(): Promise<boolean> {
+    return NativeBridge.requireBoolean('setWallPaper', await channel.setWallPaper({}));
+  }
+
+  private static requireBoolean(method: string, answer: { value: unknown }): boolean {
+    if (typeof answer.value !== 'boolean') throw NativeBridge.wrongAnswer(method, 'a boolean', answer.value);
+    return answer.value;
+  }
+
+  private static wrongAnswer(method: string, expected: string, value: unknown): TypeError {
+    return new TypeError(`Native "${method}" answered ${String(value)} instead of ${expected}`);
+  }
+}
