@@ -1,0 +1,25 @@
+import { CommonUtils } from '../CommonUtils';
+import { AppCenterUtils } from './AppCenterUtils';
+import { UmengUtils } from './UmengUtils';
+
+/** The app's one entry point to usage tracking: events to both services, page views to Umeng. */
+export class TrackUtils {
+  static initTrackSDK(): void {
+    UmengUtils.initUmeng();
+    void AppCenterUtils.initAppCenter();
+  }
+
+  static trackEvent(name: string | null | undefined): void {
+    if (CommonUtils.isStringEmpty(name)) return;
+    AppCenterUtils.trackEventerAppCenter(name!);
+    UmengUtils.trackEventUmeng(name!);
+  }
+
+  static onResume(pageName: string | null | undefined): void {
+    if (!CommonUtils.isStringEmpty(pageName)) UmengUtils.onResume(pageName!);
+  }
+
+  static onPause(pageName: string | null | undefined): void {
+    if (!CommonUtils.isStringEmpty(pageName)) UmengUtils.onPause(pageName!);
+  }
+}
