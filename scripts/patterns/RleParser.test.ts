@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { RleParser } from './RleParser';
+
+const rows = (text: string) => {
+  const { width, height, cells } = RleParser.parse(text);
+  return Array.from({ length: height }, (_, r) =>
+    Array.from(cells.subarray(r * width, (r + 1) * width), (v) => (v ? 'o' : '.')).join(''),
+  );
+};
+
+describe('RleParser', () => {
+  it.each([
+    ['a glider', 'x = 3, y = 3, rule = B3/S23\nbo$2bo$3o!', ['.o.', '..o', 'ooo']],
+    ['runs that stop short of the right edge', 'x = 5, y = 2\n2o$bo!', ['oo...', '.o...']],
+    ['a run count on $ skipping blank rows', 'x = 2, y = 4\n2o3$2o!', ['oo', '..', '..', 'oo']],
+    [
+      'comments, blanks and data wrapped over lines',
+      '#N Block pair\n#C two blocks\n\nx = 5, y = 2, rule = b3/s23\n2o\nb2o$2ob\n2o!',
+      ['oo.oo', 'oo.oo'],
+    ],
+    ['nothing after the end mark', 'x = 1, y = 2\no$o!o', ['o', 'o']],
+  ])('reads %s', (_, text, expected) => {
+    expect(rows(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a missing header', '3o!', /header/],
+    ['another rule', 'x = 3, y = 1, rule = B36/S23\n3o!', /rule/],
+    ['a run wider than the box', 'x = 2, y = 1\n3o!', /box/],
+    ['more rows than the box', 'x = 1, y = 1\no$o!', /box/],
+    ['an unknown cell state', 'x = 2, y = 1\noA!', /bad RLE/],
+    ['a missing end mark', 'x = 2, y = 1\n2o', /bad RLE/],
+  ])('rejects %s', (_, text, message) => {
+    expect(() => RleParser.parse(text)).toThrow(message);
+  });
+});
