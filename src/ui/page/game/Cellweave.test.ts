@@ -1,0 +1,404 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CellGridLayout, GameCanvas, TextStyle } from '../../../platform/game/GameCanvas';
+import { type Offset, type Rect, rectContains } from '../../../platform/game/geometry';
+import { Cellweave } from './Cellweave';
+
+/** Rows of '#' (live) and '.' (dead), laid straight into a board without a fill. */
+function boardFrom(picture: string[]): Cellweave {
+  const board = new Cellweave();
+  board.rows = picture.length;
+  board.columns = picture[0].length;
+  board.cells = Uint8Array.from(picture.join(''), (cell) => (cell === '#' ? 1 : 0));
+  return board;
+}
+
+function pictureOf(board: Cellweave): string[] {
+  const cells = Array.from(board.cells, (cell) => (cell === 1 ? '#' : '.')).join('');
+  return Array.from({ length: board.rows }, (_, row) =>
+    cells.slice(row * board.columns, (row + 1) * board.columns),
+  );
+}
+
+function filledBoard(width: number, height: number, cellSize = 4): Cellweave {
+  const board = new Cellweave();
+  board.boardWidth = width;
+  board.boardHeight = height;
+  board.cellSize = cellSize;
+  board.initData();
+  return board;
+}
+
+/** Small deterministic generator so that a failing random case can be replayed. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type CanvasCall =
+  | ['drawCells', CellGridLayout, number[], number, number]
+  | ['fillRect', Rect, number]
+  | ['drawTextCenterRight', string, TextStyle, number, number];
+
+class RecordingCanvas implements GameCanvas {
+  readonly calls: CanvasCall[] = [];
+
+  fillRect(rect: Rect, color: number): void {
+    this.calls.push(['fillRect', rect, color]);
+  }
+
+  drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: number, diedColor: number): void {
+    this.calls.push(['drawCells', layout, Array.from(values), liveColor, diedColor]);
+  }
+
+  drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
+    this.calls.push(['drawTextCenterRight', text, style, x, y]);
+  }
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('generation', () => {
+  it('counts three neighbours at a corner and five along an edge', () => {
+    const board = boardFrom(['###', '###', '###']);
+    expect([0, 1, 4].map((index) => board.lifeLogic(board.cells, index))).toEqual([1, 0, 0]);
+    void board.moveNext();
+    expect(pictureOf(board)).toEqual(['#.#', '...', '#.#']);
+  });
+
+  it('keeps a 2 x 2 corner block on a 3 x 3 board and nothing else', () => {
+    const board = boardFrom(['##.', '##.', '...']);
+    for (let i = 0; i < 3; i++) void board.moveNext();
+    expect(pictureOf(board)).toEqual(['##.', '##.', '...']);
+    expect(board.steps).toBe(3);
+  });
+
+  it('turns a blinker from a row into a column and back, one step per generation', () => {
+    const board = boardFrom(['.....', '.....', '.###.', '.....', '.....']);
+    void board.moveNext();
+    expect(pictureOf(board)).toEqual(['.....', '..#..', '..#..', '..#..', '.....']);
+    expect(board.steps).toBe(1);
+    void board.moveNext();
+    expect(pictureOf(board)).toEqual(['.....', '.....', '.###.', '.....', '.....']);
+    expect(board.steps).toBe(2);
+  });
+
+  it.each([
+    ['a live cell with 0 neighbours dies', ['...', '.#.', '...'], 0],
+    ['a live cell with 1 neighbour dies', ['#..', '.#.', '...'], 0],
+    ['a live cell with 2 neighbours lives', ['#.#', '.#.', '...'], 1],
+    ['a live cell with 3 neighbours lives', ['#.#', '.#.', '#..'], 1],
+    ['a live cell with 4 neighbours dies', ['#.#', '.#.', '#.#'], 0],
+    ['a live cell with 8 neighbours dies', ['###', '###', '###'], 0],
+    ['a dead cell with 2 neighbours stays dead', ['#.#', '...', '...'], 0],
+    ['a dead cell with 3 neighbours comes alive', ['#.#', '...', '#..'], 1],
+    ['a dead cell with 4 neighbours stays dead', ['#.#', '...', '#.#'], 0],
+  ])('%s', (_name, picture, centre) => {
+    const board = boardFrom(picture);
+    expect(board.lifeLogic(board.cells, 4)).toBe(centre);
+    void board.moveNext();
+    expect(board.cells[4]).toBe(centre);
+  });
+
+  it.each([
+    [1, 1],
+    [1, 9],
+    [9, 1],
+    [2, 2],
+    [2, 7],
+    [7, 13],
+    [13, 7],
+    [31, 33],
+  ])('computes exactly what lifeLogic gives on random %i x %i boards', (rows, columns) => {
+    const random = seededRandom(rows * 1000 + columns);
+    for (let trial = 0; trial < 20; trial++) {
+      const board = new Cellweave();
+      board.rows = rows;
+      board.columns = columns;
+      board.cells = Uint8Array.from({ length: rows * columns }, () => (random() < 0.4 ? 1 : 0));
+      for (let generation = 0; generation < 3; generation++) {
+        const expected = Array.from(board.cells, (_, index) => board.lifeLogic(board.cells, index));
+        void board.moveNext();
+        expect(Array.from(board.cells)).toEqual(expected);
+      }
+    }
+  });
+
+  it('builds each generation in a new buffer and leaves the previous one untouched', () => {
+    const board = boardFrom(['.....', '.###.', '.....']);
+    const previous = board.cells;
+    void board.moveNext();
+    expect(board.cells).not.toBe(previous);
+    expect(Array.from(previous)).toEqual([0, 0, 0, 0, 0, 0, 1, 1, 1, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it('has every effect done by the time moveNext returns its promise', () => {
+    const board = boardFrom(['.#.', '.#.', '.#.']);
+    const onStop = vi.fn();
+    board.onStep100Stop = onStop;
+    board.remainingSteps = 1;
+    const result = board.moveNext();
+    expect([board.steps, board.remainingSteps, onStop.mock.calls.length, board.isBusy]).toEqual([
+      1,
+      0,
+      1,
+      false,
+    ]);
+    expect(pictureOf(board)).toEqual(['...', '###', '...']);
+    return expect(result).resolves.toBe(true);
+  });
+
+  it('refuses on a board with no cells and changes no counter', async () => {
+    const board = filledBoard(3, 100);
+    board.remainingSteps = 5;
+    expect(board.cells.length).toBe(0);
+    await expect(board.moveNext()).resolves.toBe(false);
+    expect([board.steps, board.remainingSteps]).toEqual([0, 5]);
+  });
+
+  it('refuses while a generation is in progress', async () => {
+    const board = boardFrom(['.#.', '.#.', '.#.']);
+    const cells = board.cells;
+    board.isBusy = true;
+    await expect(board.moveNext()).resolves.toBe(false);
+    expect([board.cells, board.steps]).toEqual([cells, 0]);
+  });
+});
+
+describe('fill', () => {
+  it('lays a 360 x 640 area with cell size 7 out as 51 columns by 91 rows, centred', () => {
+    const board = filledBoard(360, 640, 7);
+    expect([board.columns, board.rows, board.offsetX, board.offsetY]).toEqual([51, 91, 1.5, 1.5]);
+    expect(board.cells.length).toBe(51 * 91);
+    expect(board.sprites.length).toBe(51 * 91);
+    expect(board.sprites.every((sprite, k) => sprite.index === k && sprite.game === board)).toBe(true);
+    expect(board.sprites[51 + 2].rect).toEqual({ left: 15.5, top: 8.5, right: 22, bottom: 15 });
+    expect(board.layout).toEqual({
+      columns: 51,
+      rows: 91,
+      offsetX: 1.5,
+      offsetY: 1.5,
+      cellSize: 7,
+      gap: 0.5,
+    });
+    expect(Object.isFrozen(board.layout)).toBe(true);
+  });
+
+  it('starts its sprites with the filled states', () => {
+    const board = filledBoard(100, 100);
+    expect(board.sprites.map((sprite) => sprite.value)).toEqual(Array.from(board.cells));
+  });
+
+  it('makes about half the cells live, differently on every fill', () => {
+    const board = filledBoard(1000, 1000, 2);
+    const first = board.cells;
+    const live = first.reduce((sum, cell) => sum + cell, 0);
+    expect(Math.abs(live / first.length - 0.5)).toBeLessThan(0.01);
+    board.reset();
+    expect(board.cells).not.toEqual(first);
+  });
+
+  it('keeps the geometry and pause flag on reset, and starts counting again', () => {
+    const board = filledBoard(360, 640, 7);
+    const layout = board.layout;
+    board.isPause = true;
+    void board.moveNext();
+    board.reset();
+    expect([board.columns, board.rows, board.offsetX, board.offsetY]).toEqual([51, 91, 1.5, 1.5]);
+    expect([board.isPause, board.steps]).toEqual([true, 0]);
+    expect(board.layout).not.toBe(layout);
+    expect(board.layout).toEqual(layout);
+  });
+});
+
+describe('frames and counted runs', () => {
+  function pausedRunOfTen() {
+    const board = filledBoard(40, 40);
+    const onStop = vi.fn();
+    board.onStep100Stop = onStop;
+    board.pauseStart();
+    board.step100(10);
+    return { board, onStop };
+  }
+
+  it('runs exactly ten generations over ten frames, then stops once and stays paused', () => {
+    const { board, onStop } = pausedRunOfTen();
+    for (let frame = 0; frame < 9; frame++) board.update(1 / 60);
+    expect([board.steps, board.isAutoStepping(), onStop.mock.calls.length]).toEqual([9, true, 0]);
+    board.update(1 / 60);
+    expect([board.steps, board.isAutoStepping(), onStop.mock.calls.length]).toEqual([10, false, 1]);
+    board.update(1 / 60);
+    expect([board.steps, onStop.mock.calls.length, board.isPause]).toEqual([10, 1, true]);
+  });
+
+  it('ignores step1, step100, reset and pause switching during a run', () => {
+    const { board } = pausedRunOfTen();
+    board.update(0);
+    const cells = board.cells;
+    board.step1();
+    board.step100(100);
+    board.reset();
+    expect(board.pauseStart()).toBe(true);
+    expect([board.cells, board.steps, board.remainingSteps, board.isPause]).toEqual([cells, 1, 9, true]);
+  });
+
+  it('steps once per frame while running and only on request while paused', () => {
+    const board = filledBoard(40, 40);
+    board.update(0);
+    board.update(1 / 60);
+    expect(board.steps).toBe(2);
+    expect(board.pauseStart()).toBe(true);
+    board.update(1 / 60);
+    expect(board.steps).toBe(2);
+    board.step1();
+    expect(board.steps).toBe(3);
+    expect(board.pauseStart()).toBe(false);
+  });
+
+  it('shows a touch on a paused board at the next frame without stepping', () => {
+    const board = filledBoard(40, 40);
+    board.pauseStart();
+    board.cells = new Uint8Array(board.cells.length);
+    board.update(0);
+    board.onTapLive({ x: 2, y: 2 });
+    board.update(0);
+    expect(board.steps).toBe(0);
+    expect(board.sprites.map((sprite) => sprite.value).indexOf(1)).toBe(0);
+    expect(board.spriteValues.reduce((sum, value) => sum + value, 0)).toBe(1);
+  });
+});
+
+describe('drawing', () => {
+  it('draws nothing before the first fill', () => {
+    const canvas = new RecordingCanvas();
+    new Cellweave().render(canvas);
+    expect(canvas.calls).toEqual([]);
+  });
+
+  it('draws all cells in one call, then the label band and text', () => {
+    const board = filledBoard(12, 8);
+    board.liveColor = 0xff00ff00;
+    board.diedColor = 0xff0000ff;
+    board.paddingTop = 24;
+    board.update(0);
+    const canvas = new RecordingCanvas();
+    board.render(canvas);
+    const label = board.stepsLabel!;
+    expect(canvas.calls).toEqual([
+      ['drawCells', board.layout, Array.from(board.cells), 0xff00ff00, 0xff0000ff],
+      ['fillRect', { left: 0, top: 0, right: 12, bottom: 60 }, 0x8a000000],
+      ['drawTextCenterRight', 'Steps: 1', label.textConfig, -8, 54],
+    ]);
+    expect(label.textConfig).toEqual({ fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' });
+  });
+
+  it('shows the cap and then the cap with a plus', () => {
+    const board = filledBoard(40, 40);
+    const label = board.stepsLabel!;
+    board.steps = label.displayCap;
+    expect(label.text()).toBe('Steps: 100000000000');
+    void board.moveNext();
+    expect(label.text()).toBe('Steps: 100000000000+');
+    board.steps = label.displayCap * 10;
+    expect(label.text()).toBe('Steps: 100000000000+');
+  });
+
+  it('keeps cell rectangles and the label band through a resize', () => {
+    const board = filledBoard(40, 40);
+    const rects = board.sprites.map((sprite) => sprite.rect);
+    const band = board.stepsLabel!.rect;
+    board.resize({ width: 80, height: 20 });
+    expect(board.sprites.map((sprite) => sprite.rect)).toEqual(rects);
+    expect(board.stepsLabel!.rect).toBe(band);
+  });
+
+  it('gives each sprite the paint of its state and copies its cell on update', () => {
+    const board = filledBoard(8, 4);
+    board.cells = Uint8Array.from([1, 0]);
+    const [live, dead] = board.sprites;
+    live.update();
+    dead.update();
+    expect([live.paint.color, dead.paint.color]).toEqual([0xffffffff, 0xff000000]);
+  });
+});
+
+describe('touch', () => {
+  const liveIndices = (values: Uint8Array) => [...values.keys()].filter((index) => values[index] === 1);
+
+  function emptyBoard(width: number, height: number, cellSize: number): Cellweave {
+    const board = filledBoard(width, height, cellSize);
+    board.cells = new Uint8Array(board.cells.length);
+    board.spriteValues.fill(0);
+    return board;
+  }
+
+  it('hits nothing in the gap and the next cell just past it', () => {
+    const board = emptyBoard(15, 15, 4);
+    expect([board.offsetX, board.offsetY, board.sprites[0].rect.right]).toEqual([1.5, 1.5, 5]);
+    board.onTapLive({ x: 5.2, y: 3.0 });
+    expect(board.cells.every((cell) => cell === 0)).toBe(true);
+    board.onTapLive({ x: 5.5, y: 3.0 });
+    expect(pictureOf(board)[0]).toBe('.#.');
+    expect(board.sprites[1].value).toBe(1);
+  });
+
+  it.each([
+    [15, 15, 4],
+    [360, 640, 7],
+    [100, 37, 3],
+    [17, 9, 1],
+    // Fractional areas, where (x - offset) / cellSize can round just below a cell's left edge.
+    [352.0445012478354, 200, 42],
+    [397.5505726054765, 300, 23],
+  ])(
+    'hits what a scan of every sprite would on a %s x %s area with cell size %s',
+    (width, height, cellSize) => {
+      const board = emptyBoard(width, height, cellSize);
+      const random = seededRandom(width + height + cellSize);
+      const edges = (offset: number, count: number) =>
+        Array.from({ length: count + 1 }, (_, k) => [
+          offset + k * cellSize,
+          offset + k * cellSize - 0.5,
+        ]).flat();
+      const xs = [...edges(board.offsetX, board.columns), -1, width + 1];
+      const ys = [...edges(board.offsetY, board.rows), -1, height + 1];
+      const points: Offset[] = Array.from({ length: 300 }, () => ({
+        x: random() < 0.5 ? xs[Math.floor(random() * xs.length)] : random() * (width + 2) - 1,
+        y: random() < 0.5 ? ys[Math.floor(random() * ys.length)] : random() * (height + 2) - 1,
+      }));
+      for (const point of points) {
+        board.cells.fill(0);
+        board.spriteValues.fill(0);
+        const scanned = board.sprites.findIndex((sprite) => rectContains(sprite.rect, point));
+        board.onTapLive(point);
+        expect(liveIndices(board.cells)).toEqual(scanned === -1 ? [] : [scanned]);
+        expect(liveIndices(board.spriteValues)).toEqual(liveIndices(board.cells));
+      }
+    },
+  );
+
+  it('makes cells live on down, start and update but not on end or cancel, and never kills', () => {
+    const board = emptyBoard(20, 4, 4);
+    board.onDown({ globalPosition: { x: 2, y: 2 } });
+    board.onStart({ globalPosition: { x: 6, y: 2 } });
+    board.onUpdate({ globalPosition: { x: 10, y: 2 } });
+    board.onEnd({ globalPosition: { x: 14, y: 2 } });
+    board.onCancel({ globalPosition: { x: 18, y: 2 } });
+    board.onUpdate({ globalPosition: { x: 2, y: 2 } });
+    expect(pictureOf(board)).toEqual(['###..']);
+  });
+
+  it('logs one line on tap-down and changes no cell', () => {
+    const board = emptyBoard(20, 4, 4);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    board.onTapDown({ globalPosition: { x: 2, y: 2 }, localPosition: { x: 2, y: 2 } });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0]).startsWith('onTapDown : ')).toBe(true);
+    expect(board.cells.every((cell) => cell === 0)).toBe(true);
+  });
+});

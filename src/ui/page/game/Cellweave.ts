@@ -1,0 +1,218 @@
+import { BaseGame, type TapDownDetails } from '../../../platform/game/BaseGame';
+import type { Argb, CellGridLayout, GameCanvas } from '../../../platform/game/GameCanvas';
+import { type Offset, rectContains } from '../../../platform/game/geometry';
+import { ScreenDimensions } from '../../../platform/game/ScreenDimensions';
+import { DataManager } from '../../../utils/DataManager';
+import { PrefKeys } from '../../../utils/PrefKeys';
+import { CryptoRandomBits } from './CryptoRandomBits';
+import { LifeGeneration } from './LifeGeneration';
+import { ItemSprite } from './sprite/ItemSprite';
+import { TxtSprite } from './sprite/TxtSprite';
+
+/** What the pan recognizer reports for each of its callbacks. */
+export interface PanEvent {
+  readonly globalPosition: Offset;
+}
+
+/** Conway's Life (B3/S23) on a bounded grid that fills the drawing area. */
+export class Cellweave extends BaseGame {
+  /** Row-major, 0 dead and 1 live; replaced as a whole by every generation and fill. */
+  cells: Uint8Array = new Uint8Array(0);
+  rows = 1;
+  columns = 1;
+  offsetX = 0;
+  offsetY = 0;
+  paddingTop = 0;
+  boardHeight = 0;
+  boardWidth = 0;
+  fillRandom: CryptoRandomBits | null = null;
+  sprites: ItemSprite[] = [];
+  /** The sprites' values, one per cell, handed to the canvas in one piece. */
+  spriteValues: Uint8Array = new Uint8Array(0);
+  /** Made anew at every fill and never mutated, since canvases cache per layout. */
+  layout: CellGridLayout | null = null;
+  stepsLabel: TxtSprite | null = null;
+  isBusy = false;
+  steps = 0;
+  isPause = false;
+  remainingSteps = 0;
+  cellSize = PrefKeys.DEFAULT_CELL_SIZE;
+  duration = PrefKeys.DEFAULT_DURATION;
+  liveColor: Argb = PrefKeys.DEFAULT_LIVE_COLOR;
+  diedColor: Argb = PrefKeys.DEFAULT_DIED_COLOR;
+  onStep100Stop: (() => void) | null = null;
+
+  constructor() {
+    super();
+    void this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    this.resize(await ScreenDimensions.initial());
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.duration = Number(
+      await DataManager.getValue(PrefKeys.DURATION, { defaultValue: PrefKeys.DEFAULT_DURATION }),
+    );
+    this.cellSize = Cellweave.usableCellSize(
+      await DataManager.getValue(PrefKeys.CELL_SIZE, { defaultValue: PrefKeys.DEFAULT_CELL_SIZE }),
+    );
+    this.liveColor = DataManager.toArgb(
+      await DataManager.getValue(PrefKeys.LIVE_COLOR, { defaultValue: PrefKeys.DEFAULT_LIVE_COLOR }),
+    );
+    this.diedColor = DataManager.toArgb(
+      await DataManager.getValue(PrefKeys.DIED_COLOR, { defaultValue: PrefKeys.DEFAULT_DIED_COLOR }),
+    );
+    this.initData();
+  }
+
+  /** A corrupted store could hold a size below 1, which would leave no grid to divide into. */
+  private static usableCellSize(stored: bigint): number {
+    return stored < 1n ? PrefKeys.DEFAULT_CELL_SIZE : Number(stored);
+  }
+
+  /** Lays the grid out over the drawing area and fills it at random; pause and counted runs carry on. */
+  initData(): void {
+    const { boardWidth, boardHeight, cellSize } = this;
+    const rows = Math.floor(boardHeight / cellSize);
+    const columns = Math.floor(boardWidth / cellSize);
+    const offsetX = (boardWidth - columns * cellSize) / 2;
+    const offsetY = (boardHeight - rows * cellSize) / 2;
+    this.rows = rows;
+    this.columns = columns;
+    this.offsetX = offsetX;
+    this.offsetY = offsetY;
+    this.steps = 0;
+    this.fillRandom = new CryptoRandomBits();
+    this.stepsLabel = new TxtSprite(this);
+    const cells = new Uint8Array(rows * columns);
+    this.fillRandom.fill(cells);
+    this.cells = cells;
+    this.spriteValues = new Uint8Array(cells.length);
+    this.layout = Object.freeze({ columns, rows, offsetX, offsetY, cellSize, gap: ItemSprite.GAP });
+    this.sprites = Array.from(
+      cells,
+      (value, index) => new ItemSprite(this, index, value, offsetX, offsetY, cellSize, columns),
+    );
+  }
+
+  /** The next state of one cell, read neighbour by neighbour; the definition the fast step must match. */
+  lifeLogic(cells: ArrayLike<number>, index: number): number {
+    const row = Math.floor(index / this.columns);
+    const column = index % this.columns;
+    let count = 0;
+    for (let dr = -1; dr <= 1; dr++) {
+      for (let dc = -1; dc <= 1; dc++) {
+        if (dr === 0 && dc === 0) continue;
+        const r = row + dr;
+        const c = column + dc;
+        if (r >= 0 && r < this.rows && c >= 0 && c < this.columns && cells[r * this.columns + c] === 1)
+          count++;
+      }
+    }
+    return cells[index] === 1 ? Number(count === 2 || count === 3) : Number(count === 3);
+  }
+
+  /** Computes one generation synchronously; the promise only reports whether it ran. */
+  async moveNext(): Promise<boolean> {
+    if (this.isBusy || this.cells.length === 0) return false;
+    this.isBusy = true;
+    this.cells = LifeGeneration.next(this.cells, this.rows, this.columns);
+    this.isBusy = false;
+    this.steps += 1;
+    if (this.remainingSteps > 0) {
+      this.remainingSteps -= 1;
+      if (this.remainingSteps === 0) this.onStep100Stop?.();
+    }
+    return true;
+  }
+
+  step1(): void {
+    if (!this.isAutoStepping()) void this.moveNext();
+  }
+
+  /** Arms a counted run; the frame loop carries it out one generation per frame. */
+  step100(n: number): void {
+    if (!this.isAutoStepping()) this.remainingSteps = n;
+  }
+
+  pauseStart(): boolean {
+    if (!this.isAutoStepping()) this.isPause = !this.isPause;
+    return this.isPause;
+  }
+
+  reset(): void {
+    if (!this.isAutoStepping()) this.initData();
+  }
+
+  isAutoStepping(): boolean {
+    return this.remainingSteps > 0;
+  }
+
+  /** Paced by the frame loop, not by dt or duration: at most one generation per frame. */
+  update(_dt: number): void {
+    if (!this.isPause || this.remainingSteps > 0) void this.moveNext();
+    this.spriteValues.set(this.cells);
+  }
+
+  render(canvas: GameCanvas): void {
+    if (this.layout) canvas.drawCells(this.layout, this.spriteValues, this.liveColor, this.diedColor);
+    this.stepsLabel?.render(canvas);
+  }
+
+  override onTapDown(details: TapDownDetails): void {
+    const { globalPosition: global, localPosition: local } = details;
+    console.log(`onTapDown : global (${global.x}, ${global.y}), local (${local.x}, ${local.y})`);
+  }
+
+  onDown(event: PanEvent): void {
+    this.onTapLive(event.globalPosition);
+  }
+
+  onStart(event: PanEvent): void {
+    this.onTapLive(event.globalPosition);
+  }
+
+  onUpdate(event: PanEvent): void {
+    this.onTapLive(event.globalPosition);
+  }
+
+  onEnd(_event?: PanEvent): void {}
+
+  onCancel(_event?: PanEvent): void {}
+
+  /** Makes the cell under the point live, if any; points in the gaps and margins hit nothing. */
+  onTapLive(position: Offset): void {
+    const index = this.spriteIndexAt(position);
+    if (index < 0) return;
+    this.sprites[index].value = 1;
+    this.cells[index] = 1;
+  }
+
+  /**
+   * Finds the hit from the geometry instead of scanning every sprite. Rounding can put the estimate
+   * one cell early at a cell's left or top edge, so the next cell is checked too, against the
+   * sprites' own rectangles.
+   */
+  private spriteIndexAt(position: Offset): number {
+    const row = Math.floor((position.y - this.offsetY) / this.cellSize);
+    const column = Math.floor((position.x - this.offsetX) / this.cellSize);
+    for (let r = row; r <= row + 1; r++) {
+      for (let c = column; c <= column + 1; c++) {
+        const index = r * this.columns + c;
+        if (
+          r >= 0 &&
+          r < this.rows &&
+          c >= 0 &&
+          c < this.columns &&
+          rectContains(this.sprites[index].rect, position)
+        ) {
+          return index;
+        }
+      }
+    }
+    return -1;
+  }
+}

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenDimensions } from '../../../platform/game/ScreenDimensions';
+import { Cellweave } from './Cellweave';
+
+function store(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+}
+
+/** A board whose own start-up never gets past waiting for the screen, so each test drives loadData. */
+function boardOf(width: number, height: number): Cellweave {
+  vi.spyOn(ScreenDimensions, 'initial').mockReturnValue(new Promise(() => {}));
+  const board = new Cellweave();
+  board.boardWidth = width;
+  board.boardHeight = height;
+  return board;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading the board parameters', () => {
+  it('starts itself once the screen has a size: resize, load, fill', async () => {
+    store({ cell_size: '10' });
+    const resize = vi.spyOn(Cellweave.prototype, 'resize');
+    const board = new Cellweave();
+    board.boardWidth = 100;
+    board.boardHeight = 50;
+    await vi.waitFor(() => expect(board.cells.length).toBe(50));
+    expect(resize).toHaveBeenCalledWith({ width: window.innerWidth, height: window.innerHeight });
+  });
+
+  it('uses the defaults when nothing is stored, then fills', async () => {
+    const board = boardOf(360, 780);
+    await board.loadData();
+    expect([board.duration, board.cellSize, board.liveColor, board.diedColor]).toEqual([
+      60, 4, 0xffffffff, 0xff000000,
+    ]);
+    expect([board.columns, board.rows, board.cells.length]).toEqual([90, 195, 90 * 195]);
+  });
+
+  it('takes stored values and lays the grid out with the stored cell size', async () => {
+    store({ duration: '250', cell_size: '7', live_color: '2164195328', died_color: '4278190335' });
+    const board = boardOf(360, 640);
+    await board.loadData();
+    expect([board.duration, board.cellSize, board.liveColor, board.diedColor]).toEqual([
+      250, 7, 0x80ff0000, 0xff0000ff,
+    ]);
+    expect([board.columns, board.rows]).toEqual([51, 91]);
+  });
+
+  it.each(['0', '-3', 'big'])('uses cell size 4 for a stored %s', async (stored) => {
+    store({ cell_size: stored });
+    const board = boardOf(40, 40);
+    await board.loadData();
+    expect([board.cellSize, board.columns, board.rows]).toEqual([4, 10, 10]);
+  });
+
+  it('keeps only the low 32 bits of a stored colour', async () => {
+    store({ live_color: 0x1234_89abcdefn.toString(), died_color: (-1n).toString() });
+    const board = boardOf(40, 40);
+    await board.loadData();
+    expect([board.liveColor, board.diedColor]).toEqual([0x89abcdef, 0xffffffff]);
+  });
+
+  it('reads a stored transparent black as the default colours', async () => {
+    store({ live_color: '0', died_color: '0' });
+    const board = boardOf(40, 40);
+    await board.loadData();
+    expect([board.liveColor, board.diedColor]).toEqual([0xffffffff, 0xff000000]);
+  });
+
+  it('refills without touching the pause flag or a counted run', async () => {
+    const board = boardOf(40, 40);
+    board.isPause = true;
+    board.remainingSteps = 7;
+    board.steps = 12;
+    store({ cell_size: '5' });
+    await board.loadData();
+    expect([board.isPause, board.remainingSteps, board.steps, board.columns]).toEqual([true, 7, 0, 8]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { GameCanvas, TextStyle } from '../../../../platform/game/GameCanvas';
+import type { Rect } from '../../../../platform/game/geometry';
+import type { Cellweave } from '../Cellweave';
+import type { Paint } from './Paint';
+
+/** The steps label on a dark band across the top of the board. */
+export class TxtSprite {
+  readonly rect: Rect;
+  readonly displayCap = 100000000000;
+  readonly textConfig: TextStyle = { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' };
+  readonly paint: Paint = { color: 0x8a000000, style: 'fill' };
+
+  constructor(readonly game: Cellweave) {
+    this.rect = { left: 0, top: 0, right: game.boardWidth, bottom: 60 + game.paddingTop };
+  }
+
+  text(): string {
+    const { steps } = this.game;
+    return `Steps: ${steps > this.displayCap ? `${this.displayCap}+` : steps}`;
+  }
+
+  /** Placed from the board's width and inset at drawing time, unlike the band fixed at the fill. */
+  render(canvas: GameCanvas): void {
+    canvas.fillRect(this.rect, this.paint.color);
+    canvas.drawTextCenterRight(
+      this.text(),
+      this.textConfig,
+      this.game.boardWidth - 20,
+      30 + this.game.paddingTop,
+    );
+  }
+}
