@@ -1,0 +1,76 @@
+import { S } from './S';
+
+/** Chinese: every text of the table. */
+export class $zh extends S {
+  override get about(): string {
+    return '关于';
+  }
+
+  override get app_name(): string {
+    return 'Cellweave';
+  }
+
+  override get auto(): string {
+    return '自动';
+  }
+
+  override get back(): string {
+    return '返回';
+  }
+
+  override get cell_size(): string {
+    return '细胞大小';
+  }
+
+  override get confirm(): string {
+    return '设置';
+  }
+
+  override get died_cell_color(): string {
+    return '死细胞颜色';
+  }
+
+  override get live_cell_color(): string {
+    return '活细胞颜色';
+  }
+
+  override get living_state(): string {
+    return '振荡状态：';
+  }
+
+  override get manual(): string {
+    return '手动';
+  }
+
+  override get moving_state(): string {
+    return '会移动的振荡状态：';
+  }
+
+  override get refresh_duration(): string {
+    return '刷新时间';
+  }
+
+  override get rules(): string {
+    return '游戏规则';
+  }
+
+  override get share_content(): string {
+    return 'A awesome App to you！';
+  }
+
+  override get start(): string {
+    return '开始';
+  }
+
+  override get static_state(): string {
+    return '稳定状态：';
+  }
+
+  override get wallpaper(): string {
+    return '设为壁纸';
+  }
+
+  override get wallpaper_params(): string {
+    return '设置参数';
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { Locale } from '../../platform/locale/Locale';
+import { $zh } from './$zh';
+import './GeneratedLocalizationsDelegate';
+import { S } from './S';
+
+type Key = Exclude<keyof S, 'textDirection'>;
+const KEYS = Object.getOwnPropertyNames(S.prototype).filter(
+  (name) => name !== 'constructor' && name !== 'textDirection',
+) as Key[];
+const english = S.of(new Locale('en', ''));
+const chinese = S.of(new Locale('zh', ''));
+const SAME_IN_BOTH: Key[] = ['app_name', 'share_content'];
+
+describe("the app's string table", () => {
+  it('has its 18 keys, and the Chinese table overrides every one', () => {
+    expect(KEYS).toHaveLength(18);
+    expect(
+      Object.getOwnPropertyNames($zh.prototype)
+        .filter((n) => n !== 'constructor')
+        .sort(),
+    ).toEqual([...KEYS].sort());
+  });
+
+  it.each(KEYS.filter((key) => !SAME_IN_BOTH.includes(key)))('writes %s in Chinese characters', (key) => {
+    expect(chinese[key]).toMatch(/\p{Script=Han}/u);
+  });
+
+  it.each(SAME_IN_BOTH)('keeps %s the same in both languages', (key) => {
+    expect(chinese[key]).toBe(english[key]);
+  });
+
+  it('is named Cellweave in both languages', () => {
+    expect([english.app_name, chinese.app_name]).toEqual(['Cellweave', 'Cellweave']);
+  });
+
+  it.each(['living_state', 'moving_state', 'static_state'] as const)(
+    'ends %s with a full-width colon in both languages',
+    (key) => {
+      expect(english[key].at(-1)).toBe('\uFF1A');
+      expect(chinese[key].at(-1)).toBe('\uFF1A');
+    },
+  );
+
+  it('shares with a full-width exclamation mark', () => {
+    expect(english.share_content).toBe('A awesome App to you\uFF01');
+  });
+
+  it('reads left to right in both languages', () => {
+    expect([english.textDirection, chinese.textDirection]).toEqual(['ltr', 'ltr']);
+  });
+});

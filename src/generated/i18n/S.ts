@@ -1,0 +1,93 @@
+import type { Locale } from '../../platform/locale/Locale';
+import type { TextDirection } from '../../platform/locale/LocalizationsDelegate';
+import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+
+/**
+ * The app's string table; this base returns the English texts. `delegate` is set by the
+ * GeneratedLocalizationsDelegate module, since the language tables extend S and this module cannot
+ * import them; useLocale loads that module, so `S.of(useLocale())` always finds it.
+ */
+export class S {
+  static delegate: GeneratedLocalizationsDelegate;
+
+  /** The table for the locale in force, e.g. `S.of(useLocale())`. */
+  static of(locale: Locale): S {
+    return S.delegate.tableFor(locale);
+  }
+
+  get textDirection(): TextDirection {
+    return 'ltr';
+  }
+
+  get about(): string {
+    return 'About';
+  }
+
+  get app_name(): string {
+    return 'Cellweave';
+  }
+
+  get auto(): string {
+    return 'Auto';
+  }
+
+  get back(): string {
+    return 'Back';
+  }
+
+  get cell_size(): string {
+    return 'Cell Size';
+  }
+
+  get confirm(): string {
+    return 'Confirm';
+  }
+
+  get died_cell_color(): string {
+    return 'Died Cell Color';
+  }
+
+  get live_cell_color(): string {
+    return 'Live Cell Color';
+  }
+
+  get living_state(): string {
+    return 'State of oscillation：';
+  }
+
+  get manual(): string {
+    return 'Manual';
+  }
+
+  get moving_state(): string {
+    return 'Oscillating state：';
+  }
+
+  get refresh_duration(): string {
+    return 'Refresh Duration';
+  }
+
+  get rules(): string {
+    return 'Rules';
+  }
+
+  get share_content(): string {
+    return 'A awesome App to you！';
+  }
+
+  get start(): string {
+    return 'Start';
+  }
+
+  get static_state(): string {
+    return 'Stable state：';
+  }
+
+  get wallpaper(): string {
+    return 'Set Wallpaper';
+  }
+
+  get wallpaper_params(): string {
+    return 'Set Params';
+  }
+}

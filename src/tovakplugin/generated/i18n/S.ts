@@ -1,0 +1,61 @@
+import type { Locale } from '../../../platform/locale/Locale';
+import type { TextDirection } from '../../../platform/locale/LocalizationsDelegate';
+import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+
+/**
+ * The framework's string table; this base returns the English texts. `delegate` is set by the
+ * GeneratedLocalizationsDelegate module, since the language tables extend S and this module cannot
+ * import them; useLocale loads that module, so `S.of(useLocale())` always finds it.
+ */
+export class S {
+  static delegate: GeneratedLocalizationsDelegate;
+
+  /** The table for the locale in force, e.g. `S.of(useLocale())`. */
+  static of(locale: Locale): S {
+    return S.delegate.tableFor(locale);
+  }
+
+  get textDirection(): TextDirection {
+    return 'ltr';
+  }
+
+  get back(): string {
+    return 'Back';
+  }
+
+  get more_games(): string {
+    return 'More Games';
+  }
+
+  get other_works(): string {
+    return 'Other Works';
+  }
+
+  get rate(): string {
+    return 'Rate';
+  }
+
+  get share(): string {
+    return 'Share';
+  }
+
+  get theme(): string {
+    return 'Theme';
+  }
+
+  get theme_dark(): string {
+    return 'Dark';
+  }
+
+  get theme_light(): string {
+    return 'Light';
+  }
+
+  get theme_systerm(): string {
+    return 'Systerm';
+  }
+
+  get tos(): string {
+    return 'Privacy Policy';
+  }
+}
