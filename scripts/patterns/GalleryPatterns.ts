@@ -66,5 +66,5 @@ export const GALLERY_PATTERNS: readonly GalleryPattern[] = [
   periodic('oscillator', 'xinhaodeng', 'Blinker', 2, life(3, 1, '3o!')),
   periodic('oscillator', 'chanchu', 'Toad', 2, life(4, 2, 'b3o$3o!')),
   periodic('moving', 'huaxiangji', 'Glider', 4, life(3, 3, 'bo$2bo$3o!')),
-  periodic('moving', 'taikongchuan', 'Lightweight spaceship', 4, life(5, 4, 'bo2bo$o4b$o3bo$4o!')),
+  periodic('moving', 'taikongchuan', 'Lightweight spaceship', 4, life(5, 4, 'o2bo$4bo$o3bo$b4o!')),
 ];

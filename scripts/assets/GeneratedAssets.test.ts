@@ -1,0 +1,74 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GalleryImages } from './GalleryImages';
+import { HomeIcon } from './HomeIcon';
+import { LauncherIcon } from './LauncherIcon';
+
+const SHIPPED = new URL('../../public/assets/', import.meta.url).pathname;
+
+/** Counts the image descriptors of a GIF by walking its blocks. */
+const gifFrameCount = (bytes: Buffer): number => {
+  const skipSubBlocks = (at: number) => {
+    let p = at;
+    while (bytes[p] !== 0) p += bytes[p] + 1;
+    return p + 1;
+  };
+  const tableSize = (flags: number) => (flags & 0x80 ? 3 << ((flags & 7) + 1) : 0);
+  let p = 13 + tableSize(bytes[10]);
+  let frames = 0;
+  while (bytes[p] !== 0x3b) {
+    if (bytes[p] === 0x21) {
+      p = skipSubBlocks(p + 2);
+    } else if (bytes[p] === 0x2c) {
+      frames++;
+      p = skipSubBlocks(p + 10 + tableSize(bytes[p + 9]) + 1);
+    } else {
+      throw new Error(`unexpected GIF block ${bytes[p]} at ${p}`);
+    }
+  }
+  return frames;
+};
+
+describe('generated assets', () => {
+  const out = mkdtempSync(join(tmpdir(), 'cellweave-assets-'));
+
+  beforeAll(async () => {
+    const gallery = new GalleryImages(join(out, 'images'));
+    for (const pattern of GALLERY_PATTERNS) await gallery.write(pattern);
+    await HomeIcon.write(join(out, 'icon.gif'));
+    LauncherIcon.write(join(out, 'ic_launcher.png'));
+  });
+
+  it('are the shipped files, byte for byte: the generator is deterministic and was rerun', () => {
+    const files = [
+      'icon.gif',
+      'ic_launcher.png',
+      ...readdirSync(join(out, 'images')).map((f) => `images/${f}`),
+    ];
+    expect(files).toHaveLength(22);
+    for (const file of files) {
+      expect(readFileSync(join(out, file)).equals(readFileSync(join(SHIPPED, file))), file).toBe(true);
+    }
+  });
+
+  it.each(GALLERY_PATTERNS.flatMap((p) => (p.family === 'oscillator' ? [[p.id, p.period] as const] : [])))(
+    '%s shows each of its %i phases once',
+    (id, period) => {
+      expect(gifFrameCount(readFileSync(join(out, 'images', `${id}.gif`)))).toBe(period);
+    },
+  );
+
+  it.each([
+    ['huaxiangji', 40],
+    ['taikongchuan', 20],
+  ])('%s crosses its track in %i frames', (id, frames) => {
+    expect(gifFrameCount(readFileSync(join(out, 'images', `${id}.gif`)))).toBe(frames);
+  });
+
+  it('animates the icon through the pulsar three phases, four frames each', () => {
+    expect(gifFrameCount(readFileSync(join(out, 'icon.gif')))).toBe(12);
+  });
+});
