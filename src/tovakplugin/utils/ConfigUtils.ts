@@ -1,5 +1,10 @@
+import { AssetReader } from '../../platform/AssetReader';
 import type { Size } from '../../platform/game/geometry';
 import type { Locale } from '../../platform/locale/Locale';
+import { Platform } from '../../platform/Platform';
+import type { AppItem } from '../bean/app_list_entity/AppItem';
+import { AppListEntity } from '../bean/app_list_entity/AppListEntity';
+import { K } from '../K';
 
 /** Process-wide facts about the device that pages and loaders consult after they were recorded. */
 export class ConfigUtils {
@@ -19,5 +24,51 @@ export class ConfigUtils {
    */
   static isChinese(): boolean {
     return ConfigUtils.deviceLocale?.languageCode === 'zh';
+  }
+
+  /**
+   * The maker's other apps: the server's catalogue, or the shipped copy when the server has none, without
+   * this app itself. Never cached, so every page that shows it asks the server again.
+   */
+  static async loadAppList(): Promise<AppItem[]> {
+    let list = await ConfigUtils._loadAppListfromServer();
+    if (list == null || list.length === 0) list = await ConfigUtils._loadAppListFromAssets();
+    const ownPackage = Platform.isIOS() ? K.IOS_PACKAGE : K.ANDROID_PACKAGE;
+    return (list ?? []).filter((item) => item.package !== ownPackage);
+  }
+
+  /** The server's catalogue; null when it cannot be had, for whatever reason, which is logged. */
+  static async _loadAppListfromServer(): Promise<AppItem[] | null> {
+    try {
+      const response = await fetch(K.getMoreListUrl());
+      // An error page fails to parse, so the status needs no look of its own.
+      const text = new TextDecoder().decode(await response.arrayBuffer());
+      const document: unknown = JSON.parse(text);
+      console.log(`_loadAppListfromServer === ${JSON.stringify(document)}`);
+      return AppListEntity.fromJson(document).appList ?? null;
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  }
+
+  /** The catalogue shipped with the app; null when it is missing or damaged. */
+  static async _loadAppListFromAssets(): Promise<AppItem[] | null> {
+    try {
+      const text = await AssetReader.loadString(K.getMoreListLocal());
+      console.log('_loadAppListFromAssets');
+      return AppListEntity.fromJson(JSON.parse(text)).appList ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The privacy policy in the device language; the empty text when it cannot be read. */
+  static async loadTOSFromAssets(): Promise<string> {
+    try {
+      return await AssetReader.loadString(ConfigUtils.isChinese() ? 'assets/tos_zh.txt' : 'assets/tos.txt');
+    } catch {
+      return '';
+    }
   }
 }

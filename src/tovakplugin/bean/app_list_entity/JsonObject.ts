@@ -1,0 +1,18 @@
+/** Strict access to the members of a decoded JSON object. */
+export class JsonObject {
+  /** The value as an object; arrays and null are not objects here. */
+  static of(json: unknown, what: string): Record<string, unknown> {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`${what} is not an object: ${JSON.stringify(json)}`);
+    }
+    return json as Record<string, unknown>;
+  }
+
+  /** A text member; missing and null both read as undefined, any other type is an error. */
+  static text(json: Record<string, unknown>, key: string): string | undefined {
+    const value = json[key];
+    if (value == null) return undefined;
+    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+    return value;
+  }
+}
