@@ -21,7 +21,7 @@ const MEMBERS = ['name_zh', 'package', 'name', 'icon', 'link'];
 
 describe('more-apps catalogues', () => {
   describe.each([
-    ['more_apps.json', /^https:\/\/\S+$/],
+    ['more_apps.json', /^https:\/\/[^/\s]+\/game\/(\S+)$/],
     ['more_apps_google_play.json', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=(\S+)$/],
     ['more_apps_ios.json', /^https:\/\/apps\.apple\.com\/app\/id\d+$/],
   ])('%s', (file, linkForm) => {
