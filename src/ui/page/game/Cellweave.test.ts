@@ -111,6 +111,9 @@ describe('generation', () => {
     [9, 1],
     [2, 2],
     [2, 7],
+    [4, 4],
+    [6, 8],
+    [5, 6],
     [7, 13],
     [13, 7],
     [31, 33],
@@ -127,6 +130,16 @@ describe('generation', () => {
         expect(Array.from(board.cells)).toEqual(expected);
       }
     }
+  });
+
+  it('follows a change of grid shape between generations', () => {
+    const board = boardFrom(['.#.', '.#.', '.#.']);
+    void board.moveNext();
+    board.rows = 2;
+    board.columns = 4;
+    board.cells = Uint8Array.from([1, 1, 0, 0, 1, 1, 0, 1]);
+    void board.moveNext();
+    expect(pictureOf(board)).toEqual(['###.', '###.']);
   });
 
   it('builds each generation in a new buffer and leaves the previous one untouched', () => {

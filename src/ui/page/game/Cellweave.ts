@@ -41,6 +41,7 @@ export class Cellweave extends BaseGame {
   liveColor: Argb = PrefKeys.DEFAULT_LIVE_COLOR;
   diedColor: Argb = PrefKeys.DEFAULT_DIED_COLOR;
   onStep100Stop: (() => void) | null = null;
+  private generation: LifeGeneration | null = null;
 
   constructor() {
     super();
@@ -119,7 +120,7 @@ export class Cellweave extends BaseGame {
   async moveNext(): Promise<boolean> {
     if (this.isBusy || this.cells.length === 0) return false;
     this.isBusy = true;
-    this.cells = LifeGeneration.next(this.cells, this.rows, this.columns);
+    this.cells = this.generationForGrid().next(this.cells);
     this.isBusy = false;
     this.steps += 1;
     if (this.remainingSteps > 0) {
@@ -127,6 +128,14 @@ export class Cellweave extends BaseGame {
       if (this.remainingSteps === 0) this.onStep100Stop?.();
     }
     return true;
+  }
+
+  /** Made again only when the geometry changes, which a fill or a caller setting rows and columns can do. */
+  private generationForGrid(): LifeGeneration {
+    const { rows, columns, generation } = this;
+    if (generation?.rows === rows && generation.columns === columns) return generation;
+    this.generation = new LifeGeneration(rows, columns);
+    return this.generation;
   }
 
   step1(): void {
