@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const port = 5174;
+const cataloguePort = 5175;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,10 +43,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite --port ${port} --strictPort`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --port ${port} --strictPort`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      env: { VITE_CATALOGUE_BASE_URL: `http://localhost:${cataloguePort}` },
+    },
+    {
+      command: `node scripts/catalogue-server.mjs ${cataloguePort}`,
+      url: `http://localhost:${cataloguePort}/more_apps.json`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
 });
