@@ -1,0 +1,65 @@
+import { createRoot } from 'react-dom/client';
+import { BaseGame, type TapDownDetails } from '../src/platform/game/BaseGame';
+import type { GameCanvas } from '../src/platform/game/GameCanvas';
+import { GameView } from '../src/platform/game/GameView';
+import type { Size } from '../src/platform/game/geometry';
+
+export type GameCall =
+  | { readonly call: 'update'; readonly dt: number }
+  | { readonly call: 'render' }
+  | { readonly call: 'resize'; readonly size: Size }
+  | { readonly call: 'tapDown'; readonly details: TapDownDetails };
+
+/** Records every call, and draws one white square that moves right by its own width each frame. */
+export class RecordingGame extends BaseGame {
+  static readonly SQUARE = 10;
+
+  readonly calls: GameCall[] = [];
+  frames = 0;
+
+  update(dt: number): void {
+    this.calls.push({ call: 'update', dt });
+  }
+
+  render(canvas: GameCanvas): void {
+    this.calls.push({ call: 'render' });
+    const left = this.frames * RecordingGame.SQUARE;
+    canvas.fillRect(
+      { left, top: 0, right: left + RecordingGame.SQUARE, bottom: RecordingGame.SQUARE },
+      0xffffffff,
+    );
+    this.frames++;
+  }
+
+  override resize(size: Size): void {
+    this.calls.push({ call: 'resize', size });
+  }
+
+  override onTapDown(details: TapDownDetails): void {
+    this.calls.push({ call: 'tapDown', details });
+  }
+}
+
+/** Mounts a view of a fresh recording game in a box at the given place on the page. */
+export function mountGameView(box: { left: number; top: number; width: number; height: number }) {
+  const container = document.body.appendChild(document.createElement('div'));
+  Object.assign(container.style, {
+    position: 'absolute',
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+  });
+  const game = new RecordingGame();
+  const root = createRoot(container);
+  const run = (running: boolean) => root.render(<GameView game={game} running={running} />);
+  run(true);
+  return { game, container, run, unmount: () => root.unmount() };
+}
+
+export function frames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  });
+}

@@ -1,0 +1,193 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { PanRecognizer } from '../src/platform/game/PanRecognizer';
+import type { PointerRouting } from '../src/platform/game/PointerRouting';
+import { openGameHarness } from './GameHarness';
+import type * as Harness from './GameViewHarness';
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+type Mounted = ReturnType<typeof Harness.mountGameView>;
+
+declare global {
+  interface Window {
+    harness: typeof Harness;
+    mounted: Mounted;
+    panLog: string[];
+  }
+}
+
+const BOX: Box = { left: 20, top: 30, width: 200, height: 300 };
+
+/** Mounts a recording game's view; the page keeps it as window.mounted. */
+async function mount(page: Page, box: Box = BOX): Promise<void> {
+  await openGameHarness(page);
+  await page.evaluate(async (box) => {
+    window.harness = await import('/e2e/GameViewHarness.tsx' as string);
+    window.mounted = window.harness.mountGameView(box);
+    await window.harness.frames(3);
+  }, box);
+}
+
+test.describe('GameView', () => {
+  test('updates then renders on every frame, dt 0 first, until unmounted', async ({ page }) => {
+    await mount(page);
+    const { calls, afterUnmount } = await page.evaluate(async () => {
+      await window.harness.frames(20);
+      const calls = window.mounted.game.calls.filter((call) => call.call !== 'resize');
+      window.mounted.unmount();
+      const count = window.mounted.game.calls.length;
+      await window.harness.frames(10);
+      return { calls, afterUnmount: window.mounted.game.calls.length - count };
+    });
+    expect(calls.length).toBeGreaterThanOrEqual(40);
+    calls.forEach((call, index) => {
+      expect(call.call).toBe(index % 2 === 0 ? 'update' : 'render');
+    });
+    const dts = calls.flatMap((call) => (call.call === 'update' ? [call.dt] : []));
+    expect(dts[0]).toBe(0);
+    for (const dt of dts.slice(1)) {
+      expect(dt).toBeGreaterThan(0);
+      expect(dt).toBeLessThan(0.5);
+    }
+    expect(afterUnmount).toBe(0);
+  });
+
+  test('neither updates nor renders while not running, and starts again from dt 0', async ({ page }) => {
+    await mount(page);
+    const { whilePaused, resumed } = await page.evaluate(async () => {
+      const { game, run } = window.mounted;
+      run(false);
+      await window.harness.frames(2);
+      const paused = game.calls.length;
+      await window.harness.frames(10);
+      const whilePaused = game.calls.length - paused;
+      run(true);
+      await window.harness.frames(5);
+      return { whilePaused, resumed: game.calls.slice(paused) };
+    });
+    expect(whilePaused).toBe(0);
+    expect(resumed.length).toBeGreaterThanOrEqual(8);
+    expect(resumed[0]).toEqual({ call: 'update', dt: 0 });
+  });
+
+  test('paints the whole area opaque black before every render', async ({ page }) => {
+    await mount(page);
+    const { frames, squares, corner } = await page.evaluate(async () => {
+      await window.harness.frames(5);
+      const canvas = document.querySelector<HTMLCanvasElement>('.game-view-canvas')!;
+      const context = canvas.getContext('2d')!;
+      const ratio = window.devicePixelRatio;
+      const frames = window.mounted.game.frames;
+      const size = window.harness.RecordingGame.SQUARE;
+      const red = (x: number, y: number) => context.getImageData(x * ratio, y * ratio, 1, 1).data[0];
+      const alpha = (x: number, y: number) => context.getImageData(x * ratio, y * ratio, 1, 1).data[3];
+      return {
+        frames,
+        squares: Array.from({ length: frames }, (_, index) => red(index * size + size / 2, size / 2)),
+        corner: [red(199, 299), alpha(199, 299)],
+      };
+    });
+    expect(frames).toBeGreaterThanOrEqual(5);
+    expect(squares).toEqual([...Array(frames - 1).fill(0), 255]);
+    expect(corner).toEqual([0, 255]);
+  });
+
+  test('sizes the canvas in device pixels and tells the game its logical size, also after a layout change', async ({
+    page,
+  }) => {
+    await mount(page);
+    const result = await page.evaluate(async () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('.game-view-canvas')!;
+      const before = [canvas.width, canvas.height];
+      window.mounted.container.style.width = '150.5px';
+      await window.harness.frames(3);
+      const resizes = window.mounted.game.calls.flatMap((call) =>
+        call.call === 'resize' ? [call.size] : [],
+      );
+      return { ratio: window.devicePixelRatio, before, after: [canvas.width, canvas.height], resizes };
+    });
+    expect(result.ratio).toBe(2);
+    expect(result.before).toEqual([400, 600]);
+    expect(result.after).toEqual([301, 600]);
+    expect(result.resizes).toEqual([
+      { width: 200, height: 300 },
+      { width: 150.5, height: 300 },
+    ]);
+  });
+
+  test('hands a tap-down to the game with its screen and view positions', async ({ page }) => {
+    await mount(page);
+    await page.touchscreen.tap(120, 130);
+    const taps = await page.evaluate(() =>
+      window.mounted.game.calls.flatMap((call) => (call.call === 'tapDown' ? [call.details] : [])),
+    );
+    expect(taps).toEqual([{ globalPosition: { x: 120, y: 130 }, localPosition: { x: 100, y: 100 } }]);
+  });
+});
+
+test.describe('a finger drag', () => {
+  /** Registers a pan recognizer on the page's pointer routing that logs its callbacks. */
+  async function registerPan(page: Page): Promise<void> {
+    await page.evaluate(async () => {
+      const pan: { PanRecognizer: typeof PanRecognizer } = await import(
+        '/src/platform/game/PanRecognizer.ts' as string
+      );
+      const routing: { PointerRouting: typeof PointerRouting } = await import(
+        '/src/platform/game/PointerRouting.ts' as string
+      );
+      window.panLog = [];
+      const recognizer = new pan.PanRecognizer();
+      for (const name of ['onDown', 'onStart', 'onUpdate', 'onEnd', 'onCancel'] as const) {
+        recognizer[name] = ({ globalPosition: { x, y } }) => window.panLog.push(`${name} ${x},${y}`);
+      }
+      routing.PointerRouting.instance.addGlobalRoute(recognizer);
+      const spacer = document.body.appendChild(document.createElement('div'));
+      spacer.style.height = '3000px';
+    });
+  }
+
+  /** A real touch sequence through the browser's input pipeline, so that it may scroll. */
+  async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+    const client = await page.context().newCDPSession(page);
+    const steps = 8;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    for (let step = 1; step <= steps; step++) {
+      const y = fromY + ((toY - fromY) * step) / steps;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(() => window.harness.frames(5));
+  }
+
+  test('over the view reaches the pan recognizer and never scrolls the page', async ({ page }) => {
+    await mount(page);
+    await registerPan(page);
+    await drag(page, 100, 300, 60);
+    const { scrollY, panLog } = await page.evaluate(() => ({
+      scrollY: window.scrollY,
+      panLog: window.panLog,
+    }));
+    expect(scrollY).toBe(0);
+    expect(panLog[0]).toBe('onDown 100,300');
+    expect(panLog[1]).toBe('onStart 100,270');
+    expect(panLog.slice(2, -1)).toEqual([240, 210, 180, 150, 120, 90, 60].map((y) => `onUpdate 100,${y}`));
+    expect(panLog.at(-1)).toMatch(/^onEnd /);
+  });
+
+  test('beside the view scrolls the page, and the recognizer still sees it go down', async ({ page }) => {
+    await mount(page);
+    await registerPan(page);
+    await drag(page, 300, 300, 60);
+    const { scrollY, panLog } = await page.evaluate(() => ({
+      scrollY: window.scrollY,
+      panLog: window.panLog,
+    }));
+    expect(scrollY).toBeGreaterThan(50);
+    expect(panLog[0]).toBe('onDown 300,300');
+  });
+});

@@ -1,0 +1,172 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { ReferenceGameCanvas } from '../bench/ReferenceGameCanvas';
+import type { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
+import type { CellGridLayout } from '../src/platform/game/GameCanvas';
+import { openGameHarness } from './GameHarness';
+
+interface Board {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly layout: CellGridLayout;
+  readonly liveColor: number;
+  readonly diedColor: number;
+}
+
+/** Largest channel difference per kind of pixel, and how many pixels the reference lights. */
+interface Comparison {
+  readonly pixels: number;
+  readonly litPixels: number;
+  /** No cell edge crosses the pixel. */
+  readonly interiorMax: number;
+  /** One cell's edge crosses the pixel. */
+  readonly edgeMax: number;
+  /**
+   * Two neighbouring cells both cover part of the pixel, possible where a gap is narrower than a
+   * device pixel. One sample per pixel can show only one of them, so the error is at most the smaller
+   * share of the pixel, which is below half of what the gap leaves.
+   */
+  readonly sharedMax: number;
+  readonly sharedBound: number;
+}
+
+function grid(cellSize: number, margin: [number, number], size: [number, number]): CellGridLayout {
+  const [offsetX, offsetY] = margin;
+  const [width, height] = size;
+  return {
+    columns: Math.floor((width - 2 * offsetX) / cellSize),
+    rows: Math.floor((height - 2 * offsetY) / cellSize),
+    offsetX,
+    offsetY,
+    cellSize,
+    gap: 0.5,
+  };
+}
+
+function board(
+  name: string,
+  cellSize: number,
+  margin: [number, number],
+  size: [number, number],
+  colors: [number, number],
+): Board {
+  const [width, height] = size;
+  const [liveColor, diedColor] = colors;
+  return { name, width, height, layout: grid(cellSize, margin, size), liveColor, diedColor };
+}
+
+const TRANSLUCENT_ORANGE = 0x99ff8020;
+const FAINT_WHITE = 0x40ffffff;
+const WHITE = 0xffffffff;
+const BLUE_GREY = 0xff203c60;
+const BLACK = 0xff000000;
+
+const BOARDS: Board[] = [
+  board('the default board, size 4 on 360 × 780', 4, [0, 0], [360, 780], [WHITE, BLACK]),
+  board('size 4, margins 1.5', 4, [1.5, 1.5], [120, 100], [TRANSLUCENT_ORANGE, BLUE_GREY]),
+  board('size 7, margins 1.5 × 2.5', 7, [1.5, 2.5], [150, 120], [TRANSLUCENT_ORANGE, BLACK]),
+  board('size 5, margins 0.5 × 3', 5, [0.5, 3], [90, 80], [FAINT_WHITE, BLUE_GREY]),
+  // The outer cells cover less than a quarter of the pixels on the grid's edges at ratio 1.
+  board('size 6, margins 0.8 × 0.9', 6, [0.8, 0.9], [100, 70], [WHITE, BLUE_GREY]),
+  board('size 50, margins 5', 50, [5, 5], [210, 160], [TRANSLUCENT_ORANGE, BLUE_GREY]),
+];
+
+/**
+ * Draws the board with both canvases, the steps band on top as the board does, and compares them
+ * pixel by pixel in the page.
+ */
+async function compare(page: Page, board: Board): Promise<Comparison> {
+  return page.evaluate(async (board) => {
+    const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
+      '/src/platform/game/DomGameCanvas.ts' as string
+    );
+    const reference: { ReferenceGameCanvas: typeof ReferenceGameCanvas } = await import(
+      '/bench/ReferenceGameCanvas.ts' as string
+    );
+    const ratio = window.devicePixelRatio;
+    const { layout } = board;
+    let seed = 0x2f6b1a3d;
+    const values = Uint8Array.from({ length: layout.columns * layout.rows }, () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed >>> 31;
+    });
+    const paint = (canvasClass: typeof DomGameCanvas) => {
+      const element = document.createElement('canvas');
+      element.width = Math.round(board.width * ratio);
+      element.height = Math.round(board.height * ratio);
+      const context = element.getContext('2d', { alpha: false })!;
+      const canvas = new canvasClass(context, ratio);
+      canvas.clear();
+      canvas.drawCells(layout, values, board.liveColor, board.diedColor);
+      canvas.fillRect({ left: 0, top: 0, right: board.width, bottom: 20 }, 0x8a000000);
+      return context.getImageData(0, 0, element.width, element.height);
+    };
+    const actual = paint(fast.DomGameCanvas);
+    const expected = paint(reference.ReferenceGameCanvas);
+
+    const NONE = 0;
+    const EDGE = 1;
+    const SHARED = 2;
+    /** Per device pixel along one axis: crossed by no cell edge, by one cell's, or by two cells'. */
+    const classify = (offset: number, count: number, length: number) => {
+      const kinds = new Uint8Array(length);
+      const side = (layout.cellSize - layout.gap) * ratio;
+      const leading = (index: number) => (offset + index * layout.cellSize) * ratio;
+      for (let index = 0; index < count; index++) {
+        for (const edge of [leading(index), leading(index) + side]) {
+          if (!Number.isInteger(edge)) kinds[Math.floor(edge)] ||= EDGE;
+        }
+        const end = leading(index) + side;
+        if (index + 1 < count && leading(index + 1) < Math.floor(end) + 1 && !Number.isInteger(end)) {
+          kinds[Math.floor(end)] = SHARED;
+        }
+      }
+      return kinds;
+    };
+    const columns = classify(layout.offsetX, layout.columns, actual.width);
+    const rows = classify(layout.offsetY, layout.rows, actual.height);
+
+    const worst = [0, 0, 0];
+    let litPixels = 0;
+    for (let y = 0; y < actual.height; y++) {
+      for (let x = 0; x < actual.width; x++) {
+        const at = (y * actual.width + x) * 4;
+        let difference = 0;
+        for (let channel = 0; channel < 3; channel++) {
+          difference = Math.max(
+            difference,
+            Math.abs(actual.data[at + channel] - expected.data[at + channel]),
+          );
+        }
+        if (expected.data[at] + expected.data[at + 1] + expected.data[at + 2] > 0) litPixels++;
+        const kind = Math.max(columns[x], rows[y]);
+        worst[kind] = Math.max(worst[kind], difference);
+      }
+    }
+    return {
+      pixels: actual.width * actual.height,
+      litPixels,
+      interiorMax: worst[NONE],
+      edgeMax: worst[EDGE],
+      sharedMax: worst[SHARED],
+      sharedBound: Math.ceil((255 * Math.max(0, 1 - layout.gap * ratio)) / 2) + 3,
+    };
+  }, board);
+}
+
+for (const deviceScaleFactor of [1, 2.625, 3]) {
+  test.describe(`cells at device pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    for (const board of BOARDS) {
+      test(`${board.name} looks like one rectangle per cell`, async ({ page }) => {
+        await openGameHarness(page);
+        const result = await compare(page, board);
+        expect(result.litPixels).toBeGreaterThan(result.pixels / 4);
+        expect(result.interiorMax).toBeLessThanOrEqual(1);
+        expect(result.edgeMax).toBeLessThanOrEqual(3);
+        expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
+      });
+    }
+  });
+}

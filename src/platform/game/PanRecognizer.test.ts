@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { PanRecognizer } from './PanRecognizer';
+import type { PointerPhase, PointerSample } from './PointerRouting';
+
+type Step = [PointerPhase, number, number, number?, string?];
+
+/** Feeds [phase, x, y, pointerId = 1, pointerType = 'touch'] steps and logs every callback. */
+function run(steps: Step[]): string[] {
+  const log: string[] = [];
+  const pan = new PanRecognizer();
+  for (const name of ['onDown', 'onStart', 'onUpdate', 'onEnd', 'onCancel'] as const) {
+    pan[name] = ({ globalPosition: { x, y } }) => log.push(`${name} ${x},${y}`);
+  }
+  for (const [phase, x, y, pointerId = 1, pointerType = 'touch'] of steps) {
+    const sample: PointerSample = { phase, pointerId, pointerType, position: { x, y } };
+    pan.handlePointer(sample);
+  }
+  return log;
+}
+
+describe('PanRecognizer', () => {
+  it.each<[string, Step[], string[]]>([
+    [
+      'a tap without movement is cancelled, never started',
+      [
+        ['down', 5, 5],
+        ['up', 5, 5],
+      ],
+      ['onDown 5,5', 'onCancel 5,5'],
+    ],
+    [
+      'a finger starts past its slop, then updates on every move and ends on up',
+      [
+        ['down', 0, 0],
+        ['move', 10, 0],
+        ['move', 18, 0],
+        ['move', 19, 0],
+        ['move', 25, 3],
+        ['move', 25, 3],
+        ['up', 26, 3],
+      ],
+      ['onDown 0,0', 'onStart 19,0', 'onUpdate 25,3', 'onUpdate 25,3', 'onEnd 26,3'],
+    ],
+    [
+      'the slop is a distance, not a per-axis bound',
+      [
+        ['down', 0, 0],
+        ['move', 13, 13],
+        ['move', 14, 14],
+      ],
+      ['onDown 0,0', 'onStart 13,13', 'onUpdate 14,14'],
+    ],
+    [
+      'a mouse starts after a couple of pixels',
+      [
+        ['down', 0, 0, 1, 'mouse'],
+        ['move', 0, 2, 1, 'mouse'],
+        ['move', 0, 3, 1, 'mouse'],
+        ['up', 0, 3, 1, 'mouse'],
+      ],
+      ['onDown 0,0', 'onStart 0,3', 'onEnd 0,3'],
+    ],
+    [
+      'a cancelled pointer cancels a started drag',
+      [
+        ['down', 0, 0],
+        ['move', 30, 0],
+        ['cancel', 30, 0],
+        ['move', 40, 0],
+      ],
+      ['onDown 0,0', 'onStart 30,0', 'onCancel 30,0'],
+    ],
+    [
+      'a second finger is ignored while the first is tracked',
+      [
+        ['down', 0, 0, 1],
+        ['down', 50, 50, 2],
+        ['move', 90, 50, 2],
+        ['move', 30, 0, 1],
+        ['up', 90, 50, 2],
+        ['up', 30, 0, 1],
+      ],
+      ['onDown 0,0', 'onStart 30,0', 'onEnd 30,0'],
+    ],
+    [
+      'after an up, the next down starts afresh',
+      [
+        ['down', 0, 0, 1],
+        ['move', 30, 0, 1],
+        ['up', 30, 0, 1],
+        ['move', 60, 0, 1],
+        ['down', 100, 0, 2],
+        ['move', 105, 0, 2],
+        ['move', 130, 0, 2],
+      ],
+      ['onDown 0,0', 'onStart 30,0', 'onEnd 30,0', 'onDown 100,0', 'onStart 130,0'],
+    ],
+    [
+      'moves without a down do nothing',
+      [
+        ['move', 0, 0],
+        ['move', 50, 0],
+        ['up', 50, 0],
+      ],
+      [],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+
+  it('works with callbacks left unset', () => {
+    const pan = new PanRecognizer();
+    const at = (phase: PointerPhase, x: number): PointerSample => ({
+      phase,
+      pointerId: 1,
+      pointerType: 'touch',
+      position: { x, y: 0 },
+    });
+    expect(() => {
+      for (const sample of [at('down', 0), at('move', 40), at('move', 50), at('up', 50)])
+        pan.handlePointer(sample);
+    }).not.toThrow();
+  });
+});
