@@ -40,6 +40,7 @@ export function GameView({ game, running = true }: GameViewProps) {
   useEffect(() => {
     if (!running) return;
     let previous: number | null = null;
+    let spoken: string | null = null;
     let frame = requestAnimationFrame(tick);
     function tick(time: number) {
       // Asked first, so that one failing frame does not stop the loop.
@@ -50,6 +51,9 @@ export function GameView({ game, running = true }: GameViewProps) {
       if (!current) return;
       current.canvas.clear();
       game.render(current.canvas);
+      const label = game.semanticsLabel();
+      if (label !== spoken) canvasRef.current?.setAttribute('aria-label', label ?? '');
+      spoken = label;
     }
     return () => cancelAnimationFrame(frame);
   }, [game, running]);
@@ -64,7 +68,7 @@ export function GameView({ game, running = true }: GameViewProps) {
 
   return (
     <div ref={hostRef} className="game-view" onPointerDown={tapDown}>
-      <canvas ref={canvasRef} className="game-view-canvas" />
+      <canvas ref={canvasRef} className="game-view-canvas" role="img" />
     </div>
   );
 }

@@ -1,0 +1,96 @@
+import { useEffect, useReducer, useState } from 'react';
+import { S } from '../../../generated/i18n/S';
+import { GameView } from '../../../platform/game/GameView';
+import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { useLocale } from '../../../platform/locale/useLocale';
+import { useNavigator } from '../../../platform/navigation/NavigatorContext';
+import { useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
+import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
+import { CommonViews } from '../../view/CommonViews';
+import type { Cellweave } from './Cellweave';
+import { StepButton } from './StepButton';
+import './GameWrapper.css';
+
+interface GameWrapperProps {
+  game: Cellweave;
+}
+
+/** The play page: the board full screen, the top buttons and the step bar. */
+export function GameWrapper({ game }: GameWrapperProps) {
+  const base = useBaseState('_GameWrapperState');
+  const navigator = useNavigator();
+  const s = S.of(useLocale());
+  const isCurrent = useIsCurrentRoute();
+  const [isManual, setIsManual] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    game.onStep100Stop = rebuild;
+  }, [game]);
+
+  game.boardWidth = base.screenWidth;
+  game.boardHeight = base.screenHeight;
+  game.paddingTop = base.getPaddingTop();
+
+  const running = game.isAutoStepping();
+  const stepsEnabled = isManual && !running;
+
+  const countedRun = (n: number) => {
+    game.step100(n);
+    rebuild();
+  };
+
+  const switchMode = () => {
+    game.pauseStart();
+    setIsManual(game.isPause);
+    rebuild();
+  };
+
+  return (
+    <div className="game-wrapper">
+      <GameView game={game} running={isCurrent} />
+      <div className="step-bar" style={{ paddingBottom: base.getPaddingBottom() }}>
+        <div className="step-bar-row">
+          <StepButton
+            icon={MaterialIcons.fastForward}
+            label="Step once"
+            enabled={stepsEnabled}
+            onPress={() => game.step1()}
+          />
+          <StepButton
+            icon={MaterialIcons.fastForward}
+            text="X 10"
+            enabled={stepsEnabled}
+            onPress={() => countedRun(10)}
+          />
+          <StepButton
+            icon={MaterialIcons.fastForward}
+            text="X 100"
+            enabled={stepsEnabled}
+            onPress={() => countedRun(100)}
+          />
+        </div>
+        <div className="step-bar-gap" />
+        <div className="step-bar-row">
+          <StepButton
+            icon={MaterialIcons.refresh}
+            label="Refill"
+            enabled={!running}
+            onPress={() => game.reset()}
+          />
+          <StepButton text={game.isPause ? s.auto : s.manual} enabled={!running} onPress={switchMode} />
+        </div>
+      </div>
+      <div className="game-top-button" style={{ left: 0, top: base.getPaddingTop() }}>
+        {CommonViews.getCommonBack(navigator)}
+      </div>
+      <div className="game-top-button" style={{ left: 60, top: base.getPaddingTop() }}>
+        {CommonViews.getCommonButton(navigator, {
+          iconData: MaterialIcons.settings,
+          label: 'Parameters',
+          callback: () => {},
+        })}
+      </div>
+    </div>
+  );
+}
