@@ -10,12 +10,10 @@ export class PageTransition {
   static run(element: HTMLElement, move: Move): Promise<void> {
     if (typeof element.animate !== 'function' || PageTransition.reducedMotion()) return Promise.resolve();
     const [frames, options] = Platform.isIOS() ? PageTransition.ios(move) : PageTransition.md(move);
-    return element
-      .animate(frames, { fill: 'none', ...options })
-      .finished.then(
-        () => undefined,
-        () => undefined,
-      );
+    return element.animate(frames, { fill: 'none', ...options }).finished.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private static ios(move: Move): [Keyframe[], KeyframeAnimationOptions] {

@@ -9,7 +9,12 @@ interface RouteViewProps {
   children: ReactNode;
 }
 
-const MOVE_FOR_STATUS = { entering: 'enter', leaving: 'leave', covered: 'cover', current: 'uncover' } as const;
+const MOVE_FOR_STATUS = {
+  entering: 'enter',
+  leaving: 'leave',
+  covered: 'cover',
+  current: 'uncover',
+} as const;
 
 /** One page of the stack; a covered page stays mounted but is hidden once the page above has arrived. */
 export function RouteView({ status, onAnimationSettled, children }: RouteViewProps) {
