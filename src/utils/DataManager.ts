@@ -1,7 +1,9 @@
+import { AssetReader } from '../platform/AssetReader';
 import type { Argb } from '../platform/game/GameCanvas';
+import { ConfigUtils } from '../tovakplugin/utils/ConfigUtils';
 import { CacheUtils } from '../tovakplugin/utils/cache/CacheUtils';
 
-/** The app's access to its stored board parameters. */
+/** The app's access to its stored board parameters and its rules text. */
 export class DataManager {
   /** The stored integer, or defaultValue when nothing (or 0) is stored. */
   static async getValue(
@@ -19,5 +21,15 @@ export class DataManager {
   /** A stored colour keeps only its low 32 bits, read as ARGB. */
   static toArgb(stored: bigint): Argb {
     return Number(BigInt.asUintN(32, stored));
+  }
+
+  /** The rules text in the device's language; the empty text when the file cannot be read. */
+  static async loadRulesFromAssets(): Promise<string> {
+    const path = ConfigUtils.isChinese() ? 'assets/rules_zh.txt' : 'assets/rules.txt';
+    try {
+      return await AssetReader.loadString(path);
+    } catch {
+      return '';
+    }
   }
 }

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoardParameters } from './BoardParameters';
+
+const PREFIX = 'CapacitorStorage.';
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+function storeRaw(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(PREFIX + key, value);
+}
+
+function raw(key: string): string | null {
+  return localStorage.getItem(PREFIX + key);
+}
+
+/** Keys in the order the store was written to. */
+function recordWrites(): string[] {
+  const keys: string[] = [];
+  const setItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+    keys.push(key.slice(PREFIX.length));
+    setItem.call(this, key, value);
+  });
+  return keys;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('BoardParameters.load', () => {
+  it.each<[string, Record<string, string>, [bigint, bigint, number, number]]>([
+    ['nothing stored', {}, [60n, 4n, WHITE, BLACK]],
+    [
+      'stored values',
+      { duration: '250', cell_size: '12', live_color: '4278255360', died_color: '2147483903' },
+      [250n, 12n, 0xff00ff00, 0x800000ff],
+    ],
+    [
+      'stored zeros',
+      { duration: '0', cell_size: '0', live_color: '0', died_color: '0' },
+      [60n, 4n, WHITE, BLACK],
+    ],
+    ['stored words', { duration: 'fast', cell_size: 'big', live_color: 'red' }, [60n, 4n, WHITE, BLACK]],
+    [
+      'colours wider than 32 bits',
+      { live_color: String(0x1_ff102030), died_color: '-1' },
+      [60n, 4n, 0xff102030, 0xffffffff],
+    ],
+  ])('with %s', async (_name, stored, [duration, cellSize, liveColor, diedColor]) => {
+    storeRaw(stored);
+    await expect(BoardParameters.load()).resolves.toEqual({ duration, cellSize, liveColor, diedColor });
+  });
+});
+
+describe('BoardParameters.save', () => {
+  const before = { duration: '100', cell_size: '8' };
+
+  it.each<[string, string, string, string, string]>([
+    ['empty fields', '', '', '60', '8'],
+    ['the lower bounds, just outside', '10', '4', '100', '8'],
+    ['the lower bounds, just inside', '11', '5', '11', '5'],
+    ['the upper bounds, just inside', '1499', '50', '1499', '50'],
+    ['the upper bounds, just outside', '1500', '51', '100', '8'],
+    ['letters', 'abc', 'xyz', '60', '8'],
+    ['blanks and a plus sign', ' 42 ', '+7', '42', '7'],
+    ['hexadecimal', '0x20', '0x10', '32', '16'],
+    ['negative numbers', '-20', '-5', '100', '8'],
+    ['decimal points', '12.5', '6.0', '60', '8'],
+    ['a number beyond 64 bits', '99999999999999999999', '9'.repeat(20), '60', '8'],
+  ])('%s: %j ms and %j px store %s and %s', async (_name, durationText, cellSizeText, duration, cellSize) => {
+    storeRaw(before);
+    await BoardParameters.save(durationText, cellSizeText, WHITE, BLACK);
+    expect([raw('duration'), raw('cell_size')]).toEqual([duration, cellSize]);
+  });
+
+  it('writes the keys one after the other in the readers’ order, all before it resolves', async () => {
+    const writes = recordWrites();
+    await BoardParameters.save('30', '6', 0x80123456, 0x00000000);
+    expect(writes).toEqual(['duration', 'cell_size', 'live_color', 'died_color']);
+    expect(['duration', 'cell_size', 'live_color', 'died_color'].map(raw)).toEqual([
+      '30',
+      '6',
+      '2148676694',
+      '0',
+    ]);
+  });
+
+  it('skips the rejected numbers but still writes both colours', async () => {
+    storeRaw(before);
+    const writes = recordWrites();
+    await BoardParameters.save('1500', '4', BLACK, WHITE);
+    expect(writes).toEqual(['live_color', 'died_color']);
+    await expect(BoardParameters.load()).resolves.toEqual({
+      duration: 100n,
+      cellSize: 8n,
+      liveColor: BLACK,
+      diedColor: WHITE,
+    });
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ['translucent colours keep their alpha', 0x80123456, 0x01abcdef, 0x80123456, 0x01abcdef],
+    ['transparent black reads back as the defaults', 0x00000000, 0x00000000, WHITE, BLACK],
+    ['the defaults swapped', BLACK, WHITE, BLACK, WHITE],
+  ])('%s', async (_name, live, died, liveRead, diedRead) => {
+    await BoardParameters.save('60', '4', live, died);
+    const loaded = await BoardParameters.load();
+    expect([loaded.liveColor, loaded.diedColor]).toEqual([liveRead, diedRead]);
+  });
+
+  it('never leaves a cell size of 4 for the board to read', async () => {
+    for (const text of ['4', '', 'four', '3', '0']) await BoardParameters.save('60', text, WHITE, BLACK);
+    expect(raw('cell_size')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import type { Argb } from '../../platform/game/GameCanvas';
+import { CommonUtils } from '../../tovakplugin/utils/CommonUtils';
+import { DataManager } from '../../utils/DataManager';
+import { PrefKeys } from '../../utils/PrefKeys';
+
+/** The four stored board parameters as the parameters page shows them. */
+export interface BoardParameterValues {
+  readonly duration: bigint;
+  readonly cellSize: bigint;
+  readonly liveColor: Argb;
+  readonly diedColor: Argb;
+}
+
+/** Reading and validated writing of the board parameters for the parameters page. */
+export class BoardParameters {
+  /** The stored values, or the defaults every reader uses; one read after the other. */
+  static async load(): Promise<BoardParameterValues> {
+    const duration = await DataManager.getValue(PrefKeys.DURATION, {
+      defaultValue: PrefKeys.DEFAULT_DURATION,
+    });
+    const cellSize = await DataManager.getValue(PrefKeys.CELL_SIZE, {
+      defaultValue: PrefKeys.DEFAULT_CELL_SIZE,
+    });
+    const live = await DataManager.getValue(PrefKeys.LIVE_COLOR, {
+      defaultValue: PrefKeys.DEFAULT_LIVE_COLOR,
+    });
+    const died = await DataManager.getValue(PrefKeys.DIED_COLOR, {
+      defaultValue: PrefKeys.DEFAULT_DIED_COLOR,
+    });
+    return { duration, cellSize, liveColor: DataManager.toArgb(live), diedColor: DataManager.toArgb(died) };
+  }
+
+  /**
+   * Stores what passes, one write after the other in the readers' order, so that a board reading after
+   * this resolves sees every new value. Text that is no whole number counts as the default; a number out
+   * of range is dropped silently and its key keeps the value it had.
+   */
+  static async save(
+    durationText: string,
+    cellSizeText: string,
+    liveColor: Argb,
+    diedColor: Argb,
+  ): Promise<void> {
+    const duration = CommonUtils.parseInt(durationText, { defaultValue: PrefKeys.DEFAULT_DURATION });
+    const cellSize = CommonUtils.parseInt(cellSizeText, { defaultValue: PrefKeys.DEFAULT_CELL_SIZE });
+    if (BoardParameters.isDurationAccepted(duration))
+      await DataManager.setValueWithKey(PrefKeys.DURATION, duration);
+    if (BoardParameters.isCellSizeAccepted(cellSize))
+      await DataManager.setValueWithKey(PrefKeys.CELL_SIZE, cellSize);
+    await DataManager.setValueWithKey(PrefKeys.LIVE_COLOR, liveColor >>> 0);
+    await DataManager.setValueWithKey(PrefKeys.DIED_COLOR, diedColor >>> 0);
+  }
+
+  /** 11 to 1499 ms. */
+  private static isDurationAccepted(duration: bigint): boolean {
+    return duration > 10n && duration < 1500n;
+  }
+
+  /** 5 to 50; the default 4 is never written, so an unreadable field leaves the stored size alone. */
+  private static isCellSizeAccepted(cellSize: bigint): boolean {
+    return cellSize > 4n && cellSize <= 50n;
+  }
+}
