@@ -57,7 +57,9 @@ export function ScenePage() {
     PointerRouting.instance.addGlobalRoute(pan);
   };
 
-  const secondAction = Platform.isAndroid() ? () => void NativeBridge.setWallPaper() : () => {};
+  const secondAction = Platform.isAndroid()
+    ? () => void NativeBridge.setWallPaper()
+    : () => JumpUtils.jumpRulesPage(navigator);
 
   const W = base.screenWidth;
   const H = base.screenHeight;

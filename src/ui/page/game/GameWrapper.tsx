@@ -6,6 +6,7 @@ import { useLocale } from '../../../platform/locale/useLocale';
 import { useNavigator } from '../../../platform/navigation/NavigatorContext';
 import { useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
 import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
+import { JumpUtils } from '../../../utils/JumpUtils';
 import { CommonViews } from '../../view/CommonViews';
 import type { Cellweave } from './Cellweave';
 import { StepButton } from './StepButton';
@@ -38,6 +39,10 @@ export function GameWrapper({ game }: GameWrapperProps) {
   const countedRun = (n: number) => {
     game.step100(n);
     rebuild();
+  };
+
+  const openParameters = async () => {
+    if (await JumpUtils.jumpSettingParamsPage(navigator)) void game.loadData();
   };
 
   const switchMode = () => {
@@ -88,7 +93,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         {CommonViews.getCommonButton(navigator, {
           iconData: MaterialIcons.settings,
           label: 'Parameters',
-          callback: () => {},
+          callback: () => void openParameters(),
         })}
       </div>
     </div>
