@@ -1,0 +1,26 @@
+import { useLocale } from '../../../platform/locale/useLocale';
+import { S } from '../../generated/i18n/S';
+import { ConfigUtils } from '../../utils/ConfigUtils';
+import { FrameworkPage } from '../view/FrameworkPage';
+import { PageTopBar } from '../view/PageTopBar';
+import { useBaseState } from './BaseState';
+import { useLoadOnCreate } from './useLoadOnCreate';
+import { useThemeRebuild } from './useThemeRebuild';
+import './TosPage.css';
+
+/** The privacy policy, shipped as plain text in the device language. */
+export function TosPage() {
+  useBaseState('_TosPageState');
+  useThemeRebuild();
+  const s = S.of(useLocale());
+  const text = useLoadOnCreate('', () => ConfigUtils.loadTOSFromAssets());
+
+  return (
+    <FrameworkPage>
+      <PageTopBar backText={s.back} title={s.tos} />
+      <div className="fw-page__body">
+        <div className="tos-page__text">{text}</div>
+      </div>
+    </FrameworkPage>
+  );
+}

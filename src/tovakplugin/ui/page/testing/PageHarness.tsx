@@ -1,0 +1,69 @@
+import { act, createElement, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { Locale } from '../../../../platform/locale/Locale';
+import { LocaleContext } from '../../../../platform/locale/LocaleContext';
+import { SUPPORTED_LOCALES } from '../../../../platform/locale/supportedLocales';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { NavigatorContext } from '../../../../platform/navigation/NavigatorContext';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Pushes are all the tests look at; the browser history plays no part.
+const QUIET_HISTORY = { replaceState() {}, pushState() {}, back() {} } as unknown as History;
+
+/** One page mounted under a page stack and a locale, in jsdom. */
+export class PageHarness {
+  readonly container = document.body.appendChild(document.createElement('div'));
+  readonly navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+  private readonly root: Root = createRoot(this.container);
+
+  render(page: ReactElement, locale: Locale = SUPPORTED_LOCALES[0]): void {
+    act(() =>
+      this.root.render(
+        <NavigatorContext.Provider value={this.navigator}>
+          <LocaleContext.Provider value={locale}>{page}</LocaleContext.Provider>
+        </NavigatorContext.Provider>,
+      ),
+    );
+  }
+
+  unmount(): void {
+    act(() => this.root.unmount());
+    this.container.remove();
+  }
+
+  /** The component types pushed above the root, bottom first. */
+  pushedPages(): unknown[] {
+    return this.navigator
+      .getEntries()
+      .slice(1)
+      .map((entry) => entry.element.type);
+  }
+
+  /** The button whose text, icon glyphs left out, is `text`. */
+  button(text: string): HTMLButtonElement {
+    const found = this.buttons().find((button) => PageHarness.textOf(button) === text);
+    if (!found)
+      throw new Error(`no button "${text}" among: ${this.buttons().map(PageHarness.textOf).join(' | ')}`);
+    return found;
+  }
+
+  buttons(): HTMLButtonElement[] {
+    return [...this.container.querySelectorAll('button')];
+  }
+
+  click(element: HTMLElement): void {
+    act(() => element.click());
+  }
+
+  static textOf(element: Element): string {
+    const copy = element.cloneNode(true) as Element;
+    for (const glyph of copy.querySelectorAll('.material-icons, ion-icon')) glyph.remove();
+    return copy.textContent?.trim() ?? '';
+  }
+
+  /** The code point of the first Material glyph inside the element. */
+  static glyphOf(element: Element): number | undefined {
+    return element.querySelector('.material-icons')?.textContent?.codePointAt(0);
+  }
+}

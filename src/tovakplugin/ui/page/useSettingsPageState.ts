@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import type { AppItem } from '../../bean/app_list_entity/AppItem';
+import { ConfigUtils } from '../../utils/ConfigUtils';
+import { NativeBridge } from '../../utils/NativeBridge';
+import { ThemeType } from '../../utils/theme/ThemeType';
+import { type BaseState, useBaseState } from './BaseState';
+import { useLoadOnCreate } from './useLoadOnCreate';
+import { useThemeRebuild } from './useThemeRebuild';
+
+const VERSION_DELAY_MS = 300;
+const NO_APPS: AppItem[] = [];
+
+/** The open theme dialog; `dark` notes the palette in force when it opened. */
+export interface ThemeDialogState {
+  readonly dark: boolean;
+}
+
+/** The general settings page's state, the same for every app that shows the page. */
+export interface SettingsPageState {
+  readonly base: BaseState;
+  /** The maker's other apps; empty until the catalogue arrives, and for good when it has none. */
+  readonly catalogueApps: readonly AppItem[];
+  /** "  v" and the native version, or "" until that is known. */
+  readonly version: string;
+  /** The theme entry's icon: the half-dark sun until a mode is chosen on this page. */
+  readonly themeIcon: number;
+  /** The theme dialog, or null while it is closed. */
+  readonly themeDialog: ThemeDialogState | null;
+  /** Opens the theme dialog. */
+  selectTheme(): void;
+  /** Puts the mode in force and stores it, shows its icon and closes the dialog. */
+  chooseTheme(mode: number): void;
+  /** Closes the theme dialog without a choice. */
+  dismissThemeDialog(): void;
+}
+
+/**
+ * `stateName` is the name reported to tracking: the framework's own `SettingsPageState`, or the name
+ * of an app's state that brings its own entries.
+ */
+export function useSettingsPageState(stateName: string): SettingsPageState {
+  const base = useBaseState(stateName);
+  useThemeRebuild();
+  const catalogueApps = useLoadOnCreate(NO_APPS, loadData);
+  const version = useVersion();
+  const [themeIcon, setThemeIcon] = useState<number>(MaterialIcons.brightness4);
+  const [themeDialog, setThemeDialog] = useState<ThemeDialogState | null>(null);
+
+  return {
+    base,
+    catalogueApps,
+    version,
+    themeIcon,
+    themeDialog,
+    selectTheme: () => setThemeDialog({ dark: ThemeType.isDarkMode() }),
+    chooseTheme: (mode) => {
+      ThemeType.setThemeType(mode);
+      setThemeIcon(ThemeType.getThemeIcon());
+      setThemeDialog(null);
+    },
+    dismissThemeDialog: () => setThemeDialog(null),
+  };
+}
+
+/** The catalogue, or nothing to load on iOS while ads are not yet enabled. */
+function loadData(): Promise<AppItem[]> | null {
+  return catalogueEnabled() ? ConfigUtils.loadAppList() : null;
+}
+
+// INTEGRATION POINT: AUtils (src/tovakplugin/utils/AUtils.ts) is not in the tree yet. Once it is:
+//   return !Platform.isIOS() || AUtils.isEnable();
+function catalogueEnabled(): boolean {
+  return true;
+}
+
+/** Asks the native side for its version 300 ms after creation; a late answer after close is dropped. */
+function useVersion(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let open = true;
+    const timer = setTimeout(() => {
+      void NativeBridge.getplatformVersion().then((answer) => {
+        if (open && answer) setVersion(`  v${answer}`);
+      });
+    }, VERSION_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return version;
+}

@@ -1,0 +1,18 @@
+import { ChevronIcon } from '../../../platform/icons/ChevronIcon';
+import { useNavigator } from '../../../platform/navigation/NavigatorContext';
+
+interface BackControlProps {
+  /** The localized `back` text. */
+  text: string;
+}
+
+/** The top bar's back control: an iOS-style chevron and its text, closing the page. */
+export function BackControl({ text }: BackControlProps) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="fw-back-control" onClick={() => navigator.pop()}>
+      <ChevronIcon direction="back" size={26} />
+      <span className="fw-back-control__text">{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../BuildSettings';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { Platform, type PlatformName } from '../../platform/Platform';
+import { MoreGamePage } from '../ui/page/MoreGamePage';
+import { TosPage } from '../ui/page/TosPage';
+import { BaseJumpUtils } from './BaseJumpUtils';
+import { CommonUtils } from './CommonUtils';
+import { TrackUtils } from './track/TrackUtils';
+
+const QUIET_HISTORY = { replaceState() {}, pushState() {}, back() {} } as unknown as History;
+
+function pushedPages(navigator: Navigator): unknown[] {
+  return navigator
+    .getEntries()
+    .slice(1)
+    .map((entry) => entry.element.type);
+}
+
+function setUp(platform: PlatformName) {
+  Platform.setForTesting(platform);
+  const calls: string[] = [];
+  const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+  vi.spyOn(navigator, 'push').mockImplementation((element) => {
+    calls.push(`push ${(element.type as { name: string }).name}`);
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(CommonUtils, 'openUrl').mockImplementation(async (url) => {
+    calls.push(`open ${url}`);
+  });
+  vi.spyOn(TrackUtils, 'trackEvent').mockImplementation((name) => {
+    calls.push(`track ${name}`);
+  });
+  return { navigator, calls };
+}
+
+afterEach(() => {
+  Platform.setForTesting(null);
+  vi.restoreAllMocks();
+});
+
+describe('BaseJumpUtils.jumpMoreAppPage', () => {
+  it('opens the developer page on iOS, pushes no page, then reports the jump', () => {
+    const { navigator, calls } = setUp('ios');
+    BaseJumpUtils.jumpMoreAppPage(navigator);
+    expect(calls).toEqual([`open ${BuildSettings.iosDeveloperPageUrl}`, 'track jumpMoreAppPage']);
+  });
+
+  it.each<PlatformName>(['android', 'other'])(
+    'pushes the more-apps page on %s, then reports the jump',
+    (platform) => {
+      const { navigator, calls } = setUp(platform);
+      BaseJumpUtils.jumpMoreAppPage(navigator);
+      expect(calls).toEqual(['push MoreGamePage', 'track jumpMoreAppPage']);
+    },
+  );
+
+  it('puts the more-apps page itself on the stack', () => {
+    Platform.setForTesting('android');
+    const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+    vi.spyOn(TrackUtils, 'trackEvent').mockImplementation(() => {});
+    BaseJumpUtils.jumpMoreAppPage(navigator);
+    expect(pushedPages(navigator)).toEqual([MoreGamePage]);
+  });
+});
+
+describe('BaseJumpUtils.jumpTOSPage', () => {
+  it.each<PlatformName>(['android', 'ios'])(
+    'pushes the privacy page on %s and reports nothing',
+    (platform) => {
+      Platform.setForTesting(platform);
+      const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+      const trackEvent = vi.spyOn(TrackUtils, 'trackEvent');
+      BaseJumpUtils.jumpTOSPage(navigator);
+      expect(pushedPages(navigator)).toEqual([TosPage]);
+      expect(trackEvent).not.toHaveBeenCalled();
+    },
+  );
+});
