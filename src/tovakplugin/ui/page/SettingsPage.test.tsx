@@ -3,8 +3,9 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { SUPPORTED_LOCALES } from '../../../platform/locale/supportedLocales';
-import { Platform } from '../../../platform/Platform';
+import { Platform, type PlatformName } from '../../../platform/Platform';
 import { AppItem } from '../../bean/app_list_entity/AppItem';
+import { AUtils } from '../../utils/AUtils';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { ConfigUtils } from '../../utils/ConfigUtils';
 import { NativeBridge } from '../../utils/NativeBridge';
@@ -225,6 +226,24 @@ describe('the catalogue', () => {
     expect(page.container.querySelector<HTMLElement>('.app-item-row .fw-network-icon')!.style.width).toBe(
       '40px',
     );
+  });
+});
+
+describe('the catalogue on each platform', () => {
+  it.each<[PlatformName, boolean, boolean]>([
+    ['ios', false, false],
+    ['ios', true, true],
+    ['android', false, true],
+    ['other', false, true],
+  ])('on %s with ads enabled %s loads it: %s', async (platform, adsEnabled, loads) => {
+    Platform.setForTesting(platform);
+    vi.spyOn(AUtils, 'isEnable').mockReturnValue(adsEnabled);
+    loadAppList.mockResolvedValue([app('Hexfall')]);
+    render();
+    await settle(300);
+    expect(loadAppList).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(rowTexts().includes('More Games')).toBe(!loads);
+    expect(page.container.querySelector('.other-works-header') !== null).toBe(loads);
   });
 });
 

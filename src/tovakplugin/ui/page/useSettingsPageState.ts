@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { Platform } from '../../../platform/Platform';
 import type { AppItem } from '../../bean/app_list_entity/AppItem';
+import { AUtils } from '../../utils/AUtils';
 import { ConfigUtils } from '../../utils/ConfigUtils';
 import { NativeBridge } from '../../utils/NativeBridge';
 import { ThemeType } from '../../utils/theme/ThemeType';
@@ -68,10 +70,8 @@ function loadData(): Promise<AppItem[]> | null {
   return catalogueEnabled() ? ConfigUtils.loadAppList() : null;
 }
 
-// INTEGRATION POINT: AUtils (src/tovakplugin/utils/AUtils.ts) is not in the tree yet. Once it is:
-//   return !Platform.isIOS() || AUtils.isEnable();
 function catalogueEnabled(): boolean {
-  return true;
+  return !Platform.isIOS() || AUtils.isEnable();
 }
 
 /** Asks the native side for its version 300 ms after creation; a late answer after close is dropped. */
