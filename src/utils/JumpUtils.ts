@@ -2,10 +2,21 @@ import { createElement } from 'react';
 import type { Navigator } from '../platform/navigation/Navigator';
 import type { Cellweave } from '../ui/page/game/Cellweave';
 import { GameWrapper } from '../ui/page/game/GameWrapper';
+import { RulesPage } from '../ui/page/RulesPage';
+import { SettingParamsPage } from '../ui/page/SettingParamsPage';
 
 /** Opens the game's own pages. */
 export class JumpUtils {
   static jumpCellweavePage(navigator: Navigator, game: Cellweave): void {
     void navigator.push(createElement(GameWrapper, { game }));
+  }
+
+  /** True once the page's Confirm has stored the values; false when it was left any other way. */
+  static async jumpSettingParamsPage(navigator: Navigator): Promise<boolean> {
+    return (await navigator.push<boolean>(createElement(SettingParamsPage))) === true;
+  }
+
+  static jumpRulesPage(navigator: Navigator): void {
+    void navigator.push(createElement(RulesPage));
   }
 }

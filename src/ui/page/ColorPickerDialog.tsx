@@ -1,0 +1,72 @@
+import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
+import { type RgbaColor, RgbaColorPicker } from 'react-colorful';
+import { argbToCss } from '../../platform/argbToCss';
+import type { Argb } from '../../platform/game/GameCanvas';
+import { ArgbColor } from './ArgbColor';
+import './ColorPickerDialog.css';
+
+interface ColorPickerDialogProps {
+  startColor: Argb;
+  /** Every move of the picker. */
+  onChange: (color: Argb) => void;
+  onPick: () => void;
+  /** Escape or a tap outside the dialog. */
+  onDismiss: () => void;
+}
+
+/** The modal colour dialog: palette with hue and alpha sliders, a preview and the colour's components. */
+export function ColorPickerDialog({ startColor, onChange, onPick, onDismiss }: ColorPickerDialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  // The picker gets back exactly what it reported, so a hue it holds for a grey is not recomputed away.
+  const [rgba, setRgba] = useState(() => ArgbColor.toRgba(startColor));
+  const color = ArgbColor.fromRgba(rgba);
+
+  useEffect(() => {
+    dialog.current?.showModal();
+  }, []);
+
+  const change = (next: RgbaColor) => {
+    setRgba(next);
+    onChange(ArgbColor.fromRgba(next));
+  };
+
+  // The dialog box itself has no padding, so a click whose target is the dialog fell on its backdrop.
+  const dismissOutside = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onDismiss();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, handled by onCancel
+    <dialog
+      ref={dialog}
+      className="color-picker-dialog"
+      aria-labelledby={titleId}
+      onClick={dismissOutside}
+      onCancel={(event) => {
+        event.preventDefault();
+        onDismiss();
+      }}
+    >
+      <div className="color-picker-dialog-box">
+        <h2 id={titleId} className="color-picker-dialog-title">
+          Pick a color!
+        </h2>
+        <div className="color-picker-dialog-content">
+          <RgbaColorPicker color={rgba} onChange={change} />
+          <div className="color-picker-dialog-value">
+            <span className="color-picker-dialog-preview">
+              <span style={{ background: argbToCss(color) }} />
+            </span>
+            <output className="color-picker-dialog-label">{ArgbColor.describe(color)}</output>
+          </div>
+        </div>
+        <div className="color-picker-dialog-actions">
+          <button type="button" className="color-picker-dialog-action" onClick={onPick}>
+            Pick
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { S } from '../../generated/i18n/S';
+import type { Argb } from '../../platform/game/GameCanvas';
+import { useLocale } from '../../platform/locale/useLocale';
+import { useNavigator } from '../../platform/navigation/NavigatorContext';
+import { useIsCurrentRoute } from '../../platform/navigation/RouteContext';
+import { useVisualViewport } from '../../platform/useVisualViewport';
+import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { PrefKeys } from '../../utils/PrefKeys';
+import { BackNavigationBar } from '../view/BackNavigationBar';
+import { BoardParameters } from './BoardParameters';
+import { ColorPickerDialog } from './ColorPickerDialog';
+import { ColorRow } from './ColorRow';
+import { NumberField } from './NumberField';
+import './SettingParamsPage.css';
+
+interface ColorDialogRequest {
+  startColor: Argb;
+  onPicked: (color: Argb) => void;
+}
+
+/** The board parameters: refresh duration, cell size and the two cell colours; closes with true on Confirm. */
+export function SettingParamsPage() {
+  const base = useBaseState('_SettingParamsPageState');
+  const s = S.of(useLocale());
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const visible = useVisualViewport();
+  const fieldIds = useId();
+  const durationField = useRef<HTMLInputElement>(null);
+  const [durationText, setDurationText] = useState('');
+  const [cellSizeText, setCellSizeText] = useState('');
+  const [liveColor, setLiveColor] = useState<Argb>(PrefKeys.DEFAULT_LIVE_COLOR);
+  const [diedColor, setDiedColor] = useState<Argb>(PrefKeys.DEFAULT_DIED_COLOR);
+  const [colorDialog, setColorDialog] = useState<ColorDialogRequest | null>(null);
+  const pickedColor = useRef<Argb | null>(PrefKeys.DEFAULT_LIVE_COLOR);
+  const saving = useRef(false);
+  const stillOpen = useRef(isCurrent);
+  stillOpen.current = isCurrent;
+
+  const loadData = async () => {
+    const stored = await BoardParameters.load();
+    setLiveColor(stored.liveColor);
+    setDiedColor(stored.diedColor);
+    setDurationText(stored.duration.toString());
+    setCellSizeText(stored.cellSize.toString());
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's one-time set-up
+  useEffect(() => {
+    // No scrolling into view: during the page transition the field may still lie outside the screen.
+    durationField.current?.focus({ preventScroll: true });
+    void loadData();
+  }, []);
+
+  const changeColor = (color: Argb) => {
+    pickedColor.current = color;
+  };
+
+  const showColorPicker = (startColor: Argb, onPicked: (color: Argb) => void) => {
+    pickedColor.current = null;
+    setColorDialog({ startColor, onPicked });
+  };
+
+  const pick = () => {
+    if (pickedColor.current !== null) colorDialog?.onPicked(pickedColor.current);
+    setColorDialog(null);
+  };
+
+  const saveData = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    await BoardParameters.save(durationText, cellSizeText, liveColor, diedColor);
+    // Left by Back meanwhile: popping now would close the page beneath.
+    if (stillOpen.current) navigator.pop(true);
+  };
+
+  return (
+    <div className="setting-params-page" style={{ top: visible.top, height: visible.height }}>
+      <BackNavigationBar backText={s.back} paddingTop={base.getPaddingTop()} />
+      <div className="setting-params-content">
+        <div className="setting-params-row">
+          <label className="setting-params-label" htmlFor={`${fieldIds}-duration`}>
+            {s.refresh_duration}
+          </label>
+          <NumberField
+            ref={durationField}
+            id={`${fieldIds}-duration`}
+            value={durationText}
+            placeholder="60"
+            onChange={setDurationText}
+          />
+          <span className="setting-params-label">(ms)</span>
+        </div>
+        <div className="setting-params-row">
+          <label className="setting-params-label" htmlFor={`${fieldIds}-cell-size`}>
+            {s.cell_size}
+          </label>
+          <NumberField
+            id={`${fieldIds}-cell-size`}
+            value={cellSizeText}
+            placeholder="6"
+            onChange={setCellSizeText}
+          />
+        </div>
+        <ColorRow
+          label={s.live_cell_color}
+          color={liveColor}
+          onPress={() => showColorPicker(liveColor, setLiveColor)}
+        />
+        <ColorRow
+          label={s.died_cell_color}
+          color={diedColor}
+          onPress={() => showColorPicker(diedColor, setDiedColor)}
+        />
+        <div className="setting-params-gap" />
+        <button type="button" className="setting-params-confirm" onClick={() => void saveData()}>
+          {s.confirm}
+        </button>
+      </div>
+      {colorDialog && (
+        <ColorPickerDialog
+          startColor={colorDialog.startColor}
+          onChange={changeColor}
+          onPick={pick}
+          onDismiss={() => setColorDialog(null)}
+        />
+      )}
+    </div>
+  );
+}
