@@ -7,6 +7,7 @@ import { useLocale } from '../../platform/locale/useLocale';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { Platform } from '../../platform/Platform';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../../utils/JumpUtils';
@@ -45,6 +46,8 @@ export function ScenePage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's one-time set-up
   useEffect(() => {
+    AUtils.showBanner();
+    AUtils.showPopNow();
     void initGame();
     void ThemeType.hasSetTheme().then((hasSet) => {
       if (!hasSet) ThemeType.setThemeType(2);

@@ -6,6 +6,7 @@ import { useLocale } from '../../../platform/locale/useLocale';
 import { useNavigator } from '../../../platform/navigation/NavigatorContext';
 import { useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
 import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
+import { AUtils } from '../../../tovakplugin/utils/AUtils';
 import { JumpUtils } from '../../../utils/JumpUtils';
 import { CommonViews } from '../../view/CommonViews';
 import type { Cellweave } from './Cellweave';
@@ -18,7 +19,12 @@ interface GameWrapperProps {
 
 /** The play page: the board full screen, the top buttons and the step bar. */
 export function GameWrapper({ game }: GameWrapperProps) {
-  const base = useBaseState('_GameWrapperState');
+  const base = useBaseState('_GameWrapperState', {
+    onResume: (baseResume) => {
+      baseResume();
+      void AUtils.showPop();
+    },
+  });
   const navigator = useNavigator();
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
@@ -27,6 +33,9 @@ export function GameWrapper({ game }: GameWrapperProps) {
 
   useEffect(() => {
     game.onStep100Stop = rebuild;
+    AUtils.showBannerEnable(false);
+    void AUtils.showPop();
+    return () => AUtils.showBannerEnable(true);
   }, [game]);
 
   game.boardWidth = base.screenWidth;
