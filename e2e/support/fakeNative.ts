@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+export type FakePlatform = 'android' | 'ios';
+
+/** What the fake native side answers; each can be changed while a test runs. */
+export interface NativeAnswers {
+  /** Whether a pop-up ad was shown. */
+  popAdAnswer: boolean;
+  /** The version text, or null for none. */
+  version: string | null;
+  /** Whether the wallpaper request was handed to the system. */
+  wallpaperAnswer: boolean;
+}
+
+export interface FakeNativeOptions extends Partial<NativeAnswers> {
+  platform: FakePlatform;
+}
+
+/** One call that reached the native side, as the app made it. */
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+/** The bridge plugin's name when VITE_NATIVE_CHANNEL is unset, as the browser tests' server runs. */
+export const NATIVE_CHANNEL = 'cellweave/native';
+
+const DEFAULT_ANSWERS: NativeAnswers = { popAdAnswer: false, version: '1.2.0', wallpaperAnswer: true };
+
+/** The plugins answered natively; any other plugin keeps its browser implementation. */
+const NATIVE_METHODS: Record<string, string[]> = {
+  [NATIVE_CHANNEL]: ['getPlatformVersion', 'showbanner', 'showBannerEnable', 'showPopAd', 'setWallPaper'],
+  Umeng: ['init', 'onEvent', 'onPageStart', 'onPageEnd'],
+  AppCenter: ['start', 'setEnabled', 'trackEvent'],
+};
+
+interface FakeSetup {
+  platform: FakePlatform;
+  channel: string;
+  answers: NativeAnswers;
+  headers: { name: string; methods: { name: string; rtype: 'promise' }[] }[];
+}
+
+type RegisterPlugin = (name: string, implementations?: object) => unknown;
+
+interface FakeWindow {
+  CapacitorCustomPlatform: { name: FakePlatform };
+  Capacitor: {
+    PluginHeaders: FakeSetup['headers'];
+    nativePromise: (plugin: string, method: string, options: unknown) => Promise<unknown>;
+  };
+  __nativeCalls: NativeCall[];
+  __nativeAnswers: NativeAnswers;
+}
+
+/**
+ * Runs in the page before the app's own scripts, so Capacitor's core finds a native platform and
+ * plugin headers when it starts. It is serialized into the page: it may use only its argument.
+ */
+function installInPage(setup: FakeSetup): void {
+  const win = window as unknown as FakeWindow;
+  win.__nativeCalls = [];
+  win.__nativeAnswers = setup.answers;
+  const bridgeAnswer = (method: string): unknown => {
+    const answers = win.__nativeAnswers;
+    switch (method) {
+      case 'getPlatformVersion':
+        return { value: answers.version };
+      case 'showbanner':
+        return { value: true };
+      case 'showPopAd':
+        return { value: answers.popAdAnswer };
+      case 'setWallPaper':
+        return { value: answers.wallpaperAnswer };
+      default:
+        return {};
+    }
+  };
+  win.CapacitorCustomPlatform = { name: setup.platform };
+  win.Capacitor = {
+    PluginHeaders: setup.headers,
+    nativePromise: (plugin, method, options) => {
+      // A copy, so the record shows the options as they were when the call was made.
+      win.__nativeCalls.push({ plugin, method, options: structuredClone(options) });
+      return Promise.resolve(plugin === setup.channel ? bridgeAnswer(method) : undefined);
+    },
+  };
+  // Under a custom platform the core loads a plugin's browser implementation before every first
+  // call, even when a header routes the call natively; those lazy loads finish in any order and
+  // would scramble the record. A device never loads them, so neither does the fake.
+  const nativePlugins = new Set(setup.headers.map((header) => header.name));
+  let register: RegisterPlugin;
+  const registerWithoutBrowserCode: RegisterPlugin = (name, implementations) =>
+    register(name, nativePlugins.has(name) ? {} : implementations);
+  Object.defineProperty(win.Capacitor, 'registerPlugin', {
+    configurable: true,
+    enumerable: true,
+    get: () => registerWithoutBrowserCode,
+    set: (core: RegisterPlugin) => {
+      register = core;
+    },
+  });
+}
+
+/**
+ * Makes the next documents loaded in the page run as the given native platform. Calls are recorded
+ * afresh and answers return to the options given here on every load.
+ */
+export async function installFakeNative(page: Page, options: FakeNativeOptions): Promise<void> {
+  const { platform, ...answers } = options;
+  const headers = Object.entries(NATIVE_METHODS).map(([name, methods]) => ({
+    name,
+    methods: methods.map((method) => ({ name: method, rtype: 'promise' as const })),
+  }));
+  const setup: FakeSetup = {
+    platform,
+    channel: NATIVE_CHANNEL,
+    answers: { ...DEFAULT_ANSWERS, ...answers },
+    headers,
+  };
+  await page.addInitScript(installInPage, setup);
+}
+
+/** Every call to the native bridge and to both analytics clients since the page loaded, in order. */
+export async function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => (window as unknown as FakeWindow).__nativeCalls);
+}
+
+/** Changes answers from now on, until the page loads again. */
+export async function setNativeAnswers(page: Page, answers: Partial<NativeAnswers>): Promise<void> {
+  await page.evaluate((changes) => {
+    Object.assign((window as unknown as FakeWindow).__nativeAnswers, changes);
+  }, answers);
+}
+
+export async function sendAppToBackground(page: Page): Promise<void> {
+  await setDocumentHidden(page, true);
+}
+
+export async function bringAppToForeground(page: Page): Promise<void> {
+  await setDocumentHidden(page, false);
+}
+
+/** The browser's app plugin takes the document's visibility for the app's foreground state. */
+async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
