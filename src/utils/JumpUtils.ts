@@ -4,6 +4,7 @@ import type { Cellweave } from '../ui/page/game/Cellweave';
 import { GameWrapper } from '../ui/page/game/GameWrapper';
 import { RulesPage } from '../ui/page/RulesPage';
 import { SettingParamsPage } from '../ui/page/SettingParamsPage';
+import { SettingsPage } from '../ui/page/SettingsPage';
 
 /** Opens the game's own pages. */
 export class JumpUtils {
@@ -18,5 +19,9 @@ export class JumpUtils {
 
   static jumpRulesPage(navigator: Navigator): void {
     void navigator.push(createElement(RulesPage));
+  }
+
+  static jumpSettingsPage(navigator: Navigator): void {
+    void navigator.push(createElement(SettingsPage));
   }
 }

@@ -88,7 +88,12 @@ export function ScenePage() {
         margin={W / 10}
         onPress={secondAction}
       />
-      <HomeButton text={s.about} bottom={H / 6 - BUTTON_STEP} margin={W / 10} onPress={() => {}} />
+      <HomeButton
+        text={s.about}
+        bottom={H / 6 - BUTTON_STEP}
+        margin={W / 10}
+        onPress={() => JumpUtils.jumpSettingsPage(navigator)}
+      />
     </div>
   );
 }
