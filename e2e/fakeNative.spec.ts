@@ -85,7 +85,9 @@ test('the bridge answers as scripted and the answers can change while the page r
   await setNativeAnswers(page, { popAdAnswer: true, version: null });
   expect(await callBridge(page, 'showPopAd')).toEqual({ value: true });
   expect(await callBridge(page, 'getPlatformVersion')).toEqual({ value: null });
-  const testCalls = (await nativeCalls(page)).filter((c) => (c.options as { from?: string }).from === 'test');
+  const testCalls = (await nativeCalls(page)).filter(
+    (c) => (c.options as { from?: string } | undefined)?.from === 'test',
+  );
   expect(testCalls).toEqual(
     ['getPlatformVersion', 'showPopAd', 'showPopAd', 'getPlatformVersion'].map((method) => ({
       plugin: NATIVE_CHANNEL,
