@@ -1,0 +1,192 @@
+import { expect, type Page, test } from '@playwright/test';
+import { boardPixels, currentPage, openPlayPage, stepsOnBoard } from './support/app';
+import {
+  boardColours,
+  dragPalette,
+  openParameters,
+  storedParameters,
+  swatchColor,
+} from './support/parameters';
+
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+
+/** The play page with its board paused, so its steps and cells hold still. */
+async function openPausedPlayPage(page: Page): Promise<void> {
+  await openPlayPage(page);
+  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+}
+
+test.describe('parameters page', () => {
+  test('with nothing stored shows 60, 4, white and black, the refresh field focused', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await expect(parameters.getByLabel('Refresh Duration')).toHaveValue('60');
+    await expect(parameters.getByLabel('Refresh Duration')).toBeFocused();
+    await expect(parameters.getByLabel('Cell Size')).toHaveValue('4');
+    expect(await swatchColor(parameters, 'Live Cell Color')).toBe(WHITE);
+    expect(await swatchColor(parameters, 'Died Cell Color')).toBe(BLACK);
+  });
+
+  test('Confirm with 1500 and 4 stores neither, still closes with true and the board refills', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThanOrEqual(10);
+    const before = await boardPixels(page);
+
+    const parameters = await openParameters(page);
+    await parameters.getByLabel('Refresh Duration').fill('1500');
+    await parameters.getByLabel('Cell Size').fill('4');
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(currentPage(page).locator('canvas')).toBeVisible();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    expect(await boardPixels(page)).not.toBe(before);
+    expect(await storedParameters(page)).toEqual({
+      duration: null,
+      cell_size: null,
+      live_color: '4294967295',
+      died_color: '4278190080',
+    });
+
+    const reopened = await openParameters(page);
+    await expect(reopened.getByLabel('Refresh Duration')).toHaveValue('60');
+    await expect(reopened.getByLabel('Cell Size')).toHaveValue('4');
+  });
+
+  test('Confirm stores the numbers in range and reopens with them', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await parameters.getByLabel('Refresh Duration').fill('11');
+    await parameters.getByLabel('Cell Size').fill('50');
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    expect(await storedParameters(page)).toMatchObject({ duration: '11', cell_size: '50' });
+
+    const reopened = await openParameters(page);
+    await expect(reopened.getByLabel('Refresh Duration')).toHaveValue('11');
+    await expect(reopened.getByLabel('Cell Size')).toHaveValue('50');
+  });
+
+  // Pointer presses anywhere in the app reach the board's pan route and light cells, so this walk
+  // through the page uses the keyboard alone and the board must come back exactly as it was.
+  for (const [way, leave] of [
+    [
+      'its Back control',
+      (page: Page) => currentPage(page).getByRole('button', { name: 'Back' }).press('Enter'),
+    ],
+    ['the browser’s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`leaving by ${way} stores nothing and leaves the board untouched`, async ({ page }) => {
+      await openPlayPage(page);
+      await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
+      await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+      const steps = await stepsOnBoard(page);
+      const pixels = await boardPixels(page);
+
+      await currentPage(page).getByRole('button', { name: 'Parameters' }).press('Enter');
+      const parameters = currentPage(page);
+      await expect(parameters.getByLabel('Refresh Duration')).toHaveValue('60');
+      await parameters.getByLabel('Refresh Duration').fill('200');
+      await parameters.getByLabel('Cell Size').fill('10');
+      await parameters.getByRole('button', { name: 'Live Cell Color' }).press('Enter');
+      const dialog = page.getByRole('dialog');
+      for (let i = 0; i < 4; i++) await dialog.getByRole('slider', { name: 'Color' }).press('ArrowRight');
+      await dialog.getByRole('button', { name: 'Pick' }).press('Enter');
+      await expect(dialog).toBeHidden();
+      expect(await swatchColor(parameters, 'Live Cell Color')).not.toBe(WHITE);
+      await leave(page);
+
+      await expect(currentPage(page).getByRole('button', { name: 'Parameters' })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await stepsOnBoard(page)).toBe(steps);
+      expect(await boardPixels(page)).toBe(pixels);
+      expect(await storedParameters(page)).toEqual({
+        duration: null,
+        cell_size: null,
+        live_color: null,
+        died_color: null,
+      });
+    });
+  }
+});
+
+test.describe('colour dialog', () => {
+  test('a colour picked and confirmed becomes the live cells’ colour on the board', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await parameters.getByRole('button', { name: 'Live Cell Color' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pick a color!' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('A 255 R 255 G 255 B 255')).toBeVisible();
+
+    // The palette's top-right corner is the hue at full saturation and value: red, from white's hue 0.
+    await dragPalette(page, 1.1, -0.1);
+    await expect(dialog.getByText('A 255 R 255 G 0 B 0')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Pick' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await swatchColor(parameters, 'Live Cell Color')).toBe('rgb(255, 0, 0)');
+
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    expect(await storedParameters(page)).toMatchObject({ live_color: String(0xffff0000) });
+    const colours = await boardColours(page);
+    expect(colours.get('255,0,0') ?? 0).toBeGreaterThan(100);
+    expect(colours.get('0,0,0') ?? 0).toBeGreaterThan(100);
+    expect(colours.has('255,255,255')).toBe(false);
+  });
+
+  test('the picker can be moved by touch', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await parameters.getByRole('button', { name: 'Died Cell Color' }).click();
+    const dialog = page.getByRole('dialog');
+    const box = (await dialog.getByRole('slider', { name: 'Color' }).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 1);
+    await expect(dialog.getByText('A 255 R 0 G 0 B 0')).toBeHidden();
+    const preview = await dialog
+      .locator('.color-picker-dialog-preview > span')
+      .evaluate((fill) => getComputedStyle(fill).backgroundColor);
+    await dialog.getByRole('button', { name: 'Pick' }).tap();
+    await expect(dialog).toBeHidden();
+    expect(await swatchColor(parameters, 'Died Cell Color')).toBe(preview);
+    expect(preview).not.toBe(BLACK);
+  });
+
+  /** Drags the open dialog's picker to red and waits until its label shows it. */
+  const moveToRed = async (page: Page) => {
+    await dragPalette(page, 1.1, -0.1);
+    await expect(page.getByRole('dialog').getByText('A 255 R 255 G 0 B 0')).toBeVisible();
+  };
+
+  for (const [way, close] of [
+    [
+      'Pick without moving the picker',
+      (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Pick' }).click(),
+    ],
+    ['a tap outside after moving it', (page: Page) => moveToRed(page).then(() => page.mouse.click(5, 5))],
+    ['Escape after moving it', (page: Page) => moveToRed(page).then(() => page.keyboard.press('Escape'))],
+  ] as const) {
+    test(`${way} changes nothing`, async ({ page }) => {
+      await openPausedPlayPage(page);
+      const parameters = await openParameters(page);
+      // A colour picked in an earlier dialog must not be handed on by a later one.
+      await parameters.getByRole('button', { name: 'Died Cell Color' }).click();
+      await dragPalette(page, 0.3, 0.6);
+      await page.getByRole('dialog').getByRole('button', { name: 'Pick' }).click();
+      const died = await swatchColor(parameters, 'Died Cell Color');
+      expect(died).not.toBe(BLACK);
+
+      await parameters.getByRole('button', { name: 'Live Cell Color' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await close(page);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      expect(await swatchColor(parameters, 'Live Cell Color')).toBe(WHITE);
+      expect(await swatchColor(parameters, 'Died Cell Color')).toBe(died);
+      await expect(parameters.getByRole('button', { name: 'Confirm' })).toBeVisible();
+    });
+  }
+});
