@@ -3,6 +3,7 @@ import { S } from '../../generated/i18n/S';
 import { MAIN_FONTS } from '../../platform/fonts/MainFonts';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { BackNavigationBar } from '../view/BackNavigationBar';
 import { GalleryGrid } from './GalleryGrid';
@@ -20,6 +21,7 @@ export function RulesPage() {
 
   useEffect(() => {
     void DataManager.loadRulesFromAssets().then(setRulesText);
+    AUtils.showBanner();
   }, []);
 
   const sections = [
