@@ -9,7 +9,7 @@ import type { Argb, CellGridLayout } from '../src/platform/game/GameCanvas';
 export class ReferenceGameCanvas extends DomGameCanvas {
   override drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
     const { columns, rows, offsetX, offsetY, cellSize, gap } = layout;
-    const { context } = this;
+    const context = this.drawingContext();
     const live = argbToCss(liveColor);
     const died = argbToCss(diedColor);
     const side = cellSize - gap;

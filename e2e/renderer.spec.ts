@@ -19,15 +19,11 @@ interface Comparison {
   readonly litPixels: number;
   /** No cell edge crosses the pixel. */
   readonly interiorMax: number;
-  /** One cell's edge crosses the pixel. */
-  readonly edgeMax: number;
   /**
-   * Two neighbouring cells both cover part of the pixel, possible where a gap is narrower than a
-   * device pixel. One sample per pixel can show only one of them, so the error is at most the smaller
-   * share of the pixel, which is below half of what the gap leaves.
+   * A cell edge crosses the pixel, or two, one cell's each, where a gap is narrower than a pixel; the
+   * canvas rounds each partial fill to 8 bits, so these differ by a few levels.
    */
-  readonly sharedMax: number;
-  readonly sharedBound: number;
+  readonly edgeMax: number;
 }
 
 function grid(cellSize: number, margin: [number, number], size: [number, number]): CellGridLayout {
@@ -72,8 +68,8 @@ const BOARDS: Board[] = [
 ];
 
 /**
- * Draws the board with both canvases, the steps band on top as the board does, and compares them
- * pixel by pixel in the page.
+ * Draws a frame of the board with both canvases, the steps band on top as the board does, each over
+ * a red frame before it, and compares them pixel by pixel in the page.
  */
 async function compare(page: Page, board: Board): Promise<Comparison> {
   return page.evaluate(async (board) => {
@@ -96,37 +92,33 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
       element.height = Math.round(board.height * ratio);
       const context = element.getContext('2d', { alpha: false })!;
       const canvas = new canvasClass(context, ratio);
-      canvas.clear();
-      canvas.drawCells(layout, values, board.liveColor, board.diedColor);
-      canvas.fillRect({ left: 0, top: 0, right: board.width, bottom: 20 }, 0x8a000000);
+      const everything = { left: 0, top: 0, right: board.width, bottom: board.height };
+      canvas.paintFrame((frame) => frame.fillRect(everything, 0xffff0000));
+      canvas.paintFrame((frame) => {
+        frame.drawCells(layout, values, board.liveColor, board.diedColor);
+        frame.fillRect({ left: 0, top: 0, right: board.width, bottom: 20 }, 0x8a000000);
+      });
       return context.getImageData(0, 0, element.width, element.height);
     };
     const actual = paint(fast.DomGameCanvas);
     const expected = paint(reference.ReferenceGameCanvas);
 
-    const NONE = 0;
-    const EDGE = 1;
-    const SHARED = 2;
-    /** Per device pixel along one axis: crossed by no cell edge, by one cell's, or by two cells'. */
+    /** Per device pixel along one axis: 1 where a cell edge crosses it. */
     const classify = (offset: number, count: number, length: number) => {
-      const kinds = new Uint8Array(length);
+      const crossed = new Uint8Array(length);
       const side = (layout.cellSize - layout.gap) * ratio;
-      const leading = (index: number) => (offset + index * layout.cellSize) * ratio;
       for (let index = 0; index < count; index++) {
-        for (const edge of [leading(index), leading(index) + side]) {
-          if (!Number.isInteger(edge)) kinds[Math.floor(edge)] ||= EDGE;
-        }
-        const end = leading(index) + side;
-        if (index + 1 < count && leading(index + 1) < Math.floor(end) + 1 && !Number.isInteger(end)) {
-          kinds[Math.floor(end)] = SHARED;
+        const leading = (offset + index * layout.cellSize) * ratio;
+        for (const edge of [leading, leading + side]) {
+          if (!Number.isInteger(edge)) crossed[Math.floor(edge)] = 1;
         }
       }
-      return kinds;
+      return crossed;
     };
     const columns = classify(layout.offsetX, layout.columns, actual.width);
     const rows = classify(layout.offsetY, layout.rows, actual.height);
 
-    const worst = [0, 0, 0];
+    const worst = [0, 0];
     let litPixels = 0;
     for (let y = 0; y < actual.height; y++) {
       for (let x = 0; x < actual.width; x++) {
@@ -143,14 +135,7 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
         worst[kind] = Math.max(worst[kind], difference);
       }
     }
-    return {
-      pixels: actual.width * actual.height,
-      litPixels,
-      interiorMax: worst[NONE],
-      edgeMax: worst[EDGE],
-      sharedMax: worst[SHARED],
-      sharedBound: Math.ceil((255 * Math.max(0, 1 - layout.gap * ratio)) / 2) + 3,
-    };
+    return { pixels: actual.width * actual.height, litPixels, interiorMax: worst[0], edgeMax: worst[1] };
   }, board);
 }
 
@@ -164,9 +149,26 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
         const result = await compare(page, board);
         expect(result.litPixels).toBeGreaterThan(result.pixels / 4);
         expect(result.interiorMax).toBeLessThanOrEqual(1);
-        expect(result.edgeMax).toBeLessThanOrEqual(3);
-        expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
+        expect(result.edgeMax).toBeLessThanOrEqual(6);
       });
     }
   });
 }
+
+test('a frame that draws nothing is all black, whatever the frame before', async ({ page }) => {
+  await openGameHarness(page);
+  const colors = await page.evaluate(async () => {
+    const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
+      '/src/platform/game/DomGameCanvas.ts' as string
+    );
+    const element = document.createElement('canvas');
+    element.width = 40;
+    element.height = 30;
+    const context = element.getContext('2d', { alpha: false })!;
+    const canvas = new fast.DomGameCanvas(context, window.devicePixelRatio);
+    canvas.paintFrame((frame) => frame.fillRect({ left: 0, top: 0, right: 40, bottom: 30 }, 0xffffffff));
+    canvas.paintFrame(() => {});
+    return [...new Set(new Uint32Array(context.getImageData(0, 0, 40, 30).data.buffer))];
+  });
+  expect(colors).toEqual([0xff000000]);
+});

@@ -1,156 +1,164 @@
+import { AxisCoverage } from './AxisCoverage';
+import { CellColorTable } from './CellColorTable';
 import type { Argb, CellGridLayout } from './GameCanvas';
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
-type SurfaceContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-interface DeviceRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
+/** Consecutive device rows of the grid that come out alike: same cells, same coverage. */
+interface RowRun {
+  readonly start: number;
+  readonly length: number;
+  readonly upper: number;
+  /** The cell row below that shares these device rows, or `rows` for none. */
+  readonly lower: number;
+  readonly kind: number;
+  readonly empty: boolean;
 }
 
 /**
- * Draws one layout's cells at the cost of a few blits instead of one fill per cell: every cell is one
- * pixel of a small image scaled up without smoothing, and a black mask made once per layout cuts the
- * gaps with the same anti-aliased edges that filling each cell's rectangle would give.
- *
- * The image has a one-cell border that repeats the outer cells, so the pixels half covered by the
- * grid's outer edges still take the edge cell's colour; the mask blacks out everything beyond them.
- * The grid is drawn as it looks over the black background the game view lays down.
+ * Rasterises one layout's cells straight into device pixels, as filling each cell's rectangle in
+ * cell order over black would, anti-aliased edges included, and puts them on the canvas in one call.
+ * Drawing cell by cell costs a canvas call per cell, and scaling an image up costs a sampled read per
+ * pixel; here a frame builds one device row per distinct row of each cell row, from ready-made rows
+ * of all-dead and all-live cells, copies it down the rest of that cell row, and puts the image, all
+ * close to memory speed. The grid's bounding box, gaps included, ends up opaque.
  */
 export class CellGridRenderer {
-  private static readonly LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-
-  private readonly stride: number;
+  private readonly across: AxisCoverage;
+  private readonly down: AxisCoverage;
+  private readonly colors: CellColorTable;
   private readonly image: ImageData;
-  private readonly pixels: Uint32Array;
-  private readonly palette = new Uint32Array(256);
-  private readonly source: Surface;
-  private readonly sourceContext: SurfaceContext;
-  private readonly imageRect: DeviceRect;
-  private readonly mask: Surface;
-  private readonly maskX: number;
-  private readonly maskY: number;
+  private readonly pixels: Int32Array;
+  private readonly runs: RowRun[];
+  /** Cell states, each row followed by a dead cell and the last row by a dead row, for missing cells. */
+  private readonly states: Uint8Array;
 
   constructor(
     readonly layout: CellGridLayout,
     readonly pixelRatio: number,
   ) {
-    const { columns, rows } = layout;
-    this.stride = columns + 2;
-    this.image = new ImageData(this.stride, rows + 2);
-    this.pixels = new Uint32Array(this.image.data.buffer);
-    this.source = CellGridRenderer.createSurface(this.stride, rows + 2);
-    this.sourceContext = CellGridRenderer.context(this.source);
-    this.imageRect = this.deviceImageRect();
-    this.maskX = Math.floor(this.imageRect.x);
-    this.maskY = Math.floor(this.imageRect.y);
-    this.mask = this.createMask();
+    const { offsetX, offsetY, cellSize, gap, columns, rows } = layout;
+    this.across = new AxisCoverage(offsetX, columns, cellSize, gap, pixelRatio);
+    this.down = new AxisCoverage(offsetY, rows, cellSize, gap, pixelRatio);
+    this.colors = new CellColorTable(this.across, this.down);
+    this.image = new ImageData(Math.max(1, this.across.length), Math.max(1, this.down.length));
+    this.pixels = new Int32Array(this.image.data.buffer);
+    this.runs = this.rowRuns();
+    this.states = new Uint8Array((rows + 1) * (columns + 1));
   }
 
-  /** Draws on a context whose transform is the identity, so that coordinates are device pixels. */
+  /** Device pixels the grid's bounding box covers, from its top left corner. */
+  get bounds(): { x: number; y: number; width: number; height: number } {
+    return { x: this.across.start, y: this.down.start, width: this.across.length, height: this.down.length };
+  }
+
+  /** values[i] === 1 is live and anything else dead. Ignores the context's transform. */
   draw(context: CanvasRenderingContext2D, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
-    this.writePixels(values, liveColor, diedColor);
-    this.sourceContext.putImageData(this.image, 0, 0);
-    const { x, y, width, height } = this.imageRect;
-    context.imageSmoothingEnabled = false;
-    context.drawImage(this.source, x, y, width, height);
-    context.drawImage(this.mask, this.maskX, this.maskY);
+    if (this.across.length === 0 || this.down.length === 0) return;
+    this.colors.use(liveColor, diedColor);
+    this.loadStates(values);
+    for (const run of this.runs) this.writeRun(run);
+    context.putImageData(this.image, this.across.start, this.down.start);
   }
 
-  /** values[i] === 1 is live and anything else dead, looked up without a branch per cell. */
-  private writePixels(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
-    const { palette, pixels, stride } = this;
+  private rowRuns(): RowRun[] {
+    const { first, second, kind, kinds, length } = this.down;
+    const runs: RowRun[] = [];
+    for (let start = 0; start < length; ) {
+      let end = start + 1;
+      while (
+        end < length &&
+        first[end] === first[start] &&
+        second[end] === second[start] &&
+        kind[end] === kind[start]
+      ) {
+        end++;
+      }
+      const [upperShare, lowerShare] = kinds[kind[start]];
+      runs.push({
+        start,
+        length: end - start,
+        upper: first[start],
+        lower: second[start],
+        kind: kind[start],
+        empty: upperShare === 0 && lowerShare === 0,
+      });
+      start = end;
+    }
+    return runs;
+  }
+
+  private loadStates(values: Uint8Array): void {
     const { columns, rows } = this.layout;
-    palette.fill(CellGridRenderer.overBlack(diedColor));
-    palette[1] = CellGridRenderer.overBlack(liveColor);
+    const { states } = this;
     for (let row = 0; row < rows; row++) {
       const from = row * columns;
-      const to = (row + 1) * stride + 1;
-      for (let column = 0; column < columns; column++) pixels[to + column] = palette[values[from + column]];
-      pixels[to - 1] = pixels[to];
-      pixels[to + columns] = pixels[to + columns - 1];
+      const to = row * (columns + 1);
+      for (let column = 0; column < columns; column++)
+        states[to + column] = values[from + column] === 1 ? 1 : 0;
     }
-    pixels.copyWithin(0, stride, 2 * stride);
-    pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
+  }
+
+  /** Builds the run's first device row and copies it down the others, doubling each time. */
+  private writeRun(run: RowRun): void {
+    const { pixels } = this;
+    const width = this.across.length;
+    const offset = run.start * width;
+    const end = offset + run.length * width;
+    if (run.empty) {
+      pixels.fill(CellColorTable.BLACK, offset, end);
+      return;
+    }
+    if (run.lower === this.down.count) this.writeRow(offset, run);
+    else this.writeSharedRow(offset, run);
+    for (let filled = width; filled < end - offset; filled *= 2) {
+      pixels.copyWithin(offset + filled, offset, offset + Math.min(filled, end - offset - filled));
+    }
   }
 
   /**
-   * The image including its border, in device pixels. It sits half a gap up and left of the cells,
-   * so that neighbouring cells meet in the middle of their gap: a pixel on an edge then samples the
-   * cell that covers most of it, the one whose colour filling the rectangles would leave there.
+   * A device row within one cell row: each cell's stretch comes from the all-dead or all-live row;
+   * then the pixels shared by two cells in different states get their own colour.
    */
-  private deviceImageRect(): DeviceRect {
-    const { offsetX, offsetY, cellSize, columns, rows, gap } = this.layout;
-    const cell = cellSize * this.pixelRatio;
-    const shift = cell + (gap * this.pixelRatio) / 2;
-    return {
-      x: offsetX * this.pixelRatio - shift,
-      y: offsetY * this.pixelRatio - shift,
-      width: (columns + 2) * cell,
-      height: (rows + 2) * cell,
-    };
-  }
-
-  /** Opaque black over the whole image area except the cells' own rectangles. */
-  private createMask(): Surface {
-    const { x, y, width, height } = this.imageRect;
-    const maskWidth = Math.ceil(x + width) - this.maskX;
-    const maskHeight = Math.ceil(y + height) - this.maskY;
-    const mask = CellGridRenderer.createSurface(maskWidth, maskHeight);
-    const context = CellGridRenderer.context(mask);
-    context.fillStyle = '#000';
-    const { offsetX, offsetY, columns, rows } = this.layout;
-    for (const [start, end] of this.gaps(offsetX, columns, this.maskX, maskWidth)) {
-      context.fillRect(start, 0, end - start, maskHeight);
+  private writeRow(offset: number, run: RowRun): void {
+    const { pixels, states } = this;
+    const { templates, entries, columnOffset } = this.colors;
+    const { spanEnd, shared, first, second } = this.across;
+    const stride = this.layout.columns + 1;
+    const upper = run.upper * stride;
+    const dead = this.colors.templateOffset(run.kind, 0) - offset;
+    const liveStep = this.colors.templateOffset(run.kind, 1) - this.colors.templateOffset(run.kind, 0);
+    let at = offset;
+    for (let cell = 0; cell < spanEnd.length; cell++) {
+      const source = dead + states[upper + cell] * liveStep;
+      const end = offset + spanEnd[cell];
+      for (; at < end; at++) pixels[at] = templates[source + at];
     }
-    for (const [start, end] of this.gaps(offsetY, rows, this.maskY, maskHeight)) {
-      context.fillRect(0, start, maskWidth, end - start);
+    const row = this.colors.rowOffset(run.kind);
+    for (let index = 0; index < shared.length; index++) {
+      const x = shared[index];
+      const left = states[upper + first[x]];
+      const right = states[upper + second[x]];
+      if (left !== right) pixels[offset + x] = entries[row + columnOffset[x] + (left | (right << 1))];
     }
-    return mask;
   }
 
-  /**
-   * Along one axis, in mask pixels: the stretch before the first cell, the gap after every cell, and
-   * everything after the last.
-   */
-  private gaps(offset: number, count: number, maskOrigin: number, maskLength: number): [number, number][] {
-    const ratio = this.pixelRatio;
-    const { cellSize, gap } = this.layout;
-    const leading = (index: number) => (offset + index * cellSize) * ratio - maskOrigin;
-    const result: [number, number][] = [[0, leading(0)]];
-    for (let index = 0; index < count; index++) {
-      const end = index + 1 < count ? leading(index + 1) : maskLength;
-      result.push([leading(index) + (cellSize - gap) * ratio, end]);
+  /** A device row where two cell rows meet, rare enough to take pixel by pixel. */
+  private writeSharedRow(offset: number, run: RowRun): void {
+    const { pixels, states } = this;
+    const { entries, columnOffset } = this.colors;
+    const { first, second, length } = this.across;
+    const stride = this.layout.columns + 1;
+    const upper = run.upper * stride;
+    const lower = run.lower * stride;
+    const row = this.colors.rowOffset(run.kind);
+    for (let x = 0; x < length; x++) {
+      const left = first[x];
+      const right = second[x];
+      const cells =
+        states[upper + left] |
+        (states[upper + right] << 1) |
+        (states[lower + left] << 2) |
+        (states[lower + right] << 3);
+      pixels[offset + x] = entries[row + columnOffset[x] + cells];
     }
-    return result;
-  }
-
-  /** The colour as it shows over black, as one ImageData pixel (RGBA in memory order). */
-  private static overBlack(argb: Argb): number {
-    const alpha = (argb >>> 24) & 0xff;
-    const scale = (channel: number) => Math.round((((argb >>> channel) & 0xff) * alpha) / 255);
-    const red = scale(16);
-    const green = scale(8);
-    const blue = scale(0);
-    const packed = CellGridRenderer.LITTLE_ENDIAN
-      ? (0xff << 24) | (blue << 16) | (green << 8) | red
-      : (red << 24) | (green << 16) | (blue << 8) | 0xff;
-    return packed >>> 0;
-  }
-
-  private static createSurface(width: number, height: number): Surface {
-    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    return canvas;
-  }
-
-  private static context(surface: Surface): SurfaceContext {
-    const context = surface.getContext('2d');
-    if (!context) throw new Error('2D canvas context unavailable');
-    return context as SurfaceContext;
   }
 }

@@ -6,6 +6,11 @@ import type { Rect } from './geometry';
 /** A GameCanvas on a 2D context whose backing store has pixelRatio device pixels per logical pixel. */
 export class DomGameCanvas implements GameCanvas {
   private grid: CellGridRenderer | null = null;
+  /**
+   * The frame's black background, laid down before the first drawing that needs it; skipped when a
+   * grid that covers the whole surface comes first, as it paints every pixel itself.
+   */
+  private backgroundPending = false;
 
   constructor(
     readonly context: CanvasRenderingContext2D,
@@ -14,8 +19,45 @@ export class DomGameCanvas implements GameCanvas {
     this.scaleToLogicalPixels();
   }
 
-  /** Paints the whole surface opaque black, the background every frame is drawn on. */
-  clear(): void {
+  /** Paints one frame: the whole surface opaque black, then what draw paints on it. */
+  paintFrame(draw: (canvas: GameCanvas) => void): void {
+    this.backgroundPending = true;
+    draw(this);
+    this.paintBackground();
+  }
+
+  fillRect(rect: Rect, color: Argb): void {
+    const context = this.drawingContext();
+    context.fillStyle = argbToCss(color);
+    context.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
+  }
+
+  /** Paints the grid's bounding box opaquely, gaps black, as the cells look over the background. */
+  drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
+    if (layout.columns <= 0 || layout.rows <= 0) return;
+    if (this.grid?.layout !== layout) this.grid = new CellGridRenderer(layout, this.pixelRatio);
+    if (this.coversSurface(this.grid)) this.backgroundPending = false;
+    this.grid.draw(this.drawingContext(), values, liveColor, diedColor);
+  }
+
+  drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
+    const context = this.drawingContext();
+    context.font = `${style.fontSize}px ${style.fontFamily}`;
+    context.textAlign = 'right';
+    context.textBaseline = 'middle';
+    context.fillStyle = argbToCss(style.color);
+    context.fillText(text, x, y);
+  }
+
+  /** The context, with this frame's background down, for drawing on in logical pixels. */
+  protected drawingContext(): CanvasRenderingContext2D {
+    this.paintBackground();
+    return this.context;
+  }
+
+  private paintBackground(): void {
+    if (!this.backgroundPending) return;
+    this.backgroundPending = false;
     const { context } = this;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.fillStyle = '#000';
@@ -23,26 +65,10 @@ export class DomGameCanvas implements GameCanvas {
     this.scaleToLogicalPixels();
   }
 
-  fillRect(rect: Rect, color: Argb): void {
-    this.context.fillStyle = argbToCss(color);
-    this.context.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
-  }
-
-  drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
-    if (layout.columns <= 0 || layout.rows <= 0) return;
-    if (this.grid?.layout !== layout) this.grid = new CellGridRenderer(layout, this.pixelRatio);
-    this.context.setTransform(1, 0, 0, 1, 0, 0);
-    this.grid.draw(this.context, values, liveColor, diedColor);
-    this.scaleToLogicalPixels();
-  }
-
-  drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
-    const { context } = this;
-    context.font = `${style.fontSize}px ${style.fontFamily}`;
-    context.textAlign = 'right';
-    context.textBaseline = 'middle';
-    context.fillStyle = argbToCss(style.color);
-    context.fillText(text, x, y);
+  private coversSurface(grid: CellGridRenderer): boolean {
+    const { x, y, width, height } = grid.bounds;
+    const { canvas } = this.context;
+    return x <= 0 && y <= 0 && x + width >= canvas.width && y + height >= canvas.height;
   }
 
   private scaleToLogicalPixels(): void {

@@ -49,8 +49,7 @@ export function GameView({ game, running = true }: GameViewProps) {
       previous = time;
       const current = surface.current;
       if (!current) return;
-      current.canvas.clear();
-      game.render(current.canvas);
+      current.canvas.paintFrame((canvas) => game.render(canvas));
       const label = game.semanticsLabel();
       if (label !== spoken) canvasRef.current?.setAttribute('aria-label', label ?? '');
       spoken = label;

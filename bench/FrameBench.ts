@@ -1,0 +1,104 @@
+/**
+ * Cost of one frame of the board in the browser, run in a page by scripts/bench.mjs: a generation and
+ * its drawing with the game canvas, against the same frame drawn one rectangle per cell, and against
+ * one full-screen image blit. Every timing ends with a one-pixel read, which makes the browser
+ * rasterise what was drawn.
+ */
+import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
+import { Cellweave } from '../src/ui/page/game/Cellweave';
+import { ReferenceGameCanvas } from './ReferenceGameCanvas';
+
+export interface FrameBenchResult {
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+  readonly columns: number;
+  readonly rows: number;
+  /** Median milliseconds. */
+  readonly frame: number;
+  readonly perCell: number;
+  readonly blit: number;
+}
+
+const WARM_UP_ROUNDS = 5;
+const ROUNDS = 41;
+const START_UP_TIMEOUT_MS = 3000;
+
+export async function runFrameBench(cellSize: number): Promise<FrameBenchResult> {
+  const { innerWidth: width, innerHeight: height, devicePixelRatio: pixelRatio } = window;
+  const context = screenContext(width, height, pixelRatio);
+  const board = await filledBoard(width, height, cellSize);
+  const fast = new DomGameCanvas(context, pixelRatio);
+  const perCell = new ReferenceGameCanvas(context, pixelRatio);
+  const image = noiseImage(context.canvas.width, context.canvas.height);
+
+  const frame = (canvas: DomGameCanvas) => () => {
+    board.update(0);
+    canvas.paintFrame((surface) => board.render(surface));
+  };
+  const blit = () => {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.drawImage(image, 0, 0);
+  };
+  const tasks = [frame(fast), frame(perCell), blit];
+  const samples = tasks.map(() => [] as number[]);
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    tasks.forEach((task, index) => {
+      const time = timed(context, task);
+      if (round >= WARM_UP_ROUNDS) samples[index].push(time);
+    });
+  }
+  const [frameTimes, perCellTimes, blitTimes] = samples.map(median);
+  return {
+    width,
+    height,
+    pixelRatio,
+    columns: board.columns,
+    rows: board.rows,
+    frame: frameTimes,
+    perCell: perCellTimes,
+    blit: blitTimes,
+  };
+}
+
+function screenContext(width: number, height: number, pixelRatio: number): CanvasRenderingContext2D {
+  const canvas = document.body.appendChild(document.createElement('canvas'));
+  canvas.width = Math.round(width * pixelRatio);
+  canvas.height = Math.round(height * pixelRatio);
+  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
+  return canvas.getContext('2d', { alpha: false })!;
+}
+
+/** Lets the board finish its own start-up first, so that its stored parameters cannot refill it later. */
+async function filledBoard(width: number, height: number, cellSize: number): Promise<Cellweave> {
+  const board = new Cellweave();
+  board.boardWidth = width;
+  board.boardHeight = height;
+  const deadline = performance.now() + START_UP_TIMEOUT_MS;
+  while (!board.layout && performance.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  board.cellSize = cellSize;
+  board.initData();
+  return board;
+}
+
+function noiseImage(width: number, height: number): OffscreenCanvas {
+  const image = new OffscreenCanvas(width, height);
+  const pixels = new ImageData(width, height);
+  const words = new Uint32Array(pixels.data.buffer);
+  for (let index = 0; index < words.length; index++) words[index] = (Math.random() * 0x1000000) | 0xff000000;
+  image.getContext('2d')!.putImageData(pixels, 0, 0);
+  return image;
+}
+
+function timed(context: CanvasRenderingContext2D, task: () => void): number {
+  const start = performance.now();
+  task();
+  context.getImageData(0, 0, 1, 1);
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

@@ -1,0 +1,127 @@
+/**
+ * Benchmarks: the board's generation in Node, then the cost of a drawn frame in headless Chromium.
+ * Exits with 1 when a figure misses its target.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENGINE_BENCH = 'bench/engine.bench.ts';
+const CELL_SIZE = 4;
+const SCREENS = [
+  { width: 360, height: 780, deviceScaleFactor: 3 },
+  { width: 1024, height: 1366, deviceScaleFactor: 2 },
+];
+/** A frame must cost at most a tenth of drawing each cell, and at most four full-screen blits. */
+const MIN_PER_CELL_RATIO = 10;
+const MAX_BLIT_RATIO = 4;
+const LOAD_ATTEMPTS = 3;
+
+function runEngineBench() {
+  if (!existsSync(`${ROOT}/${ENGINE_BENCH}`)) {
+    console.log(`engine: skipped, ${ENGINE_BENCH} does not exist yet`);
+    return true;
+  }
+  return spawnSync('npx', ['tsx', ENGINE_BENCH], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, 'localhost', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Debian's chromium, never a downloaded one. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
+}
+
+/**
+ * The dev server may still be bundling a dependency on the first visit and then answers the module
+ * request with an error; a fresh load after that succeeds.
+ */
+async function runInPage(page, url) {
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(url);
+    try {
+      return await page.evaluate(async (cellSize) => {
+        const bench = await import('/bench/FrameBench.ts');
+        return bench.runFrameBench(cellSize);
+      }, CELL_SIZE);
+    } catch (error) {
+      if (attempt >= LOAD_ATTEMPTS) throw error;
+      await page.waitForTimeout(1000);
+    }
+  }
+}
+
+function report(result) {
+  const { width, height, pixelRatio, frame, perCell, blit } = result;
+  const cheaper = perCell / frame;
+  const blits = frame / blit;
+  const met = cheaper >= MIN_PER_CELL_RATIO && blits <= MAX_BLIT_RATIO;
+  console.log(
+    `frame ${width}x${height}@${pixelRatio} (${result.columns}x${result.rows} cells): ${frame.toFixed(1)} ms; ` +
+      `per-cell ${perCell.toFixed(1)} ms (${cheaper.toFixed(1)}x cheaper, target >= ${MIN_PER_CELL_RATIO}x); ` +
+      `blit ${blit.toFixed(1)} ms (${blits.toFixed(1)}x, target <= ${MAX_BLIT_RATIO}x)${met ? '' : ' MISSED'}`,
+  );
+  return met;
+}
+
+async function runFrameBench() {
+  const port = await freePort();
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'error',
+    server: { host: 'localhost', port, strictPort: true, hmr: false, watch: null },
+  });
+  await server.listen();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  let met = true;
+  try {
+    for (const { width, height, deviceScaleFactor } of SCREENS) {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      met = report(await runInPage(page, `http://localhost:${port}/e2e/harness.html`)) && met;
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return met;
+}
+
+const engineMet = runEngineBench();
+const framesMet = await runFrameBench();
+process.exitCode = engineMet && framesMet ? 0 : 1;
