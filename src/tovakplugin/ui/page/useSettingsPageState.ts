@@ -45,6 +45,7 @@ export function useSettingsPageState(stateName: string): SettingsPageState {
   const base = useBaseState(stateName);
   useThemeRebuild();
   const catalogueApps = useLoadOnCreate(NO_APPS, loadData);
+  useEffect(() => AUtils.showBanner(), []);
   const version = useVersion();
   const [themeIcon, setThemeIcon] = useState<number>(MaterialIcons.brightness4);
   const [themeDialog, setThemeDialog] = useState<ThemeDialogState | null>(null);
