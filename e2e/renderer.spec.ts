@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ReferenceGameCanvas } from '../bench/ReferenceGameCanvas';
 import type { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
-import type { CellGridLayout } from '../src/platform/game/GameCanvas';
+import type { CellGridLayout, GameCanvas } from '../src/platform/game/GameCanvas';
 import { openGameHarness } from './GameHarness';
 
 interface Board {
@@ -68,8 +68,8 @@ const BOARDS: Board[] = [
 ];
 
 /**
- * Draws a frame of the board with both canvases, the steps band on top as the board does, each over
- * a red frame before it, and compares them pixel by pixel in the page.
+ * Draws the board with both canvases, the steps band on top as the board does, over a red frame
+ * before, and compares them pixel by pixel in the page.
  */
 async function compare(page: Page, board: Board): Promise<Comparison> {
   return page.evaluate(async (board) => {
@@ -82,26 +82,36 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
     const ratio = window.devicePixelRatio;
     const { layout } = board;
     let seed = 0x2f6b1a3d;
-    const values = Uint8Array.from({ length: layout.columns * layout.rows }, () => {
+    const random = () => {
       seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return seed >>> 31;
-    });
-    const paint = (canvasClass: typeof DomGameCanvas) => {
+      return seed / 2 ** 32;
+    };
+    const before = Uint8Array.from({ length: layout.columns * layout.rows }, () => Number(random() < 0.5));
+    const after = before.map((value) => (random() < 0.1 ? 1 - value : value));
+    const band = { left: 0, top: 0, right: board.width, bottom: 20 };
+    const frame = (values: Uint8Array, liveColor: number, diedColor: number) => (canvas: GameCanvas) => {
+      canvas.drawCells(layout, values, liveColor, diedColor);
+      canvas.fillRect(band, 0x8a000000);
+    };
+    /** Frames in turn, each over the one before; the last is compared. */
+    const paint = (canvasClass: typeof DomGameCanvas, frames: ((canvas: GameCanvas) => void)[]) => {
       const element = document.createElement('canvas');
       element.width = Math.round(board.width * ratio);
       element.height = Math.round(board.height * ratio);
       const context = element.getContext('2d', { alpha: false })!;
       const canvas = new canvasClass(context, ratio);
       const everything = { left: 0, top: 0, right: board.width, bottom: board.height };
-      canvas.paintFrame((frame) => frame.fillRect(everything, 0xffff0000));
-      canvas.paintFrame((frame) => {
-        frame.drawCells(layout, values, board.liveColor, board.diedColor);
-        frame.fillRect({ left: 0, top: 0, right: board.width, bottom: 20 }, 0x8a000000);
-      });
+      canvas.paintFrame((surface) => surface.fillRect(everything, 0xffff0000));
+      for (const draw of frames) canvas.paintFrame(draw);
       return context.getImageData(0, 0, element.width, element.height);
     };
-    const actual = paint(fast.DomGameCanvas);
-    const expected = paint(reference.ReferenceGameCanvas);
+    // The fast canvas keeps its grid between frames: it must follow new colours, then changed cells.
+    const actual = paint(fast.DomGameCanvas, [
+      frame(before, board.diedColor, board.liveColor),
+      frame(before, board.liveColor, board.diedColor),
+      frame(after, board.liveColor, board.diedColor),
+    ]);
+    const expected = paint(reference.ReferenceGameCanvas, [frame(after, board.liveColor, board.diedColor)]);
 
     /** Per device pixel along one axis: 1 where a cell edge crosses it. */
     const classify = (offset: number, count: number, length: number) => {

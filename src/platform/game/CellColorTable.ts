@@ -37,11 +37,13 @@ export class CellColorTable {
     return (kindDown * 2 + state) * this.across.length;
   }
 
-  use(liveColor: Argb, diedColor: Argb): void {
-    if (this.colors?.[0] === liveColor && this.colors[1] === diedColor) return;
+  /** Answers whether the colours differ from the last ones, and the table changed with them. */
+  use(liveColor: Argb, diedColor: Argb): boolean {
+    if (this.colors?.[0] === liveColor && this.colors[1] === diedColor) return false;
     this.colors = [liveColor, diedColor];
     this.fillEntries(liveColor, diedColor);
     this.fillTemplates();
+    return true;
   }
 
   private fillEntries(liveColor: Argb, diedColor: Argb): void {
