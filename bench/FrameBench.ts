@@ -21,26 +21,30 @@ export interface FrameBenchResult {
 }
 
 const WARM_UP_ROUNDS = 5;
-const ROUNDS = 41;
+const ROUNDS = 61;
 const START_UP_TIMEOUT_MS = 3000;
 
 export async function runFrameBench(cellSize: number): Promise<FrameBenchResult> {
   const { innerWidth: width, innerHeight: height, devicePixelRatio: pixelRatio } = window;
   const context = screenContext(width, height, pixelRatio);
-  const board = await filledBoard(width, height, cellSize);
+  // A board each, so that every frame of either canvas is one generation on from its last.
+  const [board, perCellBoard] = await Promise.all([
+    filledBoard(width, height, cellSize),
+    filledBoard(width, height, cellSize),
+  ]);
   const fast = new DomGameCanvas(context, pixelRatio);
   const perCell = new ReferenceGameCanvas(context, pixelRatio);
   const image = noiseImage(context.canvas.width, context.canvas.height);
 
-  const frame = (canvas: DomGameCanvas) => () => {
-    board.update(0);
-    canvas.paintFrame((surface) => board.render(surface));
+  const frame = (game: Cellweave, canvas: DomGameCanvas) => () => {
+    game.update(0);
+    canvas.paintFrame((surface) => game.render(surface));
   };
   const blit = () => {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(image, 0, 0);
   };
-  const tasks = [frame(fast), frame(perCell), blit];
+  const tasks = [frame(board, fast), frame(perCellBoard, perCell), blit];
   const samples = tasks.map(() => [] as number[]);
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     tasks.forEach((task, index) => {

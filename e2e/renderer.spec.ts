@@ -19,11 +19,15 @@ interface Comparison {
   readonly litPixels: number;
   /** No cell edge crosses the pixel. */
   readonly interiorMax: number;
-  /**
-   * A cell edge crosses the pixel, or two, one cell's each, where a gap is narrower than a pixel; the
-   * canvas rounds each partial fill to 8 bits, so these differ by a few levels.
-   */
+  /** One cell's edge crosses the pixel. */
   readonly edgeMax: number;
+  /**
+   * Two neighbouring cells both cover part of the pixel, possible where a gap is narrower than a
+   * device pixel. One sample per pixel can show only one of them, so the error is at most the smaller
+   * share of the pixel, which is below half of what the gap leaves.
+   */
+  readonly sharedMax: number;
+  readonly sharedBound: number;
 }
 
 function grid(cellSize: number, margin: [number, number], size: [number, number]): CellGridLayout {
@@ -105,7 +109,7 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
       for (const draw of frames) canvas.paintFrame(draw);
       return context.getImageData(0, 0, element.width, element.height);
     };
-    // The fast canvas keeps its grid between frames: it must follow new colours, then changed cells.
+    // Earlier frames with other colours and contents must leave no trace.
     const actual = paint(fast.DomGameCanvas, [
       frame(before, board.diedColor, board.liveColor),
       frame(before, board.liveColor, board.diedColor),
@@ -113,22 +117,29 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
     ]);
     const expected = paint(reference.ReferenceGameCanvas, [frame(after, board.liveColor, board.diedColor)]);
 
-    /** Per device pixel along one axis: 1 where a cell edge crosses it. */
+    const NONE = 0;
+    const EDGE = 1;
+    const SHARED = 2;
+    /** Per device pixel along one axis: crossed by no cell edge, by one cell's, or by two cells'. */
     const classify = (offset: number, count: number, length: number) => {
-      const crossed = new Uint8Array(length);
+      const kinds = new Uint8Array(length);
       const side = (layout.cellSize - layout.gap) * ratio;
+      const leading = (index: number) => (offset + index * layout.cellSize) * ratio;
       for (let index = 0; index < count; index++) {
-        const leading = (offset + index * layout.cellSize) * ratio;
-        for (const edge of [leading, leading + side]) {
-          if (!Number.isInteger(edge)) crossed[Math.floor(edge)] = 1;
+        const end = leading(index) + side;
+        for (const edge of [leading(index), end]) {
+          if (!Number.isInteger(edge)) kinds[Math.floor(edge)] ||= EDGE;
+        }
+        if (index + 1 < count && leading(index + 1) < Math.floor(end) + 1 && !Number.isInteger(end)) {
+          kinds[Math.floor(end)] = SHARED;
         }
       }
-      return crossed;
+      return kinds;
     };
     const columns = classify(layout.offsetX, layout.columns, actual.width);
     const rows = classify(layout.offsetY, layout.rows, actual.height);
 
-    const worst = [0, 0];
+    const worst = [0, 0, 0];
     let litPixels = 0;
     for (let y = 0; y < actual.height; y++) {
       for (let x = 0; x < actual.width; x++) {
@@ -145,7 +156,14 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
         worst[kind] = Math.max(worst[kind], difference);
       }
     }
-    return { pixels: actual.width * actual.height, litPixels, interiorMax: worst[0], edgeMax: worst[1] };
+    return {
+      pixels: actual.width * actual.height,
+      litPixels,
+      interiorMax: worst[NONE],
+      edgeMax: worst[EDGE],
+      sharedMax: worst[SHARED],
+      sharedBound: Math.ceil((255 * Math.max(0, 1 - layout.gap * ratio)) / 2) + 3,
+    };
   }, board);
 }
 
@@ -159,7 +177,8 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
         const result = await compare(page, board);
         expect(result.litPixels).toBeGreaterThan(result.pixels / 4);
         expect(result.interiorMax).toBeLessThanOrEqual(1);
-        expect(result.edgeMax).toBeLessThanOrEqual(6);
+        expect(result.edgeMax).toBeLessThanOrEqual(3);
+        expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
       });
     }
   });

@@ -21,6 +21,7 @@ export class DomGameCanvas implements GameCanvas {
 
   /** Paints one frame: the whole surface opaque black, then what draw paints on it. */
   paintFrame(draw: (canvas: GameCanvas) => void): void {
+    this.scaleToLogicalPixels();
     this.backgroundPending = true;
     draw(this);
     this.paintBackground();
@@ -32,12 +33,18 @@ export class DomGameCanvas implements GameCanvas {
     context.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
   }
 
-  /** Paints the grid's bounding box opaquely, gaps black, as the cells look over the background. */
+  /**
+   * Paints the cells as they look over the black background, opaquely: the gaps, and black up to about
+   * a cell's width around the grid, replace whatever was drawn there before.
+   */
   drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
     if (layout.columns <= 0 || layout.rows <= 0) return;
     if (this.grid?.layout !== layout) this.grid = new CellGridRenderer(layout, this.pixelRatio);
     if (this.coversSurface(this.grid)) this.backgroundPending = false;
-    this.grid.draw(this.drawingContext(), values, liveColor, diedColor);
+    const context = this.drawingContext();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    this.grid.draw(context, values, liveColor, diedColor);
+    this.scaleToLogicalPixels();
   }
 
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
