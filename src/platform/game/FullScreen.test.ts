@@ -14,24 +14,28 @@ describe('FullScreen.request', () => {
     vi.clearAllMocks();
   });
 
-  describe.each(['android', 'ios'] as const)('on %s', (platform) => {
+  describe.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s', (platform, overlayCalls) => {
     beforeEach(() => {
       Platform.setForTesting(platform);
       vi.mocked(StatusBar.hide).mockReset().mockResolvedValue();
       vi.mocked(StatusBar.setOverlaysWebView).mockReset().mockResolvedValue();
     });
 
-    it('lays the web view under the status bar and hides the bar', async () => {
+    it('hides the status bar, laying the web view under it where the platform can', async () => {
       await FullScreen.request();
-      expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
+      expect(StatusBar.setOverlaysWebView).toHaveBeenCalledTimes(overlayCalls);
       expect(StatusBar.hide).toHaveBeenCalledOnce();
     });
 
-    it('still hides the bar when the overlay is not implemented, and never rejects', async () => {
-      vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValue(new Error('not implemented'));
+    it('never rejects, and says once that full screen was not granted', async () => {
       vi.mocked(StatusBar.hide).mockRejectedValue(new Error('no bar'));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await expect(FullScreen.request()).resolves.toBeUndefined();
-      expect(StatusBar.hide).toHaveBeenCalledOnce();
+      expect(log).toHaveBeenCalledExactlyOnceWith('fullScreen not granted : Error: no bar');
+      log.mockRestore();
     });
   });
 

@@ -8,14 +8,14 @@ export class FullScreen {
     try {
       if (Platform.current() === 'other') await FullScreen.requestDocument();
       else await FullScreen.hideStatusBar();
-    } catch {
-      // the page goes on as it is
+    } catch (error) {
+      console.log(`fullScreen not granted : ${error}`);
     }
   }
 
-  /** The web view draws under the status bar's place once the bar is gone; iOS has no overlay call. */
+  /** The web view draws under the status bar's place once the bar is gone; only Android has that call. */
   private static async hideStatusBar(): Promise<void> {
-    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+    if (Platform.isAndroid()) await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.hide();
   }
 
