@@ -69,6 +69,16 @@ describe('Navigator', () => {
     expect(live()).toHaveLength(1);
   });
 
+  it('closes one page for a double tap on a back control', async () => {
+    const { navigator, live } = setUp();
+    void navigator.push(createElement('section'));
+    const top = navigator.push<string>(createElement('article'));
+    navigator.pop('first');
+    navigator.pop('second');
+    await expect(top).resolves.toBe('first');
+    expect(live()).toHaveLength(2);
+  });
+
   it('drops a leaving page once its animation has settled', async () => {
     const { navigator } = setUp();
     const closed = navigator.push(createElement('section'));

@@ -24,6 +24,8 @@ export class Navigator {
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
+  // Set from a pop until its history step lands, so a double tap on a back control closes one page.
+  private popPending = false;
 
   constructor(
     root: ReactElement,
@@ -53,7 +55,8 @@ export class Navigator {
 
   /** Closes the top page with an optional value; the root page is never closed. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    if (!this.canPop() || this.popPending) return;
+    this.popPending = true;
     this.top().result = result;
     this.history.back();
   }
@@ -64,6 +67,7 @@ export class Navigator {
 
   /** Follows the browser history to the depth it now stands at. */
   readonly onPopState = (state: unknown): void => {
+    this.popPending = false;
     const target = (state as HistoryState | null)?.navDepth ?? 0;
     while (this.depth() > target) this.removeTop();
     this.publish();
