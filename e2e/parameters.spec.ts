@@ -34,7 +34,9 @@ test.describe('parameters page', () => {
   }) => {
     await openPausedPlayPage(page);
     await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThanOrEqual(10);
+    // The run must be over: one still pending would go on stepping the refilled board.
+    await expect(currentPage(page).locator('.step-button').first()).toHaveAttribute('data-enabled', 'true');
+    expect(await stepsOnBoard(page)).toBeGreaterThanOrEqual(10);
     const before = await boardPixels(page);
 
     const parameters = await openParameters(page);
