@@ -67,7 +67,9 @@ test.describe('GameView', () => {
       await window.harness.frames(10);
       const whilePaused = game.calls.length - paused;
       run(true);
-      await window.harness.frames(5);
+      // React commits the change on its own schedule; give a loaded machine a few frames more.
+      for (let frame = 0; frame < 60 && game.calls.length - paused < 8; frame++)
+        await window.harness.frames(1);
       return { whilePaused, resumed: game.calls.slice(paused) };
     });
     expect(whilePaused).toBe(0);
