@@ -2,12 +2,13 @@
  * Benchmarks: the board's generation in Node, then the cost of a drawn frame in headless Chromium.
  * Exits with 1 when a figure misses its target.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { chromiumPath } from './chromium-path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCH = 'bench/engine.bench.ts';
@@ -38,19 +39,6 @@ function freePort() {
       server.close(() => resolve(port));
     });
   });
-}
-
-/** Debian's chromium, never a downloaded one. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
 /**
