@@ -36,6 +36,7 @@ export function NavigationStack({ root }: NavigationStackProps) {
         {entries.map((entry) => (
           <RouteView
             key={entry.id}
+            id={entry.id}
             status={entry.status}
             onAnimationSettled={() => navigator.settleAnimation(entry.id)}
           >

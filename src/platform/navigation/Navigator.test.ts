@@ -79,6 +79,18 @@ describe('Navigator', () => {
     expect(live()).toHaveLength(2);
   });
 
+  it('lets a page close only itself: a late close from a page already gone changes nothing', async () => {
+    const { navigator, live } = setUp();
+    void navigator.push(createElement('section'));
+    const parameters = navigator.push<boolean>(createElement('article'));
+    const parametersId = live()[2].id;
+    navigator.close(parametersId);
+    await expect(parameters).resolves.toBeUndefined();
+    navigator.close(parametersId, true);
+    await Promise.resolve();
+    expect(live()).toHaveLength(2);
+  });
+
   it('drops a leaving page once its animation has settled', async () => {
     const { navigator } = setUp();
     const closed = navigator.push(createElement('section'));

@@ -61,6 +61,14 @@ export class Navigator {
     this.history.back();
   }
 
+  /**
+   * Closes the page of route `id` if it is still the top one. A page closes itself through this, so a
+   * late or repeated close from a page already leaving can never close the page beneath it.
+   */
+  close(id: number, result?: unknown): void {
+    if (this.top().id === id) this.pop(result);
+  }
+
   canPop(): boolean {
     return this.liveEntries().length > 1;
   }

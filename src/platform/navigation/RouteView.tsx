@@ -1,9 +1,10 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RouteStatus } from './Navigator';
 import { PageTransition } from './PageTransition';
 import { RouteContext } from './RouteContext';
 
 interface RouteViewProps {
+  id: number;
   status: RouteStatus;
   onAnimationSettled: () => void;
   children: ReactNode;
@@ -17,12 +18,13 @@ const MOVE_FOR_STATUS = {
 } as const;
 
 /** One page of the stack; a covered page stays mounted but is hidden once the page above has arrived. */
-export function RouteView({ status, onAnimationSettled, children }: RouteViewProps) {
+export function RouteView({ id, status, onAnimationSettled, children }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const previous = useRef<RouteStatus | null>(null);
   const settled = useRef(onAnimationSettled);
   settled.current = onAnimationSettled;
   const [hidden, setHidden] = useState(false);
+  const routeInfo = useMemo(() => ({ id, status }), [id, status]);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -45,7 +47,7 @@ export function RouteView({ status, onAnimationSettled, children }: RouteViewPro
       aria-hidden={status === 'covered' || status === 'leaving'}
       hidden={hidden}
     >
-      <RouteContext.Provider value={status}>{children}</RouteContext.Provider>
+      <RouteContext.Provider value={routeInfo}>{children}</RouteContext.Provider>
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
 import type { Argb } from '../../platform/game/GameCanvas';
 import { useLocale } from '../../platform/locale/useLocale';
-import { useNavigator } from '../../platform/navigation/NavigatorContext';
-import { useIsCurrentRoute } from '../../platform/navigation/RouteContext';
+import { useClosePage } from '../../platform/navigation/RouteContext';
 import { useVisualViewport } from '../../platform/useVisualViewport';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PrefKeys } from '../../utils/PrefKeys';
@@ -23,8 +22,6 @@ interface ColorDialogRequest {
 export function SettingParamsPage() {
   const base = useBaseState('_SettingParamsPageState');
   const s = S.of(useLocale());
-  const navigator = useNavigator();
-  const isCurrent = useIsCurrentRoute();
   const visible = useVisualViewport();
   const fieldIds = useId();
   const durationField = useRef<HTMLInputElement>(null);
@@ -35,8 +32,7 @@ export function SettingParamsPage() {
   const [colorDialog, setColorDialog] = useState<ColorDialogRequest | null>(null);
   const pickedColor = useRef<Argb | null>(PrefKeys.DEFAULT_LIVE_COLOR);
   const saving = useRef(false);
-  const stillOpen = useRef(isCurrent);
-  stillOpen.current = isCurrent;
+  const closePage = useClosePage();
 
   const loadData = async () => {
     const stored = await BoardParameters.load();
@@ -71,8 +67,7 @@ export function SettingParamsPage() {
     if (saving.current) return;
     saving.current = true;
     await BoardParameters.save(durationText, cellSizeText, liveColor, diedColor);
-    // Left by Back meanwhile: popping now would close the page beneath.
-    if (stillOpen.current) navigator.pop(true);
+    closePage(true);
   };
 
   return (

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChevronIcon } from '../../platform/icons/ChevronIcon';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
-import type { Navigator } from '../../platform/navigation/Navigator';
 import './CommonViews.css';
 
 export interface CommonButtonOptions {
@@ -13,18 +12,19 @@ export interface CommonButtonOptions {
 
 /** The game pages' circular top buttons. */
 export class CommonViews {
-  static getCommonBack(navigator: Navigator): ReactElement {
-    return CommonViews.getCommonButton(navigator, { label: 'Back' });
+  /** `closePage` closes the page the button stands on. */
+  static getCommonBack(closePage: () => void): ReactElement {
+    return CommonViews.getCommonButton(closePage, { label: 'Back' });
   }
 
-  static getCommonButton(navigator: Navigator, options: CommonButtonOptions = {}): ReactElement {
+  static getCommonButton(closePage: () => void, options: CommonButtonOptions = {}): ReactElement {
     const { callback, iconData, label } = options;
     return (
       <button
         type="button"
         className="common-round-button"
         aria-label={label}
-        onClick={callback ?? (() => navigator.pop())}
+        onClick={callback ?? closePage}
       >
         {iconData === undefined ? (
           <ChevronIcon direction="back" color="#fff" size={24} />

@@ -1,5 +1,5 @@
 import { ChevronIcon } from '../../../platform/icons/ChevronIcon';
-import { useNavigator } from '../../../platform/navigation/NavigatorContext';
+import { useClosePage } from '../../../platform/navigation/RouteContext';
 
 interface BackControlProps {
   /** The localized `back` text. */
@@ -8,9 +8,9 @@ interface BackControlProps {
 
 /** The top bar's back control: an iOS-style chevron and its text, closing the page. */
 export function BackControl({ text }: BackControlProps) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   return (
-    <button type="button" className="fw-back-control" onClick={() => navigator.pop()}>
+    <button type="button" className="fw-back-control" onClick={() => closePage()}>
       <ChevronIcon direction="back" size={26} />
       <span className="fw-back-control__text">{text}</span>
     </button>

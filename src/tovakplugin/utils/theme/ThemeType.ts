@@ -1,3 +1,4 @@
+import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { CacheUtils } from '../cache/CacheUtils';
 
 /** The platform's appearance as last recorded by a page, or null before the first record. */
@@ -14,11 +15,6 @@ const KEY_THEME = 'key_theme';
 const FOLLOW_SYSTEM = 0;
 const LIGHT = 1;
 const DARK = 2;
-
-// Code points of the Material icon font.
-const ICON_SETTINGS = 0xe8b8;
-const ICON_LIGHT_MODE = 0xe3ac;
-const ICON_BRIGHTNESS_MEDIUM = 0xe3a9;
 
 /**
  * The framework's theme mode: 0 follows the platform's brightness, 1 is light, 2 is dark.
@@ -86,11 +82,11 @@ export class ThemeType {
   static getThemeIcon(): number {
     switch (ThemeType._themeType) {
       case FOLLOW_SYSTEM:
-        return ICON_SETTINGS;
+        return MaterialIcons.settings;
       case LIGHT:
-        return ICON_LIGHT_MODE;
+        return MaterialIcons.brightness5;
       default:
-        return ICON_BRIGHTNESS_MEDIUM;
+        return MaterialIcons.brightness4;
     }
   }
 

@@ -4,7 +4,7 @@ import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
 import { useNavigator } from '../../../platform/navigation/NavigatorContext';
-import { useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
+import { useClosePage, useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
 import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../../tovakplugin/utils/AUtils';
 import { JumpUtils } from '../../../utils/JumpUtils';
@@ -28,6 +28,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
   const navigator = useNavigator();
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
+  const closePage = useClosePage();
   const [isManual, setIsManual] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -96,10 +97,10 @@ export function GameWrapper({ game }: GameWrapperProps) {
         </div>
       </div>
       <div className="game-top-button" style={{ left: 0, top: base.getPaddingTop() }}>
-        {CommonViews.getCommonBack(navigator)}
+        {CommonViews.getCommonBack(closePage)}
       </div>
       <div className="game-top-button" style={{ left: 60, top: base.getPaddingTop() }}>
-        {CommonViews.getCommonButton(navigator, {
+        {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
           label: 'Parameters',
           callback: () => void openParameters(),
