@@ -1,17 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
 import { LocaleProvider } from './platform/locale/LocaleProvider';
 import { NavigationStack } from './platform/navigation/NavigationStack';
 import { ScenePage } from './ui/page/ScenePage';
 
-const TITLE = 'Cellweave';
-
-/** The application root: title, locales and the home page at the root of the page stack. */
+/** The application root: locales and the home page at the root of the page stack; the title is in index.html. */
 export function MyApp() {
-  useEffect(() => {
-    document.title = TITLE;
-  }, []);
-
   return (
     <IonApp>
       <LocaleProvider>
