@@ -1,8 +1,9 @@
 /**
  * Cost of one frame of the board in the browser, run in a page by scripts/bench.mjs: a generation and
  * its drawing with the game canvas, against the same frame drawn one rectangle per cell, and against
- * one full-screen image blit. Every timing ends with a one-pixel read, which makes the browser
- * rasterise what was drawn.
+ * one full-screen image blit. Every timing ends with a one-pixel read of each canvas the task drew on,
+ * which makes the browser rasterise what was drawn. Scaling the cells and laying the layers together
+ * is the compositor's work, off the page's thread, and is not part of any figure.
  */
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import { Cellweave } from '../src/ui/page/game/Cellweave';
@@ -27,16 +28,18 @@ const START_UP_TIMEOUT_MS = 3000;
 export async function runFrameBench(cellSize: number): Promise<FrameBenchResult> {
   const { innerWidth: width, innerHeight: height, devicePixelRatio: pixelRatio } = window;
   const context = screenContext(width, height, pixelRatio);
+  const host = screenHost();
   // A board each, so that every frame of either canvas is one generation on from its last.
   const [board, perCellBoard] = await Promise.all([
     filledBoard(width, height, cellSize),
     filledBoard(width, height, cellSize),
   ]);
-  const fast = new DomGameCanvas(context, pixelRatio);
+  const fast = new DomGameCanvas(host);
+  fast.resize({ width, height }, pixelRatio);
   const perCell = new ReferenceGameCanvas(context, pixelRatio);
   const image = noiseImage(context.canvas.width, context.canvas.height);
 
-  const frame = (game: Cellweave, canvas: DomGameCanvas) => () => {
+  const frame = (game: Cellweave, canvas: DomGameCanvas | ReferenceGameCanvas) => () => {
     game.update(0);
     canvas.paintFrame((surface) => game.render(surface));
   };
@@ -44,11 +47,18 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(image, 0, 0);
   };
-  const tasks = [frame(board, fast), frame(perCellBoard, perCell), blit];
+  // Asked after the first frame, which makes the layer of cells.
+  frame(board, fast)();
+  const fastContexts = [...host.querySelectorAll('canvas')].map((element) => element.getContext('2d')!);
+  const tasks: [() => void, CanvasRenderingContext2D[]][] = [
+    [frame(board, fast), fastContexts],
+    [frame(perCellBoard, perCell), [context]],
+    [blit, [context]],
+  ];
   const samples = tasks.map(() => [] as number[]);
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    tasks.forEach((task, index) => {
-      const time = timed(context, task);
+    tasks.forEach(([task, contexts], index) => {
+      const time = timed(contexts, task);
       if (round >= WARM_UP_ROUNDS) samples[index].push(time);
     });
   }
@@ -73,6 +83,12 @@ function screenContext(width: number, height: number, pixelRatio: number): Canva
   return canvas.getContext('2d', { alpha: false })!;
 }
 
+function screenHost(): HTMLElement {
+  const host = document.body.appendChild(document.createElement('div'));
+  Object.assign(host.style, { position: 'fixed', inset: '0', background: '#000' });
+  return host;
+}
+
 /** Lets the board finish its own start-up first, so that its stored parameters cannot refill it later. */
 async function filledBoard(width: number, height: number, cellSize: number): Promise<Cellweave> {
   const board = new Cellweave();
@@ -95,10 +111,10 @@ function noiseImage(width: number, height: number): OffscreenCanvas {
   return image;
 }
 
-function timed(context: CanvasRenderingContext2D, task: () => void): number {
+function timed(contexts: CanvasRenderingContext2D[], task: () => void): number {
   const start = performance.now();
   task();
-  context.getImageData(0, 0, 1, 1);
+  for (const context of contexts) context.getImageData(0, 0, 1, 1);
   return performance.now() - start;
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { PanRecognizer } from '../src/platform/game/PanRecognizer';
 import type { PointerRouting } from '../src/platform/game/PointerRouting';
 import { openGameHarness } from './GameHarness';
@@ -77,26 +78,23 @@ test.describe('GameView', () => {
     expect(resumed[0]).toEqual({ call: 'update', dt: 0 });
   });
 
-  test('paints the whole area opaque black before every render', async ({ page }) => {
+  test('shows only what the latest frame drew, over opaque black', async ({ page }) => {
     await mount(page);
-    const { frames, squares, corner } = await page.evaluate(async () => {
+    const frames = await page.evaluate(async () => {
       await window.harness.frames(5);
-      const canvas = document.querySelector<HTMLCanvasElement>('.game-view-canvas')!;
-      const context = canvas.getContext('2d')!;
-      const ratio = window.devicePixelRatio;
-      const frames = window.mounted.game.frames;
-      const size = window.harness.RecordingGame.SQUARE;
-      const red = (x: number, y: number) => context.getImageData(x * ratio, y * ratio, 1, 1).data[0];
-      const alpha = (x: number, y: number) => context.getImageData(x * ratio, y * ratio, 1, 1).data[3];
-      return {
-        frames,
-        squares: Array.from({ length: frames }, (_, index) => red(index * size + size / 2, size / 2)),
-        corner: [red(199, 299), alpha(199, 299)],
-      };
+      window.mounted.run(false);
+      await window.harness.frames(3);
+      return window.mounted.game.frames;
     });
+    const image = PNG.sync.read(await page.locator('.game-view').screenshot());
+    const ratio = image.width / BOX.width;
+    const size = 10;
+    const red = (x: number, y: number) =>
+      image.data[(Math.floor(y * ratio) * image.width + Math.floor(x * ratio)) * 4];
+    const squares = Array.from({ length: frames }, (_, index) => red(index * size + size / 2, size / 2));
     expect(frames).toBeGreaterThanOrEqual(5);
     expect(squares).toEqual([...Array(frames - 1).fill(0), 255]);
-    expect(corner).toEqual([0, 255]);
+    expect(red(199, 299)).toBe(0);
   });
 
   test('sizes the canvas in device pixels and tells the game its logical size, also after a layout change', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardPixels, currentPage, openPlayPage, stepsOnBoard } from './support/app';
+import { board, boardPixels, currentPage, openPlayPage, stepsOnBoard } from './support/app';
 import {
   boardColours,
   dragPalette,
@@ -44,7 +44,7 @@ test.describe('parameters page', () => {
     await parameters.getByLabel('Cell Size').fill('4');
     await parameters.getByRole('button', { name: 'Confirm' }).click();
 
-    await expect(currentPage(page).locator('canvas')).toBeVisible();
+    await expect(board(page)).toBeVisible();
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
     expect(await boardPixels(page)).not.toBe(before);
     expect(await storedParameters(page)).toEqual({

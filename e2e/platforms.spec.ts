@@ -90,7 +90,7 @@ async function launch(page: Page, options: FakeNativeOptions): Promise<Locator> 
 async function openPlay(page: Page): Promise<Locator> {
   await currentPage(page).getByRole('button', { name: 'Start' }).click();
   const play = currentPage(page);
-  await expect(play.locator('canvas')).toBeVisible();
+  await expect(play.locator('.game-view')).toBeVisible();
   return play;
 }
 

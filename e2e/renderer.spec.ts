@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { ReferenceGameCanvas } from '../bench/ReferenceGameCanvas';
 import type { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import type { CellGridLayout, GameCanvas } from '../src/platform/game/GameCanvas';
@@ -72,11 +73,12 @@ const BOARDS: Board[] = [
 ];
 
 /**
- * Draws the board with both canvases, the steps band on top as the board does, over a red frame
- * before, and compares them pixel by pixel in the page.
+ * Paints the board's frames with the game canvas at the top left of the page, over a red frame
+ * before, and the last of them with the reference canvas in the same place; screenshots each as the
+ * page shows it. The steps band goes on top as the board draws it.
  */
-async function compare(page: Page, board: Board): Promise<Comparison> {
-  return page.evaluate(async (board) => {
+async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; expected: PNG }> {
+  await page.evaluate(async (board) => {
     const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
       '/src/platform/game/DomGameCanvas.ts' as string
     );
@@ -97,84 +99,113 @@ async function compare(page: Page, board: Board): Promise<Comparison> {
       canvas.drawCells(layout, values, liveColor, diedColor);
       canvas.fillRect(band, 0x8a000000);
     };
-    /** Frames in turn, each over the one before; the last is compared. */
-    const paint = (canvasClass: typeof DomGameCanvas, frames: ((canvas: GameCanvas) => void)[]) => {
-      const element = document.createElement('canvas');
-      element.width = Math.round(board.width * ratio);
-      element.height = Math.round(board.height * ratio);
-      const context = element.getContext('2d', { alpha: false })!;
-      const canvas = new canvasClass(context, ratio);
-      const everything = { left: 0, top: 0, right: board.width, bottom: board.height };
-      canvas.paintFrame((surface) => surface.fillRect(everything, 0xffff0000));
-      for (const draw of frames) canvas.paintFrame(draw);
-      return context.getImageData(0, 0, element.width, element.height);
+    const box = <T extends HTMLElement>(element: T): T => {
+      Object.assign(element.style, {
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        width: `${board.width}px`,
+        height: `${board.height}px`,
+        background: '#000',
+      });
+      return document.body.appendChild(element);
     };
+
+    const host = box(document.createElement('div'));
+    host.id = 'fast';
+    const canvas = new fast.DomGameCanvas(host);
+    canvas.resize(board, ratio);
+    const everything = { left: 0, top: 0, right: board.width, bottom: board.height };
+    canvas.paintFrame((surface) => surface.fillRect(everything, 0xffff0000));
     // Earlier frames with other colours and contents must leave no trace.
-    const actual = paint(fast.DomGameCanvas, [
-      frame(before, board.diedColor, board.liveColor),
-      frame(before, board.liveColor, board.diedColor),
+    canvas.paintFrame(frame(before, board.diedColor, board.liveColor));
+    canvas.paintFrame(frame(before, board.liveColor, board.diedColor));
+    canvas.paintFrame(frame(after, board.liveColor, board.diedColor));
+
+    const element = box(document.createElement('canvas'));
+    element.id = 'reference';
+    element.style.visibility = 'hidden';
+    element.width = Math.round(board.width * ratio);
+    element.height = Math.round(board.height * ratio);
+    const context = element.getContext('2d', { alpha: false })!;
+    new reference.ReferenceGameCanvas(context, ratio).paintFrame(
       frame(after, board.liveColor, board.diedColor),
-    ]);
-    const expected = paint(reference.ReferenceGameCanvas, [frame(after, board.liveColor, board.diedColor)]);
-
-    const NONE = 0;
-    const EDGE = 1;
-    const SHARED = 2;
-    /** Per device pixel along one axis: crossed by no cell edge, by one cell's, or by two cells'. */
-    const classify = (offset: number, count: number, length: number) => {
-      const kinds = new Uint8Array(length);
-      const side = (layout.cellSize - layout.gap) * ratio;
-      const leading = (index: number) => (offset + index * layout.cellSize) * ratio;
-      for (let index = 0; index < count; index++) {
-        const end = leading(index) + side;
-        for (const edge of [leading(index), end]) {
-          if (!Number.isInteger(edge)) kinds[Math.floor(edge)] ||= EDGE;
-        }
-        if (index + 1 < count && leading(index + 1) < Math.floor(end) + 1 && !Number.isInteger(end)) {
-          kinds[Math.floor(end)] = SHARED;
-        }
-      }
-      return kinds;
-    };
-    const columns = classify(layout.offsetX, layout.columns, actual.width);
-    const rows = classify(layout.offsetY, layout.rows, actual.height);
-
-    const worst = [0, 0, 0];
-    let litPixels = 0;
-    for (let y = 0; y < actual.height; y++) {
-      for (let x = 0; x < actual.width; x++) {
-        const at = (y * actual.width + x) * 4;
-        let difference = 0;
-        for (let channel = 0; channel < 3; channel++) {
-          difference = Math.max(
-            difference,
-            Math.abs(actual.data[at + channel] - expected.data[at + channel]),
-          );
-        }
-        if (expected.data[at] + expected.data[at + 1] + expected.data[at + 2] > 0) litPixels++;
-        const kind = Math.max(columns[x], rows[y]);
-        worst[kind] = Math.max(worst[kind], difference);
-      }
-    }
-    return {
-      pixels: actual.width * actual.height,
-      litPixels,
-      interiorMax: worst[NONE],
-      edgeMax: worst[EDGE],
-      sharedMax: worst[SHARED],
-      sharedBound: Math.ceil((255 * Math.max(0, 1 - layout.gap * ratio)) / 2) + 3,
-    };
+    );
   }, board);
+  const actual = await screenshotOf(page, board);
+  await page.evaluate(() => {
+    document.getElementById('fast')!.style.visibility = 'hidden';
+    document.getElementById('reference')!.style.visibility = 'visible';
+  });
+  return { actual, expected: await screenshotOf(page, board) };
+}
+
+async function screenshotOf(page: Page, size: { width: number; height: number }): Promise<PNG> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const png = await page.screenshot({ clip: { x: 0, y: 0, width: size.width, height: size.height } });
+  return PNG.sync.read(png);
+}
+
+const NONE = 0;
+const EDGE = 1;
+const SHARED = 2;
+
+/** Per device pixel along one axis: crossed by no cell edge, by one cell's, or by two cells'. */
+function classify(layout: CellGridLayout, ratio: number, offset: number, count: number, length: number) {
+  const kinds = new Uint8Array(length);
+  const side = (layout.cellSize - layout.gap) * ratio;
+  const leading = (index: number) => (offset + index * layout.cellSize) * ratio;
+  for (let index = 0; index < count; index++) {
+    const end = leading(index) + side;
+    for (const edge of [leading(index), end]) {
+      if (!Number.isInteger(edge) && edge < length) kinds[Math.floor(edge)] ||= EDGE;
+    }
+    if (index + 1 < count && leading(index + 1) < Math.floor(end) + 1 && !Number.isInteger(end)) {
+      kinds[Math.floor(end)] = SHARED;
+    }
+  }
+  return kinds;
+}
+
+function compare(layout: CellGridLayout, ratio: number, actual: PNG, expected: PNG): Comparison {
+  expect([actual.width, actual.height]).toEqual([expected.width, expected.height]);
+  const columns = classify(layout, ratio, layout.offsetX, layout.columns, actual.width);
+  const rows = classify(layout, ratio, layout.offsetY, layout.rows, actual.height);
+  const worst = [0, 0, 0];
+  let litPixels = 0;
+  for (let y = 0; y < actual.height; y++) {
+    for (let x = 0; x < actual.width; x++) {
+      const at = (y * actual.width + x) * 4;
+      let difference = 0;
+      for (let channel = 0; channel < 3; channel++) {
+        difference = Math.max(difference, Math.abs(actual.data[at + channel] - expected.data[at + channel]));
+      }
+      if (expected.data[at] + expected.data[at + 1] + expected.data[at + 2] > 0) litPixels++;
+      const kind = Math.max(columns[x], rows[y]);
+      worst[kind] = Math.max(worst[kind], difference);
+    }
+  }
+  return {
+    pixels: actual.width * actual.height,
+    litPixels,
+    interiorMax: worst[NONE],
+    edgeMax: worst[EDGE],
+    sharedMax: worst[SHARED],
+    sharedBound: Math.ceil((255 * Math.max(0, 1 - layout.gap * ratio)) / 2) + 3,
+  };
 }
 
 for (const deviceScaleFactor of [1, 2.625, 3]) {
   test.describe(`cells at device pixel ratio ${deviceScaleFactor}`, () => {
-    test.use({ deviceScaleFactor });
+    test.use({ deviceScaleFactor, viewport: { width: 400, height: 800 } });
 
     for (const board of BOARDS) {
       test(`${board.name} looks like one rectangle per cell`, async ({ page }) => {
         await openGameHarness(page);
-        const result = await compare(page, board);
+        const { actual, expected } = await screenshots(page, board);
+        const result = compare(board.layout, deviceScaleFactor, actual, expected);
         expect(result.litPixels).toBeGreaterThan(result.pixels / 4);
         expect(result.interiorMax).toBeLessThanOrEqual(1);
         expect(result.edgeMax).toBeLessThanOrEqual(3);
@@ -186,18 +217,23 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
 
 test('a frame that draws nothing is all black, whatever the frame before', async ({ page }) => {
   await openGameHarness(page);
-  const colors = await page.evaluate(async () => {
+  const size = { width: 60, height: 40 };
+  await page.evaluate(async (size) => {
     const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
       '/src/platform/game/DomGameCanvas.ts' as string
     );
-    const element = document.createElement('canvas');
-    element.width = 40;
-    element.height = 30;
-    const context = element.getContext('2d', { alpha: false })!;
-    const canvas = new fast.DomGameCanvas(context, window.devicePixelRatio);
-    canvas.paintFrame((frame) => frame.fillRect({ left: 0, top: 0, right: 40, bottom: 30 }, 0xffffffff));
+    const host = document.body.appendChild(document.createElement('div'));
+    Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '60px', height: '40px' });
+    const canvas = new fast.DomGameCanvas(host);
+    canvas.resize(size, window.devicePixelRatio);
+    const layout = { columns: 10, rows: 5, offsetX: 2, offsetY: 3, cellSize: 5, gap: 0.5 };
+    canvas.paintFrame((frame) => {
+      frame.drawCells(layout, new Uint8Array(50).fill(1), 0xffffffff, 0xff808080);
+      frame.fillRect({ left: 0, top: 0, right: 60, bottom: 40 }, 0xffffffff);
+    });
     canvas.paintFrame(() => {});
-    return [...new Set(new Uint32Array(context.getImageData(0, 0, 40, 30).data.buffer))];
-  });
-  expect(colors).toEqual([0xff000000]);
+  }, size);
+  const { data } = await screenshotOf(page, size);
+  const colors = new Set(new Uint32Array(data.buffer, data.byteOffset, data.length / 4));
+  expect([...colors]).toEqual([0xff000000]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { currentPage } from './app';
+import { boardImage, currentPage } from './app';
 
 /** The board parameters as the preference store holds them on the web; null when never written. */
 export async function storedParameters(page: Page): Promise<Record<string, string | null>> {
@@ -45,20 +45,14 @@ export async function dragPalette(page: Page, x: number, y: number): Promise<voi
 
 /** How many sampled board pixels have each colour, read below the steps label. */
 export async function boardColours(page: Page): Promise<Map<string, number>> {
-  const counts: [string, number][] = await currentPage(page)
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { width, height } = canvas;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-      const counts = new Map<string, number>();
-      for (let y = Math.floor(height * 0.2); y < height * 0.8; y += 7) {
-        for (let x = 0; x < width; x += 5) {
-          const i = (y * width + x) * 4;
-          const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
-          counts.set(key, (counts.get(key) ?? 0) + 1);
-        }
-      }
-      return [...counts];
-    });
-  return new Map(counts);
+  const { width, height, data } = await boardImage(page);
+  const counts = new Map<string, number>();
+  for (let y = Math.floor(height * 0.2); y < height * 0.8; y += 7) {
+    for (let x = 0; x < width; x += 5) {
+      const i = (y * width + x) * 4;
+      const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  return counts;
 }

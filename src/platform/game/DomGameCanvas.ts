@@ -1,85 +1,108 @@
-import { argbToCss } from '../argbToCss';
-import { CellGridRenderer } from './CellGridRenderer';
+import { CellImage } from './CellImage';
 import type { Argb, CellGridLayout, GameCanvas, TextStyle } from './GameCanvas';
-import type { Rect } from './geometry';
+import { GapMask } from './GapMask';
+import type { Rect, Size } from './geometry';
+import { OverlayCanvas } from './OverlayCanvas';
+import './DomGameCanvas.css';
 
-/** A GameCanvas on a 2D context whose backing store has pixelRatio device pixels per logical pixel. */
+/**
+ * A GameCanvas made of three layers over its host's black background: the cells, one pixel each,
+ * scaled up by the compositor; a black mask that cuts the gaps between them, painted once per layout;
+ * and a transparent canvas at the device's density for everything else, cleared each frame only where
+ * the frame before painted. A frame so costs the upload of the cells and its own small drawings, never
+ * a paint of the whole screen. The host must be a positioned element.
+ */
 export class DomGameCanvas implements GameCanvas {
-  private grid: CellGridRenderer | null = null;
-  /**
-   * The frame's black background, laid down before the first drawing that needs it; skipped when a
-   * grid that covers the whole surface comes first, as it paints every pixel itself.
-   */
-  private backgroundPending = false;
+  private readonly gapsElement: HTMLCanvasElement;
+  private readonly gapsContext: CanvasRenderingContext2D;
+  private readonly overlayElement: HTMLCanvasElement;
+  private overlay: OverlayCanvas;
+  private cells: CellImage | null = null;
+  private gridDrawn = false;
+  private gridShown = true;
+  private currentSize: Size = { width: 0, height: 0 };
 
-  constructor(
-    readonly context: CanvasRenderingContext2D,
-    readonly pixelRatio: number,
-  ) {
-    this.scaleToLogicalPixels();
+  constructor(private readonly host: HTMLElement) {
+    this.gapsElement = DomGameCanvas.layer(host, 'game-view-gaps');
+    this.gapsContext = DomGameCanvas.context(this.gapsElement);
+    this.overlayElement = DomGameCanvas.layer(host, 'game-view-canvas');
+    this.overlay = new OverlayCanvas(DomGameCanvas.context(this.overlayElement), 1);
   }
 
-  /** Paints one frame: the whole surface opaque black, then what draw paints on it. */
+  get size(): Size {
+    return this.currentSize;
+  }
+
+  get pixelRatio(): number {
+    return this.overlay.pixelRatio;
+  }
+
+  /** Sizes the layers for a logical size at a pixel density; everything drawn so far is gone. */
+  resize(size: Size, pixelRatio: number): void {
+    this.currentSize = size;
+    for (const element of [this.gapsElement, this.overlayElement]) {
+      element.width = Math.round(size.width * pixelRatio);
+      element.height = Math.round(size.height * pixelRatio);
+    }
+    this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
+    this.cells?.element.remove();
+    this.cells = null;
+  }
+
+  /** Paints one frame over the black background. A frame that draws no cells shows none. */
   paintFrame(draw: (canvas: GameCanvas) => void): void {
-    this.scaleToLogicalPixels();
-    this.backgroundPending = true;
+    this.overlay.clearPainted();
+    this.gridDrawn = false;
     draw(this);
-    this.paintBackground();
+    this.showGrid(this.gridDrawn);
   }
 
   fillRect(rect: Rect, color: Argb): void {
-    const context = this.drawingContext();
-    context.fillStyle = argbToCss(color);
-    context.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
+    this.overlay.fillRect(rect, color);
   }
 
-  /**
-   * Paints the cells as they look over the black background, opaquely: the gaps, and black up to about
-   * a cell's width around the grid, replace whatever was drawn there before.
-   */
+  /** The cells lie beneath everything else the frame draws, whatever the order of the calls. */
   drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
     if (layout.columns <= 0 || layout.rows <= 0) return;
-    if (this.grid?.layout !== layout) this.grid = new CellGridRenderer(layout, this.pixelRatio);
-    if (this.coversSurface(this.grid)) this.backgroundPending = false;
-    const context = this.drawingContext();
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    this.grid.draw(context, values, liveColor, diedColor);
-    this.scaleToLogicalPixels();
+    if (this.cells?.layout !== layout) this.replaceGrid(layout);
+    this.cells!.draw(values, liveColor, diedColor);
+    this.gridDrawn = true;
   }
 
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
-    const context = this.drawingContext();
-    context.font = `${style.fontSize}px ${style.fontFamily}`;
-    context.textAlign = 'right';
-    context.textBaseline = 'middle';
-    context.fillStyle = argbToCss(style.color);
-    context.fillText(text, x, y);
+    this.overlay.drawTextCenterRight(text, style, x, y);
   }
 
-  /** The context, with this frame's background down, for drawing on in logical pixels. */
-  protected drawingContext(): CanvasRenderingContext2D {
-    this.paintBackground();
-    return this.context;
+  dispose(): void {
+    this.cells?.element.remove();
+    this.gapsElement.remove();
+    this.overlayElement.remove();
   }
 
-  private paintBackground(): void {
-    if (!this.backgroundPending) return;
-    this.backgroundPending = false;
-    const { context } = this;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.fillStyle = '#000';
-    context.fillRect(0, 0, context.canvas.width, context.canvas.height);
-    this.scaleToLogicalPixels();
+  private replaceGrid(layout: CellGridLayout): void {
+    this.cells?.element.remove();
+    this.cells = new CellImage(layout);
+    this.host.insertBefore(this.cells.element, this.gapsElement);
+    GapMask.paint(this.gapsContext, layout, this.pixelRatio);
   }
 
-  private coversSurface(grid: CellGridRenderer): boolean {
-    const { x, y, width, height } = grid.bounds;
-    const { canvas } = this.context;
-    return x <= 0 && y <= 0 && x + width >= canvas.width && y + height >= canvas.height;
+  private showGrid(shown: boolean): void {
+    if (shown === this.gridShown) return;
+    this.gridShown = shown;
+    const visibility = shown ? '' : 'hidden';
+    this.gapsElement.style.visibility = visibility;
+    if (this.cells) this.cells.element.style.visibility = visibility;
   }
 
-  private scaleToLogicalPixels(): void {
-    const ratio = this.pixelRatio;
-    this.context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  private static layer(host: HTMLElement, className: string): HTMLCanvasElement {
+    const element = host.appendChild(document.createElement('canvas'));
+    element.className = className;
+    return element;
+  }
+
+  private static context(element: HTMLCanvasElement): CanvasRenderingContext2D {
+    const context = element.getContext('2d');
+    if (!context) throw new Error('2D canvas context unavailable');
+    return context;
   }
 }

@@ -26,7 +26,10 @@ export interface CellGridLayout {
 /** The narrow drawing surface a game renders to, in logical pixels with the origin at the top left. */
 export interface GameCanvas {
   fillRect(rect: Rect, color: Argb): void;
-  /** Fills every cell of the layout with liveColor where values[i] is 1, else diedColor. */
+  /**
+   * Fills every cell of the layout with liveColor where values[i] is 1, else diedColor. One grid per
+   * frame, beneath everything else the frame draws.
+   */
   drawCells(layout: CellGridLayout, values: Uint8Array, liveColor: Argb, diedColor: Argb): void;
   /** Draws one line of text with its right edge at x and its vertical centre at y. */
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void;

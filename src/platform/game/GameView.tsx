@@ -1,7 +1,6 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseGame } from './BaseGame';
 import { DomGameCanvas } from './DomGameCanvas';
-import type { Size } from './geometry';
 import './GameView.css';
 
 export interface GameViewProps {
@@ -10,31 +9,27 @@ export interface GameViewProps {
   readonly running?: boolean;
 }
 
-interface Surface {
-  readonly canvas: DomGameCanvas;
-  readonly size: Size;
-}
-
 /**
- * Hosts a game over the whole of its area: black beneath, a canvas at the device's pixel density,
+ * Hosts a game over the whole of its area: black beneath, drawing at the device's pixel density,
  * update-then-render on every animation frame while mounted, and tap-downs handed to the game.
  */
 export function GameView({ game, running = true }: GameViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const surface = useRef<Surface | null>(null);
+  const surface = useRef<DomGameCanvas | null>(null);
 
   useLayoutEffect(() => {
     const host = hostRef.current!;
-    const element = canvasRef.current!;
-    const refit = () => {
-      surface.current = fitSurface(host, element, surface.current, game);
-    };
-    surface.current = null;
+    const canvas = new DomGameCanvas(host);
+    const refit = () => fitCanvas(host, canvas, game);
+    surface.current = canvas;
     refit();
     const observer = new ResizeObserver(refit);
     observer.observe(host);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      canvas.dispose();
+      surface.current = null;
+    };
   }, [game]);
 
   useEffect(() => {
@@ -47,11 +42,9 @@ export function GameView({ game, running = true }: GameViewProps) {
       frame = requestAnimationFrame(tick);
       game.update(previous === null ? 0 : (time - previous) / 1000);
       previous = time;
-      const current = surface.current;
-      if (!current) return;
-      current.canvas.paintFrame((canvas) => game.render(canvas));
+      surface.current?.paintFrame((canvas) => game.render(canvas));
       const label = game.semanticsLabel();
-      if (label !== spoken) canvasRef.current?.setAttribute('aria-label', label ?? '');
+      if (label !== spoken) hostRef.current?.setAttribute('aria-label', label ?? '');
       spoken = label;
     }
     return () => cancelAnimationFrame(frame);
@@ -65,38 +58,15 @@ export function GameView({ game, running = true }: GameViewProps) {
     });
   };
 
-  return (
-    <div ref={hostRef} className="game-view" onPointerDown={tapDown}>
-      <canvas ref={canvasRef} className="game-view-canvas" role="img" />
-    </div>
-  );
+  return <div ref={hostRef} className="game-view" role="img" onPointerDown={tapDown} />;
 }
 
-/**
- * Sizes the backing store to the host in device pixels and tells the game the logical size; keeps the
- * current surface when nothing changed, since resizing a canvas clears it.
- */
-function fitSurface(
-  host: HTMLElement,
-  element: HTMLCanvasElement,
-  current: Surface | null,
-  game: BaseGame,
-): Surface | null {
+/** Resizes the canvas to the host and tells the game, unless nothing changed: a resize clears it. */
+function fitCanvas(host: HTMLElement, canvas: DomGameCanvas, game: BaseGame): void {
   const { width, height } = host.getBoundingClientRect();
   const ratio = window.devicePixelRatio || 1;
-  if (
-    current &&
-    current.size.width === width &&
-    current.size.height === height &&
-    current.canvas.pixelRatio === ratio
-  ) {
-    return current;
-  }
-  element.width = Math.round(width * ratio);
-  element.height = Math.round(height * ratio);
-  const context = element.getContext('2d', { alpha: false });
-  if (!context) return null;
-  const size = { width, height };
-  game.resize(size);
-  return { canvas: new DomGameCanvas(context, ratio), size };
+  const { size } = canvas;
+  if (size.width === width && size.height === height && canvas.pixelRatio === ratio) return;
+  canvas.resize({ width, height }, ratio);
+  game.resize({ width, height });
 }

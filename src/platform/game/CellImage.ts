@@ -1,0 +1,85 @@
+import type { Argb, CellGridLayout } from './GameCanvas';
+
+/**
+ * One layout's cells as one pixel each of a small canvas that the compositor scales up without
+ * smoothing, so a frame uploads columns × rows pixels instead of painting the screen.
+ *
+ * The image has a one-cell border that repeats the outer cells, so the pixels half covered by the
+ * grid's outer edges still take the edge cell's colour; the gap mask blacks out everything beyond them.
+ * Colours are stored as they look over the black background.
+ */
+export class CellImage {
+  private static readonly LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+  readonly element: HTMLCanvasElement;
+  private readonly context: CanvasRenderingContext2D;
+  private readonly stride: number;
+  private readonly image: ImageData;
+  private readonly pixels: Uint32Array;
+  private readonly palette = new Uint32Array(256);
+
+  constructor(readonly layout: CellGridLayout) {
+    const { columns, rows } = layout;
+    this.stride = columns + 2;
+    this.image = new ImageData(this.stride, rows + 2);
+    this.pixels = new Uint32Array(this.image.data.buffer);
+    this.element = document.createElement('canvas');
+    this.element.className = 'game-view-cells';
+    this.element.width = this.stride;
+    this.element.height = rows + 2;
+    const context = this.element.getContext('2d', { alpha: false });
+    if (!context) throw new Error('2D canvas context unavailable');
+    this.context = context;
+    this.place();
+  }
+
+  draw(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
+    this.writePixels(values, liveColor, diedColor);
+    this.context.putImageData(this.image, 0, 0);
+  }
+
+  /**
+   * One CSS pixel per cell, scaled by the cell size. The image sits half a gap up and left of the cells,
+   * so that neighbouring cells meet in the middle of their gap: a device pixel on an edge then samples
+   * the cell that covers most of it, the one whose colour filling the rectangles would leave there.
+   */
+  private place(): void {
+    const { offsetX, offsetY, cellSize, gap, rows } = this.layout;
+    const shift = cellSize + gap / 2;
+    Object.assign(this.element.style, {
+      width: `${this.stride}px`,
+      height: `${rows + 2}px`,
+      transform: `translate(${offsetX - shift}px, ${offsetY - shift}px) scale(${cellSize})`,
+    });
+  }
+
+  /** values[i] === 1 is live and anything else dead, looked up without a branch per cell. */
+  private writePixels(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
+    const { palette, pixels, stride } = this;
+    const { columns, rows } = this.layout;
+    palette.fill(CellImage.overBlack(diedColor));
+    palette[1] = CellImage.overBlack(liveColor);
+    for (let row = 0; row < rows; row++) {
+      const from = row * columns;
+      const to = (row + 1) * stride + 1;
+      for (let column = 0; column < columns; column++) pixels[to + column] = palette[values[from + column]];
+      pixels[to - 1] = pixels[to];
+      pixels[to + columns] = pixels[to + columns - 1];
+    }
+    pixels.copyWithin(0, stride, 2 * stride);
+    pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
+  }
+
+  /** The colour as it shows over black, as one ImageData pixel (RGBA in memory order). */
+  private static overBlack(argb: Argb): number {
+    const alpha = (argb >>> 24) & 0xff;
+    const scale = (channel: number) => Math.round((((argb >>> channel) & 0xff) * alpha) / 255);
+    const red = scale(16);
+    const green = scale(8);
+    const blue = scale(0);
+    const packed = CellImage.LITTLE_ENDIAN
+      ? (0xff << 24) | (blue << 16) | (green << 8) | red
+      : (red << 24) | (green << 16) | (blue << 8) | 0xff;
+    return packed >>> 0;
+  }
+}
