@@ -10,7 +10,14 @@ import {
   nativeCalls,
   sendAppToBackground,
 } from './support/fakeNative';
-import { catalogueRows, rowTexts, SERVER_NAMES, serveIcons } from './support/settings';
+import {
+  CATALOGUE,
+  CATALOGUE_SERVER,
+  catalogueRows,
+  rowTexts,
+  SERVER_NAMES,
+  serveIcons,
+} from './support/settings';
 
 const PLATFORMS: FakePlatform[] = ['android', 'ios'];
 
@@ -18,7 +25,7 @@ const PLATFORMS: FakePlatform[] = ['android', 'ios'];
 const BEFORE_ADS = new Date('2020-04-03T12:00:00');
 
 /** The catalogue the local server answers on each platform. */
-const SERVER_CATALOGUE = 'http://localhost:5175/more_apps*.json';
+const SERVER_CATALOGUE = `${CATALOGUE_SERVER}/more_apps*.json`;
 
 /**
  * One call in a short form that keeps what these tests compare: the bridge method with its options,
@@ -352,7 +359,7 @@ for (const platform of PLATFORMS) {
       test.describe('with no catalogue to be had', () => {
         test.beforeEach(async ({ page }) => {
           await page.route(SERVER_CATALOGUE, (route) =>
-            route.continue({ url: route.request().url().replace('localhost:5175', 'localhost:9') }),
+            route.continue({ url: route.request().url().replace(CATALOGUE_SERVER, 'http://localhost:9') }),
           );
           await page.route('**/assets/more_apps*.json', (route) => route.abort());
         });
@@ -418,7 +425,7 @@ for (const platform of PLATFORMS) {
         } else {
           await expect(catalogueRows(settings)).toHaveCount(3);
           await expect(settings.getByRole('button', { name: 'More Games' })).toHaveCount(0);
-          expect(catalogueRequests).toEqual(['http://localhost:5175/more_apps.json']);
+          expect(catalogueRequests).toEqual([CATALOGUE]);
         }
       });
     });

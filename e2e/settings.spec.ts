@@ -9,6 +9,7 @@ import {
   rowTexts,
   SERVER_NAMES,
   SHIPPED_NAMES,
+  scenarioCatalogue,
   serveIcons,
   serverDown,
   useScenario,
@@ -164,9 +165,7 @@ test.describe('more-apps page', () => {
     await page.route(CATALOGUE, (route) => {
       requests++;
       // The settings page's request finds only this app, so More Games shows; the More page's finds three.
-      return requests === 1
-        ? route.continue({ url: 'http://localhost:5175/scenarios/only-self/more_apps.json' })
-        : route.continue();
+      return requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue();
     });
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: 'More Games' }).click();

@@ -3,12 +3,10 @@
  * Exits with 1 when a figure misses its target.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCH = 'bench/engine.bench.ts';
@@ -23,22 +21,7 @@ const MAX_BLIT_RATIO = 4;
 const LOAD_ATTEMPTS = 3;
 
 function runEngineBench() {
-  if (!existsSync(`${ROOT}/${ENGINE_BENCH}`)) {
-    console.log(`engine: skipped, ${ENGINE_BENCH} does not exist yet`);
-    return true;
-  }
   return spawnSync('npx', ['tsx', ENGINE_BENCH], { cwd: ROOT, stdio: 'inherit' }).status === 0;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, 'localhost', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /**
@@ -74,22 +57,14 @@ function report(result) {
 }
 
 async function runFrameBench() {
-  const port = await freePort();
   const server = await createServer({
     root: ROOT,
     logLevel: 'error',
-    server: { host: 'localhost', port, strictPort: true, hmr: false, watch: null },
+    server: { host: 'localhost', port: 0, hmr: false, watch: null },
   });
   await server.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const harness = new URL('/e2e/harness.html', server.resolvedUrls.local[0]).href;
+  const browser = await chromium.launch(chromiumLaunchOptions());
   let met = true;
   try {
     for (const { width, height, deviceScaleFactor } of SCREENS) {
@@ -100,7 +75,7 @@ async function runFrameBench() {
         hasTouch: true,
       });
       const page = await context.newPage();
-      met = report(await runInPage(page, `http://localhost:${port}/e2e/harness.html`)) && met;
+      met = report(await runInPage(page, harness)) && met;
       await context.close();
     }
   } finally {

@@ -1,6 +1,6 @@
 // A stand-in for the maker's catalogue server, for development and tests: serves the files of a folder
-// over http on localhost. Run it alone with `node scripts/catalogue-server.mjs [port]` (else CATALOGUE_PORT,
-// else 5175), or start it from another script with startCatalogueServer.
+// over http on localhost. Run it alone with `node scripts/catalogue-server.mjs [port]` (5175 when none
+// is given), or start it from another script with startCatalogueServer.
 //
 // A folder holding a file named `status` answers every request in it with the status code written there,
 // so an error page can be served as a server error.
@@ -74,7 +74,7 @@ function send(response, status, type, body) {
 }
 
 function portFromCommandLine() {
-  const text = process.argv[2] ?? process.env.CATALOGUE_PORT;
+  const text = process.argv[2];
   if (text === undefined) return DEFAULT_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${text}`);

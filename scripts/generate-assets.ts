@@ -1,11 +1,3 @@
-import { GalleryImages } from './assets/GalleryImages';
-import { HomeIcon } from './assets/HomeIcon';
-import { LauncherIcon } from './assets/LauncherIcon';
-import { GALLERY_PATTERNS } from './patterns/GalleryPatterns';
+import { GeneratedAssets } from './assets/GeneratedAssets';
 
-const ASSETS = new URL('../public/assets/', import.meta.url).pathname;
-
-const gallery = new GalleryImages(`${ASSETS}images`);
-for (const pattern of GALLERY_PATTERNS) await gallery.write(pattern);
-await HomeIcon.write(`${ASSETS}icon.gif`);
-LauncherIcon.write(`${ASSETS}ic_launcher.png`);
+await GeneratedAssets.write(new URL('../public/assets/', import.meta.url).pathname);

@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { currentPage } from './app';
 
-export const CATALOGUE = 'http://localhost:5175/more_apps.json';
+/** The local catalogue server that playwright.config.ts starts. */
+export const CATALOGUE_SERVER = 'http://localhost:5175';
+
+export const CATALOGUE = `${CATALOGUE_SERVER}/more_apps.json`;
+
+/** The catalogue of one of the local server's bad-document scenarios. */
+export function scenarioCatalogue(name: string): string {
+  return `${CATALOGUE_SERVER}/scenarios/${name}/more_apps.json`;
+}
 
 /** The version the web's native stand-in answers: the package's. */
 export const PACKAGE_VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
@@ -23,9 +31,7 @@ export async function serveIcons(page: Page): Promise<void> {
 
 /** Answers the catalogue request from a bad-document scenario of the local server. */
 export async function useScenario(page: Page, name: string): Promise<void> {
-  await page.route(CATALOGUE, (route) =>
-    route.continue({ url: `http://localhost:5175/scenarios/${name}/more_apps.json` }),
-  );
+  await page.route(CATALOGUE, (route) => route.continue({ url: scenarioCatalogue(name) }));
 }
 
 /** Sends the catalogue request to a closed port. */

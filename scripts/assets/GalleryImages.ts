@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { GalleryPattern, PeriodicPattern } from '../patterns/GalleryPatterns';
 import { PatternHistory } from '../patterns/PatternHistory';
-import { RleParser, type RlePattern } from '../patterns/RleParser';
+import { RleParser } from '../patterns/RleParser';
 import { type GifFrame, ImageFiles } from '../render/ImageFiles';
 import { TileGrid, type TilePalette } from '../render/TileGrid';
 
@@ -47,13 +47,13 @@ export class GalleryImages {
   }
 
   private async writeStill(pattern: GalleryPattern): Promise<void> {
-    const history = await GalleryImages.record(RleParser.parse(pattern.rle), 1);
+    const history = await PatternHistory.record(RleParser.parse(pattern.rle), 1);
     const [frame] = GalleryImages.animation(history, 1, GalleryImages.squareWindow(history), 0);
     ImageFiles.writePng(this.path(pattern, 'png'), frame.image);
   }
 
   private async writeOscillator(pattern: PeriodicPattern): Promise<void> {
-    const history = await GalleryImages.record(RleParser.parse(pattern.rle), pattern.period);
+    const history = await PatternHistory.record(RleParser.parse(pattern.rle), pattern.period);
     const window = GalleryImages.squareWindow(history);
     ImageFiles.writeGif(
       this.path(pattern, 'gif'),
@@ -67,13 +67,13 @@ export class GalleryImages {
    */
   private async writeShip(pattern: PeriodicPattern): Promise<void> {
     const rle = RleParser.parse(pattern.rle);
-    const probe = await GalleryImages.record(rle, pattern.period);
+    const probe = await PatternHistory.record(rle, pattern.period);
     const start = probe.shape(0);
     const end = probe.shape(pattern.period);
     const rowStep = end.top - start.top;
     const columnStep = end.left - start.left;
     const periods = GalleryImages.periodsAroundTrack(rowStep, columnStep);
-    const history = await GalleryImages.record(rle, periods * pattern.period);
+    const history = await PatternHistory.record(rle, periods * pattern.period);
     const box = history.bounds();
     const first = history.shape(0);
     const rows = rowStep === 0 ? box.bottom - box.top + 2 : TRACK_CELLS;
@@ -92,15 +92,6 @@ export class GalleryImages {
     let periods = 1;
     while ((periods * rowStep) % TRACK_CELLS !== 0 || (periods * columnStep) % TRACK_CELLS !== 0) periods++;
     return periods;
-  }
-
-  /** A margin wider than the run is long, so nothing the pattern does can reach the board's edge. */
-  private static record(pattern: RlePattern, generations: number): Promise<PatternHistory> {
-    return PatternHistory.record(
-      pattern,
-      generations,
-      Math.max(pattern.width, pattern.height) + generations + 2,
-    );
   }
 
   /** The smallest square holding every phase with one dead cell around it, the pattern centred. */

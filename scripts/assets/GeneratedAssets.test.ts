@@ -3,9 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
-import { GalleryImages } from './GalleryImages';
-import { HomeIcon } from './HomeIcon';
-import { LauncherIcon } from './LauncherIcon';
+import { GeneratedAssets } from './GeneratedAssets';
 
 const SHIPPED = new URL('../../public/assets/', import.meta.url).pathname;
 
@@ -35,12 +33,7 @@ const gifFrameCount = (bytes: Buffer): number => {
 describe('generated assets', () => {
   const out = mkdtempSync(join(tmpdir(), 'cellweave-assets-'));
 
-  beforeAll(async () => {
-    const gallery = new GalleryImages(join(out, 'images'));
-    for (const pattern of GALLERY_PATTERNS) await gallery.write(pattern);
-    await HomeIcon.write(join(out, 'icon.gif'));
-    LauncherIcon.write(join(out, 'ic_launcher.png'));
-  });
+  beforeAll(() => GeneratedAssets.write(out));
 
   it('are the shipped files, byte for byte: the generator is deterministic and was rerun', () => {
     const files = [

@@ -28,11 +28,7 @@ export class HomeIcon {
   static async write(path: string): Promise<void> {
     const pulsar = GALLERY_PATTERNS.find((p) => p.id === 'maichongxing');
     if (pulsar?.family !== 'oscillator') throw new Error('the pulsar is missing from the gallery');
-    const history = await PatternHistory.record(
-      RleParser.parse(pulsar.rle),
-      pulsar.period,
-      pulsar.period + 2,
-    );
+    const history = await PatternHistory.record(RleParser.parse(pulsar.rle), pulsar.period);
     if (history.shape(pulsar.period).key !== history.shape(0).key) throw new Error('the icon would not loop');
     ImageFiles.writeGif(path, HomeIcon.frames(history, pulsar.period));
   }

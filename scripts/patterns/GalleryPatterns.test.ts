@@ -3,9 +3,7 @@ import { GALLERY_PATTERNS, type PeriodicPattern } from './GalleryPatterns';
 import { PatternHistory } from './PatternHistory';
 import { RleParser } from './RleParser';
 
-const record = (rle: string, generations: number) =>
-  // A margin wider than the run is long: nothing can reach the edge, whatever the pattern does.
-  PatternHistory.record(RleParser.parse(rle), generations, generations + 2);
+const record = (rle: string, generations: number) => PatternHistory.record(RleParser.parse(rle), generations);
 
 const GALLERY_IDS = [
   'bandeng',

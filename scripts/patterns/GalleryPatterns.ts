@@ -1,5 +1,3 @@
-export type PatternFamily = 'still' | 'oscillator' | 'moving';
-
 interface PatternBase {
   /** Base name of the image file in the rules gallery. */
   readonly id: string;

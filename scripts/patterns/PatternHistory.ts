@@ -17,7 +17,10 @@ export interface Shape {
   readonly left: number;
 }
 
-/** Generations 0..n of one pattern, run on the app's board with a dead margin around it. */
+/**
+ * Generations 0..n of one pattern, run on the app's board with a dead margin around it. Life spreads
+ * at most one cell a generation, so a margin of n + 2 keeps the whole run a cell clear of the field's edge.
+ */
 export class PatternHistory {
   private constructor(
     readonly rows: number,
@@ -25,7 +28,8 @@ export class PatternHistory {
     readonly generations: readonly Uint8Array[],
   ) {}
 
-  static async record(pattern: RlePattern, generationCount: number, margin: number): Promise<PatternHistory> {
+  static async record(pattern: RlePattern, generationCount: number): Promise<PatternHistory> {
+    const margin = generationCount + 2;
     const field = new LifeField(pattern.height + 2 * margin, pattern.width + 2 * margin);
     field.place(pattern, margin, margin);
     const generations = [field.snapshot()];

@@ -1,4 +1,3 @@
-import { AssetReader } from '../platform/AssetReader';
 import type { Argb } from '../platform/game/GameCanvas';
 import { ConfigUtils } from '../tovakplugin/utils/ConfigUtils';
 import { CacheUtils } from '../tovakplugin/utils/cache/CacheUtils';
@@ -24,12 +23,7 @@ export class DataManager {
   }
 
   /** The rules text in the device's language; the empty text when the file cannot be read. */
-  static async loadRulesFromAssets(): Promise<string> {
-    const path = ConfigUtils.isChinese() ? 'assets/rules_zh.txt' : 'assets/rules.txt';
-    try {
-      return await AssetReader.loadString(path);
-    } catch {
-      return '';
-    }
+  static loadRulesFromAssets(): Promise<string> {
+    return ConfigUtils.loadTextInDeviceLanguage('assets/rules_zh.txt', 'assets/rules.txt');
   }
 }

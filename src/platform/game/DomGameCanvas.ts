@@ -13,9 +13,7 @@ import './DomGameCanvas.css';
  * a paint of the whole screen. The host must be a positioned element.
  */
 export class DomGameCanvas implements GameCanvas {
-  private readonly gapsElement: HTMLCanvasElement;
-  private readonly gapsContext: CanvasRenderingContext2D;
-  private readonly overlayElement: HTMLCanvasElement;
+  private readonly gaps: CanvasRenderingContext2D;
   private overlay: OverlayCanvas;
   private cells: CellImage | null = null;
   private gridDrawn = false;
@@ -23,10 +21,8 @@ export class DomGameCanvas implements GameCanvas {
   private currentSize: Size = { width: 0, height: 0 };
 
   constructor(private readonly host: HTMLElement) {
-    this.gapsElement = DomGameCanvas.layer(host, 'game-view-gaps');
-    this.gapsContext = DomGameCanvas.context(this.gapsElement);
-    this.overlayElement = DomGameCanvas.layer(host, 'game-view-canvas');
-    this.overlay = new OverlayCanvas(DomGameCanvas.context(this.overlayElement), 1);
+    this.gaps = DomGameCanvas.layer(host, 'game-view-gaps');
+    this.overlay = new OverlayCanvas(DomGameCanvas.layer(host, 'game-view-canvas'), 1);
   }
 
   get size(): Size {
@@ -40,7 +36,7 @@ export class DomGameCanvas implements GameCanvas {
   /** Sizes the layers for a logical size at a pixel density; everything drawn so far is gone. */
   resize(size: Size, pixelRatio: number): void {
     this.currentSize = size;
-    for (const element of [this.gapsElement, this.overlayElement]) {
+    for (const element of this.screenLayers()) {
       element.width = Math.round(size.width * pixelRatio);
       element.height = Math.round(size.height * pixelRatio);
     }
@@ -75,32 +71,32 @@ export class DomGameCanvas implements GameCanvas {
 
   dispose(): void {
     this.cells?.element.remove();
-    this.gapsElement.remove();
-    this.overlayElement.remove();
+    for (const element of this.screenLayers()) element.remove();
+  }
+
+  /** The layers that cover the whole host at the device's density. */
+  private screenLayers(): HTMLCanvasElement[] {
+    return [this.gaps.canvas, this.overlay.context.canvas];
   }
 
   private replaceGrid(layout: CellGridLayout): void {
     this.cells?.element.remove();
     this.cells = new CellImage(layout);
-    this.host.insertBefore(this.cells.element, this.gapsElement);
-    GapMask.paint(this.gapsContext, layout, this.pixelRatio);
+    this.host.insertBefore(this.cells.element, this.gaps.canvas);
+    GapMask.paint(this.gaps, layout, this.pixelRatio);
   }
 
   private showGrid(shown: boolean): void {
     if (shown === this.gridShown) return;
     this.gridShown = shown;
     const visibility = shown ? '' : 'hidden';
-    this.gapsElement.style.visibility = visibility;
+    this.gaps.canvas.style.visibility = visibility;
     if (this.cells) this.cells.element.style.visibility = visibility;
   }
 
-  private static layer(host: HTMLElement, className: string): HTMLCanvasElement {
+  private static layer(host: HTMLElement, className: string): CanvasRenderingContext2D {
     const element = host.appendChild(document.createElement('canvas'));
     element.className = className;
-    return element;
-  }
-
-  private static context(element: HTMLCanvasElement): CanvasRenderingContext2D {
     const context = element.getContext('2d');
     if (!context) throw new Error('2D canvas context unavailable');
     return context;

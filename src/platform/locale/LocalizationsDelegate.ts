@@ -26,8 +26,13 @@ export class LocalizationsDelegate<T> {
     return locale.countryCode === '' ? locale.languageCode : locale.toString();
   }
 
+  /** A declared locale exactly, country included: neither "zh_CN" nor a country-less "en" is one. */
   isSupported(locale: Locale | null | undefined): boolean {
-    return this._isSupported(locale, true);
+    if (!locale) return false;
+    return this.supportedLocales.some(
+      (supported) =>
+        supported.languageCode === locale.languageCode && supported.countryCode === locale.countryCode,
+    );
   }
 
   /** Already complete: the tables are constants, so loading never waits and never fails. */
@@ -41,20 +46,5 @@ export class LocalizationsDelegate<T> {
     if (lang === 'en') return this.english;
     if (lang === 'zh') return this.chinese;
     return this.base;
-  }
-
-  /** The tables never change, so a rebuilt root keeps the loaded ones. */
-  shouldReload(_old: LocalizationsDelegate<T>): boolean {
-    return false;
-  }
-
-  private _isSupported(locale: Locale | null | undefined, withCountry: boolean): boolean {
-    if (!locale) return false;
-    for (const supported of this.supportedLocales) {
-      if (supported.languageCode !== locale.languageCode) continue;
-      if (supported.countryCode === locale.countryCode) return true;
-      if (!withCountry && !supported.countryCode) return true;
-    }
-    return false;
   }
 }

@@ -42,8 +42,7 @@ export class ConfigUtils {
     try {
       const response = await fetch(K.getMoreListUrl());
       // An error page fails to parse, so the status needs no look of its own.
-      const text = new TextDecoder().decode(await response.arrayBuffer());
-      const document: unknown = JSON.parse(text);
+      const document: unknown = JSON.parse(await response.text());
       console.log(`_loadAppListfromServer === ${JSON.stringify(document)}`);
       return AppListEntity.fromJson(document).appList ?? null;
     } catch (error) {
@@ -64,9 +63,14 @@ export class ConfigUtils {
   }
 
   /** The privacy policy in the device language; the empty text when it cannot be read. */
-  static async loadTOSFromAssets(): Promise<string> {
+  static loadTOSFromAssets(): Promise<string> {
+    return ConfigUtils.loadTextInDeviceLanguage('assets/tos_zh.txt', 'assets/tos.txt');
+  }
+
+  /** The Chinese or the other text asset, by the device language; the empty text when it cannot be read. */
+  static async loadTextInDeviceLanguage(chinesePath: string, otherPath: string): Promise<string> {
     try {
-      return await AssetReader.loadString(ConfigUtils.isChinese() ? 'assets/tos_zh.txt' : 'assets/tos.txt');
+      return await AssetReader.loadString(ConfigUtils.isChinese() ? chinesePath : otherPath);
     } catch {
       return '';
     }

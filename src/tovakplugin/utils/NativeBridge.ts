@@ -17,10 +17,9 @@ export class NativeBridge {
     return NativeBridge.requireBoolean('showbanner', await channel.showbanner({}));
   }
 
-  /** Allows or forbids the banner; the native answer carries no meaning. */
-  static async setShowBanner(show: boolean): Promise<unknown> {
-    const answer = await channel.showBannerEnable({ showBanner: show });
-    return answer?.value;
+  /** Allows or forbids the banner; the native answer carries no meaning, so none is handed on. */
+  static async setShowBanner(show: boolean): Promise<void> {
+    await channel.showBannerEnable({ showBanner: show });
   }
 
   /** True when a pop-up ad was shown. */

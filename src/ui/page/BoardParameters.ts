@@ -3,7 +3,7 @@ import { CommonUtils } from '../../tovakplugin/utils/CommonUtils';
 import { DataManager } from '../../utils/DataManager';
 import { PrefKeys } from '../../utils/PrefKeys';
 
-/** The four stored board parameters as the parameters page shows them. */
+/** The four stored board parameters as they are read back. */
 export interface BoardParameterValues {
   readonly duration: bigint;
   readonly cellSize: bigint;
@@ -11,9 +11,9 @@ export interface BoardParameterValues {
   readonly diedColor: Argb;
 }
 
-/** Reading and validated writing of the board parameters for the parameters page. */
+/** Reading of the board parameters for the board and the parameters page, and the page's validated writing. */
 export class BoardParameters {
-  /** The stored values, or the defaults every reader uses; one read after the other. */
+  /** The stored values, or the defaults; one read after the other. */
   static async load(): Promise<BoardParameterValues> {
     const duration = await DataManager.getValue(PrefKeys.DURATION, {
       defaultValue: PrefKeys.DEFAULT_DURATION,

@@ -30,7 +30,7 @@ export function SettingParamsPage() {
   const [liveColor, setLiveColor] = useState<Argb>(PrefKeys.DEFAULT_LIVE_COLOR);
   const [diedColor, setDiedColor] = useState<Argb>(PrefKeys.DEFAULT_DIED_COLOR);
   const [colorDialog, setColorDialog] = useState<ColorDialogRequest | null>(null);
-  const pickedColor = useRef<Argb | null>(PrefKeys.DEFAULT_LIVE_COLOR);
+  const pickedColor = useRef<Argb | null>(null);
   const saving = useRef(false);
   const closePage = useClosePage();
 

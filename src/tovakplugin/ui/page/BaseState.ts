@@ -16,7 +16,6 @@ export interface BaseStateOptions {
 
 /** What every page state has: the portrait screen size, the system insets and its tracking name. */
 export interface BaseState {
-  readonly pageName: string;
   screenSize: Size | null;
   screenWidth: number;
   screenHeight: number;
@@ -29,7 +28,6 @@ export interface BaseState {
 
 function createBaseState(pageName: string, rebuild: () => void): BaseState {
   const state: BaseState = {
-    pageName,
     screenSize: ConfigUtils.screenSize,
     screenWidth: 0,
     screenHeight: 0,
@@ -69,7 +67,6 @@ export function useBaseState(pageName: string, options: BaseStateOptions = {}): 
   resumeRef.current = options.onResume;
 
   useEffect(() => {
-    let alive = true;
     const baseResume = () => {
       TrackUtils.onResume(state.getPageName());
       console.log('base state onresume');
@@ -84,8 +81,7 @@ export function useBaseState(pageName: string, options: BaseStateOptions = {}): 
       ThemeType.brightnessValue = brightness;
       state.rebuild();
     });
-    setTimeout(() => {
-      if (!alive) return;
+    const measure = setTimeout(() => {
       state.screenSize = currentScreenSize();
       ConfigUtils.screenSize = state.screenSize;
       state.computeScreenHW();
@@ -93,7 +89,7 @@ export function useBaseState(pageName: string, options: BaseStateOptions = {}): 
       state.rebuild();
     }, MEASURE_DELAY_MS);
     return () => {
-      alive = false;
+      clearTimeout(measure);
       stopObserving();
       stopBrightness();
     };

@@ -9,7 +9,6 @@ import { PageTopBar } from '../view/PageTopBar';
 import { SettingsHeader } from '../view/SettingsHeader';
 import { SettingsItemView } from '../view/SettingsItemView';
 import { ThemeDialog } from '../view/ThemeDialog';
-import { ThemeEntryView } from '../view/ThemeEntryView';
 import type { SettingsItem } from './settings/SettingsItem';
 import { SettingsPageItems } from './settings/SettingsPageItems';
 import type { SettingsPageValues } from './settings/SettingsPageValues';
@@ -53,11 +52,9 @@ export function SettingsPage({
           version={state.version}
           dark={dark}
         />
-        <ThemeEntryView
-          text={s.theme}
-          icon={state.themeIcon}
-          modeLabel={ThemeType.getThemeStr(s)}
-          onTap={state.selectTheme}
+        <SettingsItemView
+          item={{ text: s.theme, icon: state.themeIcon, action: state.selectTheme }}
+          detail={ThemeType.getThemeStr(s)}
         />
         {items.map((item, index) => (
           // Rows hold no state of their own, so a row that moves up when More Games goes may remount.

@@ -6,7 +6,7 @@ import { AUtils } from '../../utils/AUtils';
 import { ConfigUtils } from '../../utils/ConfigUtils';
 import { NativeBridge } from '../../utils/NativeBridge';
 import { ThemeType } from '../../utils/theme/ThemeType';
-import { type BaseState, useBaseState } from './BaseState';
+import { useBaseState } from './BaseState';
 import { useLoadOnCreate } from './useLoadOnCreate';
 import { useThemeRebuild } from './useThemeRebuild';
 
@@ -20,7 +20,6 @@ export interface ThemeDialogState {
 
 /** The general settings page's state, the same for every app that shows the page. */
 export interface SettingsPageState {
-  readonly base: BaseState;
   /** The maker's other apps; empty until the catalogue arrives, and for good when it has none. */
   readonly catalogueApps: readonly AppItem[];
   /** "  v" and the native version, or "" until that is known. */
@@ -42,7 +41,7 @@ export interface SettingsPageState {
  * of an app's state that brings its own entries.
  */
 export function useSettingsPageState(stateName: string): SettingsPageState {
-  const base = useBaseState(stateName);
+  useBaseState(stateName);
   useThemeRebuild();
   const catalogueApps = useLoadOnCreate(NO_APPS, loadData);
   useEffect(() => AUtils.showBanner(), []);
@@ -51,7 +50,6 @@ export function useSettingsPageState(stateName: string): SettingsPageState {
   const [themeDialog, setThemeDialog] = useState<ThemeDialogState | null>(null);
 
   return {
-    base,
     catalogueApps,
     version,
     themeIcon,

@@ -5,7 +5,7 @@ import './FadingCircle.css';
 const DOT_COUNT = 12;
 const DOT_INDICES = Array.from({ length: DOT_COUNT }, (_, index) => index);
 
-export interface FadingCircleProps {
+interface FadingCircleProps {
   /** 32-bit ARGB colour of the dots. */
   color: number;
   /** Width and height of the ring in logical pixels. */

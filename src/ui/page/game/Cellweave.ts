@@ -1,18 +1,14 @@
 import { BaseGame, type TapDownDetails } from '../../../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../../../platform/game/GameCanvas';
 import { type Offset, rectContains } from '../../../platform/game/geometry';
+import type { PanEvent } from '../../../platform/game/PanRecognizer';
 import { ScreenDimensions } from '../../../platform/game/ScreenDimensions';
-import { DataManager } from '../../../utils/DataManager';
 import { PrefKeys } from '../../../utils/PrefKeys';
+import { BoardParameters } from '../BoardParameters';
 import { CryptoRandomBits } from './CryptoRandomBits';
 import { LifeGeneration } from './LifeGeneration';
 import { ItemSprite } from './sprite/ItemSprite';
 import { TxtSprite } from './sprite/TxtSprite';
-
-/** What the pan recognizer reports for each of its callbacks. */
-export interface PanEvent {
-  readonly globalPosition: Offset;
-}
 
 /** Conway's Life (B3/S23) on a bounded grid that fills the drawing area. */
 export class Cellweave extends BaseGame {
@@ -54,18 +50,11 @@ export class Cellweave extends BaseGame {
   }
 
   async loadData(): Promise<void> {
-    this.duration = Number(
-      await DataManager.getValue(PrefKeys.DURATION, { defaultValue: PrefKeys.DEFAULT_DURATION }),
-    );
-    this.cellSize = Cellweave.usableCellSize(
-      await DataManager.getValue(PrefKeys.CELL_SIZE, { defaultValue: PrefKeys.DEFAULT_CELL_SIZE }),
-    );
-    this.liveColor = DataManager.toArgb(
-      await DataManager.getValue(PrefKeys.LIVE_COLOR, { defaultValue: PrefKeys.DEFAULT_LIVE_COLOR }),
-    );
-    this.diedColor = DataManager.toArgb(
-      await DataManager.getValue(PrefKeys.DIED_COLOR, { defaultValue: PrefKeys.DEFAULT_DIED_COLOR }),
-    );
+    const stored = await BoardParameters.load();
+    this.duration = Number(stored.duration);
+    this.cellSize = Cellweave.usableCellSize(stored.cellSize);
+    this.liveColor = stored.liveColor;
+    this.diedColor = stored.diedColor;
     this.initData();
   }
 
@@ -86,8 +75,8 @@ export class Cellweave extends BaseGame {
     this.offsetX = offsetX;
     this.offsetY = offsetY;
     this.steps = 0;
-    this.fillRandom = new CryptoRandomBits();
     this.stepsLabel = new TxtSprite(this);
+    this.fillRandom = new CryptoRandomBits();
     const cells = new Uint8Array(rows * columns);
     this.fillRandom.fill(cells);
     this.cells = cells;

@@ -96,10 +96,10 @@ export function GameWrapper({ game }: GameWrapperProps) {
           <StepButton text={game.isPause ? s.auto : s.manual} enabled={!running} onPress={switchMode} />
         </div>
       </div>
-      <div className="game-top-button" style={{ left: 0, top: base.getPaddingTop() }}>
+      <div className="game-top-button" style={{ left: 0, top: game.paddingTop }}>
         {CommonViews.getCommonBack(closePage)}
       </div>
-      <div className="game-top-button" style={{ left: 60, top: base.getPaddingTop() }}>
+      <div className="game-top-button" style={{ left: 60, top: game.paddingTop }}>
         {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
           label: 'Parameters',

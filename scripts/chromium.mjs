@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 /** Debian's chromium, never a downloaded one: CHROMIUM_PATH when set, else the first found on PATH. */
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -11,4 +11,19 @@ export function chromiumPath() {
     }
   }
   throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
+}
+
+/** One launch for the browser tests and the benchmark: no GPU, and no traffic of the browser's own. */
+export function chromiumLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
 }
