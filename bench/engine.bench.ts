@@ -47,8 +47,10 @@ for (const [columns, rows] of SIZES) {
   const engineRate = measure(() => void board.moveNext());
   const referenceRate = measure(() => reference.step());
   const ratio = engineRate / referenceRate;
+  const met = ratio >= TARGET_RATIO;
   console.log(
     `engine ${columns}x${rows}: ${Math.round(engineRate)} gen/s, reference ${Math.round(referenceRate)} gen/s, ` +
-      `ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x)`,
+      `ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x)${met ? '' : ' MISSED'}`,
   );
+  if (!met) process.exitCode = 1;
 }
