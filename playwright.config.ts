@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
 
-const port = 5174;
-const cataloguePort = 5175;
+// Settable so that several checkouts can run their browser tests side by side.
+const port = Number(process.env.E2E_APP_PORT ?? 5174);
+const cataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 5175);
 
 export default defineConfig({
   testDir: 'e2e',

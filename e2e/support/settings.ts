@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { currentPage } from './app';
 
 /** The local catalogue server that playwright.config.ts starts. */
-export const CATALOGUE_SERVER = 'http://localhost:5175';
+export const CATALOGUE_SERVER = `http://localhost:${process.env.E2E_CATALOGUE_PORT ?? 5175}`;
 
 export const CATALOGUE = `${CATALOGUE_SERVER}/more_apps.json`;
 
