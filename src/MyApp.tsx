@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { LocaleProvider } from './platform/locale/LocaleProvider';
 import { NavigationStack } from './platform/navigation/NavigationStack';
 import { ScenePage } from './ui/page/ScenePage';
@@ -6,10 +5,8 @@ import { ScenePage } from './ui/page/ScenePage';
 /** The application root: locales and the home page at the root of the page stack; the title is in index.html. */
 export function MyApp() {
   return (
-    <IonApp>
-      <LocaleProvider>
-        <NavigationStack root={<ScenePage />} />
-      </LocaleProvider>
-    </IonApp>
+    <LocaleProvider>
+      <NavigationStack root={<ScenePage />} />
+    </LocaleProvider>
   );
 }

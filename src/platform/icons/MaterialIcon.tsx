@@ -1,4 +1,4 @@
-import 'material-icons/iconfont/filled.css';
+import './MaterialIcon.css';
 
 interface MaterialIconProps {
   /** Code point in the Material Icons font. */

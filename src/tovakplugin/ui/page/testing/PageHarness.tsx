@@ -58,7 +58,7 @@ export class PageHarness {
 
   static textOf(element: Element): string {
     const copy = element.cloneNode(true) as Element;
-    for (const glyph of copy.querySelectorAll('.material-icons, ion-icon')) glyph.remove();
+    for (const glyph of copy.querySelectorAll('.material-icons, .chevron-icon')) glyph.remove();
     return copy.textContent?.trim() ?? '';
   }
 
