@@ -1,8 +1,47 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  plugins: [react()],
+  // Relative, so one build runs from any sub-path it is deployed under.
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version installs in the background and waits: it takes over once every window of the
+      // old one has closed, so a board in play is never reloaded and old and new files never mix.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      // The icons are shipped files: the precache list below takes them already.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Cellweave',
+        short_name: 'Cellweave',
+        start_url: '.',
+        scope: '.',
+        display: 'fullscreen',
+        theme_color: '#000000',
+        background_color: '#000000',
+        icons: [
+          { src: 'assets/ic_launcher_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/ic_launcher.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'assets/ic_launcher_maskable.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every shipped file, so each page opens offline after one visit. The catalogue server is
+        // on no route here: its request always goes to the network, and the app falls back to its
+        // shipped copy by itself.
+        globPatterns: ['**/*.{html,js,css,woff2,png,gif,txt,json}'],
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },
   test: {

@@ -39,9 +39,11 @@ describe('generated assets', () => {
     const files = [
       'icon.gif',
       'ic_launcher.png',
+      'ic_launcher_192.png',
+      'ic_launcher_maskable.png',
       ...readdirSync(join(out, 'images')).map((f) => `images/${f}`),
     ];
-    expect(files).toHaveLength(22);
+    expect(files).toHaveLength(24);
     for (const file of files) {
       expect(readFileSync(join(out, file)).equals(readFileSync(join(SHIPPED, file))), file).toBe(true);
     }

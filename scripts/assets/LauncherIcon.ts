@@ -5,9 +5,13 @@ import type { Rgb } from '../render/IndexedImage';
 import { mixRgb } from '../render/mixRgb';
 import { type Paint, RgbaCanvas } from '../render/RgbaCanvas';
 
-const SIDE_PX = 512;
+// Drawn on a 512 px design square, scaled to the side asked for.
+const DESIGN_PX = 512;
 const CORNER_PX = 112;
 const BOARD_PX = 360;
+// A maskable icon is cropped to a circle of 40 % of its side around the centre: the board's
+// corners stay inside it.
+const MASKABLE_BOARD_PX = 288;
 const TILE_GAP_PX = 24;
 const TILE_CORNER_PX = 22;
 
@@ -22,22 +26,43 @@ const vertical =
   (_, y) =>
     mixRgb(from, to, Math.min(1, Math.max(0, (y - top) / height)));
 
+export interface LauncherIconForm {
+  side: number;
+  /** Full-bleed square with the tiles inside the safe circle, for platforms that crop it to a shape. */
+  maskable: boolean;
+}
+
 /** The launcher icon: the glider, one tile per cell, on a rounded dark square. */
 export class LauncherIcon {
-  static write(path: string): void {
+  static write(
+    path: string,
+    { side, maskable }: LauncherIconForm = { side: DESIGN_PX, maskable: false },
+  ): void {
     const glider = GALLERY_PATTERNS.find((p) => p.id === 'huaxiangji');
     if (!glider) throw new Error('the glider is missing from the gallery');
     const { width, cells } = RleParser.parse(glider.rle);
-    const canvas = new RgbaCanvas(SIDE_PX, SIDE_PX);
-    canvas.fillRoundedRect(0, 0, SIDE_PX, SIDE_PX, CORNER_PX, vertical(TOP, BOTTOM, 0, SIDE_PX));
-    const tile = (BOARD_PX - (width - 1) * TILE_GAP_PX) / width;
-    const origin = (SIDE_PX - BOARD_PX) / 2;
-    const live = vertical(LIVE_FROM, LIVE_TO, origin, BOARD_PX);
+    const scale = side / DESIGN_PX;
+    const board = (maskable ? MASKABLE_BOARD_PX : BOARD_PX) * scale;
+    // Gaps and tile corners shrink with the board, so a maskable board is the same picture, smaller.
+    const boardScale = board / BOARD_PX;
+    const gap = TILE_GAP_PX * boardScale;
+    const canvas = new RgbaCanvas(side, side);
+    canvas.fillRoundedRect(
+      0,
+      0,
+      side,
+      side,
+      maskable ? 0 : CORNER_PX * scale,
+      vertical(TOP, BOTTOM, 0, side),
+    );
+    const tile = (board - (width - 1) * gap) / width;
+    const origin = (side - board) / 2;
+    const live = vertical(LIVE_FROM, LIVE_TO, origin, board);
     cells.forEach((state, i) => {
-      const x = origin + (i % width) * (tile + TILE_GAP_PX);
-      const y = origin + Math.floor(i / width) * (tile + TILE_GAP_PX);
-      canvas.fillRoundedRect(x, y, tile, tile, TILE_CORNER_PX, state ? live : () => DEAD_TILE);
+      const x = origin + (i % width) * (tile + gap);
+      const y = origin + Math.floor(i / width) * (tile + gap);
+      canvas.fillRoundedRect(x, y, tile, tile, TILE_CORNER_PX * boardScale, state ? live : () => DEAD_TILE);
     });
-    ImageFiles.writeRgbaPng(path, SIDE_PX, SIDE_PX, canvas.rgba, true);
+    ImageFiles.writeRgbaPng(path, side, side, canvas.rgba, true);
   }
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
 
@@ -83,10 +84,39 @@ describe('shipped pictures', () => {
   it.each([
     ['icon.gif', 'gif', 360, 300_000],
     ['ic_launcher.png', 'png', 512, 100_000],
+    ['ic_launcher_192.png', 'png', 192, 30_000],
+    ['ic_launcher_maskable.png', 'png', 512, 100_000],
   ] as const)('%s is a %s of %i px square, under %i bytes', (file, kind, side, maxBytes) => {
     const bytes = asset(file);
     expect(isKind(bytes, kind)).toBe(true);
     expect(imageSize(bytes, kind)).toEqual({ width: side, height: side });
     expect(bytes.length).toBeLessThan(maxBytes);
+  });
+});
+
+describe('maskable launcher icon', () => {
+  const { width, height, data } = PNG.sync.read(asset('ic_launcher_maskable.png'));
+  const pixel = (x: number, y: number) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+
+  it('is opaque to its corners, so no crop shape shows a transparent edge', () => {
+    for (const [x, y] of [
+      [0, 0],
+      [width - 1, 0],
+      [0, height - 1],
+      [width - 1, height - 1],
+    ]) {
+      expect(pixel(x, y)[3], `${x},${y}`).toBe(255);
+    }
+  });
+
+  it('keeps every tile inside the safe circle: outside it each row is the plain background', () => {
+    const safeRadius = 0.4 * width;
+    for (let y = 0; y < height; y++) {
+      const background = pixel(0, y);
+      for (let x = 0; x < width; x++) {
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) <= safeRadius) continue;
+        expect(pixel(x, y), `${x},${y}`).toEqual(background);
+      }
+    }
   });
 });
