@@ -11,7 +11,8 @@ export default defineConfig({
       // A new version installs in the background and waits: it takes over once every window of the
       // old one has closed, so a board in play is never reloaded and old and new files never mix.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, on the web only.
+      injectRegister: false,
       // The icons are shipped files: the precache list below takes them already.
       includeManifestIcons: false,
       manifest: {
@@ -39,6 +40,10 @@ export default defineConfig({
         // shipped copy by itself.
         globPatterns: ['**/*.{html,js,css,woff2,png,gif,txt,json}'],
         navigateFallback: 'index.html',
+        // The first visit's page is served by the worker as soon as it is active, so a deploy during
+        // that visit cannot leave the page fetching files that are gone. A later version still waits:
+        // there is no skipWaiting.
+        clientsClaim: true,
       },
     }),
   ],

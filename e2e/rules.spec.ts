@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { currentPage } from './support/app';
+import { expectGalleryShown } from './support/gallery';
 
 const ASSETS = new URL('../public/assets/', import.meta.url);
 
@@ -41,14 +42,7 @@ test.describe('rules gallery', () => {
     for (const [index, count] of [12, 6, 2].entries())
       await expect(sections.nth(index).getByRole('listitem')).toHaveCount(count);
 
-    const images = rules.locator('.gallery-image');
-    await expect(images).toHaveCount(20);
-    for (const image of await images.all()) {
-      await image.scrollIntoViewIfNeeded();
-      await expect
-        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBeGreaterThan(0);
-    }
+    await expectGalleryShown(rules);
   });
 
   test('lays the two moving patterns in one row with its third place empty', async ({ page }) => {

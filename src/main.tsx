@@ -3,6 +3,7 @@ import { Const } from './Const';
 import { MyApp } from './MyApp';
 import { registerMainFonts } from './platform/fonts/MainFonts';
 import { FullScreen } from './platform/game/FullScreen';
+import { WebAppWorker } from './platform/WebAppWorker';
 import { ThemeType } from './tovakplugin/utils/theme/ThemeType';
 import { TrackUtils } from './tovakplugin/utils/track/TrackUtils';
 import './theme.css';
@@ -14,6 +15,7 @@ function main(): void {
   TrackUtils.initTrackSDK();
   void ThemeType.applyStoredMode();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  WebAppWorker.register();
 }
 
 main();
