@@ -8,7 +8,7 @@ import { board, currentPage, stepsOnBoard } from './support/app';
 import { bringAppToForeground, installFakeNative, sendAppToBackground } from './support/fakeNative';
 import { expectGalleryShown } from './support/gallery';
 import { catalogueRows, SERVER_NAMES, SHIPPED_NAMES } from './support/settings';
-import { buildApp, entryScriptOf, WebHost, workerReady } from './support/webBuild';
+import { buildApp, entryScriptOf, SUB_PATH, shippedFiles, WebHost, workerReady } from './support/webBuild';
 
 // One worker builds once and runs these in order; each test has a host of its own.
 test.describe.configure({ mode: 'default' });
@@ -138,6 +138,24 @@ test.describe('offline', () => {
     await expect(currentPage(page).locator('.tos-page__text')).toHaveText(
       readFileSync('public/assets/tos.txt', 'utf8'),
     );
+  });
+
+  test('the worker keeps every file the build ships, and the only font form is woff2', async ({ page }) => {
+    await launch(page);
+    await workerReady(page);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const kept = new Set(cached.map((url) => new URL(url).pathname.slice(SUB_PATH.length)));
+    // The worker's own scripts are what serves the rest.
+    const shipped = shippedFiles(build).filter((file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file));
+    expect(shipped.filter((file) => !kept.has(file))).toEqual([]);
+    expect(shipped.filter((file) => /\.(woff|ttf|otf|eot)$/.test(file))).toEqual([]);
+    expect(shipped.filter((file) => file.endsWith('.woff2')).length).toBeGreaterThanOrEqual(3);
   });
 
   test('the catalogue request never reaches the service worker', async ({ page }) => {

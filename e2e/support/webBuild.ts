@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -17,6 +17,13 @@ export function buildApp(env: Record<string, string> = {}): string {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outDir;
+}
+
+/** Every file of a build, as paths relative to its folder. */
+export function shippedFiles(build: string): string[] {
+  return readdirSync(build, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(build.length + 1));
 }
 
 /** The entry script a build's index.html loads: tells one build from another. */
