@@ -5,6 +5,8 @@ import {
   type FakeNativeOptions,
   type FakePlatform,
   installFakeNative,
+  makeAppActive,
+  makeAppInactive,
   NATIVE_CHANNEL,
   type NativeCall,
   nativeCalls,
@@ -286,6 +288,27 @@ for (const platform of PLATFORMS) {
           'Umeng end _GameWrapperState',
           'Umeng start _ScenePageState',
           'Umeng start _GameWrapperState',
+        ]);
+      });
+
+      test('a move out of the active state that stays in the foreground reports nothing and asks for no pop-up', async ({
+        page,
+      }) => {
+        await launch(page, { platform });
+        await openPlay(page);
+        const lines = diagnostics(page);
+        const mark = (await described(page)).length;
+
+        await makeAppInactive(page);
+        await makeAppActive(page);
+        // A real move afterwards shows that the inactive one was delivered and passed over.
+        await sendAppToBackground(page);
+        await expect
+          .poll(() => describedSince(page, mark))
+          .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
+        expect(lines).toEqual([
+          'getPageName ========== _ScenePageState',
+          'getPageName ========== _GameWrapperState',
         ]);
       });
     });
