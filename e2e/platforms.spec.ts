@@ -114,6 +114,27 @@ async function openSettingsFromHome(page: Page): Promise<Locator> {
   return settings;
 }
 
+/** The play page over the home page, with the diagnostics and the calls counted from then on. */
+async function openPlayWatching(
+  page: Page,
+  platform: FakePlatform,
+): Promise<{ lines: string[]; mark: number }> {
+  await launch(page, { platform });
+  await openPlay(page);
+  return { lines: diagnostics(page), mark: (await described(page)).length };
+}
+
+/** Each of the two live pages reported one pause since the mark, and nothing else happened. */
+async function expectPausesReported(page: Page, mark: number, lines: string[]): Promise<void> {
+  await expect
+    .poll(() => describedSince(page, mark))
+    .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
+  expect(lines).toEqual([
+    'getPageName ========== _ScenePageState',
+    'getPageName ========== _GameWrapperState',
+  ]);
+}
+
 /** The home page's second button: the live wallpaper on Android, the rules page elsewhere. */
 const SECOND_BUTTON: Record<
   FakePlatform,
@@ -258,19 +279,10 @@ for (const platform of PLATFORMS) {
       test('the app moving to the background and back reports every live page, the play page asking for a pop-up', async ({
         page,
       }) => {
-        await launch(page, { platform });
-        await openPlay(page);
-        const lines = diagnostics(page);
-        const mark = (await described(page)).length;
+        const { lines, mark } = await openPlayWatching(page, platform);
 
         await sendAppToBackground(page);
-        await expect
-          .poll(() => describedSince(page, mark))
-          .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
-        expect(lines).toEqual([
-          'getPageName ========== _ScenePageState',
-          'getPageName ========== _GameWrapperState',
-        ]);
+        await expectPausesReported(page, mark, lines);
 
         lines.length = 0;
         await bringAppToForeground(page);
@@ -294,22 +306,13 @@ for (const platform of PLATFORMS) {
       test('a move out of the active state that stays in the foreground reports nothing and asks for no pop-up', async ({
         page,
       }) => {
-        await launch(page, { platform });
-        await openPlay(page);
-        const lines = diagnostics(page);
-        const mark = (await described(page)).length;
+        const { lines, mark } = await openPlayWatching(page, platform);
 
         await makeAppInactive(page);
         await makeAppActive(page);
         // A real move afterwards shows that the inactive one was delivered and passed over.
         await sendAppToBackground(page);
-        await expect
-          .poll(() => describedSince(page, mark))
-          .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
-        expect(lines).toEqual([
-          'getPageName ========== _ScenePageState',
-          'getPageName ========== _GameWrapperState',
-        ]);
+        await expectPausesReported(page, mark, lines);
       });
     });
 
