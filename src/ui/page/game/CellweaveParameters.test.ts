@@ -62,7 +62,8 @@ describe('loading the board parameters', () => {
     store({ cell_size: stored });
     const board = boardOf(side, side);
     await board.loadData();
-    expect([board.cellSize, board.columns, board.rows]).toEqual([4, Math.floor(side / 4), Math.floor(side / 4)]);
+    const cellsPerSide = Math.floor(side / 4);
+    expect([board.cellSize, board.columns, board.rows]).toEqual([4, cellsPerSide, cellsPerSide]);
     expect(board.cells.length).toBeGreaterThan(0);
   });
 
