@@ -1,3 +1,5 @@
+import { CatalogueLimits } from './CatalogueLimits';
+
 /** Strict access to the members of a decoded JSON object. */
 export class JsonObject {
   /** The value as an object; arrays and null are not objects here. */
@@ -8,11 +10,16 @@ export class JsonObject {
     return json as Record<string, unknown>;
   }
 
-  /** A text member; missing and null both read as undefined, any other type is an error. */
+  /** A text member; missing and null both read as undefined, any other type or an overlong text is an error. */
   static text(json: Record<string, unknown>, key: string): string | undefined {
     const value = json[key];
     if (value == null) return undefined;
     if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+    if (value.length > CatalogueLimits.MAX_TEXT_LENGTH) {
+      throw new RangeError(
+        `"${key}" is longer than ${CatalogueLimits.MAX_TEXT_LENGTH} characters: ${value.length}`,
+      );
+    }
     return value;
   }
 }
