@@ -32,7 +32,7 @@ function entry(name, id = 'generated') {
   return { package: `com.cellweave.${id}`, name, icon: '', link: `https://store.example.com/game/${id}` };
 }
 
-function document(entries) {
+function catalogueDocument(entries) {
   return JSON.stringify({ appList: entries });
 }
 
@@ -45,10 +45,10 @@ function numberedEntries(count) {
 // request; `requestNumber` counts this scenario's requests since the server started.
 const GENERATED = {
   // About 5 MB.
-  huge: (response) => sendDocument(response, 200, document(numberedEntries(40_000))),
-  'many-entries': (response) => sendDocument(response, 200, document(numberedEntries(201))),
+  huge: (response) => sendDocument(response, catalogueDocument(numberedEntries(40_000))),
+  'many-entries': (response) => sendDocument(response, catalogueDocument(numberedEntries(201))),
   'long-name': (response) =>
-    sendDocument(response, 200, document([entry(`Long${'g'.repeat(10_000)}`, 'long')])),
+    sendDocument(response, catalogueDocument([entry(`Long${'g'.repeat(10_000)}`, 'long')])),
   // A body that never ends, in chunks of 64 KiB.
   endless: (response) => {
     response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE });
@@ -65,17 +65,17 @@ const GENERATED = {
   // Sends the head and half a document, then nothing more.
   'stalls-mid-body': (response) => {
     response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE });
-    response.write(document(numberedEntries(3)).slice(0, 100));
+    response.write(catalogueDocument(numberedEntries(3)).slice(0, 100));
   },
   // A cache lifetime of an hour on a list that changes with every request.
   'max-age': (response, requestNumber) =>
-    sendDocument(response, 200, document([entry(`Answer ${requestNumber}`, 'answer')]), {
+    sendDocument(response, catalogueDocument([entry(`Answer ${requestNumber}`, 'answer')]), {
       'Cache-Control': 'max-age=3600',
     }),
 };
 
-function sendDocument(response, status, body, headers = {}) {
-  response.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE, ...headers });
+function sendDocument(response, body, headers = {}) {
+  response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE, ...headers });
   response.end(body);
 }
 

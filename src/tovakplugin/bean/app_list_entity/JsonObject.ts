@@ -1,6 +1,6 @@
 import { CatalogueLimits } from './CatalogueLimits';
 
-/** Strict access to the members of a decoded JSON object. */
+/** Strict access to the members of a decoded catalogue object. */
 export class JsonObject {
   /** The value as an object; arrays and null are not objects here. */
   static of(json: unknown, what: string): Record<string, unknown> {
