@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { currentPage } from './support/app';
 import {
   CATALOGUE,
@@ -81,20 +81,15 @@ test('a catalogue answer with a cache lifetime is not reused: the next page asks
 }) => {
   // Picked by a header, not by intercepting the request: interception switches the HTTP cache off.
   await page.setExtraHTTPHeaders({ 'X-Catalogue-Scenario': 'max-age' });
-  const first = await answerOnSettingsPage(page);
+  const first = await listedAnswer(await openSettings(page));
   await currentPage(page).getByRole('button', { name: 'Back' }).click();
-  const second = await answerOnSettingsPage(page, { reload: false });
+  await currentPage(page).getByRole('button', { name: 'About' }).click();
+  const second = await listedAnswer(currentPage(page));
   expect(second).toBeGreaterThan(first);
 });
 
-/** Opens the settings page and reads the number of the server's answer that it lists. */
-async function answerOnSettingsPage(page: Page, { reload = true } = {}): Promise<number> {
-  const settings = reload
-    ? await openSettings(page)
-    : await (async () => {
-        await currentPage(page).getByRole('button', { name: 'About' }).click();
-        return currentPage(page);
-      })();
+/** The number of the server's answer that the settings page lists. */
+async function listedAnswer(settings: Locator): Promise<number> {
   const row = catalogueRows(settings);
   await expect(row).toHaveText(/^Answer \d+$/);
   return Number((await row.innerText()).replace('Answer ', ''));
