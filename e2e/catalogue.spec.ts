@@ -58,6 +58,7 @@ test.describe('a catalogue server that does not finish its answer', () => {
 test.describe('a catalogue beyond the limits', () => {
   for (const [scenario, what] of [
     ['huge', 'a document of 5 MB'],
+    ['huge-name', 'a name of 50 million characters'],
     ['long-name', 'a name of 10,000 characters'],
     ['many-entries', '201 entries'],
   ]) {

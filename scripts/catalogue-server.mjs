@@ -49,17 +49,18 @@ const GENERATED = {
   'many-entries': (response) => sendDocument(response, catalogueDocument(numberedEntries(201))),
   'long-name': (response) =>
     sendDocument(response, catalogueDocument([entry(`Long${'g'.repeat(10_000)}`, 'long')])),
-  // A body that never ends, in chunks of 64 KiB.
-  endless: (response) => {
-    response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE });
-    response.write('{"appList":[');
-    const chunk = `${JSON.stringify(entry('Endless')).padEnd(65_535)},`;
-    const more = () => {
-      while (response.write(chunk));
-    };
-    response.on('drain', more);
-    more();
-  },
+  // One name of 50 million characters: a 50 MB document, sent as fast as it is read.
+  'huge-name': (response) =>
+    streamDocument(response, '{"appList":[{"name":"', 'g'.repeat(1_000_000), 50, '"}]}'),
+  // A body that never ends.
+  endless: (response) =>
+    streamDocument(
+      response,
+      '{"appList":[',
+      `${JSON.stringify(entry('Endless')).padEnd(65_535)},`,
+      Infinity,
+      '',
+    ),
   // Accepts the request and never answers.
   'never-answers': () => {},
   // Sends the head and half a document, then nothing more.
@@ -73,6 +74,22 @@ const GENERATED = {
       'Cache-Control': 'max-age=3600',
     }),
 };
+
+/** Writes `head`, `count` times `chunk` and `tail`, each chunk once the reader has taken the last. */
+function streamDocument(response, head, chunk, count, tail) {
+  response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE });
+  response.write(head);
+  let left = count;
+  const more = () => {
+    while (left > 0) {
+      left--;
+      if (!response.write(chunk)) return;
+    }
+    response.end(tail);
+  };
+  response.on('drain', more);
+  more();
+}
 
 function sendDocument(response, body, headers = {}) {
   response.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': JSON_TYPE, ...headers });

@@ -90,6 +90,7 @@ describe('catalogue server scenarios', () => {
     ['huge', (body) => expect(body.length).toBeGreaterThan(5 * 1024 * 1024)],
     ['many-entries', (body) => expect(names(body)).toHaveLength(201)],
     ['long-name', (body) => expect(names(body)[0]).toHaveLength(10_004)],
+    ['huge-name', (body) => expect(names(body)[0]).toHaveLength(50_000_000)],
   ])('makes the %s document', async (scenario, check) => {
     const answer = await get(`/scenarios/${scenario}/more_apps.json`);
     expect(answer.status).toBe(200);

@@ -165,6 +165,7 @@ describe('ConfigUtils.loadAppList falling back to the shipped copy', () => {
     ['many-entries', 'logged', /^RangeError: "appList" has more than 200 entries: 201$/],
     ['long-name', 'logged', /^RangeError: "name" is longer than 1000 characters: 10004$/],
     ['huge', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
+    ['huge-name', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
     // Without end: only a download that stops reading at the size limit comes back at all.
     ['endless', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
   ])('for the %s document', async (scenario, document, failure) => {
