@@ -1,5 +1,5 @@
 import { LifeField } from './LifeField';
-import type { RlePattern } from './RleParser';
+import type { RlePattern } from '../../src/patterns/RleParser';
 
 export interface CellBounds {
   readonly top: number;
