@@ -1,5 +1,5 @@
-import { LifeField } from './LifeField';
 import type { RlePattern } from '../../src/patterns/RleParser';
+import { LifeField } from './LifeField';
 
 export interface CellBounds {
   readonly top: number;
