@@ -43,7 +43,7 @@ async function engineRun(pattern: GalleryPattern, generations: number) {
   const margin = generations + 2;
   const top = Math.floor((ROWS - rle.height) / 2) - margin;
   const left = Math.floor((COLUMNS - rle.width) / 2) - margin;
-  return (generation: number, shift = [0, 0]) => {
+  return (generation: number, shift: readonly [number, number] = [0, 0]) => {
     const live: string[] = [];
     for (let r = 0; r < history.rows; r++) {
       for (let c = 0; c < history.columns; c++) {
@@ -54,7 +54,7 @@ async function engineRun(pattern: GalleryPattern, generations: number) {
   };
 }
 
-async function press(page: Page, button: 'Step once' | 'X 10', stepsAfter: number): Promise<void> {
+async function press(page: Page, button: string, stepsAfter: number): Promise<void> {
   const play = currentPage(page);
   await play.getByRole('button', { name: button, exact: true }).click();
   await expect.poll(() => stepsOnBoard(page)).toBe(stepsAfter);
@@ -67,22 +67,16 @@ async function press(page: Page, button: 'Step once' | 'X 10', stepsAfter: numbe
 const sorted = async (cells: Promise<string[]>) => (await cells).sort();
 
 test.describe('a gallery picture tapped', () => {
-  for (const { id, presses, claim } of [
-    { id: 'dachuan', presses: ['Step once', 'X 10'], claim: 'a still life stays as it is' },
-    { id: 'maichongxing', presses: ['Step once', 'Step once', 'Step once', 'X 10'], claim: 'back after 3' },
-    {
-      id: 'gaiying',
-      presses: ['X 10', 'Step once', 'Step once', 'Step once', 'Step once', 'Step once'],
-      claim: 'back after 15',
-    },
-    {
-      id: 'huaxiangji',
-      presses: ['Step once', 'Step once', 'Step once', 'Step once', 'X 10'],
-      claim: 'one cell diagonally after 4',
-    },
+  const STEP = 'Step once';
+  // Each pattern comes back as it started after `at` generations, moved by `shift` (rows, columns).
+  for (const { id, presses, at, shift } of [
+    { id: 'dachuan', presses: [STEP, 'X 10'], at: 1, shift: [0, 0] },
+    { id: 'maichongxing', presses: [STEP, STEP, STEP, 'X 10'], at: 3, shift: [0, 0] },
+    { id: 'gaiying', presses: ['X 10', STEP, STEP, STEP, STEP, STEP], at: 15, shift: [0, 0] },
+    { id: 'huaxiangji', presses: [STEP, STEP, STEP, STEP, 'X 10'], at: 4, shift: [1, 1] },
   ] as const) {
     const pattern = patternOf(id);
-    test(`${pattern.name}: on a paused board in the middle, then as the engine steps it (${claim})`, async ({
+    test(`${pattern.name}: alone in the middle of a paused board, stepped as the engine steps it`, async ({
       page,
     }) => {
       const rules = await openRules(page);
@@ -114,10 +108,8 @@ test.describe('a gallery picture tapped', () => {
         seen.set(steps, cells);
       }
 
+      expect(seen.get(at), `back after ${at}`).toEqual(engine(0, shift));
       if (pattern.family === 'still') for (const cells of seen.values()) expect(cells).toEqual(start);
-      if (id === 'maichongxing') expect(seen.get(3)).toEqual(start);
-      if (id === 'gaiying') expect(seen.get(15)).toEqual(start);
-      if (id === 'huaxiangji') expect(seen.get(4)).toEqual(engine(0, [1, 1]));
     });
   }
 
