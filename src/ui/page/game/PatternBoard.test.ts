@@ -47,7 +47,7 @@ describe('a board opened on one pattern', () => {
       const own = liveBox(pattern.cells, pattern.width);
       expect(placed.top - own.top).toBe(Math.floor((195 - pattern.height) / 2));
       expect(placed.left - own.left).toBe(Math.floor((90 - pattern.width) / 2));
-      expect(Array.from(board.spriteValues)).toEqual(Array.from(board.cells));
+      expect(board.sprites.map((sprite) => sprite.value)).toEqual(Array.from(board.cells));
       expect([board.isPause, board.steps]).toEqual([true, 0]);
     },
   );

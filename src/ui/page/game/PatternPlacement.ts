@@ -30,6 +30,7 @@ export class PatternPlacement {
         if (onGrid && pattern.cells[r * pattern.width + c]) board.cells[row * board.columns + column] = 1;
       }
     }
-    board.spriteValues.set(board.cells);
+    // The sprites were made with the random fill's states.
+    for (const sprite of board.sprites) sprite.update();
   }
 }
