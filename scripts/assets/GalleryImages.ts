@@ -3,8 +3,8 @@ import {
   type GalleryPattern,
   galleryImageFile,
   type PeriodicPattern,
+  readGalleryPattern,
 } from '../../src/patterns/GalleryPatterns';
-import { RleParser } from '../../src/patterns/RleParser';
 import { PatternHistory } from '../patterns/PatternHistory';
 import { type GifFrame, ImageFiles } from '../render/ImageFiles';
 import { TileGrid, type TilePalette } from '../render/TileGrid';
@@ -53,13 +53,13 @@ export class GalleryImages {
   }
 
   private async writeStill(pattern: GalleryPattern): Promise<void> {
-    const history = await PatternHistory.record(RleParser.parse(pattern.rle), 1);
+    const history = await PatternHistory.record(readGalleryPattern(pattern), 1);
     const [frame] = GalleryImages.loop(history, 1, GalleryImages.squareWindow(history), 0);
     ImageFiles.writePng(this.path(pattern), frame.image);
   }
 
   private async writeOscillator(pattern: PeriodicPattern): Promise<void> {
-    const history = await PatternHistory.record(RleParser.parse(pattern.rle), pattern.period);
+    const history = await PatternHistory.record(readGalleryPattern(pattern), pattern.period);
     const window = GalleryImages.squareWindow(history);
     ImageFiles.writeGif(
       this.path(pattern),
@@ -72,7 +72,7 @@ export class GalleryImages {
    * where it came in: it never wraps around an edge, which the bounded board would not let it do.
    */
   private async writeShip(pattern: PeriodicPattern): Promise<void> {
-    const rle = RleParser.parse(pattern.rle);
+    const rle = readGalleryPattern(pattern);
     const probe = await PatternHistory.record(rle, pattern.period);
     const start = probe.shape(0);
     const end = probe.shape(pattern.period);

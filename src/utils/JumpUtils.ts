@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import type { GalleryPattern } from '../patterns/GalleryPatterns';
-import { RleParser } from '../patterns/RleParser';
+import { type GalleryPattern, readGalleryPattern } from '../patterns/GalleryPatterns';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import type { Cellweave } from '../ui/page/game/Cellweave';
@@ -30,7 +29,7 @@ export class JumpUtils {
 
   /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
   static jumpPatternPage(navigator: Navigator, pattern: GalleryPattern, screen: Size): void {
-    const game = new PatternBoard(RleParser.parse(pattern.rle));
+    const game = new PatternBoard(readGalleryPattern(pattern));
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
     GalleryTouch.follow(game);
