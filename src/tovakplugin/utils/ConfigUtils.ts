@@ -5,6 +5,7 @@ import { Platform } from '../../platform/Platform';
 import type { AppItem } from '../bean/app_list_entity/AppItem';
 import { AppListEntity } from '../bean/app_list_entity/AppListEntity';
 import { K } from '../K';
+import { CatalogueDownload } from './CatalogueDownload';
 
 /** Process-wide facts about the device that pages and loaders consult after they were recorded. */
 export class ConfigUtils {
@@ -40,9 +41,8 @@ export class ConfigUtils {
   /** The server's catalogue; null when it cannot be had, for whatever reason, which is logged. */
   static async _loadAppListfromServer(): Promise<AppItem[] | null> {
     try {
-      const response = await fetch(K.getMoreListUrl());
       // An error page fails to parse, so the status needs no look of its own.
-      const document: unknown = JSON.parse(await response.text());
+      const document: unknown = JSON.parse(await CatalogueDownload.fetchText(K.getMoreListUrl()));
       console.log(`_loadAppListfromServer === ${JSON.stringify(document)}`);
       return AppListEntity.fromJson(document).appList ?? null;
     } catch (error) {
