@@ -3,9 +3,7 @@ import { LocaleProvider } from './platform/locale/LocaleProvider';
 import { NavigationStack } from './platform/navigation/NavigationStack';
 import { recordDeviceLocale } from './recordDeviceLocale';
 import { ScenePage } from './ui/page/ScenePage';
-// The two string tables' loaders, app table then framework table: each sets its S.delegate.
-import './generated/i18n/GeneratedLocalizationsDelegate';
-import './tovakplugin/generated/i18n/GeneratedLocalizationsDelegate';
+import './loadStringTables';
 
 /** The application root: locales and the home page at the root of the page stack; the title is in index.html. */
 export function MyApp() {

@@ -2,14 +2,12 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import './generated/i18n/GeneratedLocalizationsDelegate';
 import { S } from './generated/i18n/S';
 import { LocaleProvider } from './platform/locale/LocaleProvider';
 import { DeviceLanguages } from './platform/locale/testing/DeviceLanguages';
 import { OnFirstEffect } from './platform/locale/testing/OnFirstEffect';
 import { useLocale } from './platform/locale/useLocale';
 import { recordDeviceLocale } from './recordDeviceLocale';
-import './tovakplugin/generated/i18n/GeneratedLocalizationsDelegate';
 import { S as FrameworkS } from './tovakplugin/generated/i18n/S';
 import { ConfigUtils } from './tovakplugin/utils/ConfigUtils';
 

@@ -2,7 +2,6 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../../Const';
-import '../../generated/i18n/GeneratedLocalizationsDelegate';
 import { AppLifecycle } from '../../platform/AppLifecycle';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { SUPPORTED_LOCALES } from '../../platform/locale/supportedLocales';

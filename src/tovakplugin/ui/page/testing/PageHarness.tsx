@@ -5,8 +5,6 @@ import { LocaleContext } from '../../../../platform/locale/LocaleContext';
 import { SUPPORTED_LOCALES } from '../../../../platform/locale/supportedLocales';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { NavigatorContext } from '../../../../platform/navigation/NavigatorContext';
-// The framework's pages look up its string table, which the application root would have loaded.
-import '../../../generated/i18n/GeneratedLocalizationsDelegate';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
