@@ -21,6 +21,7 @@ interface LocaleProviderProps {
  */
 export function LocaleProvider({ localeResolutionCallback, children }: LocaleProviderProps) {
   const tags = useSyncExternalStore(DeviceLocales.subscribe, DeviceLocales.tags);
+  // Told while rendering, so the pages below see the device locale in their own first effects.
   const locale = useMemo(() => {
     const preferred = DeviceLocales.parse(tags);
     localeResolutionCallback(preferred[0] ?? null);

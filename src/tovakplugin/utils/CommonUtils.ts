@@ -66,6 +66,7 @@ export class CommonUtils {
     TrackUtils.trackEvent('share');
   }
 
+  /** True for a missing text and for one that is empty once trimmed: the test tracking makes too. */
   static readonly isStringEmpty = TextUtils.isStringEmpty;
 
   private static hasOpenableScheme(url: string): boolean {
