@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { K } from '../K';
 import { CatalogueIcons } from './CatalogueIcons';
 
 describe('CatalogueIcons.isLoadable', () => {
-  afterEach(() => vi.unstubAllEnvs());
+  const base = K.MORE_LIST_BASE_URL;
+  afterEach(() => {
+    K.MORE_LIST_BASE_URL = base;
+  });
 
   it.each<[string, string | null | undefined, boolean]>([
     ['an https address', 'https://apps.cellweave.com/icons/hexfall.png', true],
@@ -20,12 +24,12 @@ describe('CatalogueIcons.isLoadable', () => {
     ['nothing', undefined, false],
     ['null', null, false],
   ])('%s with a local http catalogue server: %s', (_, url, loadable) => {
-    vi.stubEnv('VITE_CATALOGUE_BASE_URL', 'http://localhost:5175');
+    K.MORE_LIST_BASE_URL = 'http://localhost:5175';
     expect(CatalogueIcons.isLoadable(url)).toBe(loadable);
   });
 
   it('takes no plain http at all, not even from its host, when the catalogue server is https', () => {
-    vi.stubEnv('VITE_CATALOGUE_BASE_URL', 'https://catalogue.example.com');
+    K.MORE_LIST_BASE_URL = 'https://catalogue.example.com';
     expect(CatalogueIcons.isLoadable('http://catalogue.example.com/icons/hexfall.png')).toBe(false);
     expect(CatalogueIcons.isLoadable('https://catalogue.example.com/icons/hexfall.png')).toBe(true);
   });

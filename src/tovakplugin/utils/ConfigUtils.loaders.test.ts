@@ -49,7 +49,7 @@ async function servedDocument(scenario: string): Promise<unknown> {
 }
 
 function useServer(base: string): void {
-  vi.stubEnv('VITE_CATALOGUE_BASE_URL', base);
+  K.MORE_LIST_BASE_URL = base;
 }
 
 function useScenario(name: string): void {
@@ -78,6 +78,7 @@ const packages = {
   ANDROID_PACKAGE: K.ANDROID_PACKAGE,
   IOS_PACKAGE: K.IOS_PACKAGE,
   IS_GOOGLEPLAY: K.IS_GOOGLEPLAY,
+  MORE_LIST_BASE_URL: K.MORE_LIST_BASE_URL,
 };
 
 beforeEach(() => {

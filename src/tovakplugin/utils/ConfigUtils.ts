@@ -6,17 +6,20 @@ import type { AppItem } from '../bean/app_list_entity/AppItem';
 import { AppListEntity } from '../bean/app_list_entity/AppListEntity';
 import { K } from '../K';
 import { CatalogueDownload } from './CatalogueDownload';
+import { DeviceLanguage } from './DeviceLanguage';
 
 /** Process-wide facts about the device that pages and loaders consult after they were recorded. */
 export class ConfigUtils {
-  /** The device's preferred locale, replaced at every locale resolution; null before the first. */
-  static deviceLocale: Locale | null = null;
-
   /** The last screen size a page measured; null until one has. */
   static screenSize: Size | null = null;
 
+  /** The device's preferred locale, replaced at every locale resolution; null before the first. */
+  static get deviceLocale(): Locale | null {
+    return DeviceLanguage.locale;
+  }
+
   static setDeviceLocale(locale: Locale | null): void {
-    ConfigUtils.deviceLocale = locale;
+    DeviceLanguage.locale = locale;
   }
 
   /**
@@ -24,7 +27,7 @@ export class ConfigUtils {
    * from the language of the string tables when the device lists several languages.
    */
   static isChinese(): boolean {
-    return ConfigUtils.deviceLocale?.languageCode === 'zh';
+    return DeviceLanguage.isChinese();
   }
 
   /**
