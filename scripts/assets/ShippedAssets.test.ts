@@ -111,12 +111,14 @@ describe('maskable launcher icon', () => {
 
   it('keeps every tile inside the safe circle: outside it each row is the plain background', () => {
     const safeRadius = 0.4 * width;
+    const painted: string[] = [];
     for (let y = 0; y < height; y++) {
-      const background = pixel(0, y);
+      const background = pixel(0, y).join();
       for (let x = 0; x < width; x++) {
-        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) <= safeRadius) continue;
-        expect(pixel(x, y), `${x},${y}`).toEqual(background);
+        const outside = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > safeRadius;
+        if (outside && pixel(x, y).join() !== background) painted.push(`${x},${y}`);
       }
     }
+    expect(painted).toEqual([]);
   });
 });
