@@ -22,13 +22,18 @@ const PHASES: Record<string, PointerPhase> = {
 };
 
 /**
- * Offers every pointer event anywhere on the page to every registered route, whatever element is
- * under the pointer and whether or not anything stops the event on its way down.
+ * Offers pointer events to every registered route, but only those of pointers that went down on a
+ * registered surface: a press on a control over the surface, or on a page above it, is not the
+ * surface's. Once down on a surface, a pointer's moves, up and cancel reach the routes wherever it
+ * goes and whether or not anything stops them on their way down.
  */
 export class PointerRouting {
   private static shared: PointerRouting | null = null;
 
   private readonly routes = new Set<PointerRoute>();
+  private readonly surfaces = new Set<Node>();
+  /** Pointers that went down on a surface and are still down. */
+  private readonly followed = new Set<number>();
 
   /** Listens on the target in the capture phase, before any element below it can react. */
   constructor(target: EventTarget) {
@@ -53,13 +58,45 @@ export class PointerRouting {
     this.routes.add(route);
   }
 
+  /** Pointers that go down on the surface or anything inside it reach the routes; the result removes it. */
+  addSurface(surface: Node): () => void {
+    this.surfaces.add(surface);
+    return () => this.surfaces.delete(surface);
+  }
+
   private dispatch(phase: PointerPhase, event: PointerEvent): void {
-    const sample: PointerSample = {
+    const { pointerId } = event;
+    if (phase === 'down') {
+      this.followed.delete(pointerId);
+      if (!this.isOnSurface(event.target)) return;
+      this.followed.add(pointerId);
+    } else if (!this.followed.has(pointerId)) {
+      return;
+    } else if (phase !== 'move') {
+      this.followed.delete(pointerId);
+    }
+    for (const sample of PointerRouting.samples(phase, event)) {
+      for (const route of this.routes) route.handlePointer(sample);
+    }
+  }
+
+  private isOnSurface(target: EventTarget | null): boolean {
+    if (!(target instanceof Node)) return false;
+    for (const surface of this.surfaces) if (surface.contains(target)) return true;
+    return false;
+  }
+
+  /**
+   * A move stands for every position the browser merged into it since the last one, so a fast stroke
+   * keeps its curve.
+   */
+  private static samples(phase: PointerPhase, event: PointerEvent): PointerSample[] {
+    const merged = phase === 'move' ? (event.getCoalescedEvents?.() ?? []) : [];
+    return (merged.length > 0 ? merged : [event]).map((each) => ({
       phase,
       pointerId: event.pointerId,
       pointerType: event.pointerType,
-      position: { x: event.clientX, y: event.clientY },
-    };
-    for (const route of this.routes) route.handlePointer(sample);
+      position: { x: each.clientX, y: each.clientY },
+    }));
   }
 }
