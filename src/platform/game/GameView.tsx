@@ -26,7 +26,7 @@ export function GameView({ game, running = true }: GameViewProps) {
     refit();
     const observer = new ResizeObserver(refit);
     observer.observe(host);
-    const stopRouting = PointerRouting.instance.addSurface(host);
+    const stopRouting = PointerRouting.instance.addSurface(host, game);
     return () => {
       stopRouting();
       observer.disconnect();

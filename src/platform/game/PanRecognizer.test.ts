@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { BaseGame } from './BaseGame';
 import { PanRecognizer } from './PanRecognizer';
 import type { PointerPhase, PointerSample } from './PointerRouting';
 
 type Step = [PointerPhase, number, number, number?, string?];
+
+const game = {} as BaseGame;
 
 /** Feeds [phase, x, y, pointerId = 1, pointerType = 'touch'] steps and logs every callback. */
 function run(steps: Step[]): string[] {
@@ -12,7 +15,7 @@ function run(steps: Step[]): string[] {
     pan[name] = ({ globalPosition: { x, y } }) => log.push(`${name} ${x},${y}`);
   }
   for (const [phase, x, y, pointerId = 1, pointerType = 'touch'] of steps) {
-    const sample: PointerSample = { phase, pointerId, pointerType, position: { x, y } };
+    const sample: PointerSample = { phase, pointerId, pointerType, position: { x, y }, game };
     pan.handlePointer(sample);
   }
   return log;
@@ -97,6 +100,21 @@ describe('PanRecognizer', () => {
     expect(run(steps)).toEqual(expected);
   });
 
+  it('names the game the drag went down on in every event', () => {
+    const pan = new PanRecognizer();
+    const games: unknown[] = [];
+    for (const name of ['onDown', 'onStart', 'onUpdate', 'onEnd'] as const)
+      pan[name] = (event) => games.push(event.game);
+    for (const [phase, x] of [
+      ['down', 0],
+      ['move', 1],
+      ['move', 2],
+      ['up', 2],
+    ] as const)
+      pan.handlePointer({ phase, pointerId: 1, pointerType: 'pen', position: { x, y: 0 }, game });
+    expect(games).toEqual([game, game, game, game]);
+  });
+
   it('works with callbacks left unset', () => {
     const pan = new PanRecognizer();
     const at = (phase: PointerPhase, x: number): PointerSample => ({
@@ -104,6 +122,7 @@ describe('PanRecognizer', () => {
       pointerId: 1,
       pointerType: 'touch',
       position: { x, y: 0 },
+      game,
     });
     expect(() => {
       for (const sample of [at('down', 0), at('move', 40), at('move', 50), at('up', 50)])

@@ -1,8 +1,11 @@
+import type { BaseGame } from './BaseGame';
 import type { Offset } from './geometry';
 import type { PointerRoute, PointerSample } from './PointerRouting';
 
 export interface PanEvent {
   readonly globalPosition: Offset;
+  /** The game whose view the drag went down on. */
+  readonly game: BaseGame;
 }
 
 export type PanCallback = (event: PanEvent) => void;
@@ -36,11 +39,11 @@ export class PanRecognizer implements PointerRoute {
   private down(sample: PointerSample): void {
     if (this.tracked && this.tracked.pointerId !== sample.pointerId) return;
     this.tracked = { pointerId: sample.pointerId, origin: sample.position, started: false };
-    this.onDown?.({ globalPosition: sample.position });
+    this.onDown?.({ globalPosition: sample.position, game: sample.game });
   }
 
   private follow(tracked: TrackedPointer, sample: PointerSample): void {
-    const event = { globalPosition: sample.position };
+    const event = { globalPosition: sample.position, game: sample.game };
     if (sample.phase === 'move') {
       if (tracked.started) this.onUpdate?.(event);
       else if (!PanRecognizer.samePlace(tracked.origin, sample.position)) {

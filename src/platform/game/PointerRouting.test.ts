@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import type { BaseGame } from './BaseGame';
 import { PointerRouting, type PointerSample } from './PointerRouting';
 
 function pointer(type: string, x: number, y: number, pointerId = 7, merged: [number, number][] = []) {
@@ -11,6 +12,8 @@ function pointer(type: string, x: number, y: number, pointerId = 7, merged: [num
     getCoalescedEvents: () => merged.map(([clientX, clientY]) => ({ clientX, clientY })),
   });
 }
+
+const game = { name: 'the game on the surface' } as unknown as BaseGame;
 
 function recorder() {
   const samples: PointerSample[] = [];
@@ -37,7 +40,7 @@ describe('PointerRouting', () => {
   it('offers a pointer that went down on a surface to every route, wherever it moves, in client coordinates', () => {
     const routing = new PointerRouting(document);
     const { surface, inner, control } = playPage();
-    routing.addSurface(surface);
+    routing.addSurface(surface, game);
     const first = recorder();
     const second = recorder();
     routing.addGlobalRoute(first);
@@ -49,9 +52,9 @@ describe('PointerRouting', () => {
     inner.dispatchEvent(pointer('click', 13, 24));
 
     const expected = [
-      { phase: 'down', pointerId: 7, pointerType: 'touch', position: { x: 10, y: 20 } },
-      { phase: 'move', pointerId: 7, pointerType: 'touch', position: { x: 11.5, y: 22 } },
-      { phase: 'up', pointerId: 7, pointerType: 'touch', position: { x: 12, y: 23 } },
+      { phase: 'down', pointerId: 7, pointerType: 'touch', position: { x: 10, y: 20 }, game },
+      { phase: 'move', pointerId: 7, pointerType: 'touch', position: { x: 11.5, y: 22 }, game },
+      { phase: 'up', pointerId: 7, pointerType: 'touch', position: { x: 12, y: 23 }, game },
     ];
     expect(first.samples).toEqual(expected);
     expect(second.samples).toEqual(expected);
@@ -64,7 +67,7 @@ describe('PointerRouting', () => {
   ])('keeps a pointer that went down on %s away from the routes, also over the surface', (_, where) => {
     const routing = new PointerRouting(document);
     const layout = playPage();
-    routing.addSurface(layout.surface);
+    routing.addSurface(layout.surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
 
@@ -77,7 +80,7 @@ describe('PointerRouting', () => {
   it('ends following a pointer at its up or cancel, so its next down decides afresh', () => {
     const routing = new PointerRouting(document);
     const { surface, inner, control } = playPage();
-    routing.addSurface(surface);
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
 
@@ -89,10 +92,25 @@ describe('PointerRouting', () => {
     expect(positions(route.samples)).toEqual(['down 1,1', 'cancel 2,2']);
   });
 
+  it('names the game of the surface the pointer went down on', () => {
+    const routing = new PointerRouting(document);
+    const first = playPage();
+    const second = playPage();
+    const other = { name: 'another game' } as unknown as BaseGame;
+    routing.addSurface(first.surface, game);
+    routing.addSurface(second.surface, other);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+    second.inner.dispatchEvent(pointer('pointerdown', 1, 1));
+    first.inner.dispatchEvent(pointer('pointermove', 2, 2));
+    first.inner.dispatchEvent(pointer('pointerdown', 3, 3, 8));
+    expect(route.samples.map((sample) => sample.game)).toEqual([other, other, game]);
+  });
+
   it('takes no more downs on a surface once it is removed', () => {
     const routing = new PointerRouting(document);
     const { surface, inner } = playPage();
-    const remove = routing.addSurface(surface);
+    const remove = routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
     remove();
@@ -103,7 +121,7 @@ describe('PointerRouting', () => {
   it('hands on every position the browser merged into one move', () => {
     const routing = new PointerRouting(document);
     const { surface } = playPage();
-    routing.addSurface(surface);
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
     surface.dispatchEvent(pointer('pointerdown', 0, 0));
@@ -120,7 +138,7 @@ describe('PointerRouting', () => {
   it('delivers each event once to a route registered twice', () => {
     const routing = new PointerRouting(document);
     const { surface } = playPage();
-    routing.addSurface(surface);
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
     routing.addGlobalRoute(route);
@@ -131,7 +149,7 @@ describe('PointerRouting', () => {
   it('sees events that an element in the surface stops on their way up', () => {
     const routing = new PointerRouting(document);
     const { surface, inner } = playPage();
-    routing.addSurface(surface);
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
     inner.addEventListener('pointerdown', (event) => event.stopPropagation());
@@ -141,7 +159,7 @@ describe('PointerRouting', () => {
 
   it('has one shared instance on the document', () => {
     const { surface } = playPage();
-    PointerRouting.instance.addSurface(surface);
+    PointerRouting.instance.addSurface(surface, game);
     const route = recorder();
     PointerRouting.instance.addGlobalRoute(route);
     expect(PointerRouting.instance).toBe(PointerRouting.instance);

@@ -1,3 +1,4 @@
+import type { BaseGame } from './BaseGame';
 import type { Offset } from './geometry';
 
 export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
@@ -8,6 +9,8 @@ export interface PointerSample {
   readonly pointerId: number;
   readonly pointerType: string;
   readonly position: Offset;
+  /** The game whose surface the pointer went down on. */
+  readonly game: BaseGame;
 }
 
 export interface PointerRoute {
@@ -31,9 +34,9 @@ export class PointerRouting {
   private static shared: PointerRouting | null = null;
 
   private readonly routes = new Set<PointerRoute>();
-  private readonly surfaces = new Set<Node>();
-  /** Pointers that went down on a surface and are still down. */
-  private readonly followed = new Set<number>();
+  private readonly surfaces = new Map<Node, BaseGame>();
+  /** Pointers that went down on a surface and are still down, with the game of that surface. */
+  private readonly followed = new Map<number, BaseGame>();
 
   /** Listens on the target in the capture phase, before any element below it can react. */
   constructor(target: EventTarget) {
@@ -58,9 +61,12 @@ export class PointerRouting {
     this.routes.add(route);
   }
 
-  /** Pointers that go down on the surface or anything inside it reach the routes; the result removes it. */
-  addSurface(surface: Node): () => void {
-    this.surfaces.add(surface);
+  /**
+   * Pointers that go down on the surface or anything inside it reach the routes, naming the game it
+   * shows; the result removes it.
+   */
+  addSurface(surface: Node, game: BaseGame): () => void {
+    this.surfaces.set(surface, game);
     return () => this.surfaces.delete(surface);
   }
 
@@ -68,35 +74,35 @@ export class PointerRouting {
     const { pointerId } = event;
     if (phase === 'down') {
       this.followed.delete(pointerId);
-      if (!this.isOnSurface(event.target)) return;
-      this.followed.add(pointerId);
-    } else if (!this.followed.has(pointerId)) {
-      return;
-    } else if (phase !== 'move') {
-      this.followed.delete(pointerId);
+      const game = this.gameUnder(event.target);
+      if (game) this.followed.set(pointerId, game);
     }
-    for (const sample of PointerRouting.samples(phase, event)) {
+    const game = this.followed.get(pointerId);
+    if (!game) return;
+    if (phase === 'up' || phase === 'cancel') this.followed.delete(pointerId);
+    for (const sample of PointerRouting.samples(phase, event, game)) {
       for (const route of this.routes) route.handlePointer(sample);
     }
   }
 
-  private isOnSurface(target: EventTarget | null): boolean {
-    if (!(target instanceof Node)) return false;
-    for (const surface of this.surfaces) if (surface.contains(target)) return true;
-    return false;
+  private gameUnder(target: EventTarget | null): BaseGame | null {
+    if (!(target instanceof Node)) return null;
+    for (const [surface, game] of this.surfaces) if (surface.contains(target)) return game;
+    return null;
   }
 
   /**
    * A move stands for every position the browser merged into it since the last one, so a fast stroke
    * keeps its curve.
    */
-  private static samples(phase: PointerPhase, event: PointerEvent): PointerSample[] {
+  private static samples(phase: PointerPhase, event: PointerEvent, game: BaseGame): PointerSample[] {
     const merged = phase === 'move' ? (event.getCoalescedEvents?.() ?? []) : [];
     return (merged.length > 0 ? merged : [event]).map((each) => ({
       phase,
       pointerId: event.pointerId,
       pointerType: event.pointerType,
       position: { x: each.clientX, y: each.clientY },
+      game,
     }));
   }
 }

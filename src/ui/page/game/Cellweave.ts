@@ -39,7 +39,7 @@ export class Cellweave extends BaseGame {
   diedColor: Argb = PrefKeys.DEFAULT_DIED_COLOR;
   onStep100Stop: (() => void) | null = null;
   private generation: LifeGeneration | null = null;
-  /** Where the stroke in progress was last reported; null between strokes. */
+  /** Where the stroke in progress on this board was last reported; null between its strokes. */
   private strokeEnd: Offset | null = null;
 
   constructor() {
@@ -197,7 +197,10 @@ export class Cellweave extends BaseGame {
     console.log(`onTapDown : global (${global.x}, ${global.y}), local (${local.x}, ${local.y})`);
   }
 
+  /** A drag that went down on another board's view is that board's, though one recognizer may serve both. */
   onDown(event: PanEvent): void {
+    this.strokeEnd = null;
+    if (event.game !== this) return;
     this.onTapLive(event.globalPosition);
     this.strokeEnd = event.globalPosition;
   }
@@ -223,9 +226,9 @@ export class Cellweave extends BaseGame {
    * is reported at few points far apart, and the finger crossed every cell between them.
    */
   private strokeTo(position: Offset): void {
-    const from = this.strokeEnd ?? position;
+    const from = this.strokeEnd;
+    if (!from || !this.layout) return;
     this.strokeEnd = position;
-    if (!this.layout) return;
     for (const index of cellsOnSegment(from, position, this.layout)) {
       this.sprites[index].value = 1;
       this.cells[index] = 1;
