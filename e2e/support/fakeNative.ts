@@ -142,6 +142,33 @@ export async function bringAppToForeground(page: Page): Promise<void> {
   await setDocumentHidden(page, false);
 }
 
+/**
+ * The app stops being the active one without leaving the foreground, as under iOS's Control Centre or
+ * Android's notification shade: the App plugin reports a state change, but no pause.
+ */
+export async function makeAppInactive(page: Page): Promise<void> {
+  await raiseAppEvent(page, 'appStateChange', { isActive: false });
+}
+
+export async function makeAppActive(page: Page): Promise<void> {
+  await raiseAppEvent(page, 'appStateChange', { isActive: true });
+}
+
+/** Hands an event to the App plugin's listeners, as the platform side raises it. */
+async function raiseAppEvent(page: Page, eventName: string, data: object): Promise<void> {
+  await page.evaluate(
+    ({ name, event }) => {
+      const plugins = (window as unknown as AppPluginWindow).Capacitor.Plugins;
+      return plugins.App.notifyListeners(name, event);
+    },
+    { name: eventName, event: data },
+  );
+}
+
+interface AppPluginWindow {
+  Capacitor: { Plugins: { App: { notifyListeners(eventName: string, data: object): Promise<void> } } };
+}
+
 /** The browser's app plugin takes the document's visibility for the app's foreground state. */
 async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
