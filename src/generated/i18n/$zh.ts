@@ -73,4 +73,16 @@ export class $zh extends S {
   override get wallpaper_params(): string {
     return '设置参数';
   }
+
+  override get step_once(): string {
+    return '单步';
+  }
+
+  override get refill(): string {
+    return '重新填充';
+  }
+
+  override get parameters(): string {
+    return '参数设置';
+  }
 }

@@ -13,8 +13,9 @@ const chinese = S.of(new Locale('zh', ''));
 const SAME_IN_BOTH: Key[] = ['app_name', 'share_content'];
 
 describe("the app's string table", () => {
-  it('has its 18 keys, and the Chinese table overrides every one', () => {
-    expect(KEYS).toHaveLength(18);
+  it('has its 18 keys and the three names of icon-only controls, and the Chinese table overrides every one', () => {
+    expect(KEYS).toHaveLength(21);
+    expect(KEYS.slice(-3)).toEqual(['step_once', 'refill', 'parameters']);
     expect(
       Object.getOwnPropertyNames($zh.prototype)
         .filter((n) => n !== 'constructor')

@@ -90,4 +90,17 @@ export class S {
   get wallpaper_params(): string {
     return 'Set Params';
   }
+
+  // The play page's icon-only controls, named for assistive technology.
+  get step_once(): string {
+    return 'Step once';
+  }
+
+  get refill(): string {
+    return 'Refill';
+  }
+
+  get parameters(): string {
+    return 'Parameters';
+  }
 }

@@ -33,7 +33,8 @@ export function RulesPage() {
   return (
     <div className="rules-page">
       <BackNavigationBar backText={s.back} title={s.rules} paddingTop={base.getPaddingTop()} />
-      <div className="rules-content">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it has focus */}
+      <div className="rules-content" tabIndex={0}>
         <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
           {rulesText}
         </p>

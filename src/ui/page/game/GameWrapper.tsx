@@ -68,7 +68,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.fastForward}
-            label="Step once"
+            label={s.step_once}
             enabled={stepsEnabled}
             onPress={() => game.step1()}
           />
@@ -89,7 +89,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.refresh}
-            label="Refill"
+            label={s.refill}
             enabled={!running}
             onPress={() => game.reset()}
           />
@@ -97,12 +97,12 @@ export function GameWrapper({ game }: GameWrapperProps) {
         </div>
       </div>
       <div className="game-top-button" style={{ left: 0, top: game.paddingTop }}>
-        {CommonViews.getCommonBack(closePage)}
+        {CommonViews.getCommonBack(closePage, s.back)}
       </div>
       <div className="game-top-button" style={{ left: 60, top: game.paddingTop }}>
         {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
-          label: 'Parameters',
+          label: s.parameters,
           callback: () => void openParameters(),
         })}
       </div>
