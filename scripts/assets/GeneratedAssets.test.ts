@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
 import { GeneratedAssets } from './GeneratedAssets';
 import { NativeAssets } from './NativeAssets';
 
@@ -58,9 +58,9 @@ describe('generated assets', () => {
   );
 
   it.each([
-    ['huaxiangji', 40],
-    ['taikongchuan', 20],
-  ])('%s crosses its track in %i frames', (id, frames) => {
+    ['huaxiangji', 33],
+    ['taikongchuan', 17],
+  ])('%s crosses its picture once, eight cells in %i frames', (id, frames) => {
     expect(gifFrameCount(readFileSync(join(out, 'images', `${id}.gif`)))).toBe(frames);
   });
 

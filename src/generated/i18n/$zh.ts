@@ -30,6 +30,10 @@ export class $zh extends S {
     return '死细胞颜色';
   }
 
+  override gallery_pattern(name: string): string {
+    return `${name}：轻点放到棋盘上`;
+  }
+
   override get live_cell_color(): string {
     return '活细胞颜色';
   }

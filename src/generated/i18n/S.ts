@@ -47,6 +47,11 @@ export class S {
     return 'Died Cell Color';
   }
 
+  /** A gallery picture's accessible name: the pattern's name and what a tap on it does. */
+  gallery_pattern(name: string): string {
+    return `${name}: tap to put it on the board`;
+  }
+
   get live_cell_color(): string {
     return 'Live Cell Color';
   }

@@ -29,7 +29,8 @@ export function GameWrapper({ game }: GameWrapperProps) {
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
-  const [isManual, setIsManual] = useState(false);
+  // A board can open paused, as one holding a gallery pattern does: its step buttons work at once.
+  const [isManual, setIsManual] = useState(game.isPause);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
