@@ -3,6 +3,7 @@ import { Const } from './Const';
 import { MyApp } from './MyApp';
 import { registerMainFonts } from './platform/fonts/MainFonts';
 import { FullScreen } from './platform/game/FullScreen';
+import { PhoneOrientation } from './platform/PhoneOrientation';
 import { WebAppWorker } from './platform/WebAppWorker';
 import { ThemeType } from './tovakplugin/utils/theme/ThemeType';
 import { TrackUtils } from './tovakplugin/utils/track/TrackUtils';
@@ -11,6 +12,7 @@ import './theme.css';
 function main(): void {
   registerMainFonts();
   Const.init();
+  PhoneOrientation.lockOnPhones();
   void FullScreen.request();
   TrackUtils.initTrackSDK();
   void ThemeType.applyStoredMode();

@@ -33,6 +33,8 @@ const NATIVE_METHODS: Record<string, string[]> = {
   [NATIVE_CHANNEL]: ['getPlatformVersion', 'showbanner', 'showBannerEnable', 'showPopAd', 'setWallPaper'],
   Umeng: ['init', 'onEvent', 'onPageStart', 'onPageEnd'],
   AppCenter: ['start', 'setEnabled', 'trackEvent'],
+  SystemBars: ['hide'],
+  ScreenOrientation: ['lock'],
 };
 
 interface FakeSetup {
@@ -122,7 +124,7 @@ export async function installFakeNative(page: Page, options: FakeNativeOptions):
   await page.addInitScript(installInPage, setup);
 }
 
-/** Every call to the native bridge and to both analytics clients since the page loaded, in order. */
+/** Every call to the native bridge, both analytics clients and the screen plugins since the page loaded, in order. */
 export async function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__nativeCalls);
 }

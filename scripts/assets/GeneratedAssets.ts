@@ -2,16 +2,19 @@ import { join } from 'node:path';
 import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
 import { GalleryImages } from './GalleryImages';
 import { HomeIcon } from './HomeIcon';
-import { LauncherIcon } from './LauncherIcon';
+import { LauncherIcon, MASKABLE_SQUARE } from './LauncherIcon';
 
-/** Every generated picture the app ships, the web app's install icons among them, written under one assets folder as public/assets lays them out. */
+/**
+ * Every generated picture the app ships, the web app's install icons among them, written under one
+ * assets folder as public/assets lays them out.
+ */
 export class GeneratedAssets {
   static async write(directory: string): Promise<void> {
     const gallery = new GalleryImages(join(directory, 'images'));
     for (const pattern of GALLERY_PATTERNS) await gallery.write(pattern);
     await HomeIcon.write(join(directory, 'icon.gif'));
     LauncherIcon.write(join(directory, 'ic_launcher.png'));
-    LauncherIcon.write(join(directory, 'ic_launcher_192.png'), { side: 192, maskable: false });
-    LauncherIcon.write(join(directory, 'ic_launcher_maskable.png'), { side: 512, maskable: true });
+    LauncherIcon.write(join(directory, 'ic_launcher_192.png'), 192);
+    LauncherIcon.write(join(directory, 'ic_launcher_maskable.png'), 512, MASKABLE_SQUARE);
   }
 }
