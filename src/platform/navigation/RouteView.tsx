@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RouteStatus } from './Navigator';
 import { PageTransition } from './PageTransition';
 import { RouteContext } from './RouteContext';
@@ -17,12 +17,17 @@ const MOVE_FOR_STATUS = {
   current: 'uncover',
 } as const;
 
-/** One page of the stack; a covered page stays mounted but is hidden once the page above has arrived. */
+/**
+ * One page of the stack; a covered page stays mounted but is hidden once the page above has arrived.
+ * A covered or leaving page is inert, so a quick second tap cannot reach it through a page sliding in
+ * or out. A covered page keeps the control that opened the page above and focuses it again on return.
+ */
 export function RouteView({ id, status, onAnimationSettled, children }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const previous = useRef<RouteStatus | null>(null);
   const settled = useRef(onAnimationSettled);
   settled.current = onAnimationSettled;
+  const opener = useRef<HTMLElement | null>(null);
   const [hidden, setHidden] = useState(false);
   const routeInfo = useMemo(() => ({ id, status }), [id, status]);
 
@@ -31,6 +36,7 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
     const before = previous.current;
     previous.current = status;
     if (!element || before === status) return;
+    if (status === 'covered') opener.current = focusedWithin(element);
     if (status !== 'covered') setHidden(false);
     if (status === 'current' && before !== 'covered') return;
     void PageTransition.run(element, MOVE_FOR_STATUS[status]).then(() => {
@@ -39,15 +45,28 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
     });
   }, [status]);
 
+  useEffect(() => {
+    if (status !== 'current' || hidden || !opener.current) return;
+    opener.current.focus({ preventScroll: true });
+    opener.current = null;
+  }, [status, hidden]);
+
+  const inactive = status === 'covered' || status === 'leaving';
   return (
     <div
       ref={ref}
       className="nav-page"
       data-route-status={status}
-      aria-hidden={status === 'covered' || status === 'leaving'}
+      aria-hidden={inactive}
+      inert={inactive}
       hidden={hidden}
     >
       <RouteContext.Provider value={routeInfo}>{children}</RouteContext.Provider>
     </div>
   );
+}
+
+function focusedWithin(element: HTMLElement): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && element.contains(focused) ? focused : null;
 }
