@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeType } from '../../utils/theme/ThemeType';
 import { CommonViews } from './CommonViews';
 
 const fadingCircleCss = readFileSync(join(import.meta.dirname, 'FadingCircle.css'), 'utf8');
@@ -23,10 +24,20 @@ describe('CommonViews.getLoadingView', () => {
     expect(spinner.hasAttribute('aria-valuenow')).toBe(false);
   });
 
-  it('is a white ring 60 across', () => {
+  afterEach(() => ThemeType.setThemeType(0));
+
+  it('is a ring 60 across', () => {
     expect(spinner.style.width).toBe('60px');
     expect(spinner.style.height).toBe('60px');
-    expect(spinner.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    ['dark', 2, 'rgb(255, 255, 255)'],
+    ['light', 1, 'rgba(0, 0, 0, 0.867)'],
+  ])('on the %s palette (mode %i) is drawn in %s', (_, mode, color) => {
+    ThemeType.setThemeType(mode);
+    document.body.innerHTML = renderToStaticMarkup(CommonViews.getLoadingView());
+    expect((document.body.firstElementChild as HTMLElement).style.color).toBe(color);
   });
 
   it('spreads 12 dots evenly round the ring, lighting in turn within one 1000 ms cycle', () => {
