@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { currentPage, openPlayPage, stepsOnBoard } from './support/app';
-import { type FakePlatform, installFakeNative, pressBackButton } from './support/fakeNative';
+import { type FakePlatform, installFakeNative, nativeCalls, pressBackButton } from './support/fakeNative';
 import { openParameters, storedParameters } from './support/parameters';
 import { openSettings } from './support/settings';
 
@@ -96,7 +96,7 @@ test.describe('back closes the topmost thing first', () => {
     });
   }
 
-  test('Escape and Android’s back close a page without a dialog; Escape on the home page does nothing', async ({
+  test('Escape and Android’s back close a page without a dialog; on the home page Escape does nothing and Android’s back leaves the app', async ({
     page,
   }) => {
     await installFakeNative(page, { platform: 'android' });
@@ -110,6 +110,11 @@ test.describe('back closes the topmost thing first', () => {
     await page.keyboard.press('Escape');
     await transitionsOver(page);
     await expect(livePages(page)).toHaveCount(1);
+    const exits = async () =>
+      (await nativeCalls(page)).filter((c) => c.plugin === 'App' && c.method === 'exitApp');
+    expect(await exits()).toHaveLength(0);
+    await pressBackButton(page);
+    await expect.poll(async () => (await exits()).length).toBe(1);
   });
 });
 
@@ -268,16 +273,20 @@ test.describe('Confirm against back', () => {
     await closedOnceWithTrue(page);
   });
 
-  for (const gapMs of [0, 10]) {
-    test(`Confirm then the browser’s back ${gapMs} ms later: the page closes once, with true`, async ({
+  // Both in one task: the browser's back lands only after Confirm has been handled, however the two
+  // traversals, its own and the page's close, come to cross.
+  for (const order of ['before', 'after'] as const) {
+    test(`the browser’s back asked for in the same moment, ${order} Confirm: the page closes once, with true`, async ({
       page,
     }) => {
       const { parameters } = await parametersWithNewDuration(page);
-      await parameters.getByRole('button', { name: 'Confirm' }).evaluate((confirm: HTMLElement, gap) => {
-        confirm.click();
-        if (gap === 0) history.back();
-        else setTimeout(() => history.back(), gap);
-      }, gapMs);
+      await parameters
+        .getByRole('button', { name: 'Confirm' })
+        .evaluate((confirm: HTMLElement, backFirst) => {
+          if (backFirst) history.back();
+          confirm.click();
+          if (!backFirst) history.back();
+        }, order === 'before');
       await closedOnceWithTrue(page);
       // Every later back press closes one page.
       await page.goBack();

@@ -115,6 +115,16 @@ describe('Navigator', () => {
     expect(live()).toHaveLength(1);
   });
 
+  it('closes a page opened while the one closed before is still on its way out', async () => {
+    const { navigator, live } = setUp();
+    void navigator.push(createElement('section'));
+    navigator.back();
+    await settleHistory();
+    void navigator.push(createElement('article'));
+    expect(navigator.back()).toBe(true);
+    expect(live()).toHaveLength(1);
+  });
+
   it('closes one page when a browser back and a close of its own cross', async () => {
     const { history, navigator, live, topId } = setUp();
     void navigator.push(createElement('section'));

@@ -31,6 +31,9 @@ export class Navigator {
   private readonly dialogs: (() => void)[] = [];
   // Pages whose own close is under way; no back press may close them meanwhile.
   private readonly held = new Set<number>();
+  // The page last closed, until a page is opened; a back press while it is still leaving is taken
+  // for the second tap of a double tap.
+  private lastClosed: RouteEntry | null = null;
 
   constructor(
     root: ReactElement,
@@ -51,6 +54,7 @@ export class Navigator {
   /** Opens a page on top; resolves with the value it closes with, undefined when it closes without one. */
   push<T>(element: ReactElement): Promise<T | undefined> {
     return new Promise((resolve) => {
+      this.lastClosed = null;
       this.top().status = 'covered';
       this.entries.push(this.makeEntry(element, 'entering', resolve as (result: unknown) => void));
       this.history.pushState({ navDepth: this.depth() } satisfies HistoryState, '');
@@ -127,6 +131,7 @@ export class Navigator {
     if (!entry) return;
     if (entry.status === 'leaving') {
       this.entries = this.entries.filter((e) => e !== entry);
+      if (entry === this.lastClosed) this.lastClosed = null;
     } else if (entry.status === 'entering') {
       entry.status = 'current';
     }
@@ -155,9 +160,9 @@ export class Navigator {
     return this.dismissTopDialog() || this.held.has(this.top().id);
   }
 
-  /** A page is on its way out, or the history step that follows its close has not landed yet. */
+  /** The last page closed is on its way out, or the history step that follows its close has not landed. */
   private closing(): boolean {
-    return this.traversing || this.entries.some((e) => e.status === 'leaving');
+    return this.traversing || this.lastClosed?.status === 'leaving';
   }
 
   private dismissTopDialog(): boolean {
@@ -169,6 +174,7 @@ export class Navigator {
   private removeTop(): void {
     const top = this.top();
     top.status = 'leaving';
+    this.lastClosed = top;
     top.settle(top.result);
     const beneath = this.top();
     if (beneath) beneath.status = 'current';
