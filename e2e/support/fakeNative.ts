@@ -33,6 +33,8 @@ const NATIVE_METHODS: Record<string, string[]> = {
   [NATIVE_CHANNEL]: ['getPlatformVersion', 'showbanner', 'showBannerEnable', 'showPopAd', 'setWallPaper'],
   Umeng: ['init', 'onEvent', 'onPageStart', 'onPageEnd'],
   AppCenter: ['start', 'setEnabled', 'trackEvent'],
+  SystemBars: ['hide'],
+  ScreenOrientation: ['lock'],
   App: ['addListener', 'removeListener', 'exitApp'],
 };
 
@@ -157,7 +159,7 @@ export async function installFakeNative(page: Page, options: FakeNativeOptions):
   await page.addInitScript(installInPage, setup);
 }
 
-/** Every call to the native bridge and to both analytics clients since the page loaded, in order. */
+/** Every call to the native bridge, both analytics clients, the screen plugins and the App plugin since the page loaded, in order. */
 export async function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__nativeCalls);
 }
@@ -202,6 +204,18 @@ export async function bringAppToForeground(page: Page): Promise<void> {
   await setDocumentHidden(page, false);
   await fireNativeEvent(page, 'App', 'appStateChange', { isActive: true });
   await fireNativeEvent(page, 'App', 'resume', null);
+}
+
+/**
+ * The app stops being the active one without leaving the foreground, as under iOS's Control Centre or
+ * Android's notification shade: the App plugin reports a state change, but no pause.
+ */
+export async function makeAppInactive(page: Page): Promise<void> {
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: false });
+}
+
+export async function makeAppActive(page: Page): Promise<void> {
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: true });
 }
 
 async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {

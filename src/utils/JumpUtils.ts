@@ -1,15 +1,27 @@
 import { createElement } from 'react';
+import { type GalleryPattern, readGalleryPattern } from '../patterns/GalleryPatterns';
+import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import type { Cellweave } from '../ui/page/game/Cellweave';
+import { GalleryTouch } from '../ui/page/game/GalleryTouch';
 import { GameWrapper } from '../ui/page/game/GameWrapper';
+import { PatternBoard } from '../ui/page/game/PatternBoard';
 import { RulesPage } from '../ui/page/RulesPage';
 import { SettingParamsPage } from '../ui/page/SettingParamsPage';
 import { SettingsPage } from '../ui/page/SettingsPage';
 
-/** Opens the game's own pages. */
+/**
+ * Opens the game's own pages. A page that leads on to others is handed those ways here, so no page
+ * imports the navigation that opens it.
+ */
 export class JumpUtils {
   static jumpCellweavePage(navigator: Navigator, game: Cellweave): void {
-    void navigator.push(createElement(GameWrapper, { game }));
+    void navigator.push(
+      createElement(GameWrapper, {
+        game,
+        openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+      }),
+    );
   }
 
   /** True once the page's Confirm has stored the values; false when it was left any other way. */
@@ -18,10 +30,26 @@ export class JumpUtils {
   }
 
   static jumpRulesPage(navigator: Navigator): void {
-    void navigator.push(createElement(RulesPage));
+    const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
+      JumpUtils.jumpPatternPage(navigator, pattern, screen);
+    void navigator.push(createElement(RulesPage, { onOpenPattern }));
+  }
+
+  /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
+  static jumpPatternPage(navigator: Navigator, pattern: GalleryPattern, screen: Size): void {
+    const game = new PatternBoard(readGalleryPattern(pattern));
+    game.boardWidth = screen.width;
+    game.boardHeight = screen.height;
+    GalleryTouch.follow(game);
+    JumpUtils.jumpCellweavePage(navigator, game);
   }
 
   static jumpSettingsPage(navigator: Navigator): void {
-    void navigator.push(createElement(SettingsPage));
+    void navigator.push(
+      createElement(SettingsPage, {
+        openSettingParams: () => void JumpUtils.jumpSettingParamsPage(navigator),
+        openRules: () => JumpUtils.jumpRulesPage(navigator),
+      }),
+    );
   }
 }

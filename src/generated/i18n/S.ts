@@ -5,7 +5,7 @@ import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDel
 /**
  * The app's string table; this base returns the English texts. `delegate` is set by the
  * GeneratedLocalizationsDelegate module, since the language tables extend S and this module cannot
- * import them; useLocale loads that module, so `S.of(useLocale())` always finds it.
+ * import them; the application root loads that module before any page asks for a table.
  */
 export class S {
   static delegate: GeneratedLocalizationsDelegate;
@@ -45,6 +45,11 @@ export class S {
 
   get died_cell_color(): string {
     return 'Died Cell Color';
+  }
+
+  /** A gallery picture's accessible name: the pattern's name and what a tap on it does. */
+  gallery_pattern(name: string): string {
+    return `${name}: tap to put it on the board`;
   }
 
   get live_cell_color(): string {
@@ -89,5 +94,18 @@ export class S {
 
   get wallpaper_params(): string {
     return 'Set Params';
+  }
+
+  // The play page's icon-only controls, named for assistive technology.
+  get step_once(): string {
+    return 'Step once';
+  }
+
+  get refill(): string {
+    return 'Refill';
+  }
+
+  get parameters(): string {
+    return 'Parameters';
   }
 }

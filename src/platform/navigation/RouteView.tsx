@@ -18,12 +18,13 @@ const MOVE_FOR_STATUS = {
 } as const;
 
 /**
- * One page of the stack; a covered page stays mounted but is hidden once the page above has arrived.
- * A covered or leaving page is inert, so a quick second tap cannot reach it through a page sliding in
- * or out. A covered page keeps the control that opened the page above and focuses it again on return.
+ * One page of the stack, the main landmark while it shows; a covered page stays mounted but is hidden
+ * once the page above has arrived. A covered or leaving page is inert, so a quick second tap cannot
+ * reach it through a page sliding in or out. A covered page keeps the control that opened the page
+ * above and focuses it again on return.
  */
 export function RouteView({ id, status, onAnimationSettled, children }: RouteViewProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const previous = useRef<RouteStatus | null>(null);
   const settled = useRef(onAnimationSettled);
   settled.current = onAnimationSettled;
@@ -53,7 +54,7 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
 
   const inactive = status === 'covered' || status === 'leaving';
   return (
-    <div
+    <main
       ref={ref}
       className="nav-page"
       data-route-status={status}
@@ -62,7 +63,7 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
       hidden={hidden}
     >
       <RouteContext.Provider value={routeInfo}>{children}</RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from '../../../platform/locale/Locale';
+import { LocaleContext } from '../../../platform/locale/LocaleContext';
 import { ThemeType } from '../../utils/theme/ThemeType';
 import { CommonViews } from './CommonViews';
 
@@ -25,6 +27,15 @@ describe('CommonViews.getLoadingView', () => {
   });
 
   afterEach(() => ThemeType.setThemeType(0));
+
+  it('is announced in the language of the locale in force', () => {
+    document.body.innerHTML = renderToStaticMarkup(
+      <LocaleContext.Provider value={new Locale('zh', '')}>
+        {CommonViews.getLoadingView()}
+      </LocaleContext.Provider>,
+    );
+    expect(document.body.firstElementChild?.getAttribute('aria-label')).toBe('加载中');
+  });
 
   it('is a ring 60 across', () => {
     expect(spinner.style.width).toBe('60px');

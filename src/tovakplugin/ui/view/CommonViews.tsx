@@ -1,14 +1,10 @@
 import type { ReactElement } from 'react';
-import { BaseColors } from '../../utils/BaseColors';
-import { FadingCircle } from './FadingCircle';
+import { LoadingView } from './LoadingView';
 
 /** Views the framework's pages share. */
 export class CommonViews {
-  /**
-   * A fading-circle spinner, 60 across, one turn a second; the caller centres it. Drawn in the
-   * palette's title colour: white on the dark palette, and still seen on the light one.
-   */
+  /** The loading view; the caller centres it. */
   static getLoadingView(): ReactElement {
-    return <FadingCircle color={BaseColors.getTxtTitleColor()} size={60} durationMs={1000} />;
+    return <LoadingView />;
   }
 }

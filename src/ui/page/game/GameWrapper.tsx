@@ -3,11 +3,9 @@ import { S } from '../../../generated/i18n/S';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
-import { useNavigator } from '../../../platform/navigation/NavigatorContext';
 import { useClosePage, useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
 import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../../tovakplugin/utils/AUtils';
-import { JumpUtils } from '../../../utils/JumpUtils';
 import { CommonViews } from '../../view/CommonViews';
 import type { Cellweave } from './Cellweave';
 import { StepButton } from './StepButton';
@@ -15,21 +13,23 @@ import './GameWrapper.css';
 
 interface GameWrapperProps {
   game: Cellweave;
+  /** Opens the parameters page; true when its values were stored. */
+  openSettingParams: () => Promise<boolean>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
-export function GameWrapper({ game }: GameWrapperProps) {
+export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
       baseResume();
       void AUtils.showPop();
     },
   });
-  const navigator = useNavigator();
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
-  const [isManual, setIsManual] = useState(false);
+  // A board can open paused, as one holding a gallery pattern does: its step buttons work at once.
+  const [isManual, setIsManual] = useState(game.isPause);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -52,7 +52,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
   };
 
   const openParameters = async () => {
-    if (await JumpUtils.jumpSettingParamsPage(navigator)) void game.loadData();
+    if (await openSettingParams()) void game.loadData();
   };
 
   const switchMode = () => {
@@ -68,7 +68,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.fastForward}
-            label="Step once"
+            label={s.step_once}
             enabled={stepsEnabled}
             onPress={() => game.step1()}
           />
@@ -89,7 +89,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.refresh}
-            label="Refill"
+            label={s.refill}
             enabled={!running}
             onPress={() => game.reset()}
           />
@@ -97,12 +97,12 @@ export function GameWrapper({ game }: GameWrapperProps) {
         </div>
       </div>
       <div className="game-top-button" style={{ left: 0, top: game.paddingTop }}>
-        {CommonViews.getCommonBack(closePage)}
+        {CommonViews.getCommonBack(closePage, s.back)}
       </div>
       <div className="game-top-button" style={{ left: 60, top: game.paddingTop }}>
         {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
-          label: 'Parameters',
+          label: s.parameters,
           callback: () => void openParameters(),
         })}
       </div>
