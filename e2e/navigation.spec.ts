@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { currentPage, openPlayPage, stepsOnBoard } from './support/app';
-import { type FakePlatform, installFakeNative, nativeCalls, pressBackButton } from './support/fakeNative';
+import {
+  type FakeNativeInPage,
+  type FakePlatform,
+  installFakeNative,
+  nativeCalls,
+  pressBackButton,
+} from './support/fakeNative';
 import { openParameters, storedParameters } from './support/parameters';
 import { openSettings } from './support/settings';
 
@@ -259,19 +265,28 @@ test.describe('Confirm against back', () => {
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
   }
 
-  test('Confirm and Android’s back in the same moment: Confirm wins', async ({ page }) => {
-    await installFakeNative(page, { platform: 'android' });
-    const { parameters } = await parametersWithNewDuration(page);
-    await parameters.getByRole('button', { name: 'Confirm' }).evaluate((confirm: HTMLElement) => {
-      confirm.click();
-      (
-        window as unknown as {
-          Capacitor: { Plugins: { App: { notifyListeners(e: string, d: unknown): void } } };
-        }
-      ).Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: true });
+  for (const order of ['Confirm first', 'back first'] as const) {
+    test(`Confirm and Android’s back in the same moment, ${order}: the first wins`, async ({ page }) => {
+      await installFakeNative(page, { platform: 'android' });
+      const { parameters, steps } = await parametersWithNewDuration(page);
+      await parameters
+        .getByRole('button', { name: 'Confirm' })
+        .evaluate((confirm: HTMLElement, backFirst) => {
+          const native = window as unknown as FakeNativeInPage;
+          if (backFirst) native.__fireNativeEvent('App', 'backButton', { canGoBack: true });
+          confirm.click();
+          if (!backFirst) native.__fireNativeEvent('App', 'backButton', { canGoBack: true });
+        }, order === 'back first');
+      if (order === 'Confirm first') {
+        await closedOnceWithTrue(page);
+      } else {
+        await transitionsOver(page);
+        await expect(livePages(page)).toHaveCount(2);
+        expect(await storedParameters(page)).toEqual(NOTHING_STORED);
+        expect(await stepsOnBoard(page)).toBe(steps);
+      }
     });
-    await closedOnceWithTrue(page);
-  });
+  }
 
   // Both in one task: the browser's back lands only after Confirm has been handled, however the two
   // traversals, its own and the page's close, come to cross.

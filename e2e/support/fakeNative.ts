@@ -50,6 +50,14 @@ interface FakeSetup {
   headers: { name: string; methods: { name: string; rtype: ReturnType }[] }[];
 }
 
+/** Hands an event of a natively answered plugin to the app's listeners, inside the page. */
+type FireNativeEvent = (plugin: string, eventName: string, data: unknown) => void;
+
+/** What a test's own code running in the page may call, to raise a native event in the same task. */
+export interface FakeNativeInPage {
+  __fireNativeEvent: FireNativeEvent;
+}
+
 /** One listener the app added on a natively answered plugin. */
 interface NativeListener {
   plugin: string;
@@ -74,6 +82,7 @@ interface FakeWindow {
   };
   __nativeCalls: NativeCall[];
   __nativeListeners: NativeListener[];
+  __fireNativeEvent: FireNativeEvent;
   __nativeAnswers: NativeAnswers;
 }
 
@@ -85,6 +94,11 @@ function installInPage(setup: FakeSetup): void {
   const win = window as unknown as FakeWindow;
   win.__nativeCalls = [];
   win.__nativeListeners = [];
+  win.__fireNativeEvent = (plugin, eventName, data) => {
+    for (const listener of win.__nativeListeners) {
+      if (listener.plugin === plugin && listener.eventName === eventName) listener.callback(data);
+    }
+  };
   win.__nativeAnswers = setup.answers;
   const bridgeAnswer = (method: string): unknown => {
     const answers = win.__nativeAnswers;
@@ -179,11 +193,8 @@ export async function fireNativeEvent(
   data: unknown,
 ): Promise<void> {
   await page.evaluate(
-    ({ plugin, eventName, data }) => {
-      for (const listener of (window as unknown as FakeWindow).__nativeListeners) {
-        if (listener.plugin === plugin && listener.eventName === eventName) listener.callback(data);
-      }
-    },
+    ({ plugin, eventName, data }) =>
+      (window as unknown as FakeWindow).__fireNativeEvent(plugin, eventName, data),
     { plugin, eventName, data },
   );
 }
