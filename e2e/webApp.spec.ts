@@ -5,7 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { board, currentPage, stepsOnBoard } from './support/app';
-import { bringAppToForeground, installFakeNative, sendAppToBackground } from './support/fakeNative';
+import { installFakeNative, setDocumentHidden } from './support/fakeNative';
 import { expectGalleryShown } from './support/gallery';
 import { catalogueRows, SERVER_NAMES, SHIPPED_NAMES } from './support/settings';
 import { buildApp, entryScriptOf, SUB_PATH, shippedFiles, WebHost, workerReady } from './support/webBuild';
@@ -196,8 +196,9 @@ test.describe('update', () => {
     await playing.evaluate(() => Object.assign(window, { launchedOnce: true }));
 
     host.deploy(newBuild);
-    await sendAppToBackground(playing);
-    await bringAppToForeground(playing);
+    // Away and back, as the browser reports it.
+    await setDocumentHidden(playing, true);
+    await setDocumentHidden(playing, false);
     await expect
       .poll(() => playing.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? null))
       .toBe('installed');

@@ -63,6 +63,10 @@ test.describe('page zoom', () => {
 
   test('a pinch and a drag on the board leave the play page unzoomed and unscrolled', async ({ page }) => {
     await openPlayPage(page);
+    // While the page slides in, the board's no-gesture area is still moving under the fingers.
+    await expect(
+      page.locator('.nav-page:is([data-route-status="entering"], [data-route-status="leaving"])'),
+    ).toHaveCount(0);
     const box = (await board(page).boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await pinchOut(page, centre.x, centre.y);

@@ -229,7 +229,8 @@ export async function makeAppActive(page: Page): Promise<void> {
   await fireNativeEvent(page, 'App', 'appStateChange', { isActive: true });
 }
 
-async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
+/** The document's own visibility change, all a plain web page's App plugin listens to. */
+export async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     Object.defineProperty(document, 'visibilityState', {
