@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
 import type { Argb } from '../../platform/game/GameCanvas';
 import { useLocale } from '../../platform/locale/useLocale';
@@ -8,10 +8,14 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { BackNavigationBar } from '../view/BackNavigationBar';
 import { BoardParameters } from './BoardParameters';
-import { ColorPickerDialog } from './ColorPickerDialog';
 import { ColorRow } from './ColorRow';
 import { NumberField } from './NumberField';
 import './SettingParamsPage.css';
+
+// The picker and its library load at the first tap on a colour: a first visit never needs them.
+const ColorPickerDialog = lazy(async () => ({
+  default: (await import('./ColorPickerDialog')).ColorPickerDialog,
+}));
 
 interface ColorDialogRequest {
   startColor: Argb;
@@ -109,12 +113,14 @@ export function SettingParamsPage() {
         </button>
       </div>
       {colorDialog && (
-        <ColorPickerDialog
-          startColor={colorDialog.startColor}
-          onChange={changeColor}
-          onPick={pick}
-          onDismiss={() => setColorDialog(null)}
-        />
+        <Suspense fallback={null}>
+          <ColorPickerDialog
+            startColor={colorDialog.startColor}
+            onChange={changeColor}
+            onPick={pick}
+            onDismiss={() => setColorDialog(null)}
+          />
+        </Suspense>
       )}
     </div>
   );
