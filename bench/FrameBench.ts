@@ -8,6 +8,7 @@
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import { Cellweave } from '../src/ui/page/game/Cellweave';
 import { ReferenceGameCanvas } from './ReferenceGameCanvas';
+import { screenContext } from './ReferencePage';
 
 export interface FrameBenchResult {
   readonly width: number;
@@ -73,14 +74,6 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     perCell: perCellTimes,
     blit: blitTimes,
   };
-}
-
-function screenContext(width: number, height: number, pixelRatio: number): CanvasRenderingContext2D {
-  const canvas = document.body.appendChild(document.createElement('canvas'));
-  canvas.width = Math.round(width * pixelRatio);
-  canvas.height = Math.round(height * pixelRatio);
-  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
-  return canvas.getContext('2d', { alpha: false })!;
 }
 
 function screenHost(): HTMLElement {
