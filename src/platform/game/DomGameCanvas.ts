@@ -1,4 +1,5 @@
 import { CellImage } from './CellImage';
+import { DrawingList } from './DrawingList';
 import type { Argb, CellGridLayout, GameCanvas, TextStyle } from './GameCanvas';
 import { GapMask } from './GapMask';
 import type { Rect, Size } from './geometry';
@@ -8,13 +9,17 @@ import './DomGameCanvas.css';
 /**
  * A GameCanvas made of three layers over its host's black background: the cells, one pixel each,
  * scaled up by the compositor; a black mask that cuts the gaps between them, painted once per layout;
- * and a transparent canvas at the device's density for everything else, cleared each frame only where
- * the frame before painted. A frame so costs the upload of the cells and its own small drawings, never
- * a paint of the whole screen. The host must be a positioned element.
+ * and a transparent canvas at the device's density for everything else, only as large as the top-left
+ * stretch that the frames draw on and cleared only where the frame before painted. A frame so costs the
+ * upload of the cell rows that changed and its own small drawings, never a paint of the whole screen;
+ * a frame that repeats the last one writes nothing at all. The host must be a positioned element.
  */
 export class DomGameCanvas implements GameCanvas {
   private readonly gaps: CanvasRenderingContext2D;
   private overlay: OverlayCanvas;
+  private drawing = new DrawingList();
+  /** What the overlay shows; null when it must be painted again whatever the frame draws. */
+  private shownDrawing: DrawingList | null = null;
   private cells: CellImage | null = null;
   private gridDrawn = false;
   private gridShown = true;
@@ -36,25 +41,25 @@ export class DomGameCanvas implements GameCanvas {
   /** Sizes the layers for a logical size at a pixel density; everything drawn so far is gone. */
   resize(size: Size, pixelRatio: number): void {
     this.currentSize = size;
-    for (const element of this.screenLayers()) {
-      element.width = Math.round(size.width * pixelRatio);
-      element.height = Math.round(size.height * pixelRatio);
-    }
+    this.gaps.canvas.width = Math.round(size.width * pixelRatio);
+    this.gaps.canvas.height = Math.round(size.height * pixelRatio);
     this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
+    this.sizeOverlay(0, 0);
     this.cells?.element.remove();
     this.cells = null;
   }
 
   /** Paints one frame over the black background. A frame that draws no cells shows none. */
   paintFrame(draw: (canvas: GameCanvas) => void): void {
-    this.overlay.clearPainted();
+    this.drawing = new DrawingList();
     this.gridDrawn = false;
     draw(this);
     this.showGrid(this.gridDrawn);
+    this.showDrawing();
   }
 
   fillRect(rect: Rect, color: Argb): void {
-    this.overlay.fillRect(rect, color);
+    this.drawing.fillRect(rect, color);
   }
 
   /** The cells lie beneath everything else the frame draws, whatever the order of the calls. */
@@ -66,17 +71,50 @@ export class DomGameCanvas implements GameCanvas {
   }
 
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
-    this.overlay.drawTextCenterRight(text, style, x, y);
+    this.drawing.drawTextCenterRight(text, style, x, y);
   }
 
   dispose(): void {
     this.cells?.element.remove();
-    for (const element of this.screenLayers()) element.remove();
+    this.gaps.canvas.remove();
+    this.overlay.context.canvas.remove();
   }
 
-  /** The layers that cover the whole host at the device's density. */
-  private screenLayers(): HTMLCanvasElement[] {
-    return [this.gaps.canvas, this.overlay.context.canvas];
+  /** Paints the frame's drawings unless they repeat what the overlay shows. */
+  private showDrawing(): void {
+    const { drawing } = this;
+    if (drawing.equals(this.shownDrawing)) return;
+    this.overlay.clearPainted();
+    drawing.replay(this.overlay);
+    if (this.growOverlay()) drawing.replay(this.overlay);
+    this.shownDrawing = drawing;
+  }
+
+  /**
+   * Grows the overlay to what was just painted, up to the screen's edges, and answers whether it grew.
+   * It never shrinks; growing clears it, so what was painted must be painted again.
+   */
+  private growOverlay(): boolean {
+    const reach = this.overlay.paintedBounds;
+    if (!reach) return false;
+    const { width, height } = this.overlay.context.canvas;
+    const screen = this.gaps.canvas;
+    const wantedWidth = Math.min(screen.width, Math.max(width, reach.right));
+    const wantedHeight = Math.min(screen.height, Math.max(height, reach.bottom));
+    if (wantedWidth === width && wantedHeight === height) return false;
+    this.sizeOverlay(wantedWidth, wantedHeight);
+    return true;
+  }
+
+  /** Device pixels from the top left; shown one to one on the screen's pixels. */
+  private sizeOverlay(width: number, height: number): void {
+    const element = this.overlay.context.canvas;
+    element.width = width;
+    element.height = height;
+    element.style.width = `${width / this.pixelRatio}px`;
+    element.style.height = `${height / this.pixelRatio}px`;
+    this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
+    this.shownDrawing = null;
   }
 
   private replaceGrid(layout: CellGridLayout): void {
