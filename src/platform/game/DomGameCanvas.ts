@@ -15,7 +15,8 @@ import './DomGameCanvas.css';
  * a frame that repeats the last one writes nothing at all. The host must be a positioned element.
  */
 export class DomGameCanvas implements GameCanvas {
-  private readonly gaps: CanvasRenderingContext2D;
+  private readonly gaps: HTMLCanvasElement;
+  private readonly gapImage: ImageBitmapRenderingContext;
   private overlay: OverlayCanvas;
   private drawing = new DrawingList();
   /** What the overlay shows; null when it must be painted again whatever the frame draws. */
@@ -27,7 +28,9 @@ export class DomGameCanvas implements GameCanvas {
 
   constructor(private readonly host: HTMLElement) {
     this.gaps = DomGameCanvas.layer(host, 'game-view-gaps');
-    this.overlay = new OverlayCanvas(DomGameCanvas.layer(host, 'game-view-canvas'), 1);
+    this.gapImage = DomGameCanvas.required(this.gaps.getContext('bitmaprenderer'));
+    const overlay = DomGameCanvas.layer(host, 'game-view-canvas');
+    this.overlay = new OverlayCanvas(DomGameCanvas.required(overlay.getContext('2d')), 1);
   }
 
   get size(): Size {
@@ -41,8 +44,9 @@ export class DomGameCanvas implements GameCanvas {
   /** Sizes the layers for a logical size at a pixel density; everything drawn so far is gone. */
   resize(size: Size, pixelRatio: number): void {
     this.currentSize = size;
-    this.gaps.canvas.width = Math.round(size.width * pixelRatio);
-    this.gaps.canvas.height = Math.round(size.height * pixelRatio);
+    this.gaps.width = Math.round(size.width * pixelRatio);
+    this.gaps.height = Math.round(size.height * pixelRatio);
+    this.gapImage.transferFromImageBitmap(null);
     this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
     this.sizeOverlay(0, 0);
     this.cells?.element.remove();
@@ -76,7 +80,7 @@ export class DomGameCanvas implements GameCanvas {
 
   dispose(): void {
     this.cells?.element.remove();
-    this.gaps.canvas.remove();
+    this.gaps.remove();
     this.overlay.context.canvas.remove();
   }
 
@@ -98,7 +102,7 @@ export class DomGameCanvas implements GameCanvas {
     const reach = this.overlay.paintedBounds;
     if (!reach) return false;
     const { width, height } = this.overlay.context.canvas;
-    const screen = this.gaps.canvas;
+    const screen = this.gaps;
     const wantedWidth = Math.min(screen.width, Math.max(width, reach.right));
     const wantedHeight = Math.min(screen.height, Math.max(height, reach.bottom));
     if (wantedWidth === width && wantedHeight === height) return false;
@@ -120,23 +124,28 @@ export class DomGameCanvas implements GameCanvas {
   private replaceGrid(layout: CellGridLayout): void {
     this.cells?.element.remove();
     this.cells = new CellImage(layout);
-    this.host.insertBefore(this.cells.element, this.gaps.canvas);
-    GapMask.paint(this.gaps, layout, this.pixelRatio);
+    this.host.insertBefore(this.cells.element, this.gaps);
+    this.gapImage.transferFromImageBitmap(
+      GapMask.image(layout, this.pixelRatio, this.gaps.width, this.gaps.height),
+    );
   }
 
   private showGrid(shown: boolean): void {
     if (shown === this.gridShown) return;
     this.gridShown = shown;
     const visibility = shown ? '' : 'hidden';
-    this.gaps.canvas.style.visibility = visibility;
+    this.gaps.style.visibility = visibility;
     if (this.cells) this.cells.element.style.visibility = visibility;
   }
 
-  private static layer(host: HTMLElement, className: string): CanvasRenderingContext2D {
+  private static layer(host: HTMLElement, className: string): HTMLCanvasElement {
     const element = host.appendChild(document.createElement('canvas'));
     element.className = className;
-    const context = element.getContext('2d');
-    if (!context) throw new Error('2D canvas context unavailable');
+    return element;
+  }
+
+  private static required<T>(context: T | null): T {
+    if (!context) throw new Error('canvas context unavailable');
     return context;
   }
 }
