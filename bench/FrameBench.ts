@@ -48,9 +48,11 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(image, 0, 0);
   };
-  // Asked after the first frame, which makes the layer of cells.
+  // Asked after the first frame, which makes the layer of cells. The gap mask is a bitmap, not drawn on.
   frame(board, fast)();
-  const fastContexts = [...host.querySelectorAll('canvas')].map((element) => element.getContext('2d')!);
+  const fastContexts = [...host.querySelectorAll('canvas')].flatMap(
+    (element) => element.getContext('2d') ?? [],
+  );
   const tasks: [() => void, CanvasRenderingContext2D[]][] = [
     [frame(board, fast), fastContexts],
     [frame(perCellBoard, perCell), [context]],

@@ -279,7 +279,10 @@ function report(samples) {
   const of = (key, figure) => samples.get(key).map((sample) => sample[figure]);
   console.log(
     `whole-browser CPU per frame, ${ROUNDS} interleaved rounds, median (min–max), cell size ${CELL_SIZE}; ` +
-      `load average ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`,
+      `load average ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}\n` +
+      '  counts utime + stime of every Chromium process (page script, paint, raster and compositing, here ' +
+      'all in software) per frame the page got;\n' +
+      "  cannot count how a phone's GPU composites the layers, nor processes that end inside a window",
   );
   for (const screen of [PHONE, TABLET]) {
     console.log(`${screen.name} ${screen.width}x${screen.height}@${screen.deviceScaleFactor}:`);
