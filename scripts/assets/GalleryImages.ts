@@ -1,7 +1,11 @@
 import { join } from 'node:path';
-import type { GalleryPattern, PeriodicPattern } from '../patterns/GalleryPatterns';
+import {
+  type GalleryPattern,
+  galleryImageFile,
+  type PeriodicPattern,
+  readGalleryPattern,
+} from '../../src/patterns/GalleryPatterns';
 import { PatternHistory } from '../patterns/PatternHistory';
-import { RleParser } from '../patterns/RleParser';
 import { type GifFrame, ImageFiles } from '../render/ImageFiles';
 import { TileGrid, type TilePalette } from '../render/TileGrid';
 
@@ -24,8 +28,10 @@ const SIDE_PX = 256;
 const GRID_LINE_PX = 1;
 const OSCILLATOR_DELAY_MS = 300;
 const SHIP_DELAY_MS = 150;
-/** Cells a ship's looping track spans along each axis it moves on. */
-const TRACK_CELLS = 10;
+/** How far a ship travels across its picture before the animation starts it again. */
+const TRAVEL_CELLS = 8;
+/** The ship holds still at the end of its run, so that the restart reads as one. */
+const SHIP_REST_MS = 900;
 
 /** Maps a live cell of the recorded field to its (row, column) in the picture. */
 type Placement = (row: number, column: number) => readonly [number, number];
@@ -47,51 +53,40 @@ export class GalleryImages {
   }
 
   private async writeStill(pattern: GalleryPattern): Promise<void> {
-    const history = await PatternHistory.record(RleParser.parse(pattern.rle), 1);
-    const [frame] = GalleryImages.animation(history, 1, GalleryImages.squareWindow(history), 0);
-    ImageFiles.writePng(this.path(pattern, 'png'), frame.image);
+    const history = await PatternHistory.record(readGalleryPattern(pattern), 1);
+    const [frame] = GalleryImages.loop(history, 1, GalleryImages.squareWindow(history), 0);
+    ImageFiles.writePng(this.path(pattern), frame.image);
   }
 
   private async writeOscillator(pattern: PeriodicPattern): Promise<void> {
-    const history = await PatternHistory.record(RleParser.parse(pattern.rle), pattern.period);
+    const history = await PatternHistory.record(readGalleryPattern(pattern), pattern.period);
     const window = GalleryImages.squareWindow(history);
     ImageFiles.writeGif(
-      this.path(pattern, 'gif'),
-      GalleryImages.animation(history, pattern.period, window, OSCILLATOR_DELAY_MS),
+      this.path(pattern),
+      GalleryImages.loop(history, pattern.period, window, OSCILLATOR_DELAY_MS),
     );
   }
 
   /**
-   * A ship is drawn on a short wrapped track that it crosses again and again, so the loop has no jump.
-   * Across the direction of travel the track is just wide enough for the ship.
+   * A ship crosses its picture once, a dead cell clear of every edge, rests a moment and starts again
+   * where it came in: it never wraps around an edge, which the bounded board would not let it do.
    */
   private async writeShip(pattern: PeriodicPattern): Promise<void> {
-    const rle = RleParser.parse(pattern.rle);
+    const rle = readGalleryPattern(pattern);
     const probe = await PatternHistory.record(rle, pattern.period);
     const start = probe.shape(0);
     const end = probe.shape(pattern.period);
-    const rowStep = end.top - start.top;
-    const columnStep = end.left - start.left;
-    const periods = GalleryImages.periodsAroundTrack(rowStep, columnStep);
-    const history = await PatternHistory.record(rle, periods * pattern.period);
-    const box = history.bounds();
-    const first = history.shape(0);
-    const rows = rowStep === 0 ? box.bottom - box.top + 2 : TRACK_CELLS;
-    const columns = columnStep === 0 ? box.right - box.left + 2 : TRACK_CELLS;
-    const top = (rowStep === 0 ? box.top : first.top) - 1;
-    const left = (columnStep === 0 ? box.left : first.left) - 1;
-    const wrap = (value: number, size: number) => ((value % size) + size) % size;
-    const window: Window = { rows, columns, place: (r, c) => [wrap(r - top, rows), wrap(c - left, columns)] };
-    ImageFiles.writeGif(
-      this.path(pattern, 'gif'),
-      GalleryImages.animation(history, periods * pattern.period, window, SHIP_DELAY_MS),
+    const cellsPerPeriod = Math.max(Math.abs(end.top - start.top), Math.abs(end.left - start.left));
+    const generations = Math.ceil(TRAVEL_CELLS / cellsPerPeriod) * pattern.period;
+    const history = await PatternHistory.record(rle, generations);
+    const frames = GalleryImages.frames(
+      history,
+      generations + 1,
+      GalleryImages.squareWindow(history),
+      SHIP_DELAY_MS,
     );
-  }
-
-  private static periodsAroundTrack(rowStep: number, columnStep: number): number {
-    let periods = 1;
-    while ((periods * rowStep) % TRACK_CELLS !== 0 || (periods * columnStep) % TRACK_CELLS !== 0) periods++;
-    return periods;
+    frames[generations] = { ...frames[generations], delayMs: SHIP_REST_MS };
+    ImageFiles.writeGif(this.path(pattern), frames);
   }
 
   /** The smallest square holding every phase with one dead cell around it, the pattern centred. */
@@ -106,18 +101,21 @@ export class GalleryImages {
   }
 
   /** Frames 0..count-1; refuses when frame count would not match frame 0, as the loop would then jump. */
-  private static animation(
-    history: PatternHistory,
-    count: number,
-    window: Window,
-    delayMs: number,
-  ): GifFrame[] {
-    const tiles = history.generations
-      .slice(0, count + 1)
-      .map((_, g) => GalleryImages.tiles(history, g, window));
-    if (tiles[count].join('') !== tiles[0].join('')) throw new Error('the animation would not loop');
+  private static loop(history: PatternHistory, count: number, window: Window, delayMs: number): GifFrame[] {
+    const last = GalleryImages.tiles(history, count, window);
+    if (last.join('') !== GalleryImages.tiles(history, 0, window).join('')) {
+      throw new Error('the animation would not loop');
+    }
+    return GalleryImages.frames(history, count, window, delayMs);
+  }
+
+  /** Generations 0..count-1 as pictures. */
+  private static frames(history: PatternHistory, count: number, window: Window, delayMs: number): GifFrame[] {
     const grid = TileGrid.fit(window.rows, window.columns, SIDE_PX, GRID_LINE_PX);
-    return tiles.slice(0, count).map((t) => ({ image: grid.paint(t, PALETTE), delayMs }));
+    return Array.from({ length: count }, (_, g) => ({
+      image: grid.paint(GalleryImages.tiles(history, g, window), PALETTE),
+      delayMs,
+    }));
   }
 
   private static tiles(history: PatternHistory, generation: number, window: Window): Uint8Array {
@@ -135,7 +133,7 @@ export class GalleryImages {
     return tiles;
   }
 
-  private path(pattern: GalleryPattern, extension: string): string {
-    return join(this.directory, `${pattern.id}.${extension}`);
+  private path(pattern: GalleryPattern): string {
+    return join(this.directory, galleryImageFile(pattern));
   }
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
 import { GeneratedAssets } from './GeneratedAssets';
 
 const SHIPPED = new URL('../../public/assets/', import.meta.url).pathname;
@@ -55,9 +55,9 @@ describe('generated assets', () => {
   );
 
   it.each([
-    ['huaxiangji', 40],
-    ['taikongchuan', 20],
-  ])('%s crosses its track in %i frames', (id, frames) => {
+    ['huaxiangji', 33],
+    ['taikongchuan', 17],
+  ])('%s crosses its picture once, eight cells in %i frames', (id, frames) => {
     expect(gifFrameCount(readFileSync(join(out, 'images', `${id}.gif`)))).toBe(frames);
   });
 

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
 import { GalleryImages } from './GalleryImages';
 import { HomeIcon } from './HomeIcon';
 import { LauncherIcon } from './LauncherIcon';

@@ -1,6 +1,6 @@
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
+import { RleParser } from '../../src/patterns/RleParser';
 import { PatternHistory } from '../patterns/PatternHistory';
-import { RleParser } from '../patterns/RleParser';
 import { type GifFrame, ImageFiles } from '../render/ImageFiles';
 import type { Rgb } from '../render/IndexedImage';
 import { mixRgb } from '../render/mixRgb';

@@ -1,5 +1,5 @@
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
-import { RleParser } from '../patterns/RleParser';
+import { GALLERY_PATTERNS } from '../../src/patterns/GalleryPatterns';
+import { RleParser } from '../../src/patterns/RleParser';
 import { ImageFiles } from '../render/ImageFiles';
 import type { Rgb } from '../render/IndexedImage';
 import { mixRgb } from '../render/mixRgb';

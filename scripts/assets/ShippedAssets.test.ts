@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
+import { GALLERY_PATTERNS, galleryImageFile } from '../../src/patterns/GalleryPatterns';
 
 const asset = (name: string) => readFileSync(new URL(`../../public/assets/${name}`, import.meta.url));
 
@@ -68,7 +68,7 @@ describe('shipped texts', () => {
 });
 
 describe('shipped pictures', () => {
-  it.each(GALLERY_PATTERNS.map((p) => [`images/${p.id}.${p.family === 'still' ? 'png' : 'gif'}`] as const))(
+  it.each(GALLERY_PATTERNS.map((p) => [`images/${galleryImageFile(p)}`] as const))(
     '%s is a picture about 256 px on its long side',
     (file) => {
       const kind = file.endsWith('.png') ? 'png' : 'gif';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GALLERY_PATTERNS, type PeriodicPattern } from './GalleryPatterns';
+import { GALLERY_PATTERNS, type PeriodicPattern } from '../../src/patterns/GalleryPatterns';
+import { RleParser } from '../../src/patterns/RleParser';
 import { PatternHistory } from './PatternHistory';
-import { RleParser } from './RleParser';
 
 const record = (rle: string, generations: number) => PatternHistory.record(RleParser.parse(rle), generations);
 

@@ -1,5 +1,5 @@
+import type { RlePattern } from '../../src/patterns/RleParser';
 import { Cellweave } from '../../src/ui/page/game/Cellweave';
-import type { RlePattern } from './RleParser';
 
 /** A bounded field run by the app's own board, one-pixel cells so rows and columns are the size given. */
 export class LifeField {

@@ -1,5 +1,5 @@
+import type { RlePattern } from '../../src/patterns/RleParser';
 import { LifeField } from './LifeField';
-import type { RlePattern } from './RleParser';
 
 export interface CellBounds {
   readonly top: number;

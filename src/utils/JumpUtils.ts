@@ -1,7 +1,11 @@
 import { createElement } from 'react';
+import { type GalleryPattern, readGalleryPattern } from '../patterns/GalleryPatterns';
+import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import type { Cellweave } from '../ui/page/game/Cellweave';
+import { GalleryTouch } from '../ui/page/game/GalleryTouch';
 import { GameWrapper } from '../ui/page/game/GameWrapper';
+import { PatternBoard } from '../ui/page/game/PatternBoard';
 import { RulesPage } from '../ui/page/RulesPage';
 import { SettingParamsPage } from '../ui/page/SettingParamsPage';
 import { SettingsPage } from '../ui/page/SettingsPage';
@@ -18,7 +22,18 @@ export class JumpUtils {
   }
 
   static jumpRulesPage(navigator: Navigator): void {
-    void navigator.push(createElement(RulesPage));
+    const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
+      JumpUtils.jumpPatternPage(navigator, pattern, screen);
+    void navigator.push(createElement(RulesPage, { onOpenPattern }));
+  }
+
+  /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
+  static jumpPatternPage(navigator: Navigator, pattern: GalleryPattern, screen: Size): void {
+    const game = new PatternBoard(readGalleryPattern(pattern));
+    game.boardWidth = screen.width;
+    game.boardHeight = screen.height;
+    GalleryTouch.follow(game);
+    JumpUtils.jumpCellweavePage(navigator, game);
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

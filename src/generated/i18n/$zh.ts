@@ -30,6 +30,10 @@ export class $zh extends S {
     return '死细胞颜色';
   }
 
+  override gallery_pattern(name: string): string {
+    return `${name}：轻点放到棋盘上`;
+  }
+
   override get live_cell_color(): string {
     return '活细胞颜色';
   }
@@ -72,5 +76,17 @@ export class $zh extends S {
 
   override get wallpaper_params(): string {
     return '设置参数';
+  }
+
+  override get step_once(): string {
+    return '单步';
+  }
+
+  override get refill(): string {
+    return '重新填充';
+  }
+
+  override get parameters(): string {
+    return '参数设置';
   }
 }

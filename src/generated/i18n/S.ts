@@ -47,6 +47,11 @@ export class S {
     return 'Died Cell Color';
   }
 
+  /** A gallery picture's accessible name: the pattern's name and what a tap on it does. */
+  gallery_pattern(name: string): string {
+    return `${name}: tap to put it on the board`;
+  }
+
   get live_cell_color(): string {
     return 'Live Cell Color';
   }
@@ -89,5 +94,18 @@ export class S {
 
   get wallpaper_params(): string {
     return 'Set Params';
+  }
+
+  // The play page's icon-only controls, named for assistive technology.
+  get step_once(): string {
+    return 'Step once';
+  }
+
+  get refill(): string {
+    return 'Refill';
+  }
+
+  get parameters(): string {
+    return 'Parameters';
   }
 }

@@ -17,9 +17,12 @@ const MOVE_FOR_STATUS = {
   current: 'uncover',
 } as const;
 
-/** One page of the stack; a covered page stays mounted but is hidden once the page above has arrived. */
+/**
+ * One page of the stack, the main landmark while it shows; a covered page stays mounted but is hidden
+ * once the page above has arrived.
+ */
 export function RouteView({ id, status, onAnimationSettled, children }: RouteViewProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const previous = useRef<RouteStatus | null>(null);
   const settled = useRef(onAnimationSettled);
   settled.current = onAnimationSettled;
@@ -40,7 +43,7 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
   }, [status]);
 
   return (
-    <div
+    <main
       ref={ref}
       className="nav-page"
       data-route-status={status}
@@ -48,6 +51,6 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
       hidden={hidden}
     >
       <RouteContext.Provider value={routeInfo}>{children}</RouteContext.Provider>
-    </div>
+    </main>
   );
 }

@@ -1,18 +1,20 @@
+import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { GalleryImage } from './GalleryImage';
 
 interface GalleryGridProps {
-  images: readonly string[];
+  patterns: readonly GalleryPattern[];
   /** Id of the section title that names the grid. */
   labelledBy: string;
   spacing: number;
+  onOpen: (pattern: GalleryPattern) => void;
 }
 
 /** Three square cells a row; it grows with its rows and leaves scrolling to the page. */
-export function GalleryGrid({ images, labelledBy, spacing }: GalleryGridProps) {
+export function GalleryGrid({ patterns, labelledBy, spacing, onOpen }: GalleryGridProps) {
   return (
     <ul className="gallery-grid" aria-labelledby={labelledBy} style={{ gap: spacing, padding: spacing }}>
-      {images.map((src) => (
-        <GalleryImage key={src} src={src} />
+      {patterns.map((pattern) => (
+        <GalleryImage key={pattern.id} pattern={pattern} onOpen={() => onOpen(pattern)} />
       ))}
     </ul>
   );

@@ -1,15 +1,35 @@
 import { useState } from 'react';
+import { S } from '../../generated/i18n/S';
+import type { GalleryPattern } from '../../patterns/GalleryPatterns';
+import { useLocale } from '../../platform/locale/useLocale';
+import { ConfigUtils } from '../../tovakplugin/utils/ConfigUtils';
+import { RulesGallery } from './RulesGallery';
 
 interface GalleryImageProps {
-  src: string;
+  pattern: GalleryPattern;
+  onOpen: () => void;
 }
 
-/** One gallery cell: a white square with the picture fitted inside whole; a picture that fails stays white. */
-export function GalleryImage({ src }: GalleryImageProps) {
+/**
+ * One gallery cell: a white square with the picture fitted inside whole; a picture that fails stays
+ * white. The cell is a button: a tap, a click or Enter/Space puts its pattern on a board.
+ */
+export function GalleryImage({ pattern, onOpen }: GalleryImageProps) {
+  const s = S.of(useLocale());
   const [failed, setFailed] = useState(false);
+  const name = ConfigUtils.isChinese() ? pattern.nameZh : pattern.name;
   return (
     <li className="gallery-cell">
-      {!failed && <img className="gallery-image" src={src} alt="" onError={() => setFailed(true)} />}
+      <button type="button" className="gallery-button" aria-label={s.gallery_pattern(name)} onClick={onOpen}>
+        {!failed && (
+          <img
+            className="gallery-image"
+            src={RulesGallery.imagePath(pattern)}
+            alt={name}
+            onError={() => setFailed(true)}
+          />
+        )}
+      </button>
     </li>
   );
 }

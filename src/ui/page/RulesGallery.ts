@@ -1,32 +1,16 @@
+import { GALLERY_PATTERNS, type GalleryPattern, galleryImageFile } from '../../patterns/GalleryPatterns';
+
 const IMAGES = 'assets/images/';
 
-/** The rules page's pattern pictures, in display order: still lifes, oscillators, moving patterns. */
+const ofFamily = (family: GalleryPattern['family']) => GALLERY_PATTERNS.filter((p) => p.family === family);
+
+/** The rules page's patterns, in display order: still lifes, oscillators, moving patterns. */
 export class RulesGallery {
-  static readonly staticImages: readonly string[] = [
-    'bandeng.png',
-    'dachuan.png',
-    'xiaochuan.png',
-    'chitang.png',
-    'fengchao.png',
-    'mianbao.png',
-    'hua.png',
-    'dumuzhou.png',
-    'hangkongmujian.png',
-    'mangguo.png',
-    'she.png',
-    'yazi.png',
-  ].map((name) => IMAGES + name);
+  static readonly staticPatterns: readonly GalleryPattern[] = ofFamily('still');
+  static readonly livingPatterns: readonly GalleryPattern[] = ofFamily('oscillator');
+  static readonly movingPatterns: readonly GalleryPattern[] = ofFamily('moving');
 
-  static readonly livingImages: readonly string[] = [
-    'maichongxing.gif',
-    'honglvdeng.gif',
-    'gaiying.gif',
-    'fenghuo.gif',
-    'xinhaodeng.gif',
-    'chanchu.gif',
-  ].map((name) => IMAGES + name);
-
-  static readonly movingImages: readonly string[] = ['huaxiangji.gif', 'taikongchuan.gif'].map(
-    (name) => IMAGES + name,
-  );
+  static imagePath(pattern: GalleryPattern): string {
+    return IMAGES + galleryImageFile(pattern);
+  }
 }

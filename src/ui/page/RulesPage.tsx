@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useId, useState } from 'react';
 import { S } from '../../generated/i18n/S';
+import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { MAIN_FONTS } from '../../platform/fonts/MainFonts';
+import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
@@ -12,8 +14,13 @@ import './RulesPage.css';
 
 const GRID_SPACING = 15;
 
+interface RulesPageProps {
+  /** Puts a gallery pattern on a board laid out for the given screen. */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => void;
+}
+
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
-export function RulesPage() {
+export function RulesPage({ onOpenPattern }: RulesPageProps) {
   const base = useBaseState('_RulesPageState');
   const s = S.of(useLocale());
   const idPrefix = useId();
@@ -25,19 +32,22 @@ export function RulesPage() {
   }, []);
 
   const sections = [
-    { title: s.static_state, images: RulesGallery.staticImages },
-    { title: s.living_state, images: RulesGallery.livingImages },
-    { title: s.moving_state, images: RulesGallery.movingImages },
+    { title: s.static_state, patterns: RulesGallery.staticPatterns },
+    { title: s.living_state, patterns: RulesGallery.livingPatterns },
+    { title: s.moving_state, patterns: RulesGallery.movingPatterns },
   ];
+  const openPattern = (pattern: GalleryPattern) =>
+    onOpenPattern(pattern, { width: base.screenWidth, height: base.screenHeight });
 
   return (
     <div className="rules-page">
       <BackNavigationBar backText={s.back} title={s.rules} paddingTop={base.getPaddingTop()} />
-      <div className="rules-content">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it has focus */}
+      <div className="rules-content" tabIndex={0}>
         <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
           {rulesText}
         </p>
-        {sections.map(({ title, images }, index) => (
+        {sections.map(({ title, patterns }, index) => (
           <Fragment key={title}>
             <h2
               id={`${idPrefix}-${index}`}
@@ -46,7 +56,12 @@ export function RulesPage() {
             >
               {title}
             </h2>
-            <GalleryGrid images={images} labelledBy={`${idPrefix}-${index}`} spacing={GRID_SPACING} />
+            <GalleryGrid
+              patterns={patterns}
+              labelledBy={`${idPrefix}-${index}`}
+              spacing={GRID_SPACING}
+              onOpen={openPattern}
+            />
           </Fragment>
         ))}
         <div className="rules-end-gap" />

@@ -12,9 +12,9 @@ export interface CommonButtonOptions {
 
 /** The game pages' circular top buttons. */
 export class CommonViews {
-  /** `closePage` closes the page the button stands on. */
-  static getCommonBack(closePage: () => void): ReactElement {
-    return CommonViews.getCommonButton(closePage, { label: 'Back' });
+  /** `closePage` closes the page the button stands on; `label` names it, in the device language. */
+  static getCommonBack(closePage: () => void, label: string): ReactElement {
+    return CommonViews.getCommonButton(closePage, { label });
   }
 
   static getCommonButton(closePage: () => void, options: CommonButtonOptions = {}): ReactElement {

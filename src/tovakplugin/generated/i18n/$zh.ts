@@ -41,4 +41,8 @@ export class $zh extends S {
   override get tos(): string {
     return '隐私协议';
   }
+
+  override get loading(): string {
+    return '加载中';
+  }
 }

@@ -12,8 +12,9 @@ const english = S.of(new Locale('en', ''));
 const chinese = S.of(new Locale('zh', ''));
 
 describe("the framework's string table", () => {
-  it('has its 10 keys, and the Chinese table overrides every one', () => {
-    expect(KEYS).toHaveLength(10);
+  it("has its 10 keys and the loading view's name, and the Chinese table overrides every one", () => {
+    expect(KEYS).toHaveLength(11);
+    expect(KEYS.at(-1)).toBe('loading');
     expect(
       Object.getOwnPropertyNames($zh.prototype)
         .filter((n) => n !== 'constructor')

@@ -58,4 +58,9 @@ export class S {
   get tos(): string {
     return 'Privacy Policy';
   }
+
+  // The loading view, named for assistive technology.
+  get loading(): string {
+    return 'Loading';
+  }
 }

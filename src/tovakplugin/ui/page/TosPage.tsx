@@ -18,7 +18,8 @@ export function TosPage() {
   return (
     <FrameworkPage>
       <PageTopBar backText={s.back} title={s.tos} />
-      <div className="fw-page__body">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it has focus */}
+      <div className="fw-page__body" tabIndex={0}>
         <div className="tos-page__text">{text}</div>
       </div>
     </FrameworkPage>

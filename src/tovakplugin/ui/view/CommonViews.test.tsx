@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from '../../../platform/locale/Locale';
+import { LocaleContext } from '../../../platform/locale/LocaleContext';
 import { CommonViews } from './CommonViews';
 
 const fadingCircleCss = readFileSync(join(import.meta.dirname, 'FadingCircle.css'), 'utf8');
@@ -21,6 +23,15 @@ describe('CommonViews.getLoadingView', () => {
     expect(spinner.getAttribute('role')).toBe('progressbar');
     expect(spinner.getAttribute('aria-label')).toBe('Loading');
     expect(spinner.hasAttribute('aria-valuenow')).toBe(false);
+  });
+
+  it('is announced in the language of the locale in force', () => {
+    document.body.innerHTML = renderToStaticMarkup(
+      <LocaleContext.Provider value={new Locale('zh', '')}>
+        {CommonViews.getLoadingView()}
+      </LocaleContext.Provider>,
+    );
+    expect(document.body.firstElementChild?.getAttribute('aria-label')).toBe('加载中');
   });
 
   it('is a white ring 60 across', () => {

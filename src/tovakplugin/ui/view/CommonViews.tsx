@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { FadingCircle } from './FadingCircle';
+import { LoadingView } from './LoadingView';
 
 /** Views the framework's pages share. */
 export class CommonViews {
-  /** A white fading-circle spinner, 60 across, one turn a second; the caller centres it. */
+  /** The loading view; the caller centres it. */
   static getLoadingView(): ReactElement {
-    return <FadingCircle color={0xffffffff} size={60} durationMs={1000} />;
+    return <LoadingView />;
   }
 }

@@ -12,15 +12,17 @@ interface FadingCircleProps {
   size: number;
   /** Time for the bright dot to go once round the ring, in milliseconds. */
   durationMs: number;
+  /** What assistive technology announces. */
+  label: string;
 }
 
 /** A ring of dots that light up in turn and fade, going round like a clock hand. */
-export function FadingCircle({ color, size, durationMs }: FadingCircleProps): ReactElement {
+export function FadingCircle({ color, size, durationMs, label }: FadingCircleProps): ReactElement {
   return (
     <div
       className="fading-circle"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       style={{ width: size, height: size, color: argbToCss(color) }}
     >
       {DOT_INDICES.map((index) => (

@@ -29,7 +29,8 @@ export function GameWrapper({ game }: GameWrapperProps) {
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
-  const [isManual, setIsManual] = useState(false);
+  // A board can open paused, as one holding a gallery pattern does: its step buttons work at once.
+  const [isManual, setIsManual] = useState(game.isPause);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -68,7 +69,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.fastForward}
-            label="Step once"
+            label={s.step_once}
             enabled={stepsEnabled}
             onPress={() => game.step1()}
           />
@@ -89,7 +90,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.refresh}
-            label="Refill"
+            label={s.refill}
             enabled={!running}
             onPress={() => game.reset()}
           />
@@ -97,12 +98,12 @@ export function GameWrapper({ game }: GameWrapperProps) {
         </div>
       </div>
       <div className="game-top-button" style={{ left: 0, top: game.paddingTop }}>
-        {CommonViews.getCommonBack(closePage)}
+        {CommonViews.getCommonBack(closePage, s.back)}
       </div>
       <div className="game-top-button" style={{ left: 60, top: game.paddingTop }}>
         {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
-          label: 'Parameters',
+          label: s.parameters,
           callback: () => void openParameters(),
         })}
       </div>

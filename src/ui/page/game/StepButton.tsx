@@ -13,7 +13,7 @@ interface StepButtonProps {
 const ENABLED_COLOR = '#ffffff';
 const DISABLED_COLOR = 'rgba(255, 255, 255, 0.541)';
 
-/** A step-bar button; a disabled one still takes the press and does nothing, told apart by colour only. */
+/** A step-bar button; a disabled one still takes the press and does nothing, dimmed and marked disabled. */
 export function StepButton({ icon, text = '', label, enabled, onPress }: StepButtonProps) {
   const color = enabled ? ENABLED_COLOR : DISABLED_COLOR;
   return (
@@ -21,6 +21,7 @@ export function StepButton({ icon, text = '', label, enabled, onPress }: StepBut
       type="button"
       className="step-button"
       aria-label={label}
+      aria-disabled={!enabled}
       data-enabled={enabled}
       style={{ color, borderColor: color }}
       onClick={() => {

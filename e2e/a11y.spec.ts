@@ -1,0 +1,301 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { currentPage, openPlayPage } from './support/app';
+import { openParameters } from './support/parameters';
+import { CATALOGUE, openSettings, scenarioCatalogue, serveIcons, withStoredTheme } from './support/settings';
+
+/**
+ * Text colours that the pages' fixed palettes prescribe and that fall short of 4.5:1 on their
+ * background. Only these pairs may fail axe's contrast rule:
+ * - #d6d6d6 on #ffffff, 1.45:1: the settings header's name and version, light palette;
+ * - #9e9e9e on #ffffff, 2.67:1: the light palette's secondary texts (the theme row's detail);
+ * - #949494 on #eeeeee, 2.61:1: the Other Works section header (0x61000000 over 0xFFEEEEEE), light palette;
+ * - #2196f3 on #ffffff, 3.12:1: the colour dialog's actions in the toolkit's primary blue.
+ */
+const FIXED_LOW_CONTRAST = new Set([
+  '#d6d6d6 on #ffffff',
+  '#9e9e9e on #ffffff',
+  '#949494 on #eeeeee',
+  '#2196f3 on #ffffff',
+]);
+
+const PALETTES = [
+  { name: 'light', mode: 1 },
+  { name: 'dark', mode: 2 },
+];
+
+/** Waits until no page is sliding in or out, so a check sees the settled screen. */
+async function settled(page: Page): Promise<Locator> {
+  await expect(
+    page.locator('.nav-page[data-route-status="entering"], .nav-page[data-route-status="leaving"]'),
+  ).toHaveCount(0);
+  return currentPage(page);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+}
+
+async function openRules(page: Page): Promise<void> {
+  await page.goto('/');
+  await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+  await expect(currentPage(page).locator('.gallery-image')).toHaveCount(20);
+}
+
+async function openFromSettings(page: Page, row: string): Promise<void> {
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: row }).click();
+}
+
+/** The settings page's catalogue finds only this app, so More Games shows; the More page lists the server's. */
+async function openMoreApps(page: Page): Promise<void> {
+  let requests = 0;
+  await page.route(CATALOGUE, (route) =>
+    ++requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue(),
+  );
+  await openFromSettings(page, 'More Games');
+  await expect(currentPage(page).locator('.more-game-row').first()).toBeVisible();
+}
+
+async function openMoreAppsLoading(page: Page): Promise<void> {
+  await page.route(CATALOGUE, (route) => route.continue({ url: scenarioCatalogue('only-self') }));
+  await openFromSettings(page, 'More Games');
+  await expect(currentPage(page).getByRole('progressbar')).toBeVisible();
+}
+
+const VIEWS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'home page', open: openHome },
+  { name: 'play page', open: openPlayPage },
+  {
+    name: 'parameters page',
+    open: async (page) => {
+      await openPlayPage(page);
+      await openParameters(page);
+    },
+  },
+  {
+    name: 'colour dialog',
+    open: async (page) => {
+      await openPlayPage(page);
+      await (await openParameters(page)).getByRole('button', { name: 'Live Cell Color' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'rules page', open: openRules },
+  {
+    name: 'settings page',
+    open: async (page) => {
+      const settings = await openSettings(page);
+      await expect(settings.locator('.app-item-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'theme dialog',
+    open: async (page) => {
+      await openFromSettings(page, 'Theme');
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'more-apps page', open: openMoreApps },
+  { name: 'more-apps page while loading', open: openMoreAppsLoading },
+  {
+    name: 'privacy page',
+    open: async (page) => {
+      await openFromSettings(page, 'Privacy Policy');
+      await expect(currentPage(page).locator('.tos-page__text')).not.toBeEmpty();
+    },
+  },
+];
+
+/** Axe's findings, less the fixed palettes' known contrast shortfalls, one line per element. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+        return !FIXED_LOW_CONTRAST.has(`${data?.fgColor} on ${data?.bgColor}`);
+      })
+      .map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
+  );
+}
+
+/** The controls a finger can reach: an open dialog's, else those of the page on top. */
+async function controls(page: Page): Promise<Locator> {
+  const dialog = page.getByRole('dialog');
+  const scope = (await dialog.count()) > 0 ? dialog : currentPage(page);
+  return scope.locator(':is(button, a[href], input, [role="button"], [role="slider"], [tabindex="0"])');
+}
+
+for (const palette of PALETTES) {
+  test.describe(`${palette.name} palette`, () => {
+    test.beforeEach(async ({ page }) => {
+      await withStoredTheme(page, palette.mode);
+      await serveIcons(page);
+    });
+
+    for (const view of VIEWS) {
+      test(`the ${view.name} has no accessibility violations`, async ({ page }) => {
+        await view.open(page);
+        await settled(page);
+        expect(await axeFindings(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('hit areas', () => {
+  for (const view of VIEWS) {
+    test(`every control on the ${view.name} takes a press anywhere in a 44 by 44 square round its centre`, async ({
+      page,
+    }) => {
+      await serveIcons(page);
+      await view.open(page);
+      await settled(page);
+      const misses = await (await controls(page)).evaluateAll((elements) =>
+        elements
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            // Rows scrolled partly out of sight are reached by scrolling first.
+            return box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+          })
+          .flatMap((element) => {
+            const box = element.getBoundingClientRect();
+            const cx = box.left + box.width / 2;
+            const cy = box.top + box.height / 2;
+            const corners = [
+              [cx - 21.5, cy - 21.5],
+              [cx + 21.5, cy - 21.5],
+              [cx - 21.5, cy + 21.5],
+              [cx + 21.5, cy + 21.5],
+            ];
+            const missed = corners.filter(([x, y]) => {
+              const hit = document.elementFromPoint(x, y);
+              return !hit || !(element === hit || element.contains(hit));
+            });
+            const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+            return missed.length === 0
+              ? []
+              : [`${name} (${Math.round(box.width)}x${Math.round(box.height)})`];
+          }),
+      );
+      expect(misses).toEqual([]);
+    });
+  }
+});
+
+/** What Tab reaches, in order, until focus comes round to a control it reached before. */
+async function tabThrough(page: Page): Promise<{ name: string; ring: boolean }[]> {
+  const reached: { name: string; ring: boolean }[] = [];
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      if (element.dataset.tabbed) return 'again';
+      element.dataset.tabbed = 'true';
+      const style = getComputedStyle(element);
+      return {
+        name: element.getAttribute('aria-label') ?? (element.textContent?.trim() || element.tagName),
+        ring:
+          element.matches(':focus-visible') &&
+          style.outlineStyle !== 'none' &&
+          Number.parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (focused === 'again') break;
+    if (focused) reached.push(focused);
+  }
+  return reached;
+}
+
+test.describe('keyboard focus', () => {
+  for (const view of VIEWS) {
+    test(`shows a ring on every control Tab reaches on the ${view.name}`, async ({ page }) => {
+      await serveIcons(page);
+      await view.open(page);
+      await settled(page);
+      const reached = await tabThrough(page);
+      expect(reached.length).toBeGreaterThan(0);
+      expect(reached.filter((entry) => !entry.ring).map((entry) => entry.name)).toEqual([]);
+    });
+  }
+});
+
+test.describe('play page for assistive technology', () => {
+  for (const { locale, names } of [
+    { locale: 'en-US', names: ['Back', 'Parameters', 'Step once', 'Refill'] },
+    { locale: 'zh-CN', names: ['返回', '参数设置', '单步', '重新填充'] },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('names the icon-only buttons in the device language', async ({ page }) => {
+        await page.goto('/');
+        await currentPage(page)
+          .getByRole('button', { name: locale === 'en-US' ? 'Start' : '开始' })
+          .click();
+        for (const name of names)
+          await expect(currentPage(page).getByRole('button', { name, exact: true })).toBeVisible();
+      });
+    });
+  }
+
+  test('marks the step buttons disabled while the board runs and enabled once paused, Refill always enabled', async ({
+    page,
+  }) => {
+    await openPlayPage(page);
+    const play = currentPage(page);
+    const stepButtons = [
+      play.getByRole('button', { name: 'Step once' }),
+      play.getByRole('button', { name: 'X 10', exact: true }),
+      play.getByRole('button', { name: 'X 100' }),
+    ];
+    for (const button of stepButtons) await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(play.getByRole('button', { name: 'Refill' })).toHaveAttribute('aria-disabled', 'false');
+    await play.getByRole('button', { name: 'Manual' }).click();
+    for (const button of stepButtons) await expect(button).toHaveAttribute('aria-disabled', 'false');
+  });
+});
+
+test.describe('the loading view', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('is announced in the device language', async ({ page }) => {
+    await page.route(CATALOGUE, (route) => route.continue({ url: scenarioCatalogue('only-self') }));
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: '更多游戏' }).click();
+    await expect(currentPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  });
+});
+
+test.describe('selectable texts', () => {
+  async function dragAcross(page: Page, text: Locator): Promise<string> {
+    const box = (await text.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    return page.evaluate(() => window.getSelection()?.toString() ?? '');
+  }
+
+  test('the rules text can be selected by a drag', async ({ page }) => {
+    await openRules(page);
+    expect((await dragAcross(page, currentPage(page).locator('.rules-text'))).length).toBeGreaterThan(10);
+  });
+
+  test('the privacy policy can be selected by a drag', async ({ page }) => {
+    await openFromSettings(page, 'Privacy Policy');
+    const text = currentPage(page).locator('.tos-page__text');
+    await expect(text).not.toBeEmpty();
+    expect((await dragAcross(page, text)).length).toBeGreaterThan(10);
+  });
+
+  test('the home page stays unselectable', async ({ page }) => {
+    await openHome(page);
+    const title = currentPage(page).getByRole('heading', { level: 1 });
+    expect(await dragAcross(page, title)).toBe('');
+  });
+});

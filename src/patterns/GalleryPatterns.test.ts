@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { GALLERY_PATTERNS, readGalleryPattern } from './GalleryPatterns';
+
+describe('reading a gallery pattern', () => {
+  it('gives every pattern of the gallery a live cell inside its box', () => {
+    for (const pattern of GALLERY_PATTERNS) expect(readGalleryPattern(pattern).cells).toContain(1);
+  });
+
+  it('refuses a definition that does not read, naming the pattern', () => {
+    const broken = { ...GALLERY_PATTERNS[18], rle: 'x = 3, y = 3, rule = B3/S23\nbo$2bo$3x!' };
+    expect(() => readGalleryPattern(broken)).toThrow('gallery pattern huaxiangji: bad RLE data at "3x!"');
+  });
+});

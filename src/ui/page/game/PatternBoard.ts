@@ -1,0 +1,41 @@
+import type { RlePattern } from '../../../patterns/RleParser';
+import { Cellweave } from './Cellweave';
+import { PatternPlacement } from './PatternPlacement';
+
+/**
+ * A board that starts paused with one pattern in the middle instead of a random soup. Only its first
+ * fill places the pattern, at a smaller cell size when the stored one would cut it; refills and a
+ * reload of the parameters fill at random with the stored values, as on any board.
+ */
+export class PatternBoard extends Cellweave {
+  private pending: RlePattern | null;
+  /** The stored size the placement may have shrunk from, until the next fill goes back to it. */
+  private storedCellSize: number | null = null;
+
+  constructor(pattern: RlePattern) {
+    super();
+    this.pending = pattern;
+    this.isPause = true;
+  }
+
+  override async loadData(): Promise<void> {
+    // A reload reads the stored size afresh; the one kept from the placement is stale from now on.
+    if (this.pending === null) this.storedCellSize = null;
+    await super.loadData();
+  }
+
+  override initData(): void {
+    const pattern = this.pending;
+    if (pattern === null) {
+      this.cellSize = this.storedCellSize ?? this.cellSize;
+      this.storedCellSize = null;
+      super.initData();
+      return;
+    }
+    this.pending = null;
+    this.storedCellSize = this.cellSize;
+    this.cellSize = PatternPlacement.cellSizeFor(this.boardWidth, this.boardHeight, this.cellSize, pattern);
+    super.initData();
+    PatternPlacement.place(this, pattern);
+  }
+}
