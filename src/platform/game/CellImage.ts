@@ -36,6 +36,10 @@ export class CellImage {
     const context = this.element.getContext('2d', { alpha: false });
     if (!context) throw new Error('2D canvas context unavailable');
     this.context = context;
+    // A restored context starts blank, whatever the image showed before.
+    this.element.addEventListener('contextrestored', () => {
+      this.shown = null;
+    });
     this.place();
   }
 

@@ -31,6 +31,11 @@ export class DomGameCanvas implements GameCanvas {
     this.gapImage = DomGameCanvas.required(this.gaps.getContext('bitmaprenderer'));
     const overlay = DomGameCanvas.layer(host, 'game-view-canvas');
     this.overlay = new OverlayCanvas(DomGameCanvas.required(overlay.getContext('2d')), 1);
+    // A restored context starts blank: the next frame paints everything again.
+    overlay.addEventListener('contextrestored', () => {
+      this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
+      this.shownDrawing = null;
+    });
   }
 
   get size(): Size {
