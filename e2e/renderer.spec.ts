@@ -217,6 +217,69 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
         expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
       });
     }
+
+    test('the steps band and its text show exactly as drawn on a canvas of the whole screen', async ({
+      page,
+    }) => {
+      await openGameHarness(page);
+      const size = { width: 200, height: 120 };
+      await page.evaluate(async (size) => {
+        const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
+          '/src/platform/game/DomGameCanvas.ts' as string
+        );
+        const reference: { ReferenceGameCanvas: typeof ReferenceGameCanvas } = await import(
+          '/bench/ReferenceGameCanvas.ts' as string
+        );
+        const ratio = window.devicePixelRatio;
+        // A band whose lower edge falls inside a device pixel at fractional ratios, and a descender.
+        const label = (canvas: GameCanvas) => {
+          canvas.fillRect({ left: 0, top: 0, right: size.width, bottom: 40.3 }, 0x8a000000);
+          canvas.drawTextCenterRight(
+            'Steps: 1290',
+            { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' },
+            180,
+            24,
+          );
+        };
+        const host = document.body.appendChild(document.createElement('div'));
+        host.id = 'fast';
+        Object.assign(host.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          width: '200px',
+          height: '120px',
+          background: '#000',
+        });
+        const canvas = new fast.DomGameCanvas(host);
+        canvas.resize(size, ratio);
+        canvas.paintFrame(label);
+        const element = document.body.appendChild(document.createElement('canvas'));
+        element.id = 'reference';
+        Object.assign(element.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          width: '200px',
+          height: '120px',
+          visibility: 'hidden',
+        });
+        element.width = Math.round(size.width * ratio);
+        element.height = Math.round(size.height * ratio);
+        const context = element.getContext('2d')!;
+        context.fillStyle = '#000';
+        context.fillRect(0, 0, element.width, element.height);
+        label(new reference.ReferenceGameCanvas(context, ratio));
+      }, size);
+      const actual = await screenshotOf(page, size);
+      await page.evaluate(() => {
+        document.getElementById('fast')!.style.visibility = 'hidden';
+        document.getElementById('reference')!.style.visibility = 'visible';
+      });
+      const expected = await screenshotOf(page, size);
+      const differing = actual.data.filter((value, index) => value !== expected.data[index]).length;
+      expect(differing).toBe(0);
+    });
   });
 }
 

@@ -115,13 +115,20 @@ export class DomGameCanvas implements GameCanvas {
     return true;
   }
 
-  /** Device pixels from the top left; shown one to one on the screen's pixels. */
+  /**
+   * Device pixels from the top left, shown one to one on the screen's: sized in CSS pixels as many as
+   * its device pixels and scaled down by the pixel ratio. A CSS length of device pixels ÷ ratio would be
+   * rounded by layout and stretch the canvas by a fraction of a pixel.
+   */
   private sizeOverlay(width: number, height: number): void {
     const element = this.overlay.context.canvas;
     element.width = width;
     element.height = height;
-    element.style.width = `${width / this.pixelRatio}px`;
-    element.style.height = `${height / this.pixelRatio}px`;
+    Object.assign(element.style, {
+      width: `${width}px`,
+      height: `${height}px`,
+      transform: `scale(${1 / this.pixelRatio})`,
+    });
     this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
     this.shownDrawing = null;
   }
