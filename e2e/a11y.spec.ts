@@ -273,6 +273,8 @@ test.describe('the loading view', () => {
 
 test.describe('selectable texts', () => {
   async function dragAcross(page: Page, text: Locator): Promise<string> {
+    // A page still sliding in would move the text under the pointer.
+    await settled(page);
     const box = (await text.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 8);
     await page.mouse.down();

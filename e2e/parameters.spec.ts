@@ -73,6 +73,20 @@ test.describe('parameters page', () => {
     await expect(reopened.getByLabel('Cell Size')).toHaveValue('50');
   });
 
+  for (const stored of ['1000', '9007199254740993']) {
+    test(`a stored cell size of ${stored} plays and shows as 4`, async ({ page }) => {
+      await page.addInitScript((size) => localStorage.setItem('CapacitorStorage.cell_size', size), stored);
+      // Only a board with cells steps, so this waits for a grid of 4 px cells.
+      await openPausedPlayPage(page);
+      const colours = await boardColours(page);
+      expect(colours.get('255,255,255') ?? 0).toBeGreaterThan(100);
+      expect(colours.get('0,0,0') ?? 0).toBeGreaterThan(100);
+
+      const parameters = await openParameters(page);
+      await expect(parameters.getByLabel('Cell Size')).toHaveValue('4');
+    });
+  }
+
   // Pointer presses anywhere in the app reach the board's pan route and light cells, so this walk
   // through the page uses the keyboard alone and the board must come back exactly as it was.
   for (const [way, leave] of [

@@ -5,6 +5,8 @@ import {
   type FakeNativeOptions,
   type FakePlatform,
   installFakeNative,
+  makeAppActive,
+  makeAppInactive,
   NATIVE_CHANNEL,
   type NativeCall,
   nativeCalls,
@@ -110,6 +112,27 @@ async function openSettingsFromHome(page: Page): Promise<Locator> {
     .poll(async () => (await nativeCalls(page)).filter((call) => call.method === 'getPlatformVersion'))
     .toHaveLength(1);
   return settings;
+}
+
+/** The play page over the home page, with the diagnostics and the calls counted from then on. */
+async function openPlayWatching(
+  page: Page,
+  platform: FakePlatform,
+): Promise<{ lines: string[]; mark: number }> {
+  await launch(page, { platform });
+  await openPlay(page);
+  return { lines: diagnostics(page), mark: (await described(page)).length };
+}
+
+/** Each of the two live pages reported one pause since the mark, and nothing else happened. */
+async function expectPausesReported(page: Page, mark: number, lines: string[]): Promise<void> {
+  await expect
+    .poll(() => describedSince(page, mark))
+    .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
+  expect(lines).toEqual([
+    'getPageName ========== _ScenePageState',
+    'getPageName ========== _GameWrapperState',
+  ]);
 }
 
 /** The home page's second button: the live wallpaper on Android, the rules page elsewhere. */
@@ -256,19 +279,10 @@ for (const platform of PLATFORMS) {
       test('the app moving to the background and back reports every live page, the play page asking for a pop-up', async ({
         page,
       }) => {
-        await launch(page, { platform });
-        await openPlay(page);
-        const lines = diagnostics(page);
-        const mark = (await described(page)).length;
+        const { lines, mark } = await openPlayWatching(page, platform);
 
         await sendAppToBackground(page);
-        await expect
-          .poll(() => describedSince(page, mark))
-          .toEqual(['Umeng end _ScenePageState', 'Umeng end _GameWrapperState']);
-        expect(lines).toEqual([
-          'getPageName ========== _ScenePageState',
-          'getPageName ========== _GameWrapperState',
-        ]);
+        await expectPausesReported(page, mark, lines);
 
         lines.length = 0;
         await bringAppToForeground(page);
@@ -287,6 +301,18 @@ for (const platform of PLATFORMS) {
           'Umeng start _ScenePageState',
           'Umeng start _GameWrapperState',
         ]);
+      });
+
+      test('a move out of the active state that stays in the foreground reports nothing and asks for no pop-up', async ({
+        page,
+      }) => {
+        const { lines, mark } = await openPlayWatching(page, platform);
+
+        await makeAppInactive(page);
+        await makeAppActive(page);
+        // A real move afterwards shows that the inactive one was delivered and passed over.
+        await sendAppToBackground(page);
+        await expectPausesReported(page, mark, lines);
       });
     });
 

@@ -69,6 +69,29 @@ test.describe('settings page', () => {
     expect(await rowTexts(settings)).toEqual(expect.arrayContaining(SERVER_NAMES));
   });
 
+  test('loads only https icons; the other schemes show no picture and log no error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await useScenario(page, 'icon-schemes');
+    const settings = await openSettings(page);
+    const rows = catalogueRows(settings);
+    await expect(rows).toHaveText(['Hexfall', 'Script', 'File', 'Data', 'Plain']);
+    await expect(rows.locator('img')).toHaveCount(1);
+    await expect(rows.first().locator('img')).toHaveAttribute('src', /^https:/);
+    await expect
+      .poll(() =>
+        rows
+          .first()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   test.describe('choosing Dark from the light palette', () => {
     test.beforeEach(async ({ page }) => {
       await withStoredTheme(page, 1);

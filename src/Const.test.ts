@@ -59,6 +59,9 @@ describe('Const.init', () => {
     vi.stubEnv('VITE_UMENG_KEY_IOS', 'bbbbbbbbbbbbbbbbbbbbbbbb');
     vi.stubEnv('VITE_APPCENTER_SECRET_ANDROID', '11111111-1111-1111-1111-111111111111');
     vi.stubEnv('VITE_APPCENTER_SECRET_IOS', '22222222-2222-2222-2222-222222222222');
+    vi.stubEnv('VITE_CATALOGUE_BASE_URL', 'https://more.example.org/catalogue');
+    vi.stubEnv('VITE_IOS_DEVELOPER_PAGE_URL', 'https://apps.example.org/developer/id42');
+    vi.stubEnv('VITE_NATIVE_CHANNEL', 'example/bridge');
     expect(K.IS_GOOGLEPLAY).toBe(true);
 
     Const.init();
@@ -67,9 +70,20 @@ describe('Const.init', () => {
     expect(K.ANDROID_PACKAGE).toBe('org.example.life');
     expect(K.IOS_PACKAGE).toBe('org.example.life');
     expect(K.IOS_APPID).toBe('1234567890');
+    expect(K.MORE_LIST_BASE_URL).toBe('https://more.example.org/catalogue');
+    expect(K.IOS_DEVELOPER_URL).toBe('https://apps.example.org/developer/id42');
+    expect(K.NATIVE_CHANNEL).toBe('example/bridge');
     expect(UmengUtils.UMENG_KEY_ANDROID).toBe('aaaaaaaaaaaaaaaaaaaaaaaa');
     expect(UmengUtils.UMENG_KEY_IOS).toBe('bbbbbbbbbbbbbbbbbbbbbbbb');
     expect(AppCenterUtils.APPCENTER_SECRET_ANDROID).toBe('11111111-1111-1111-1111-111111111111');
     expect(AppCenterUtils.APPCENTER_SECRET_IOS).toBe('22222222-2222-2222-2222-222222222222');
+  });
+
+  it('hands the built-in catalogue server, developer page and channel name when the build sets none', () => {
+    Platform.setForTesting('android');
+    Const.init();
+    expect(K.getMoreListUrl()).toBe('https://catalogue.example.com/more_apps.json');
+    expect(K.IOS_DEVELOPER_URL).toBe('https://apps.apple.com/developer/id1600000001');
+    expect(K.NATIVE_CHANNEL).toBe('cellweave/native');
   });
 });

@@ -12,6 +12,9 @@ export class Const {
     K.ANDROID_PACKAGE = BuildSettings.appId;
     K.IOS_PACKAGE = BuildSettings.appId;
     K.IOS_APPID = BuildSettings.iosAppId;
+    K.MORE_LIST_BASE_URL = BuildSettings.catalogueBaseUrl;
+    K.IOS_DEVELOPER_URL = BuildSettings.iosDeveloperPageUrl;
+    K.NATIVE_CHANNEL = BuildSettings.nativeChannel;
     AppCenterUtils.APPCENTER_SECRET_IOS = BuildSettings.appCenterSecretIos;
     AppCenterUtils.APPCENTER_SECRET_ANDROID = BuildSettings.appCenterSecretAndroid;
     UmengUtils.UMENG_KEY_IOS = BuildSettings.umengKeyIos;

@@ -4,6 +4,7 @@ import { Const } from './Const';
 import { MyApp } from './MyApp';
 import { registerMainFonts } from './platform/fonts/MainFonts';
 import { FullScreen } from './platform/game/FullScreen';
+import { PhoneOrientation } from './platform/PhoneOrientation';
 import { Platform } from './platform/Platform';
 import { ThemeType } from './tovakplugin/utils/theme/ThemeType';
 import { TrackUtils } from './tovakplugin/utils/track/TrackUtils';
@@ -17,6 +18,7 @@ function main(): void {
   setupIonicReact({ mode: Platform.isIOS() ? 'ios' : 'md' });
   registerMainFonts();
   Const.init();
+  PhoneOrientation.lockOnPhones();
   void FullScreen.request();
   TrackUtils.initTrackSDK();
   void ThemeType.applyStoredMode();

@@ -33,6 +33,8 @@ const NATIVE_METHODS: Record<string, string[]> = {
   [NATIVE_CHANNEL]: ['getPlatformVersion', 'showbanner', 'showBannerEnable', 'showPopAd', 'setWallPaper'],
   Umeng: ['init', 'onEvent', 'onPageStart', 'onPageEnd'],
   AppCenter: ['start', 'setEnabled', 'trackEvent'],
+  SystemBars: ['hide'],
+  ScreenOrientation: ['lock'],
 };
 
 interface FakeSetup {
@@ -122,7 +124,7 @@ export async function installFakeNative(page: Page, options: FakeNativeOptions):
   await page.addInitScript(installInPage, setup);
 }
 
-/** Every call to the native bridge and to both analytics clients since the page loaded, in order. */
+/** Every call to the native bridge, both analytics clients and the screen plugins since the page loaded, in order. */
 export async function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__nativeCalls);
 }
@@ -140,6 +142,33 @@ export async function sendAppToBackground(page: Page): Promise<void> {
 
 export async function bringAppToForeground(page: Page): Promise<void> {
   await setDocumentHidden(page, false);
+}
+
+/**
+ * The app stops being the active one without leaving the foreground, as under iOS's Control Centre or
+ * Android's notification shade: the App plugin reports a state change, but no pause.
+ */
+export async function makeAppInactive(page: Page): Promise<void> {
+  await raiseAppEvent(page, 'appStateChange', { isActive: false });
+}
+
+export async function makeAppActive(page: Page): Promise<void> {
+  await raiseAppEvent(page, 'appStateChange', { isActive: true });
+}
+
+/** Hands an event to the App plugin's listeners, as the platform side raises it. */
+async function raiseAppEvent(page: Page, eventName: string, data: object): Promise<void> {
+  await page.evaluate(
+    ({ name, event }) => {
+      const plugins = (window as unknown as AppPluginWindow).Capacitor.Plugins;
+      return plugins.App.notifyListeners(name, event);
+    },
+    { name: eventName, event: data },
+  );
+}
+
+interface AppPluginWindow {
+  Capacitor: { Plugins: { App: { notifyListeners(eventName: string, data: object): Promise<void> } } };
 }
 
 /** The browser's app plugin takes the document's visibility for the app's foreground state. */

@@ -5,9 +5,8 @@ import type { Rgb } from '../render/IndexedImage';
 import { mixRgb } from '../render/mixRgb';
 import { type Paint, RgbaCanvas } from '../render/RgbaCanvas';
 
+/** Every length below is given on this side and scaled to the side drawn. */
 const SIDE_PX = 512;
-const CORNER_PX = 112;
-const BOARD_PX = 360;
 const TILE_GAP_PX = 24;
 const TILE_CORNER_PX = 22;
 
@@ -17,6 +16,22 @@ const DEAD_TILE: Rgb = [36, 50, 66];
 const LIVE_FROM: Rgb = [255, 200, 87];
 const LIVE_TO: Rgb = [61, 220, 255];
 
+/** Where the icon's outline and its glider sit, in units of a 512-pixel side. */
+export interface IconShape {
+  /** Corner radius of the dark square: 256 draws a circle, 0 leaves the corners for the system to mask. */
+  readonly cornerPx: number;
+  /** Side of the glider's board. */
+  readonly boardPx: number;
+  /** Without the dark square the tiles stand on transparency, for a system that draws the backdrop. */
+  readonly backdrop: boolean;
+}
+
+/** The shipped web icon and the Android square launcher icon. */
+export const ROUNDED_SQUARE: IconShape = { cornerPx: 112, boardPx: 360, backdrop: true };
+
+/** The colour under an icon drawn without its backdrop: the middle of the backdrop's gradient. */
+export const BACKDROP_COLOUR: Rgb = mixRgb(TOP, BOTTOM, 0.5);
+
 const vertical =
   (from: Rgb, to: Rgb, top: number, height: number): Paint =>
   (_, y) =>
@@ -25,19 +40,30 @@ const vertical =
 /** The launcher icon: the glider, one tile per cell, on a rounded dark square. */
 export class LauncherIcon {
   static write(path: string): void {
+    const canvas = new RgbaCanvas(SIDE_PX, SIDE_PX);
+    LauncherIcon.draw(canvas, 0, 0, SIDE_PX, ROUNDED_SQUARE);
+    ImageFiles.writeRgbaPng(path, SIDE_PX, SIDE_PX, canvas.rgba, true);
+  }
+
+  /** Draws the icon over the canvas with its top-left corner at (left, top). */
+  static draw(canvas: RgbaCanvas, left: number, top: number, side: number, shape: IconShape): void {
     const glider = GALLERY_PATTERNS.find((p) => p.id === 'huaxiangji');
     if (!glider) throw new Error('the glider is missing from the gallery');
     const { width, cells } = RleParser.parse(glider.rle);
-    const canvas = new RgbaCanvas(SIDE_PX, SIDE_PX);
-    canvas.fillRoundedRect(0, 0, SIDE_PX, SIDE_PX, CORNER_PX, vertical(TOP, BOTTOM, 0, SIDE_PX));
-    const tile = (BOARD_PX - (width - 1) * TILE_GAP_PX) / width;
-    const origin = (SIDE_PX - BOARD_PX) / 2;
-    const live = vertical(LIVE_FROM, LIVE_TO, origin, BOARD_PX);
+    const scaled = (length: number) => (length * side) / SIDE_PX;
+    if (shape.backdrop) {
+      canvas.fillRoundedRect(left, top, side, side, scaled(shape.cornerPx), vertical(TOP, BOTTOM, top, side));
+    }
+    const board = scaled(shape.boardPx);
+    const gap = scaled(TILE_GAP_PX);
+    const tile = (board - (width - 1) * gap) / width;
+    const originX = left + (side - board) / 2;
+    const originY = top + (side - board) / 2;
+    const live = vertical(LIVE_FROM, LIVE_TO, originY, board);
     cells.forEach((state, i) => {
-      const x = origin + (i % width) * (tile + TILE_GAP_PX);
-      const y = origin + Math.floor(i / width) * (tile + TILE_GAP_PX);
-      canvas.fillRoundedRect(x, y, tile, tile, TILE_CORNER_PX, state ? live : () => DEAD_TILE);
+      const x = originX + (i % width) * (tile + gap);
+      const y = originY + Math.floor(i / width) * (tile + gap);
+      canvas.fillRoundedRect(x, y, tile, tile, scaled(TILE_CORNER_PX), state ? live : () => DEAD_TILE);
     });
-    ImageFiles.writeRgbaPng(path, SIDE_PX, SIDE_PX, canvas.rgba, true);
   }
 }

@@ -14,6 +14,13 @@ export class RgbaCanvas {
     this.rgba = new Uint8Array(width * height * 4);
   }
 
+  /** Paints every pixel one opaque colour. */
+  fill([r, g, b]: Rgb): void {
+    this.rgba.set([r, g, b, 255]);
+    // Doubling the painted run takes a few dozen copies, not one per pixel.
+    for (let done = 4; done < this.rgba.length; done *= 2) this.rgba.copyWithin(done, 0, done);
+  }
+
   /** Blends a rounded rectangle over the picture, its edge smoothed over one pixel. */
   fillRoundedRect(x: number, y: number, width: number, height: number, radius: number, paint: Paint): void {
     const cx = x + width / 2;

@@ -26,8 +26,9 @@ export class AppLifecycle {
   private static listen(): void {
     if (AppLifecycle.listening) return;
     AppLifecycle.listening = true;
-    void App.addListener('appStateChange', ({ isActive }) =>
-      AppLifecycle.dispatch(isActive ? 'resumed' : 'paused'),
-    );
+    // Not appStateChange: iOS reports every loss of focus there (Control Centre, a call banner), while
+    // pause and resume come only with a real move to the background and back.
+    void App.addListener('pause', () => AppLifecycle.dispatch('paused'));
+    void App.addListener('resume', () => AppLifecycle.dispatch('resumed'));
   }
 }

@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../platform/Platform';
 import { Platform } from '../platform/Platform';
 import { K } from './K';
 
 describe('more-apps catalogue addresses', () => {
-  const isGooglePlay = K.IS_GOOGLEPLAY;
+  const { IS_GOOGLEPLAY, MORE_LIST_BASE_URL } = K;
 
   afterEach(() => {
     Platform.setForTesting(null);
-    K.IS_GOOGLEPLAY = isGooglePlay;
-    vi.unstubAllEnvs();
+    Object.assign(K, { IS_GOOGLEPLAY, MORE_LIST_BASE_URL });
   });
 
   it.each<[PlatformName, boolean, string]>([
@@ -20,17 +19,10 @@ describe('more-apps catalogue addresses', () => {
     ['other', true, 'more_apps_google_play.json'],
     ['other', false, 'more_apps.json'],
   ])('on %s with the Google Play flag %s the file is %s', (platform, googlePlay, file) => {
-    vi.stubEnv('VITE_CATALOGUE_BASE_URL', 'https://more.example.org/catalogue');
+    K.MORE_LIST_BASE_URL = 'https://more.example.org/catalogue';
     Platform.setForTesting(platform);
     K.IS_GOOGLEPLAY = googlePlay;
     expect(K.getMoreListUrl()).toBe(`https://more.example.org/catalogue/${file}`);
     expect(K.getMoreListLocal()).toBe(`assets/${file}`);
-  });
-
-  it('uses the built-in https server when the build sets none', () => {
-    vi.stubEnv('VITE_CATALOGUE_BASE_URL', undefined);
-    Platform.setForTesting('android');
-    K.IS_GOOGLEPLAY = false;
-    expect(K.getMoreListUrl()).toBe('https://catalogue.example.com/more_apps.json');
   });
 });

@@ -10,10 +10,18 @@ import { RulesPage } from '../ui/page/RulesPage';
 import { SettingParamsPage } from '../ui/page/SettingParamsPage';
 import { SettingsPage } from '../ui/page/SettingsPage';
 
-/** Opens the game's own pages. */
+/**
+ * Opens the game's own pages. A page that leads on to others is handed those ways here, so no page
+ * imports the navigation that opens it.
+ */
 export class JumpUtils {
   static jumpCellweavePage(navigator: Navigator, game: Cellweave): void {
-    void navigator.push(createElement(GameWrapper, { game }));
+    void navigator.push(
+      createElement(GameWrapper, {
+        game,
+        openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+      }),
+    );
   }
 
   /** True once the page's Confirm has stored the values; false when it was left any other way. */
@@ -37,6 +45,11 @@ export class JumpUtils {
   }
 
   static jumpSettingsPage(navigator: Navigator): void {
-    void navigator.push(createElement(SettingsPage));
+    void navigator.push(
+      createElement(SettingsPage, {
+        openSettingParams: () => void JumpUtils.jumpSettingParamsPage(navigator),
+        openRules: () => JumpUtils.jumpRulesPage(navigator),
+      }),
+    );
   }
 }

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { StatusBar } from '@capacitor/status-bar';
+import { SystemBars } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../Platform';
 import { FullScreen } from './FullScreen';
 
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: { hide: vi.fn(), setOverlaysWebView: vi.fn() },
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  SystemBars: { hide: vi.fn() },
 }));
 
 describe('FullScreen.request', () => {
@@ -14,24 +15,19 @@ describe('FullScreen.request', () => {
     vi.clearAllMocks();
   });
 
-  describe.each([
-    ['android', 1],
-    ['ios', 0],
-  ] as const)('on %s', (platform, overlayCalls) => {
+  describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     beforeEach(() => {
       Platform.setForTesting(platform);
-      vi.mocked(StatusBar.hide).mockReset().mockResolvedValue();
-      vi.mocked(StatusBar.setOverlaysWebView).mockReset().mockResolvedValue();
+      vi.mocked(SystemBars.hide).mockReset().mockResolvedValue();
     });
 
-    it('hides the status bar, laying the web view under it where the platform can', async () => {
+    it('hides every system bar, not just one of them', async () => {
       await FullScreen.request();
-      expect(StatusBar.setOverlaysWebView).toHaveBeenCalledTimes(overlayCalls);
-      expect(StatusBar.hide).toHaveBeenCalledOnce();
+      expect(SystemBars.hide).toHaveBeenCalledExactlyOnceWith();
     });
 
     it('never rejects, and says once that full screen was not granted', async () => {
-      vi.mocked(StatusBar.hide).mockRejectedValue(new Error('no bar'));
+      vi.mocked(SystemBars.hide).mockRejectedValue(new Error('no bar'));
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await expect(FullScreen.request()).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledExactlyOnceWith('fullScreen not granted : Error: no bar');
@@ -57,7 +53,7 @@ describe('FullScreen.request', () => {
       userActive(true);
       await FullScreen.request();
       expect(requestFullscreen).toHaveBeenCalledOnce();
-      expect(StatusBar.hide).not.toHaveBeenCalled();
+      expect(SystemBars.hide).not.toHaveBeenCalled();
     });
 
     it('does not ask outside a user gesture', async () => {

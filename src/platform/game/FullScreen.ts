@@ -1,4 +1,4 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { SystemBars } from '@capacitor/core';
 import { Platform } from '../Platform';
 
 /** Full-screen mode for the game, asked for at start-up and before the boards are sized. */
@@ -7,16 +7,11 @@ export class FullScreen {
   static async request(): Promise<void> {
     try {
       if (Platform.current() === 'other') await FullScreen.requestDocument();
-      else await FullScreen.hideStatusBar();
+      // With no bar named, both go: the status bar and, on Android, the navigation bar.
+      else await SystemBars.hide();
     } catch (error) {
       console.log(`fullScreen not granted : ${error}`);
     }
-  }
-
-  /** The web view draws under the status bar's place once the bar is gone; only Android has that call. */
-  private static async hideStatusBar(): Promise<void> {
-    if (Platform.isAndroid()) await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.hide();
   }
 
   /**

@@ -1,126 +1,105 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
+import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { S } from '../../generated/i18n/S';
-import { S as FrameworkS } from '../../tovakplugin/generated/i18n/S';
-import { ConfigUtils } from '../../tovakplugin/utils/ConfigUtils';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import type { Locale } from './Locale';
 import { LocaleProvider } from './LocaleProvider';
+import { DeviceLanguages } from './testing/DeviceLanguages';
+import { OnFirstEffect } from './testing/OnFirstEffect';
 import { useLocale } from './useLocale';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function Probe() {
-  const locale = useLocale();
-  return (
-    <p>
-      {S.of(locale).start}/{FrameworkS.of(locale).theme_systerm}
-    </p>
-  );
-}
-
-function OnFirstEffect({ run }: { run: () => void }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on mount only, like a page's set-up
-  useEffect(run, []);
-  return null;
-}
-
-function setDeviceLanguages(languages: string[], language = languages[0] ?? '') {
-  Object.defineProperty(navigator, 'languages', { value: languages, configurable: true });
-  Object.defineProperty(navigator, 'language', { value: language, configurable: true });
-}
-
-function changeDeviceLanguages(languages: string[]) {
-  setDeviceLanguages(languages);
-  act(() => window.dispatchEvent(new Event('languagechange')));
+  return <p>{useLocale().toString()}</p>;
 }
 
 describe('LocaleProvider', () => {
   let container: HTMLElement;
   let root: Root;
-  let log: MockInstance<typeof console.log>;
+  let callback: Mock<(deviceLocale: Locale | null) => void>;
+
+  const told = () => callback.mock.calls.map(([locale]) => String(locale));
 
   const render = () => {
-    act(() => root.render(<LocaleProvider>{<Probe />}</LocaleProvider>));
+    act(() => root.render(<LocaleProvider localeResolutionCallback={callback}>{<Probe />}</LocaleProvider>));
   };
 
   beforeEach(() => {
-    ConfigUtils.setDeviceLocale(null);
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    callback = vi.fn();
     container = document.createElement('div');
     root = createRoot(container);
   });
 
   afterEach(() => {
     act(() => root.unmount());
-    log.mockRestore();
   });
 
-  it('shows English for a French device and records its locale', () => {
-    setDeviceLanguages(['fr-FR']);
+  it('puts English in force for a French device and tells the callback the device locale', () => {
+    DeviceLanguages.set(['fr-FR']);
     render();
-    expect(container.textContent).toBe('Start/Systerm');
-    expect(log).toHaveBeenCalledWith('deviceLocale: fr_FR');
-    expect(ConfigUtils.isChinese()).toBe(false);
+    expect(container.textContent).toBe('en');
+    expect(told()).toEqual(['fr_FR']);
     expect(document.documentElement.lang).toBe('en');
   });
 
-  it('re-renders both tables in Chinese when the device language changes', () => {
-    setDeviceLanguages(['en-US']);
+  it('puts Chinese in force when the device language changes, and tells the callback again', () => {
+    DeviceLanguages.set(['en-US']);
     render();
-    expect(container.textContent).toBe('Start/Systerm');
+    expect(container.textContent).toBe('en');
 
-    changeDeviceLanguages(['zh-CN', 'en-US']);
-    expect(container.textContent).toBe('开始/跟随系统');
-    expect(log).toHaveBeenLastCalledWith('deviceLocale: zh_CN');
-    expect(ConfigUtils.isChinese()).toBe(true);
+    DeviceLanguages.change(['zh-CN', 'en-US']);
+    expect(container.textContent).toBe('zh');
+    expect(told()).toEqual(['en_US', 'zh_CN']);
     expect(document.documentElement.lang).toBe('zh');
   });
 
-  it('logs once per change of the device languages, not per render', () => {
-    setDeviceLanguages(['zh-TW']);
+  it('tells the callback once per change of the device languages, not per render', () => {
+    DeviceLanguages.set(['zh-TW']);
     render();
     render();
-    changeDeviceLanguages(['zh-TW']);
-    expect(log).toHaveBeenCalledTimes(1);
+    DeviceLanguages.change(['zh-TW']);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to navigator.language when the language list is empty', () => {
-    setDeviceLanguages([], 'zh-TW');
+    DeviceLanguages.set([], 'zh-TW');
     render();
-    expect(container.textContent).toBe('开始/跟随系统');
-    expect(log).toHaveBeenCalledWith('deviceLocale: zh_TW');
+    expect(container.textContent).toBe('zh');
+    expect(told()).toEqual(['zh_TW']);
   });
 
-  it('shows English and records no locale when the device reports none', () => {
-    setDeviceLanguages([], '');
+  it('puts English in force and tells the callback null when the device reports no locale', () => {
+    DeviceLanguages.set([], '');
     render();
-    expect(container.textContent).toBe('Start/Systerm');
-    expect(log).toHaveBeenCalledWith('deviceLocale: null');
-    expect(ConfigUtils.deviceLocale).toBeNull();
+    expect(container.textContent).toBe('en');
+    expect(callback).toHaveBeenCalledExactlyOnceWith(null);
   });
 
-  it('records the most preferred locale even when a later one chooses the tables', () => {
-    setDeviceLanguages(['fr-FR', 'zh-CN']);
+  it('tells the most preferred locale even when a later one chooses the locale in force', () => {
+    DeviceLanguages.set(['fr-FR', 'zh-CN']);
     render();
-    expect(container.textContent).toBe('开始/跟随系统');
-    expect(ConfigUtils.isChinese()).toBe(false);
+    expect(container.textContent).toBe('zh');
+    expect(told()).toEqual(['fr_FR']);
   });
 
-  it('records the device locale before the pages below run their first effects', () => {
-    let seenByPage: boolean | null = null;
-    setDeviceLanguages(['zh-Hans-CN']);
+  it('tells the callback before the pages below run their first effects', () => {
+    const order: string[] = [];
+    callback.mockImplementation(() => {
+      order.push('callback');
+    });
+    DeviceLanguages.set(['zh-Hans-CN']);
     act(() =>
       root.render(
-        <LocaleProvider>
+        <LocaleProvider localeResolutionCallback={callback}>
           <OnFirstEffect
             run={() => {
-              seenByPage = ConfigUtils.isChinese();
+              order.push('page effect');
             }}
           />
         </LocaleProvider>,
       ),
     );
-    expect(seenByPage).toBe(true);
+    expect(order).toEqual(['callback', 'page effect']);
   });
 });

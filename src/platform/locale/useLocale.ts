@@ -1,7 +1,4 @@
 import { useContext } from 'react';
-// Both tables' loaders, which set S.delegate: every page that asks for the locale here is covered.
-import '../../generated/i18n/GeneratedLocalizationsDelegate';
-import '../../tovakplugin/generated/i18n/GeneratedLocalizationsDelegate';
 import type { Locale } from './Locale';
 import { LocaleContext } from './LocaleContext';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AUtils } from './AUtils';
 import { TrackUtils } from './track/TrackUtils';
 import { WebTrackingLog } from './track/WebTrackingLog';
@@ -43,11 +43,6 @@ let log: MockInstance<typeof console.log>;
 function logLines(): unknown[][] {
   return log.mock.calls;
 }
-
-beforeAll(async () => {
-  // The web clients load lazily; a first call to each would otherwise race the other's loading.
-  await Promise.all([import('./track/umeng/web'), import('./track/appcenter/web')]);
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

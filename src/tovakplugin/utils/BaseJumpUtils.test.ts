@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../BuildSettings';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { Platform, type PlatformName } from '../../platform/Platform';
+import { K } from '../K';
 import { MoreGamePage } from '../ui/page/MoreGamePage';
 import { TosPage } from '../ui/page/TosPage';
 import { BaseJumpUtils } from './BaseJumpUtils';
@@ -44,8 +44,9 @@ afterEach(() => {
 describe('BaseJumpUtils.jumpMoreAppPage', () => {
   it('opens the developer page on iOS, pushes no page, then reports the jump', () => {
     const { navigator, calls } = setUp('ios');
+    K.IOS_DEVELOPER_URL = 'https://apps.example.org/developer/id42';
     BaseJumpUtils.jumpMoreAppPage(navigator);
-    expect(calls).toEqual([`open ${BuildSettings.iosDeveloperPageUrl}`, 'track jumpMoreAppPage']);
+    expect(calls).toEqual(['open https://apps.example.org/developer/id42', 'track jumpMoreAppPage']);
   });
 
   it.each<PlatformName>(['android', 'other'])(

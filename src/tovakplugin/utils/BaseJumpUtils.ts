@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { BuildSettings } from '../../BuildSettings';
 import type { Navigator } from '../../platform/navigation/Navigator';
 import { Platform } from '../../platform/Platform';
+import { K } from '../K';
 import { MoreGamePage } from '../ui/page/MoreGamePage';
 import { TosPage } from '../ui/page/TosPage';
 import { CommonUtils } from './CommonUtils';
@@ -12,7 +12,7 @@ export class BaseJumpUtils {
   /** iOS lists the maker's apps on its App Store developer page; elsewhere the more-apps page does. */
   static jumpMoreAppPage(navigator: Navigator): void {
     if (Platform.isIOS()) {
-      void CommonUtils.openUrl(BuildSettings.iosDeveloperPageUrl);
+      void CommonUtils.openUrl(K.IOS_DEVELOPER_URL);
     } else {
       void navigator.push(createElement(MoreGamePage));
     }

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { CommonUtils } from './CommonUtils';
 import { ShareService } from './share/ShareService';
@@ -150,9 +150,6 @@ describe('CommonUtils.parseInt', () => {
 describe('CommonUtils.shareApp', () => {
   const DOWNLOAD = 'https://play.google.com/store/apps/details?id=com.example.cellweave';
 
-  beforeAll(async () => {
-    await Promise.all([import('./track/umeng/web'), import('./track/appcenter/web')]);
-  });
   beforeEach(() => {
     Platform.setForTesting('android');
     WebTrackingLog.clear();

@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Platform } from '../../platform/Platform';
 import { ShareService } from './share/ShareService';
+import { TextUtils } from './TextUtils';
 import { TrackUtils } from './track/TrackUtils';
 
 /** Schemes an address may use: web pages, mail and the two app stores; scripts, data, files and intents are refused. */
@@ -65,10 +66,8 @@ export class CommonUtils {
     TrackUtils.trackEvent('share');
   }
 
-  /** True for a missing text and for one that is empty once white space is trimmed from both ends. */
-  static isStringEmpty(text: string | null | undefined): boolean {
-    return text == null || text.trim().length === 0;
-  }
+  /** True for a missing text and for one that is empty once trimmed: the test tracking makes too. */
+  static readonly isStringEmpty = TextUtils.isStringEmpty;
 
   private static hasOpenableScheme(url: string): boolean {
     try {

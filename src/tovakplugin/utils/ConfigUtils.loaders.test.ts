@@ -43,8 +43,13 @@ function freePort(): Promise<number> {
   });
 }
 
+/** What the local server answers for a scenario, read through a plain request. */
+async function servedDocument(scenario: string): Promise<unknown> {
+  return (await fetch(`${catalogue.url}/scenarios/${scenario}/more_apps.json`)).json();
+}
+
 function useServer(base: string): void {
-  vi.stubEnv('VITE_CATALOGUE_BASE_URL', base);
+  K.MORE_LIST_BASE_URL = base;
 }
 
 function useScenario(name: string): void {
@@ -73,6 +78,7 @@ const packages = {
   ANDROID_PACKAGE: K.ANDROID_PACKAGE,
   IOS_PACKAGE: K.IOS_PACKAGE,
   IS_GOOGLEPLAY: K.IS_GOOGLEPLAY,
+  MORE_LIST_BASE_URL: K.MORE_LIST_BASE_URL,
 };
 
 beforeEach(() => {
@@ -157,17 +163,50 @@ describe('ConfigUtils.loadAppList falling back to the shipped copy', () => {
     ['null-element', 'logged', /^TypeError: catalogue entry is not an object: null$/],
     ['package-number', 'logged', /^TypeError: "package" is not a text: 20240501$/],
     ['empty', 'logged', null],
+    ['many-entries', 'logged', /^RangeError: "appList" has more than 200 entries: 201$/],
+    ['long-name', 'logged', /^RangeError: "name" is longer than 1000 characters: 10004$/],
+    ['huge', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
+    ['huge-name', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
+    // Without end: only a download that stops reading at the size limit comes back at all.
+    ['endless', 'not parsed', /^RangeError: catalogue is larger than 262144 bytes$/],
   ])('for the %s document', async (scenario, document, failure) => {
     useScenario(scenario);
-    const body = await readFile(`${CATALOGUE}scenarios/${scenario}/more_apps.json`, 'utf8');
 
     expectShippedCopyWithoutSelf(await loadedAppList());
 
-    expect(logLines()).toEqual([
-      ...(document === 'logged' ? [`_loadAppListfromServer === ${JSON.stringify(JSON.parse(body))}`] : []),
-      ...(failure ? [expect.stringMatching(failure)] : []),
-      '_loadAppListFromAssets',
-    ]);
+    const lines = logLines();
+    if (document === 'logged') {
+      expect(JSON.parse(lines.shift()?.replace(/^_loadAppListfromServer === /, '') ?? '')).toEqual(
+        await servedDocument(scenario),
+      );
+    }
+    expect(lines).toEqual([...(failure ? [expect.stringMatching(failure)] : []), '_loadAppListFromAssets']);
+  });
+
+  describe('past the time limit', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each(['never-answers', 'stalls-mid-body'])('of a server that %s', async (scenario) => {
+      useScenario(scenario);
+      let list: AppItemJson[] | null = null;
+      void loadedAppList().then((loaded) => {
+        list = loaded;
+      });
+
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(list).toBeNull();
+      expect(logLines()).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(list).not.toBeNull());
+      expectShippedCopyWithoutSelf(list!);
+      expect(logLines()).toEqual(['TimeoutError: no answer within 10000 ms', '_loadAppListFromAssets']);
+    });
   });
 
   it('when nothing listens on the server port', async () => {

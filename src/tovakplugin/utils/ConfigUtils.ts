@@ -5,17 +5,21 @@ import { Platform } from '../../platform/Platform';
 import type { AppItem } from '../bean/app_list_entity/AppItem';
 import { AppListEntity } from '../bean/app_list_entity/AppListEntity';
 import { K } from '../K';
+import { CatalogueDownload } from './CatalogueDownload';
+import { DeviceLanguage } from './DeviceLanguage';
 
 /** Process-wide facts about the device that pages and loaders consult after they were recorded. */
 export class ConfigUtils {
-  /** The device's preferred locale, replaced at every locale resolution; null before the first. */
-  static deviceLocale: Locale | null = null;
-
   /** The last screen size a page measured; null until one has. */
   static screenSize: Size | null = null;
 
+  /** The device's preferred locale, replaced at every locale resolution; null before the first. */
+  static get deviceLocale(): Locale | null {
+    return DeviceLanguage.locale;
+  }
+
   static setDeviceLocale(locale: Locale | null): void {
-    ConfigUtils.deviceLocale = locale;
+    DeviceLanguage.locale = locale;
   }
 
   /**
@@ -23,7 +27,7 @@ export class ConfigUtils {
    * from the language of the string tables when the device lists several languages.
    */
   static isChinese(): boolean {
-    return ConfigUtils.deviceLocale?.languageCode === 'zh';
+    return DeviceLanguage.isChinese();
   }
 
   /**
@@ -40,9 +44,8 @@ export class ConfigUtils {
   /** The server's catalogue; null when it cannot be had, for whatever reason, which is logged. */
   static async _loadAppListfromServer(): Promise<AppItem[] | null> {
     try {
-      const response = await fetch(K.getMoreListUrl());
       // An error page fails to parse, so the status needs no look of its own.
-      const document: unknown = JSON.parse(await response.text());
+      const document: unknown = JSON.parse(await CatalogueDownload.fetchText(K.getMoreListUrl()));
       console.log(`_loadAppListfromServer === ${JSON.stringify(document)}`);
       return AppListEntity.fromJson(document).appList ?? null;
     } catch (error) {

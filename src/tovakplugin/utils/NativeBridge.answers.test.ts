@@ -9,7 +9,7 @@ const channel = vi.hoisted(() => ({
   setWallPaper: vi.fn(),
 }));
 
-vi.mock('./nativebridge', () => ({ NativeBridge: channel }));
+vi.mock('./nativebridge', () => ({ registerNativeBridge: () => channel }));
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -1,12 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { version } from '../../../package.json';
-import { BuildSettings } from '../../BuildSettings';
+import { K } from '../K';
 import { NativeBridge } from './NativeBridge';
 
 describe('NativeBridge in the browser', () => {
-  it('is registered under the channel name shared with the native side', () => {
-    expect(Capacitor.isPluginAvailable(BuildSettings.nativeChannel)).toBe(true);
+  beforeAll(() => {
+    K.NATIVE_CHANNEL = 'example/bridge';
+  });
+
+  it('registers at its first call under the channel name the app handed over', async () => {
+    expect(Capacitor.isPluginAvailable('example/bridge')).toBe(false);
+    await NativeBridge.showBannerAd();
+    expect(Capacitor.isPluginAvailable('example/bridge')).toBe(true);
   });
 
   it('answers the app version', async () => {

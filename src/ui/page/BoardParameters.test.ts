@@ -42,6 +42,12 @@ describe('BoardParameters.load', () => {
       [60n, 4n, WHITE, BLACK],
     ],
     ['stored words', { duration: 'fast', cell_size: 'big', live_color: 'red' }, [60n, 4n, WHITE, BLACK]],
+    ['the smallest cell size', { cell_size: '1' }, [60n, 1n, WHITE, BLACK]],
+    ['the largest cell size', { cell_size: '50' }, [60n, 50n, WHITE, BLACK]],
+    ['a cell size above the largest', { cell_size: '51' }, [60n, 4n, WHITE, BLACK]],
+    ['a cell size of 1000', { cell_size: '1000' }, [60n, 4n, WHITE, BLACK]],
+    ['a cell size beyond 2^53', { cell_size: '9007199254740993' }, [60n, 4n, WHITE, BLACK]],
+    ['a negative cell size', { cell_size: '-3' }, [60n, 4n, WHITE, BLACK]],
     [
       'colours wider than 32 bits',
       { live_color: String(0x1_ff102030), died_color: '-1' },

@@ -11,6 +11,9 @@ export interface BoardParameterValues {
   readonly diedColor: Argb;
 }
 
+/** The largest cell size the parameters page accepts. */
+const MAX_CELL_SIZE = 50n;
+
 /** Reading of the board parameters for the board and the parameters page, and the page's validated writing. */
 export class BoardParameters {
   /** The stored values, or the defaults; one read after the other. */
@@ -27,7 +30,12 @@ export class BoardParameters {
     const died = await DataManager.getValue(PrefKeys.DIED_COLOR, {
       defaultValue: PrefKeys.DEFAULT_DIED_COLOR,
     });
-    return { duration, cellSize, liveColor: DataManager.toArgb(live), diedColor: DataManager.toArgb(died) };
+    return {
+      duration,
+      cellSize: BoardParameters.usableCellSize(cellSize),
+      liveColor: DataManager.toArgb(live),
+      diedColor: DataManager.toArgb(died),
+    };
   }
 
   /**
@@ -51,6 +59,15 @@ export class BoardParameters {
     await DataManager.setValueWithKey(PrefKeys.DIED_COLOR, diedColor >>> 0);
   }
 
+  /**
+   * A damaged store can hold any number. Below 1 there is no grid to divide, and far above the page's
+   * limit not one cell fits the screen, leaving an empty board that Confirm could not mend, since the
+   * page shows the stored value and refuses to store it again.
+   */
+  private static usableCellSize(stored: bigint): bigint {
+    return stored >= 1n && stored <= MAX_CELL_SIZE ? stored : BigInt(PrefKeys.DEFAULT_CELL_SIZE);
+  }
+
   /** 11 to 1499 ms. */
   private static isDurationAccepted(duration: bigint): boolean {
     return duration > 10n && duration < 1500n;
@@ -58,6 +75,6 @@ export class BoardParameters {
 
   /** 5 to 50; the default 4 is never written, so an unreadable field leaves the stored size alone. */
   private static isCellSizeAccepted(cellSize: bigint): boolean {
-    return cellSize > 4n && cellSize <= 50n;
+    return cellSize > 4n && cellSize <= MAX_CELL_SIZE;
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../../Const';
 import { AppLifecycle } from '../../platform/AppLifecycle';
@@ -16,9 +16,19 @@ import { SettingsPage } from './SettingsPage';
 
 let page: PageHarness;
 
+/** The page exactly as the About button's jump builds it, with its ways on to other pages. */
+function settingsPageAsOpened(): ReactElement {
+  const push = vi.spyOn(page.navigator, 'push').mockResolvedValue(undefined);
+  JumpUtils.jumpSettingsPage(page.navigator);
+  const [element] = push.mock.lastCall!;
+  push.mockRestore();
+  expect(element.type).toBe(SettingsPage);
+  return element;
+}
+
 async function open(platform: PlatformName, locale = SUPPORTED_LOCALES[0]): Promise<void> {
   Platform.setForTesting(platform);
-  page.render(<SettingsPage />, locale);
+  page.render(settingsPageAsOpened(), locale);
   await act(async () => {});
 }
 

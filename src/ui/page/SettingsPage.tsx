@@ -1,13 +1,11 @@
 import { Const } from '../../Const';
 import { S } from '../../generated/i18n/S';
 import { useLocale } from '../../platform/locale/useLocale';
-import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { SettingsPage as FrameworkSettingsPage } from '../../tovakplugin/ui/page/SettingsPage';
-import { AppSettingsEntries } from './AppSettingsEntries';
+import { type AppSettingsDestinations, AppSettingsEntries } from './AppSettingsEntries';
 
 /** The app's settings page: the framework's page with this app's values and entries. */
-export function SettingsPage() {
-  const navigator = useNavigator();
+export function SettingsPage(destinations: AppSettingsDestinations) {
   const s = S.of(useLocale());
   return (
     <FrameworkSettingsPage
@@ -18,7 +16,7 @@ export function SettingsPage() {
       share_icon="ic_launcher.png"
       rate_url={Const.getRateUrl()}
       app_icon="assets/ic_launcher.png"
-      getCustomItems={() => AppSettingsEntries.getCustomItems(navigator, s)}
+      getCustomItems={() => AppSettingsEntries.getCustomItems(destinations, s)}
     />
   );
 }

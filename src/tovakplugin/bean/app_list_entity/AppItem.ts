@@ -1,4 +1,4 @@
-import { ConfigUtils } from '../../utils/ConfigUtils';
+import { DeviceLanguage } from '../../utils/DeviceLanguage';
 import { JsonObject } from './JsonObject';
 
 export interface AppItemJson {
@@ -19,7 +19,7 @@ export class AppItem {
 
   /** The name for the device language; no falling back to the other language. */
   getName(): string | undefined {
-    return ConfigUtils.isChinese() ? this.name_zh : this.name;
+    return DeviceLanguage.isChinese() ? this.name_zh : this.name;
   }
 
   /** Throws when the entry is not an object or a member is present with a type other than text or null. */

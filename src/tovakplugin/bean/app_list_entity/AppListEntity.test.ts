@@ -66,6 +66,27 @@ describe('AppListEntity.fromJson', () => {
   });
 });
 
+describe('AppListEntity.fromJson within the catalogue limits', () => {
+  const entries = (count: number) => Array.from({ length: count }, () => hexfall);
+  const long = (length: number) => 'x'.repeat(length);
+
+  it('reads 200 entries and texts of 1000 characters', () => {
+    expect(AppListEntity.fromJson({ appList: entries(200) }).appList).toHaveLength(200);
+    const item = AppListEntity.fromJson({ appList: [{ ...hexfall, name: long(1000) }] }).appList?.[0];
+    expect(item?.name).toHaveLength(1000);
+  });
+
+  it.each<[string, unknown]>([
+    ['201 entries', { appList: entries(201) }],
+    ...(['name_zh', 'package', 'name', 'icon', 'link'] as const).map((member): [string, unknown] => [
+      `a "${member}" of 1001 characters`,
+      { appList: [hexfall, { ...hexfall, [member]: long(1001) }] },
+    ]),
+  ])('rejects the whole document for %s', (_, document) => {
+    expect(() => AppListEntity.fromJson(document)).toThrow(RangeError);
+  });
+});
+
 describe('toJson', () => {
   it('writes the five entry members in their fixed order, missing ones as null', () => {
     const item = AppItem.fromJson({ link: 'https://x.example', icon: 'i', name: 'n', package: 'p' });

@@ -1,4 +1,5 @@
 import { AppItem, type AppItemJson } from './AppItem';
+import { CatalogueLimits } from './CatalogueLimits';
 import { JsonObject } from './JsonObject';
 
 export interface AppListEntityJson {
@@ -10,13 +11,19 @@ export class AppListEntity {
   /** Undefined when the document has no "appList". */
   appList?: AppItem[];
 
-  /** Throws when any part of the document has the wrong type, so a damaged catalogue is not half-read. */
+  /**
+   * Throws when any part of the document has the wrong type or is beyond the catalogue's limits, so a
+   * damaged catalogue is not half-read.
+   */
   static fromJson(json: unknown): AppListEntity {
     const document = JsonObject.of(json, 'catalogue document');
     const entity = new AppListEntity();
     const list = document.appList;
     if (list == null) return entity;
     if (!Array.isArray(list)) throw new TypeError(`"appList" is not an array: ${JSON.stringify(list)}`);
+    if (list.length > CatalogueLimits.MAX_ENTRIES) {
+      throw new RangeError(`"appList" has more than ${CatalogueLimits.MAX_ENTRIES} entries: ${list.length}`);
+    }
     entity.appList = list.map((entry) => AppItem.fromJson(entry));
     return entity;
   }

@@ -5,7 +5,7 @@ import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDel
 /**
  * The framework's string table; this base returns the English texts. `delegate` is set by the
  * GeneratedLocalizationsDelegate module, since the language tables extend S and this module cannot
- * import them; useLocale loads that module, so `S.of(useLocale())` always finds it.
+ * import them; the application root loads that module before any page asks for a table.
  */
 export class S {
   static delegate: GeneratedLocalizationsDelegate;

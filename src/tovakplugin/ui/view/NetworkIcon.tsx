@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { CommonUtils } from '../../utils/CommonUtils';
+import { CatalogueIcons } from '../../utils/CatalogueIcons';
 import './NetworkIcon.css';
 
 interface NetworkIconProps {
-  /** The picture's address; missing or blank shows no picture. */
+  /** The picture's address; missing, blank or of a scheme that is not loaded shows no picture. */
   url: string | undefined;
   size: number;
 }
@@ -14,7 +14,7 @@ interface NetworkIconProps {
  */
 export function NetworkIcon({ url, size }: NetworkIconProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const shown = !CommonUtils.isStringEmpty(url) && url !== failedUrl;
+  const shown = CatalogueIcons.isLoadable(url) && url !== failedUrl;
   return (
     <span className="fw-network-icon" style={{ width: size, height: size }}>
       {shown && <img src={url} alt="" onError={() => setFailedUrl(url ?? null)} />}

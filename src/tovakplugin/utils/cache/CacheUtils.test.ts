@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataManager } from '../../../utils/DataManager';
 import { CacheUtils } from './CacheUtils';
 
 const KEY = 'cell_size';
@@ -65,25 +64,5 @@ describe('CacheUtils over the web preferences store', () => {
     await CacheUtils.setIntWithKey(KEY, 9);
     await CacheUtils.setIntWithKey(KEY, value);
     await expect(CacheUtils.getIntByKey(KEY)).resolves.toBe(9n);
-  });
-});
-
-describe('DataManager.getValue', () => {
-  it.each<[string, Arrange, number | undefined, bigint]>([
-    ['absent key without default', nothing, undefined, 0n],
-    ['absent key', nothing, 60, 60n],
-    ['stored 0', raw('0'), 0xffffffff, 0xffffffffn],
-    ['stored text', raw('fast'), 60, 60n],
-    ['stored value', raw('25'), 4, 25n],
-    ['stored negative value', raw('-3'), 4, -3n],
-  ])('%s', async (_name, arrange, defaultValue, expected) => {
-    await arrange();
-    const options = defaultValue === undefined ? undefined : { defaultValue };
-    await expect(DataManager.getValue(KEY, options)).resolves.toBe(expected);
-  });
-
-  it('reads back what setValueWithKey wrote', async () => {
-    await DataManager.setValueWithKey(KEY, 0x7fffffffffffffffn);
-    await expect(DataManager.getValue(KEY, { defaultValue: 4 })).resolves.toBe(INT64_MAX);
   });
 });

@@ -1,10 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import { BuildSettings } from '../../../BuildSettings';
 import type { NativeBridgePlugin } from './definitions';
 
-const NativeBridge = registerPlugin<NativeBridgePlugin>(BuildSettings.nativeChannel, {
-  web: () => import('./web').then((m) => new m.NativeBridgeWeb()),
-});
+/** The bridge plugin under the name the native side registers it by. */
+export function registerNativeBridge(channelName: string): NativeBridgePlugin {
+  return registerPlugin<NativeBridgePlugin>(channelName, {
+    web: () => import('./web').then((m) => new m.NativeBridgeWeb()),
+  });
+}
 
 export * from './definitions';
-export { NativeBridge };

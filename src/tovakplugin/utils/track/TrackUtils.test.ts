@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, type PlatformName } from '../../../platform/Platform';
 import { AppCenterUtils } from './AppCenterUtils';
 import { TrackUtils } from './TrackUtils';
@@ -15,11 +15,6 @@ function recordedCalls(): string[] {
 }
 
 describe('TrackUtils', () => {
-  // The web clients load lazily; a first call to each would otherwise race the other's loading.
-  beforeAll(async () => {
-    await Promise.all([import('./umeng/web'), import('./appcenter/web')]);
-  });
-
   beforeEach(() => {
     UmengUtils.UMENG_KEY_ANDROID = UMENG_ANDROID;
     UmengUtils.UMENG_KEY_IOS = UMENG_IOS;

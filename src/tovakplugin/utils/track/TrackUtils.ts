@@ -1,4 +1,4 @@
-import { CommonUtils } from '../CommonUtils';
+import { TextUtils } from '../TextUtils';
 import { AppCenterUtils } from './AppCenterUtils';
 import { UmengUtils } from './UmengUtils';
 
@@ -10,16 +10,16 @@ export class TrackUtils {
   }
 
   static trackEvent(name: string | null | undefined): void {
-    if (CommonUtils.isStringEmpty(name)) return;
+    if (TextUtils.isStringEmpty(name)) return;
     AppCenterUtils.trackEventerAppCenter(name!);
     UmengUtils.trackEventUmeng(name!);
   }
 
   static onResume(pageName: string | null | undefined): void {
-    if (!CommonUtils.isStringEmpty(pageName)) UmengUtils.onResume(pageName!);
+    if (!TextUtils.isStringEmpty(pageName)) UmengUtils.onResume(pageName!);
   }
 
   static onPause(pageName: string | null | undefined): void {
-    if (!CommonUtils.isStringEmpty(pageName)) UmengUtils.onPause(pageName!);
+    if (!TextUtils.isStringEmpty(pageName)) UmengUtils.onPause(pageName!);
   }
 }

@@ -52,15 +52,15 @@ export class Cellweave extends BaseGame {
   async loadData(): Promise<void> {
     const stored = await BoardParameters.load();
     this.duration = Number(stored.duration);
-    this.cellSize = Cellweave.usableCellSize(stored.cellSize);
+    this.cellSize = this.fittingCellSize(Number(stored.cellSize));
     this.liveColor = stored.liveColor;
     this.diedColor = stored.diedColor;
     this.initData();
   }
 
-  /** A corrupted store could hold a size below 1, which would leave no grid to divide into. */
-  private static usableCellSize(stored: bigint): number {
-    return stored < 1n ? PrefKeys.DEFAULT_CELL_SIZE : Number(stored);
+  /** A size with not one whole cell on the drawing area would leave the board empty for good. */
+  private fittingCellSize(size: number): number {
+    return size <= this.boardWidth && size <= this.boardHeight ? size : PrefKeys.DEFAULT_CELL_SIZE;
   }
 
   /** Lays the grid out over the drawing area and fills it at random; pause and counted runs carry on. */

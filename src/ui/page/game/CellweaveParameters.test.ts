@@ -49,11 +49,33 @@ describe('loading the board parameters', () => {
     expect([board.columns, board.rows]).toEqual([51, 91]);
   });
 
-  it.each(['0', '-3', 'big'])('uses cell size 4 for a stored %s', async (stored) => {
+  it.each<[string, number]>([
+    ['0', 40],
+    ['-3', 40],
+    ['big', 40],
+    ['51', 360],
+    ['1000', 360],
+    ['9007199254740993', 360],
+    ['41', 40],
+    ['30', 25],
+  ])('uses cell size 4 for a stored %s on a square of %i', async (stored, side) => {
     store({ cell_size: stored });
-    const board = boardOf(40, 40);
+    const board = boardOf(side, side);
     await board.loadData();
-    expect([board.cellSize, board.columns, board.rows]).toEqual([4, 10, 10]);
+    const cellsPerSide = Math.floor(side / 4);
+    expect([board.cellSize, board.columns, board.rows]).toEqual([4, cellsPerSide, cellsPerSide]);
+    expect(board.cells.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, number, number]>([
+    ['1', 40, 40],
+    ['40', 40, 1],
+    ['50', 360, 7],
+  ])('keeps a stored %s that fits a square of %i', async (stored, side, columns) => {
+    store({ cell_size: stored });
+    const board = boardOf(side, side);
+    await board.loadData();
+    expect([board.cellSize, board.columns, board.rows]).toEqual([Number(stored), columns, columns]);
   });
 
   it('keeps only the low 32 bits of a stored colour', async () => {

@@ -3,11 +3,9 @@ import { S } from '../../../generated/i18n/S';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
-import { useNavigator } from '../../../platform/navigation/NavigatorContext';
 import { useClosePage, useIsCurrentRoute } from '../../../platform/navigation/RouteContext';
 import { useBaseState } from '../../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../../tovakplugin/utils/AUtils';
-import { JumpUtils } from '../../../utils/JumpUtils';
 import { CommonViews } from '../../view/CommonViews';
 import type { Cellweave } from './Cellweave';
 import { StepButton } from './StepButton';
@@ -15,17 +13,18 @@ import './GameWrapper.css';
 
 interface GameWrapperProps {
   game: Cellweave;
+  /** Opens the parameters page; true when its values were stored. */
+  openSettingParams: () => Promise<boolean>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
-export function GameWrapper({ game }: GameWrapperProps) {
+export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
       baseResume();
       void AUtils.showPop();
     },
   });
-  const navigator = useNavigator();
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
@@ -53,7 +52,7 @@ export function GameWrapper({ game }: GameWrapperProps) {
   };
 
   const openParameters = async () => {
-    if (await JumpUtils.jumpSettingParamsPage(navigator)) void game.loadData();
+    if (await openSettingParams()) void game.loadData();
   };
 
   const switchMode = () => {

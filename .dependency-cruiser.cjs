@@ -1,0 +1,46 @@
+/**
+ * The import walls: the platform layer knows nobody above it, the framework knows no app, and no two
+ * modules need each other at start-up. `import type` is told apart from a value import, so a class and
+ * a type-only reference back to it (a sprite naming its board's type) stay allowed.
+ */
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-knows-nobody',
+      comment:
+        'src/platform stands in for platform facilities: it imports neither the framework nor the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'framework-knows-no-app',
+      comment:
+        'src/tovakplugin must be taken by another app unchanged: it imports only itself and src/platform.',
+      severity: 'error',
+      from: { path: '^src/tovakplugin/' },
+      to: { path: '^src/(?!tovakplugin/|platform/)' },
+    },
+    {
+      name: 'no-import-circle',
+      comment:
+        'A circle makes the order of module start-up matter; only a type-only reference may close one.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'resolvable-local-imports',
+      comment:
+        'A local import the check cannot resolve would drop out of the graph and pass every rule unseen.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: '^[.]' },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+  },
+};

@@ -1,0 +1,97 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { cruise, type IConfiguration, type ICruiseResult } from 'dependency-cruiser';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const config: IConfiguration = createRequire(import.meta.url)('../.dependency-cruiser.cjs');
+
+let root: string;
+
+/** The rules' names that the walls' configuration reports for a small tree of TypeScript files. */
+async function violationsOf(files: Record<string, string>): Promise<string[]> {
+  root = await mkdtemp(path.join(tmpdir(), 'import-walls-'));
+  for (const [name, text] of Object.entries(files)) {
+    await mkdir(path.dirname(path.join(root, name)), { recursive: true });
+    await writeFile(path.join(root, name), text);
+  }
+  // The project's tsconfig is left out: these files resolve by relative path alone.
+  const { tsConfig: _, ...options } = config.options ?? {};
+  const { output } = await cruise(['src'], { ...options, ruleSet: config, validate: true, baseDir: root });
+  return (output as ICruiseResult).summary.violations.map((violation) => violation.rule.name).sort();
+}
+
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+describe('the import walls', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a platform layer importing only itself',
+      {
+        'src/platform/Platform.ts': 'export const web = true;',
+        'src/platform/Insets.ts': "import { web } from './Platform';\nexport const top = web ? 0 : 24;",
+      },
+      [],
+    ],
+    [
+      'a platform layer naming a framework type',
+      {
+        'src/tovakplugin/K.ts': 'export class K {}',
+        'src/platform/Platform.ts': "import type { K } from '../tovakplugin/K';\nexport type Settings = K;",
+      },
+      ['platform-knows-nobody'],
+    ],
+    [
+      'a platform layer importing the app',
+      {
+        'src/Const.ts': 'export const id = 1;',
+        'src/platform/Platform.ts': "import { id } from '../Const';\nexport const app = id;",
+      },
+      ['platform-knows-nobody'],
+    ],
+    [
+      'a framework importing the platform layer',
+      {
+        'src/platform/Platform.ts': 'export const web = true;',
+        'src/tovakplugin/K.ts': "import { web } from '../platform/Platform';\nexport const store = web;",
+      },
+      [],
+    ],
+    [
+      'a framework importing the app',
+      {
+        'src/Const.ts': 'export const id = 1;',
+        'src/tovakplugin/K.ts': "import { id } from '../Const';\nexport const app = id;",
+      },
+      ['framework-knows-no-app'],
+    ],
+    [
+      'a class and a type-only reference back to it',
+      {
+        'src/ui/Board.ts':
+          "import { Sprite } from './Sprite';\nexport class Board { sprite = new Sprite(this); }",
+        'src/ui/Sprite.ts':
+          "import type { Board } from './Board';\nexport class Sprite { constructor(readonly board: Board) {} }",
+      },
+      [],
+    ],
+    [
+      'the same back reference imported as a value',
+      {
+        'src/ui/Board.ts':
+          "import { Sprite } from './Sprite';\nexport class Board { sprite = new Sprite(this); }",
+        'src/ui/Sprite.ts':
+          "import { Board } from './Board';\nexport class Sprite { constructor(readonly board: Board) {} }",
+      },
+      ['no-import-circle'],
+    ],
+    [
+      'a local import that resolves to nothing',
+      { 'src/utils/Jump.ts': "import { page } from './Missing';\nexport const open = page;" },
+      ['resolvable-local-imports'],
+    ],
+  ])('%s', async (_name, files, expected) => {
+    expect(await violationsOf(files)).toEqual(expected);
+  });
+});
