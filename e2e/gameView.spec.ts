@@ -97,7 +97,7 @@ test.describe('GameView', () => {
     expect(red(199, 299)).toBe(0);
   });
 
-  test('sizes the canvas in device pixels and tells the game its logical size, also after a layout change', async ({
+  test('sizes the canvas in device pixels and tells the game its logical size after a layout change, not while hidden', async ({
     page,
   }) => {
     await mount(page);
@@ -105,6 +105,11 @@ test.describe('GameView', () => {
       const canvas = document.querySelector<HTMLCanvasElement>('.game-view-gaps')!;
       const before = [canvas.width, canvas.height];
       window.mounted.container.style.width = '150.5px';
+      await window.harness.frames(3);
+      // Hidden, as under another page: 0 × 0 is no size to lay a game out for.
+      window.mounted.container.style.display = 'none';
+      await window.harness.frames(3);
+      window.mounted.container.style.display = '';
       await window.harness.frames(3);
       const resizes = window.mounted.game.calls.flatMap((call) =>
         call.call === 'resize' ? [call.size] : [],
@@ -179,7 +184,7 @@ test.describe('a finger drag', () => {
     expect(panLog.at(-1)).toMatch(/^onEnd /);
   });
 
-  test('beside the view scrolls the page, and the recognizer still sees it go down', async ({ page }) => {
+  test('beside the view scrolls the page and never reaches the recognizer', async ({ page }) => {
     await mount(page);
     await registerPan(page);
     await drag(page, 300, 300, 60);
@@ -188,6 +193,14 @@ test.describe('a finger drag', () => {
       panLog: window.panLog,
     }));
     expect(scrollY).toBeGreaterThan(50);
-    expect(panLog[0]).toBe('onDown 300,300');
+    expect(panLog).toEqual([]);
+  });
+
+  test('reaches the recognizer no more once the view is gone', async ({ page }) => {
+    await mount(page);
+    await registerPan(page);
+    await page.evaluate(() => window.mounted.unmount());
+    await drag(page, 100, 300, 60);
+    expect(await page.evaluate(() => window.panLog)).toEqual([]);
   });
 });

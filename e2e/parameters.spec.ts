@@ -206,3 +206,67 @@ test.describe('colour dialog', () => {
     });
   }
 });
+
+test.describe('colour dialog at the edges', () => {
+  test('a drag that leaves the dialog keeps it open with the colour it reached', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await parameters.getByRole('button', { name: 'Live Cell Color' }).click();
+    const dialog = page.getByRole('dialog');
+    const palette = (await dialog.getByRole('slider', { name: 'Color' }).boundingBox())!;
+    await page.mouse.move(palette.x + palette.width - 2, palette.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(358, 5, { steps: 5 });
+    await page.mouse.up();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('A 255 R 255 G 0 B 0')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Pick' }).click();
+    expect(await swatchColor(parameters, 'Live Cell Color')).toBe('rgb(255, 0, 0)');
+  });
+
+  test('a press that starts outside and ends inside keeps it open', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const parameters = await openParameters(page);
+    await parameters.getByRole('button', { name: 'Live Cell Color' }).click();
+    const dialog = page.getByRole('dialog');
+    const title = (await dialog.getByRole('heading').boundingBox())!;
+    await page.mouse.move(5, 5);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 5, title.y + 5, { steps: 3 });
+    await page.mouse.up();
+    await expect(dialog).toBeVisible();
+  });
+
+  test.describe('on a phone 320 wide', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the whole picker shows, its palette 0.8 of its width, without sideways scrolling', async ({
+      page,
+    }) => {
+      await openPausedPlayPage(page);
+      const parameters = await openParameters(page);
+      await parameters.getByRole('button', { name: 'Live Cell Color' }).press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const box = (await dialog.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+      const picker = (await dialog.locator('.react-colorful').boundingBox())!;
+      const palette = await dialog.locator('.react-colorful__saturation').evaluate((area) => {
+        const { width, height } = getComputedStyle(area);
+        return { width: Number.parseFloat(width), height: Number.parseFloat(height) };
+      });
+      expect(palette.width).toBeCloseTo(picker.width, 0);
+      expect(palette.height).toBeCloseTo(palette.width * 0.8, 0);
+      expect(picker.x).toBeGreaterThanOrEqual(box.x);
+      expect(picker.x + picker.width).toBeLessThanOrEqual(box.x + box.width);
+      // Only the boxes that could scroll sideways: the dialog and its scrolling content.
+      const sidewaysScroll = await dialog.evaluate((d) =>
+        [d, ...d.querySelectorAll('*')]
+          .filter((e) => e === d || /auto|scroll/.test(getComputedStyle(e).overflowX))
+          .map((e) => e.scrollWidth - e.clientWidth),
+      );
+      expect(sidewaysScroll.every((excess) => excess <= 0)).toBe(true);
+    });
+  });
+});

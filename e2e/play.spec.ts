@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { boardPixels, currentPage, openPlayPage, redAt, stepsOnBoard } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  board,
+  boardPixels,
+  cellCentre,
+  currentPage,
+  liveAt,
+  openPlayPage,
+  type Point,
+  redAt,
+  stepsOnBoard,
+  stroke,
+} from './support/app';
 
 test.describe('home page', () => {
   test('shows its title and buttons in English', async ({ page }) => {
@@ -115,4 +126,120 @@ test.describe('play page', () => {
     await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
+});
+
+/** Points every pixel along the straight line from one point to the next, through all of them. */
+function along(...corners: Point[]): Point[] {
+  return corners.slice(1).flatMap((to, k) => {
+    const from = corners[k];
+    const length = Math.ceil(Math.hypot(to.x - from.x, to.y - from.y));
+    return Array.from({ length: length + 1 }, (_, step) => ({
+      x: from.x + ((to.x - from.x) * step) / length,
+      y: from.y + ((to.y - from.y) * step) / length,
+    }));
+  });
+}
+
+/** Opens the play page and stops the board, so that only touches change its cells. */
+async function openPausedBoard(page: Page): Promise<void> {
+  await openPlayPage(page);
+  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+}
+
+test.describe('drawing on the board', () => {
+  for (const pointer of ['touch', 'pen', 'mouse'] as const) {
+    test(`a fast ${pointer} swipe makes every cell it crosses live, from the first touch on`, async ({
+      page,
+    }) => {
+      await openPausedBoard(page);
+      // A few small moves first, where a slop would swallow the start, then two long jumps.
+      const reported = [
+        { x: 41, y: 301 },
+        { x: 43, y: 301 },
+        { x: 46, y: 302 },
+        { x: 321, y: 305 },
+        { x: 203, y: 499 },
+      ];
+      await stroke(page, pointer, reported);
+      const crossed = along(...reported).map(cellCentre);
+      await expect.poll(async () => (await liveAt(page, crossed)).filter((live) => !live).length).toBe(0);
+    });
+  }
+});
+
+test.describe('what reaches the board', () => {
+  /** Cells along a path, before and after something that must leave them alone. */
+  async function unchangedAlong(page: Page, path: Point[], action: () => Promise<void>): Promise<void> {
+    const cells = path.map(cellCentre);
+    const before = await liveAt(page, cells);
+    const steps = await stepsOnBoard(page);
+    await action();
+    await page.waitForTimeout(200);
+    expect(await liveAt(page, cells)).toEqual(before);
+    expect(await stepsOnBoard(page)).toBe(steps);
+  }
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(`a ${pointer} that goes down on a step button and slides onto the board draws nothing`, async ({
+      page,
+    }) => {
+      await openPausedBoard(page);
+      const button = (await currentPage(page).getByRole('button', { name: 'Step once' }).boundingBox())!;
+      const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+      const path = along(start, { x: start.x, y: 300 }, { x: 300, y: 300 });
+      await unchangedAlong(page, along({ x: start.x, y: 300 }, { x: 300, y: 300 }), () =>
+        stroke(
+          page,
+          pointer,
+          path.filter((_, k) => k % 20 === 0),
+        ),
+      );
+    });
+  }
+
+  test('a drag over the parameters page leaves the board beneath it alone', async ({ page }) => {
+    await openPausedBoard(page);
+    const path = along({ x: 20, y: 420 }, { x: 340, y: 420 }, { x: 340, y: 640 });
+    await unchangedAlong(page, path, async () => {
+      await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
+      await expect(currentPage(page).locator('.setting-params-confirm')).toBeVisible();
+      await stroke(
+        page,
+        'touch',
+        path.filter((_, k) => k % 20 === 0),
+      );
+      await currentPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(board(page)).toBeVisible();
+    });
+  });
+});
+
+test('turning the screen lays the board out again, keeping its steps, pause and the cells that still fit', async ({
+  page,
+}) => {
+  await openPausedBoard(page);
+  // Cells clear of the label band and the step bar in both shapes: 90 columns by rows 16 to 60.
+  const grid = (columns: [number, number], rows: [number, number]) =>
+    Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({
+      x: (columns[0] + (k % (columns[1] - columns[0]))) * 4 + 1.75,
+      y: (rows[0] + Math.floor(k / (columns[1] - columns[0]))) * 4 + 1.75,
+    }));
+  const kept = grid([0, 90], [16, 61]);
+  const before = await liveAt(page, kept);
+  const steps = await stepsOnBoard(page);
+  const dead = (points: Point[]) => async () => (await liveAt(page, points)).filter(Boolean).length;
+
+  await page.setViewportSize({ width: 780, height: 360 });
+  await expect.poll(async () => (await board(page).boundingBox())?.width).toBe(780);
+  await expect.poll(dead(grid([90, 195], [16, 61]))).toBe(0);
+  expect(await liveAt(page, kept)).toEqual(before);
+
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expect.poll(dead(grid([0, 90], [90, 150]))).toBe(0);
+  expect(await liveAt(page, kept)).toEqual(before);
+  expect(await stepsOnBoard(page)).toBe(steps);
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+  await page.waitForTimeout(200);
+  expect(await stepsOnBoard(page)).toBe(steps);
 });

@@ -256,3 +256,45 @@ test.describe('privacy page', () => {
     });
   }
 });
+
+test.describe('palettes of the theme dialog and the loading view', () => {
+  const DIALOG_DARK = 'rgb(60, 57, 53)';
+
+  test('following the system, the open theme dialog repaints its background and texts together', async ({
+    page,
+  }) => {
+    await withStoredTheme(page, 0);
+    await page.emulateMedia({ colorScheme: 'light' });
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: /^Theme/ }).click();
+    const dialog = page.getByRole('dialog');
+    const text = dialog.locator('.theme-dialog__text').first();
+    await expect(dialog).toHaveCSS('background-color', WHITE);
+    await expect(text).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(dialog).toHaveCSS('background-color', DIALOG_DARK);
+    await expect(text).toHaveCSS('color', WHITE);
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(dialog).toHaveCSS('background-color', WHITE);
+    await expect(text).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
+  });
+
+  for (const [palette, mode, background, dots] of [
+    ['light', 1, WHITE, 'rgba(0, 0, 0, 0.867)'],
+    ['dark', 2, BLACK, WHITE],
+  ] as const) {
+    test(`the loading view shows on the ${palette} palette`, async ({ page }) => {
+      await withStoredTheme(page, mode);
+      await useScenario(page, 'only-self');
+      const settings = await openSettings(page);
+      await settings.getByRole('button', { name: 'More Games' }).click();
+      const more = currentPage(page);
+      const spinner = more.getByRole('progressbar');
+      await expect(spinner).toBeVisible();
+      await expect(more.locator('.fw-page')).toHaveCSS('background-color', background);
+      await expect(spinner).toHaveCSS('color', dots);
+    });
+  }
+});

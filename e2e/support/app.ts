@@ -51,3 +51,57 @@ export async function openPlayPage(page: Page): Promise<void> {
   await expect(board(page)).toBeVisible();
   await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
 }
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Whether the board shows a live (white) cell at each point, in CSS pixels, read from one screenshot. */
+export async function liveAt(page: Page, points: readonly Point[]): Promise<boolean[]> {
+  const image = await boardImage(page);
+  const box = (await board(page).boundingBox())!;
+  const ratio = image.width / box.width;
+  return points.map(
+    ({ x, y }) => image.data[(Math.floor(y * ratio) * image.width + Math.floor(x * ratio)) * 4] > 200,
+  );
+}
+
+/** The centre of the cell under a point on a board of 4 px cells with no margins, as at 360 × 780. */
+export function cellCentre({ x, y }: Point): Point {
+  return { x: Math.floor(x / 4) * 4 + 1.75, y: Math.floor(y / 4) * 4 + 1.75 };
+}
+
+/**
+ * One stroke through the browser's input pipeline, reported only at the given points, as a fast swipe
+ * is: a finger, a pen or a mouse with its button held.
+ */
+export async function stroke(
+  page: Page,
+  pointer: 'touch' | 'pen' | 'mouse',
+  points: readonly Point[],
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  if (pointer === 'touch') {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    for (const point of rest)
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point) =>
+      session.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        pointerType: pointer,
+      });
+    await mouse('mousePressed', first);
+    for (const point of rest) await mouse('mouseMoved', point);
+    await mouse('mouseReleased', points[points.length - 1]);
+  }
+  await session.detach();
+}

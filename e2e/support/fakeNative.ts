@@ -35,13 +35,35 @@ const NATIVE_METHODS: Record<string, string[]> = {
   AppCenter: ['start', 'setEnabled', 'trackEvent'],
   SystemBars: ['hide'],
   ScreenOrientation: ['lock'],
+  App: ['addListener', 'removeListener', 'exitApp'],
 };
+
+/** Methods that take a callback the native side calls again and again, as event listeners do. */
+const CALLBACK_METHODS = new Set(['addListener']);
+
+type ReturnType = 'promise' | 'callback';
 
 interface FakeSetup {
   platform: FakePlatform;
   channel: string;
   answers: NativeAnswers;
-  headers: { name: string; methods: { name: string; rtype: 'promise' }[] }[];
+  headers: { name: string; methods: { name: string; rtype: ReturnType }[] }[];
+}
+
+/** Hands an event of a natively answered plugin to the app's listeners, inside the page. */
+type FireNativeEvent = (plugin: string, eventName: string, data: unknown) => void;
+
+/** What a test's own code running in the page may call, to raise a native event in the same task. */
+export interface FakeNativeInPage {
+  __fireNativeEvent: FireNativeEvent;
+}
+
+/** One listener the app added on a natively answered plugin. */
+interface NativeListener {
+  plugin: string;
+  eventName: string;
+  callbackId: string;
+  callback: (data: unknown) => void;
 }
 
 type RegisterPlugin = (name: string, implementations?: object) => unknown;
@@ -51,8 +73,16 @@ interface FakeWindow {
   Capacitor: {
     PluginHeaders: FakeSetup['headers'];
     nativePromise: (plugin: string, method: string, options: unknown) => Promise<unknown>;
+    nativeCallback: (
+      plugin: string,
+      method: string,
+      options: unknown,
+      callback: (data: unknown) => void,
+    ) => string;
   };
   __nativeCalls: NativeCall[];
+  __nativeListeners: NativeListener[];
+  __fireNativeEvent: FireNativeEvent;
   __nativeAnswers: NativeAnswers;
 }
 
@@ -63,6 +93,12 @@ interface FakeWindow {
 function installInPage(setup: FakeSetup): void {
   const win = window as unknown as FakeWindow;
   win.__nativeCalls = [];
+  win.__nativeListeners = [];
+  win.__fireNativeEvent = (plugin, eventName, data) => {
+    for (const listener of win.__nativeListeners) {
+      if (listener.plugin === plugin && listener.eventName === eventName) listener.callback(data);
+    }
+  };
   win.__nativeAnswers = setup.answers;
   const bridgeAnswer = (method: string): unknown => {
     const answers = win.__nativeAnswers;
@@ -85,7 +121,17 @@ function installInPage(setup: FakeSetup): void {
     nativePromise: (plugin, method, options) => {
       // A copy, so the record shows the options as they were when the call was made.
       win.__nativeCalls.push({ plugin, method, options: structuredClone(options) });
+      if (method === 'removeListener') {
+        const { callbackId } = options as { callbackId: string };
+        win.__nativeListeners = win.__nativeListeners.filter((l) => l.callbackId !== callbackId);
+      }
       return Promise.resolve(plugin === setup.channel ? bridgeAnswer(method) : undefined);
+    },
+    nativeCallback: (plugin, _method, options, callback) => {
+      const { eventName } = options as { eventName: string };
+      const callbackId = `${plugin}.${eventName}.${win.__nativeListeners.length}.${Math.random()}`;
+      win.__nativeListeners.push({ plugin, eventName, callbackId, callback });
+      return callbackId;
     },
   };
   // Under a custom platform the core loads a plugin's browser implementation before every first
@@ -113,7 +159,10 @@ export async function installFakeNative(page: Page, options: FakeNativeOptions):
   const { platform, ...answers } = options;
   const headers = Object.entries(NATIVE_METHODS).map(([name, methods]) => ({
     name,
-    methods: methods.map((method) => ({ name: method, rtype: 'promise' as const })),
+    methods: methods.map((method) => ({
+      name: method,
+      rtype: (CALLBACK_METHODS.has(method) ? 'callback' : 'promise') as ReturnType,
+    })),
   }));
   const setup: FakeSetup = {
     platform,
@@ -124,7 +173,7 @@ export async function installFakeNative(page: Page, options: FakeNativeOptions):
   await page.addInitScript(installInPage, setup);
 }
 
-/** Every call to the native bridge, both analytics clients and the screen plugins since the page loaded, in order. */
+/** Every call to the native bridge, both analytics clients, the screen plugins and the App plugin since the page loaded, in order. */
 export async function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__nativeCalls);
 }
@@ -136,12 +185,36 @@ export async function setNativeAnswers(page: Page, answers: Partial<NativeAnswer
   }, answers);
 }
 
+/** Delivers an event of a natively answered plugin to the listeners the app added for it. */
+export async function fireNativeEvent(
+  page: Page,
+  plugin: string,
+  eventName: string,
+  data: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ({ plugin, eventName, data }) =>
+      (window as unknown as FakeWindow).__fireNativeEvent(plugin, eventName, data),
+    { plugin, eventName, data },
+  );
+}
+
+/** Android's back button, as Capacitor delivers it: the App plugin's `backButton` event. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await fireNativeEvent(page, 'App', 'backButton', { canGoBack: true });
+}
+
+/** The document turns hidden and the App plugin reports the move, as a device's native side does. */
 export async function sendAppToBackground(page: Page): Promise<void> {
   await setDocumentHidden(page, true);
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: false });
+  await fireNativeEvent(page, 'App', 'pause', null);
 }
 
 export async function bringAppToForeground(page: Page): Promise<void> {
   await setDocumentHidden(page, false);
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: true });
+  await fireNativeEvent(page, 'App', 'resume', null);
 }
 
 /**
@@ -149,29 +222,13 @@ export async function bringAppToForeground(page: Page): Promise<void> {
  * Android's notification shade: the App plugin reports a state change, but no pause.
  */
 export async function makeAppInactive(page: Page): Promise<void> {
-  await raiseAppEvent(page, 'appStateChange', { isActive: false });
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: false });
 }
 
 export async function makeAppActive(page: Page): Promise<void> {
-  await raiseAppEvent(page, 'appStateChange', { isActive: true });
+  await fireNativeEvent(page, 'App', 'appStateChange', { isActive: true });
 }
 
-/** Hands an event to the App plugin's listeners, as the platform side raises it. */
-async function raiseAppEvent(page: Page, eventName: string, data: object): Promise<void> {
-  await page.evaluate(
-    ({ name, event }) => {
-      const plugins = (window as unknown as AppPluginWindow).Capacitor.Plugins;
-      return plugins.App.notifyListeners(name, event);
-    },
-    { name: eventName, event: data },
-  );
-}
-
-interface AppPluginWindow {
-  Capacitor: { Plugins: { App: { notifyListeners(eventName: string, data: object): Promise<void> } } };
-}
-
-/** The browser's app plugin takes the document's visibility for the app's foreground state. */
 async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });

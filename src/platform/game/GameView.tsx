@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseGame } from './BaseGame';
 import { DomGameCanvas } from './DomGameCanvas';
 import { LabelSpeaker } from './LabelSpeaker';
+import { PointerRouting } from './PointerRouting';
 import './GameView.css';
 
 export interface GameViewProps {
@@ -26,7 +27,9 @@ export function GameView({ game, running = true }: GameViewProps) {
     refit();
     const observer = new ResizeObserver(refit);
     observer.observe(host);
+    const stopRouting = PointerRouting.instance.addSurface(host, game);
     return () => {
+      stopRouting();
       observer.disconnect();
       canvas.dispose();
       surface.current = null;
@@ -60,11 +63,15 @@ export function GameView({ game, running = true }: GameViewProps) {
   return <div ref={hostRef} className="game-view" role="img" onPointerDown={tapDown} />;
 }
 
-/** Resizes the canvas to the host and tells the game, unless nothing changed: a resize clears it. */
+/**
+ * Resizes the canvas to the host and tells the game, unless nothing changed (a resize clears it) or
+ * the host is hidden, as under another page, where it measures 0 × 0 and the game keeps its size.
+ */
 function fitCanvas(host: HTMLElement, canvas: DomGameCanvas, game: BaseGame): void {
   const { width, height } = host.getBoundingClientRect();
   const ratio = window.devicePixelRatio || 1;
   const { size } = canvas;
+  if (width === 0 || height === 0) return;
   if (size.width === width && size.height === height && canvas.pixelRatio === ratio) return;
   canvas.resize({ width, height }, ratio);
   game.resize({ width, height });

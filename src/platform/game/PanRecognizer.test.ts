@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { BaseGame } from './BaseGame';
 import { PanRecognizer } from './PanRecognizer';
 import type { PointerPhase, PointerSample } from './PointerRouting';
 
 type Step = [PointerPhase, number, number, number?, string?];
+
+const game = {} as BaseGame;
 
 /** Feeds [phase, x, y, pointerId = 1, pointerType = 'touch'] steps and logs every callback. */
 function run(steps: Step[]): string[] {
@@ -12,7 +15,7 @@ function run(steps: Step[]): string[] {
     pan[name] = ({ globalPosition: { x, y } }) => log.push(`${name} ${x},${y}`);
   }
   for (const [phase, x, y, pointerId = 1, pointerType = 'touch'] of steps) {
-    const sample: PointerSample = { phase, pointerId, pointerType, position: { x, y } };
+    const sample: PointerSample = { phase, pointerId, pointerType, position: { x, y }, game };
     pan.handlePointer(sample);
   }
   return log;
@@ -29,37 +32,26 @@ describe('PanRecognizer', () => {
       ['onDown 5,5', 'onCancel 5,5'],
     ],
     [
-      'a finger starts past its slop, then updates on every move and ends on up',
+      'a finger starts at its first move away, however small, then updates on every move and ends on up',
       [
         ['down', 0, 0],
-        ['move', 10, 0],
-        ['move', 18, 0],
-        ['move', 19, 0],
-        ['move', 25, 3],
-        ['move', 25, 3],
-        ['up', 26, 3],
+        ['move', 0, 0],
+        ['move', 0.5, 0],
+        ['move', 1, 0],
+        ['move', 1, 0],
+        ['up', 2, 0],
       ],
-      ['onDown 0,0', 'onStart 19,0', 'onUpdate 25,3', 'onUpdate 25,3', 'onEnd 26,3'],
+      ['onDown 0,0', 'onStart 0.5,0', 'onUpdate 1,0', 'onUpdate 1,0', 'onEnd 2,0'],
     ],
-    [
-      'the slop is a distance, not a per-axis bound',
+    ...(['mouse', 'pen'] as const).map<[string, Step[], string[]]>((type) => [
+      `a ${type} starts the same way`,
       [
-        ['down', 0, 0],
-        ['move', 13, 13],
-        ['move', 14, 14],
+        ['down', 0, 0, 1, type],
+        ['move', 0, 1, 1, type],
+        ['up', 0, 1, 1, type],
       ],
-      ['onDown 0,0', 'onStart 13,13', 'onUpdate 14,14'],
-    ],
-    [
-      'a mouse starts after a couple of pixels',
-      [
-        ['down', 0, 0, 1, 'mouse'],
-        ['move', 0, 2, 1, 'mouse'],
-        ['move', 0, 3, 1, 'mouse'],
-        ['up', 0, 3, 1, 'mouse'],
-      ],
-      ['onDown 0,0', 'onStart 0,3', 'onEnd 0,3'],
-    ],
+      ['onDown 0,0', 'onStart 0,1', 'onEnd 0,1'],
+    ]),
     [
       'a cancelled pointer cancels a started drag',
       [
@@ -93,7 +85,7 @@ describe('PanRecognizer', () => {
         ['move', 105, 0, 2],
         ['move', 130, 0, 2],
       ],
-      ['onDown 0,0', 'onStart 30,0', 'onEnd 30,0', 'onDown 100,0', 'onStart 130,0'],
+      ['onDown 0,0', 'onStart 30,0', 'onEnd 30,0', 'onDown 100,0', 'onStart 105,0', 'onUpdate 130,0'],
     ],
     [
       'moves without a down do nothing',
@@ -108,6 +100,21 @@ describe('PanRecognizer', () => {
     expect(run(steps)).toEqual(expected);
   });
 
+  it('names the game the drag went down on in every event', () => {
+    const pan = new PanRecognizer();
+    const games: unknown[] = [];
+    for (const name of ['onDown', 'onStart', 'onUpdate', 'onEnd'] as const)
+      pan[name] = (event) => games.push(event.game);
+    for (const [phase, x] of [
+      ['down', 0],
+      ['move', 1],
+      ['move', 2],
+      ['up', 2],
+    ] as const)
+      pan.handlePointer({ phase, pointerId: 1, pointerType: 'pen', position: { x, y: 0 }, game });
+    expect(games).toEqual([game, game, game, game]);
+  });
+
   it('works with callbacks left unset', () => {
     const pan = new PanRecognizer();
     const at = (phase: PointerPhase, x: number): PointerSample => ({
@@ -115,6 +122,7 @@ describe('PanRecognizer', () => {
       pointerId: 1,
       pointerType: 'touch',
       position: { x, y: 0 },
+      game,
     });
     expect(() => {
       for (const sample of [at('down', 0), at('move', 40), at('move', 50), at('up', 50)])

@@ -1,8 +1,11 @@
+import type { BaseGame } from './BaseGame';
 import type { Offset } from './geometry';
 import type { PointerRoute, PointerSample } from './PointerRouting';
 
 export interface PanEvent {
   readonly globalPosition: Offset;
+  /** The game whose view the drag went down on. */
+  readonly game: BaseGame;
 }
 
 export type PanCallback = (event: PanEvent) => void;
@@ -10,20 +13,16 @@ export type PanCallback = (event: PanEvent) => void;
 interface TrackedPointer {
   readonly pointerId: number;
   readonly origin: Offset;
-  readonly slop: number;
   started: boolean;
 }
 
 /**
- * Recognises a drag by one pointer: down at once, start once the pointer has left the slop around
- * where it went down, then an update for every move. Up ends a started drag; up before the drag
+ * Recognises a drag by one pointer: down at once, start at the first move away from where it went
+ * down, then an update for every move. There is no slop: whoever draws with the drag needs every bit
+ * of the path, and nothing here competes for the pointer. Up ends a started drag; up before the drag
  * started, or a cancelled pointer, cancels. Further pointers are ignored while one is tracked.
  */
 export class PanRecognizer implements PointerRoute {
-  /** A finger wobbles; a mouse or pen does not. */
-  static readonly TOUCH_SLOP = 18;
-  static readonly PRECISE_SLOP = 2;
-
   onDown: PanCallback | null = null;
   onStart: PanCallback | null = null;
   onUpdate: PanCallback | null = null;
@@ -39,16 +38,15 @@ export class PanRecognizer implements PointerRoute {
 
   private down(sample: PointerSample): void {
     if (this.tracked && this.tracked.pointerId !== sample.pointerId) return;
-    const slop = sample.pointerType === 'touch' ? PanRecognizer.TOUCH_SLOP : PanRecognizer.PRECISE_SLOP;
-    this.tracked = { pointerId: sample.pointerId, origin: sample.position, slop, started: false };
-    this.onDown?.({ globalPosition: sample.position });
+    this.tracked = { pointerId: sample.pointerId, origin: sample.position, started: false };
+    this.onDown?.({ globalPosition: sample.position, game: sample.game });
   }
 
   private follow(tracked: TrackedPointer, sample: PointerSample): void {
-    const event = { globalPosition: sample.position };
+    const event = { globalPosition: sample.position, game: sample.game };
     if (sample.phase === 'move') {
       if (tracked.started) this.onUpdate?.(event);
-      else if (PanRecognizer.distance(tracked.origin, sample.position) > tracked.slop) {
+      else if (!PanRecognizer.samePlace(tracked.origin, sample.position)) {
         tracked.started = true;
         this.onStart?.(event);
       }
@@ -59,7 +57,7 @@ export class PanRecognizer implements PointerRoute {
     else this.onCancel?.(event);
   }
 
-  private static distance(a: Offset, b: Offset): number {
-    return Math.hypot(b.x - a.x, b.y - a.y);
+  private static samePlace(a: Offset, b: Offset): boolean {
+    return a.x === b.x && a.y === b.y;
   }
 }

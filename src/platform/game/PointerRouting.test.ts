@@ -1,71 +1,169 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BaseGame } from './BaseGame';
 import { PointerRouting, type PointerSample } from './PointerRouting';
 
-function pointer(type: string, x: number, y: number, pointerId = 7): Event {
+function pointer(type: string, x: number, y: number, pointerId = 7, merged: [number, number][] = []) {
   return Object.assign(new Event(type, { bubbles: true, cancelable: true }), {
     pointerId,
     pointerType: 'touch',
     clientX: x,
     clientY: y,
+    getCoalescedEvents: () => merged.map(([clientX, clientY]) => ({ clientX, clientY })),
   });
 }
+
+const game = { name: 'the game on the surface' } as unknown as BaseGame;
 
 function recorder() {
   const samples: PointerSample[] = [];
   return { samples, handlePointer: (sample: PointerSample) => samples.push(sample) };
 }
 
+const positions = (samples: PointerSample[]) =>
+  samples.map(({ phase, position: { x, y } }) => `${phase} ${x},${y}`);
+
+/** A surface with a control laid over it as its sibling, as the play page lays its buttons over the board. */
+function playPage() {
+  const page = document.body.appendChild(document.createElement('div'));
+  const surface = page.appendChild(document.createElement('div'));
+  const inner = surface.appendChild(document.createElement('canvas'));
+  const control = page.appendChild(document.createElement('button'));
+  return { page, surface, inner, control };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
 describe('PointerRouting', () => {
-  it('offers every pointer event anywhere in the document to every route, in client coordinates', () => {
-    const target = new EventTarget();
-    const routing = new PointerRouting(target);
+  it('offers a pointer that went down on a surface to every route, wherever it moves, in client coordinates', () => {
+    const routing = new PointerRouting(document);
+    const { surface, inner, control } = playPage();
+    routing.addSurface(surface, game);
     const first = recorder();
     const second = recorder();
     routing.addGlobalRoute(first);
     routing.addGlobalRoute(second);
 
-    target.dispatchEvent(pointer('pointerdown', 10, 20));
-    target.dispatchEvent(pointer('pointermove', 11.5, 22));
-    target.dispatchEvent(pointer('pointerup', 12, 23));
-    target.dispatchEvent(pointer('pointercancel', 13, 24));
-    target.dispatchEvent(pointer('click', 13, 24));
+    inner.dispatchEvent(pointer('pointerdown', 10, 20));
+    control.dispatchEvent(pointer('pointermove', 11.5, 22));
+    control.dispatchEvent(pointer('pointerup', 12, 23));
+    inner.dispatchEvent(pointer('click', 13, 24));
 
     const expected = [
-      { phase: 'down', pointerId: 7, pointerType: 'touch', position: { x: 10, y: 20 } },
-      { phase: 'move', pointerId: 7, pointerType: 'touch', position: { x: 11.5, y: 22 } },
-      { phase: 'up', pointerId: 7, pointerType: 'touch', position: { x: 12, y: 23 } },
-      { phase: 'cancel', pointerId: 7, pointerType: 'touch', position: { x: 13, y: 24 } },
+      { phase: 'down', pointerId: 7, pointerType: 'touch', position: { x: 10, y: 20 }, game },
+      { phase: 'move', pointerId: 7, pointerType: 'touch', position: { x: 11.5, y: 22 }, game },
+      { phase: 'up', pointerId: 7, pointerType: 'touch', position: { x: 12, y: 23 }, game },
     ];
     expect(first.samples).toEqual(expected);
     expect(second.samples).toEqual(expected);
   });
 
+  it.each([
+    ['a control laid over the surface', (p: ReturnType<typeof playPage>) => p.control],
+    ['the page around it', (p: ReturnType<typeof playPage>) => p.page],
+    ['another page', () => document.body.appendChild(document.createElement('div'))],
+  ])('keeps a pointer that went down on %s away from the routes, also over the surface', (_, where) => {
+    const routing = new PointerRouting(document);
+    const layout = playPage();
+    routing.addSurface(layout.surface, game);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+
+    where(layout).dispatchEvent(pointer('pointerdown', 1, 1));
+    layout.inner.dispatchEvent(pointer('pointermove', 2, 2));
+    layout.inner.dispatchEvent(pointer('pointerup', 3, 3));
+    expect(route.samples).toEqual([]);
+  });
+
+  it('ends following a pointer at its up or cancel, so its next down decides afresh', () => {
+    const routing = new PointerRouting(document);
+    const { surface, inner, control } = playPage();
+    routing.addSurface(surface, game);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+
+    inner.dispatchEvent(pointer('pointerdown', 1, 1));
+    inner.dispatchEvent(pointer('pointercancel', 2, 2));
+    inner.dispatchEvent(pointer('pointermove', 3, 3));
+    control.dispatchEvent(pointer('pointerdown', 4, 4));
+    inner.dispatchEvent(pointer('pointermove', 5, 5));
+    expect(positions(route.samples)).toEqual(['down 1,1', 'cancel 2,2']);
+  });
+
+  it('names the game of the surface the pointer went down on', () => {
+    const routing = new PointerRouting(document);
+    const first = playPage();
+    const second = playPage();
+    const other = { name: 'another game' } as unknown as BaseGame;
+    routing.addSurface(first.surface, game);
+    routing.addSurface(second.surface, other);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+    second.inner.dispatchEvent(pointer('pointerdown', 1, 1));
+    first.inner.dispatchEvent(pointer('pointermove', 2, 2));
+    first.inner.dispatchEvent(pointer('pointerdown', 3, 3, 8));
+    expect(route.samples.map((sample) => sample.game)).toEqual([other, other, game]);
+  });
+
+  it('takes no more downs on a surface once it is removed', () => {
+    const routing = new PointerRouting(document);
+    const { surface, inner } = playPage();
+    const remove = routing.addSurface(surface, game);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+    remove();
+    inner.dispatchEvent(pointer('pointerdown', 1, 1));
+    expect(route.samples).toEqual([]);
+  });
+
+  it('hands on every position the browser merged into one move', () => {
+    const routing = new PointerRouting(document);
+    const { surface } = playPage();
+    routing.addSurface(surface, game);
+    const route = recorder();
+    routing.addGlobalRoute(route);
+    surface.dispatchEvent(pointer('pointerdown', 0, 0));
+    surface.dispatchEvent(
+      pointer('pointermove', 30, 3, 7, [
+        [10, 1],
+        [20, 2],
+        [30, 3],
+      ]),
+    );
+    expect(positions(route.samples)).toEqual(['down 0,0', 'move 10,1', 'move 20,2', 'move 30,3']);
+  });
+
   it('delivers each event once to a route registered twice', () => {
-    const target = new EventTarget();
-    const routing = new PointerRouting(target);
+    const routing = new PointerRouting(document);
+    const { surface } = playPage();
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
     routing.addGlobalRoute(route);
-    target.dispatchEvent(pointer('pointerdown', 1, 1));
+    surface.dispatchEvent(pointer('pointerdown', 1, 1));
     expect(route.samples).toHaveLength(1);
   });
 
-  it('sees events that an element stops on their way up', () => {
+  it('sees events that an element in the surface stops on their way up', () => {
     const routing = new PointerRouting(document);
+    const { surface, inner } = playPage();
+    routing.addSurface(surface, game);
     const route = recorder();
     routing.addGlobalRoute(route);
-    const button = document.body.appendChild(document.createElement('button'));
-    button.addEventListener('pointerdown', (event) => event.stopPropagation());
-    button.dispatchEvent(pointer('pointerdown', 4, 5));
-    expect(route.samples.map((sample) => sample.position)).toEqual([{ x: 4, y: 5 }]);
+    inner.addEventListener('pointerdown', (event) => event.stopPropagation());
+    inner.dispatchEvent(pointer('pointerdown', 4, 5));
+    expect(positions(route.samples)).toEqual(['down 4,5']);
   });
 
   it('has one shared instance on the document', () => {
+    const { surface } = playPage();
+    PointerRouting.instance.addSurface(surface, game);
     const route = recorder();
     PointerRouting.instance.addGlobalRoute(route);
     expect(PointerRouting.instance).toBe(PointerRouting.instance);
-    document.body.dispatchEvent(pointer('pointerdown', 8, 9));
+    surface.dispatchEvent(pointer('pointerdown', 8, 9));
     expect(route.samples).toHaveLength(1);
   });
 });

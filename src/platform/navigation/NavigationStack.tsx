@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { Navigator } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteView } from './RouteView';
@@ -9,21 +10,33 @@ interface NavigationStackProps {
   root: ReactElement;
 }
 
-/** Hosts the page stack; the browser's back and Android's back button both close the top page. */
+/**
+ * Hosts the page stack. The browser's back, Android's back button and Escape each close the topmost
+ * thing: an open dialog, then the page. They arrive outside React's own events, so each is committed
+ * at once: a closing page is inert before the next tap can reach it.
+ */
 export function NavigationStack({ root }: NavigationStackProps) {
   const [navigator] = useState(() => new Navigator(root, window.history));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
 
   useEffect(() => {
-    const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
+    const onPopState = (event: PopStateEvent) => flushSync(() => navigator.onPopState(event.state));
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Also keeps an open modal dialog from closing itself: the stack has closed it.
+      if (flushSync(() => navigator.back())) event.preventDefault();
+    };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
   }, [navigator]);
 
   useEffect(() => {
     const listener = App.addListener('backButton', () => {
-      if (navigator.canPop()) navigator.pop();
-      else void App.exitApp();
+      if (!flushSync(() => navigator.back())) void App.exitApp();
     });
     return () => {
       void listener.then((handle) => handle.remove());

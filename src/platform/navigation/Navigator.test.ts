@@ -1,16 +1,12 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 
-/** A session history like the browser's: back() steps down and reports the state popped to. */
+/** A session history like the browser's: a traversal lands later and reports the state stepped to. */
 class FakeHistory {
   readonly states: unknown[] = [null];
   index = 0;
   onPop: (state: unknown) => void = () => {};
-
-  get length() {
-    return this.states.length;
-  }
 
   replaceState(state: unknown) {
     this.states[this.index] = state;
@@ -22,29 +18,64 @@ class FakeHistory {
     this.index++;
   }
 
-  back() {
-    if (this.index === 0) return;
-    this.index--;
+  go(delta: number) {
+    const index = Math.min(Math.max(this.index + delta, 0), this.states.length - 1);
+    if (index === this.index) return;
+    this.index = index;
     queueMicrotask(() => this.onPop(this.states[this.index]));
   }
+
+  back() {
+    this.go(-1);
+  }
+
+  forward() {
+    this.go(1);
+  }
+
+  /** The depth the entry now shown records. */
+  get depth() {
+    return (this.states[this.index] as { navDepth: number }).navDepth;
+  }
 }
+
+/** Lets every pending history step land. */
+const settleHistory = () => new Promise((resolve) => setTimeout(resolve));
 
 function setUp() {
   const history = new FakeHistory();
   const navigator = new Navigator(createElement('main'), history as unknown as History);
   history.onPop = navigator.onPopState;
   const live = () => navigator.getEntries().filter((e) => e.status !== 'leaving');
-  return { history, navigator, live };
+  const topId = () => live().at(-1)!.id;
+  /** Lets the history step land and every leaving page finish its way out. */
+  const settle = async () => {
+    await settleHistory();
+    for (const entry of navigator.getEntries()) {
+      if (entry.status === 'leaving') navigator.settleAnimation(entry.id);
+    }
+  };
+  return { history, navigator, live, topId, settle };
 }
 
 describe('Navigator', () => {
   it('keeps covered pages on the stack and resolves a push with the value its page closes with', async () => {
-    const { navigator, live } = setUp();
+    const { navigator, live, topId } = setUp();
     const closed = navigator.push<boolean>(createElement('section'));
     expect(live().map((e) => e.status)).toEqual(['covered', 'entering']);
-    navigator.pop(true);
+    navigator.close(topId(), true);
     await expect(closed).resolves.toBe(true);
     expect(live().map((e) => e.status)).toEqual(['current']);
+  });
+
+  it('takes a closing page off the stack at once, before the history step lands', async () => {
+    const { history, navigator, live, topId } = setUp();
+    void navigator.push(createElement('section'));
+    navigator.close(topId());
+    expect(live()).toHaveLength(1);
+    expect(navigator.getEntries().map((e) => e.status)).toEqual(['current', 'leaving']);
+    await settleHistory();
+    expect(history.depth).toBe(0);
   });
 
   it('resolves undefined when the browser goes back', async () => {
@@ -54,50 +85,198 @@ describe('Navigator', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('pops only the top page of a deeper stack and never the root', async () => {
-    const { navigator, live } = setUp();
-    const first = navigator.push(createElement('section'));
-    const second = navigator.push<string>(createElement('article'));
-    navigator.pop('done');
-    await expect(second).resolves.toBe('done');
+  it('closes one page per back press and never the root', async () => {
+    const { navigator, live, settle } = setUp();
+    void navigator.push(createElement('section'));
+    void navigator.push(createElement('article'));
+    expect(navigator.back()).toBe(true);
     expect(live()).toHaveLength(2);
-    navigator.pop();
-    await first;
-    expect(navigator.canPop()).toBe(false);
-    navigator.pop();
-    await Promise.resolve();
+    await settle();
+    expect(navigator.back()).toBe(true);
+    await settle();
+    expect(navigator.back()).toBe(false);
     expect(live()).toHaveLength(1);
   });
 
-  it('closes one page for a double tap on a back control', async () => {
+  it('takes a second back press while a page is on its way out for the second tap of a double tap', async () => {
+    const { history, navigator, live, settle } = setUp();
+    void navigator.push(createElement('section'));
+    void navigator.push(createElement('article'));
+    navigator.back();
+    await settleHistory();
+    expect(navigator.back()).toBe(true);
+    history.back();
+    await settleHistory();
+    expect(live()).toHaveLength(2);
+    expect(history.depth).toBe(1);
+    await settle();
+    history.back();
+    await settleHistory();
+    expect(live()).toHaveLength(1);
+  });
+
+  it('closes a page opened while the one closed before is still on its way out', async () => {
     const { navigator, live } = setUp();
     void navigator.push(createElement('section'));
-    const top = navigator.push<string>(createElement('article'));
-    navigator.pop('first');
-    navigator.pop('second');
-    await expect(top).resolves.toBe('first');
+    navigator.back();
+    await settleHistory();
+    void navigator.push(createElement('article'));
+    expect(navigator.back()).toBe(true);
+    expect(live()).toHaveLength(1);
+  });
+
+  it('closes one page when a browser back and a close of its own cross', async () => {
+    const { history, navigator, live, topId } = setUp();
+    void navigator.push(createElement('section'));
+    void navigator.push(createElement('article'));
+    history.back();
+    navigator.close(topId());
+    await settleHistory();
+    await settleHistory();
     expect(live()).toHaveLength(2);
+    expect(history.depth).toBe(1);
+  });
+
+  it('closes one page for a double tap on a back control', async () => {
+    const { history, navigator, live, topId } = setUp();
+    void navigator.push(createElement('section'));
+    const top = navigator.push<string>(createElement('article'));
+    const id = topId();
+    navigator.close(id, 'first');
+    navigator.close(topId(), 'second');
+    await expect(top).resolves.toBe('first');
+    await settleHistory();
+    expect(live()).toHaveLength(2);
+    expect(history.depth).toBe(1);
   });
 
   it('lets a page close only itself: a late close from a page already gone changes nothing', async () => {
-    const { navigator, live } = setUp();
+    const { navigator, live, topId } = setUp();
     void navigator.push(createElement('section'));
     const parameters = navigator.push<boolean>(createElement('article'));
-    const parametersId = live()[2].id;
+    const parametersId = topId();
     navigator.close(parametersId);
     await expect(parameters).resolves.toBeUndefined();
     navigator.close(parametersId, true);
-    await Promise.resolve();
+    await settleHistory();
     expect(live()).toHaveLength(2);
   });
 
   it('drops a leaving page once its animation has settled', async () => {
-    const { navigator } = setUp();
+    const { navigator, topId } = setUp();
     const closed = navigator.push(createElement('section'));
-    navigator.pop();
+    navigator.close(topId());
     await closed;
     const leaving = navigator.getEntries().find((e) => e.status === 'leaving')!;
     navigator.settleAnimation(leaving.id);
     expect(navigator.getEntries()).toHaveLength(1);
+  });
+
+  describe('dialogs', () => {
+    it('a back press closes the last dialog opened, then the next, then the page', async () => {
+      const { navigator, live } = setUp();
+      void navigator.push(createElement('section'));
+      const first = vi.fn();
+      const second = vi.fn();
+      navigator.openDialog(first);
+      navigator.openDialog(second);
+      navigator.back();
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+      navigator.back();
+      expect(first).toHaveBeenCalledOnce();
+      expect(live()).toHaveLength(2);
+      navigator.back();
+      expect(live()).toHaveLength(1);
+    });
+
+    it('a closed dialog is no longer closed by back', () => {
+      const { navigator, live } = setUp();
+      void navigator.push(createElement('section'));
+      const dismiss = vi.fn();
+      const unregister = navigator.openDialog(dismiss);
+      unregister();
+      navigator.back();
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(live()).toHaveLength(1);
+    });
+
+    it('the browser back closes the dialog, keeps the page and puts its history entry back', async () => {
+      const { history, navigator, live } = setUp();
+      void navigator.push(createElement('section'));
+      const dismiss = vi.fn();
+      navigator.openDialog(dismiss);
+      history.back();
+      await settleHistory();
+      expect(dismiss).toHaveBeenCalledOnce();
+      expect(live()).toHaveLength(2);
+      expect(history.depth).toBe(1);
+      history.back();
+      await settleHistory();
+      expect(live()).toHaveLength(1);
+    });
+  });
+
+  describe('a close that waits on work', () => {
+    it('ignores every back press while the work runs, then closes once with its result', async () => {
+      const { history, navigator, live, topId, settle } = setUp();
+      void navigator.push(createElement('section'));
+      const opened = navigator.push<boolean>(createElement('article'));
+      const id = topId();
+      let finish = () => {};
+      const work = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      const closing = navigator.closeAfter(id, () => work, true);
+      expect(navigator.back()).toBe(true);
+      navigator.close(id);
+      history.back();
+      await settleHistory();
+      expect(live()).toHaveLength(3);
+      expect(history.depth).toBe(2);
+      finish();
+      await closing;
+      await expect(opened).resolves.toBe(true);
+      await settle();
+      expect(live()).toHaveLength(2);
+      expect(history.depth).toBe(1);
+    });
+
+    it('runs nothing when a back press came first', async () => {
+      const { navigator, topId } = setUp();
+      const opened = navigator.push<boolean>(createElement('section'));
+      const id = topId();
+      navigator.back();
+      const work = vi.fn(async () => {});
+      await navigator.closeAfter(id, work, true);
+      expect(work).not.toHaveBeenCalled();
+      await expect(opened).resolves.toBeUndefined();
+    });
+
+    it('runs once for a double tap', async () => {
+      const { navigator, topId } = setUp();
+      void navigator.push(createElement('section'));
+      const work = vi.fn(async () => {});
+      await Promise.all([
+        navigator.closeAfter(topId(), work, true),
+        navigator.closeAfter(topId(), work, true),
+      ]);
+      expect(work).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('undoes a forward step to a page that is gone, so the next back press closes a page', async () => {
+    const { history, navigator, live, settle } = setUp();
+    void navigator.push(createElement('section'));
+    history.back();
+    await settle();
+    history.forward();
+    await settleHistory();
+    expect(live()).toHaveLength(1);
+    expect(history.depth).toBe(0);
+    void navigator.push(createElement('article'));
+    navigator.back();
+    await settle();
+    expect(live()).toHaveLength(1);
+    expect(history.depth).toBe(0);
   });
 });

@@ -21,3 +21,13 @@ export function useClosePage(): (result?: unknown) => void {
   const { id } = useContext(RouteContext);
   return (result) => navigator.close(id, result);
 }
+
+/**
+ * Runs `work`, then closes this page with `result`; back presses wait for it meanwhile. Nothing runs
+ * once a back press has started closing the page.
+ */
+export function useClosePageAfter(): (work: () => Promise<unknown>, result?: unknown) => Promise<void> {
+  const navigator = useNavigator();
+  const { id } = useContext(RouteContext);
+  return (work, result) => navigator.closeAfter(id, work, result);
+}

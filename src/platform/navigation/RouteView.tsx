@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RouteStatus } from './Navigator';
 import { PageTransition } from './PageTransition';
 import { RouteContext } from './RouteContext';
@@ -19,13 +19,16 @@ const MOVE_FOR_STATUS = {
 
 /**
  * One page of the stack, the main landmark while it shows; a covered page stays mounted but is hidden
- * once the page above has arrived.
+ * once the page above has arrived. A covered or leaving page is inert, so a quick second tap cannot
+ * reach it through a page sliding in or out. A covered page keeps the control that opened the page
+ * above and focuses it again on return.
  */
 export function RouteView({ id, status, onAnimationSettled, children }: RouteViewProps) {
   const ref = useRef<HTMLElement>(null);
   const previous = useRef<RouteStatus | null>(null);
   const settled = useRef(onAnimationSettled);
   settled.current = onAnimationSettled;
+  const opener = useRef<HTMLElement | null>(null);
   const [hidden, setHidden] = useState(false);
   const routeInfo = useMemo(() => ({ id, status }), [id, status]);
 
@@ -34,6 +37,7 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
     const before = previous.current;
     previous.current = status;
     if (!element || before === status) return;
+    if (status === 'covered') opener.current = focusedWithin(element);
     if (status !== 'covered') setHidden(false);
     if (status === 'current' && before !== 'covered') return;
     void PageTransition.run(element, MOVE_FOR_STATUS[status]).then(() => {
@@ -42,15 +46,28 @@ export function RouteView({ id, status, onAnimationSettled, children }: RouteVie
     });
   }, [status]);
 
+  useEffect(() => {
+    if (status !== 'current' || hidden || !opener.current) return;
+    opener.current.focus({ preventScroll: true });
+    opener.current = null;
+  }, [status, hidden]);
+
+  const inactive = status === 'covered' || status === 'leaving';
   return (
     <main
       ref={ref}
       className="nav-page"
       data-route-status={status}
-      aria-hidden={status === 'covered' || status === 'leaving'}
+      aria-hidden={inactive}
+      inert={inactive}
       hidden={hidden}
     >
       <RouteContext.Provider value={routeInfo}>{children}</RouteContext.Provider>
     </main>
   );
+}
+
+function focusedWithin(element: HTMLElement): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && element.contains(focused) ? focused : null;
 }

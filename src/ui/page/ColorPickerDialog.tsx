@@ -1,7 +1,8 @@
-import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { type RgbaColor, RgbaColorPicker } from 'react-colorful';
 import { argbToCss } from '../../platform/argbToCss';
 import type { Argb } from '../../platform/game/GameCanvas';
+import { useModalDialog } from '../../platform/navigation/useModalDialog';
 import { ArgbColor } from './ArgbColor';
 import './ColorPickerDialog.css';
 
@@ -10,44 +11,25 @@ interface ColorPickerDialogProps {
   /** Every move of the picker. */
   onChange: (color: Argb) => void;
   onPick: () => void;
-  /** Escape or a tap outside the dialog. */
+  /** A back press, Escape or a tap outside the dialog. */
   onDismiss: () => void;
 }
 
 /** The modal colour dialog: palette with hue and alpha sliders, a preview and the colour's components. */
 export function ColorPickerDialog({ startColor, onChange, onPick, onDismiss }: ColorPickerDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const modal = useModalDialog(onDismiss);
   const titleId = useId();
   // The picker gets back exactly what it reported, so a hue it holds for a grey is not recomputed away.
   const [rgba, setRgba] = useState(() => ArgbColor.toRgba(startColor));
   const color = ArgbColor.fromRgba(rgba);
-
-  useEffect(() => {
-    dialog.current?.showModal();
-  }, []);
 
   const change = (next: RgbaColor) => {
     setRgba(next);
     onChange(ArgbColor.fromRgba(next));
   };
 
-  // The dialog box itself has no padding, so a click whose target is the dialog fell on its backdrop.
-  const dismissOutside = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) onDismiss();
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, handled by onCancel
-    <dialog
-      ref={dialog}
-      className="color-picker-dialog"
-      aria-labelledby={titleId}
-      onClick={dismissOutside}
-      onCancel={(event) => {
-        event.preventDefault();
-        onDismiss();
-      }}
-    >
+    <dialog {...modal} className="color-picker-dialog" aria-labelledby={titleId}>
       <div className="color-picker-dialog-box">
         <h2 id={titleId} className="color-picker-dialog-title">
           Pick a color!

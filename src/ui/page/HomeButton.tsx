@@ -1,19 +1,18 @@
+import type { HomeButtonPlace } from './HomeLayout';
+
 interface HomeButtonProps {
   text: string;
-  /** Distance of the button's bottom edge from the screen's bottom. */
-  bottom: number;
-  /** Left and right margin. */
-  margin: number;
+  place: HomeButtonPlace;
   onPress: () => void;
 }
 
 /** One of the home page's three large buttons. */
-export function HomeButton({ text, bottom, margin, onPress }: HomeButtonProps) {
+export function HomeButton({ text, place, onPress }: HomeButtonProps) {
   return (
     <button
       type="button"
       className="home-button"
-      style={{ bottom, left: margin, right: margin }}
+      style={{ bottom: place.bottom, left: place.left, right: place.right }}
       onClick={onPress}
     >
       <span className="home-button-label">{text}</span>

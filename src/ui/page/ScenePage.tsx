@@ -13,10 +13,8 @@ import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../../utils/JumpUtils';
 import { Cellweave } from './game/Cellweave';
 import { HomeButton } from './HomeButton';
+import { HomeLayout } from './HomeLayout';
 import './ScenePage.css';
-
-const ICON_SIZE = 180;
-const BUTTON_STEP = 65;
 
 /** The home page: title, animated icon, and the buttons that start a game, the second action and About. */
 export function ScenePage() {
@@ -64,36 +62,33 @@ export function ScenePage() {
     ? () => void NativeBridge.setWallPaper()
     : () => JumpUtils.jumpRulesPage(navigator);
 
-  const W = base.screenWidth;
   const H = base.screenHeight;
-  const iconTop = (H - (2 * H) / 6 - 50 - 115) / 2 + H / 6 + 50 - 90;
+  const places = HomeLayout.of(base.screenWidth, H);
+  const [startPlace, secondPlace, aboutPlace] = places.buttons;
 
   return (
     <div className="scene-page" style={{ visibility: H > 0 ? 'visible' : 'hidden' }}>
-      <h1 className="scene-title" style={{ top: H / 6 }}>
+      <h1
+        className="scene-title"
+        style={{ top: places.titleTop, left: places.titleLeft, width: places.titleWidth }}
+      >
         {s.app_name}
       </h1>
       <img
         className="scene-icon"
         src="assets/icon.gif"
         alt=""
-        width={ICON_SIZE}
-        height={ICON_SIZE}
-        style={{ left: W / 2 - ICON_SIZE / 2, top: iconTop }}
+        width={HomeLayout.ICON_SIZE}
+        height={HomeLayout.ICON_SIZE}
+        style={{ left: places.iconLeft, top: places.iconTop }}
       />
-      <HomeButton text={s.start} bottom={H / 6 + BUTTON_STEP} margin={W / 10} onPress={start} />
+      <HomeButton text={s.start} place={startPlace} onPress={start} />
       <HomeButton
         text={Platform.isAndroid() ? s.wallpaper : s.rules}
-        bottom={H / 6}
-        margin={W / 10}
+        place={secondPlace}
         onPress={secondAction}
       />
-      <HomeButton
-        text={s.about}
-        bottom={H / 6 - BUTTON_STEP}
-        margin={W / 10}
-        onPress={() => JumpUtils.jumpSettingsPage(navigator)}
-      />
+      <HomeButton text={s.about} place={aboutPlace} onPress={() => JumpUtils.jumpSettingsPage(navigator)} />
     </div>
   );
 }

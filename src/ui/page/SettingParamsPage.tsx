@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
 import type { Argb } from '../../platform/game/GameCanvas';
 import { useLocale } from '../../platform/locale/useLocale';
-import { useClosePage } from '../../platform/navigation/RouteContext';
+import { useClosePageAfter } from '../../platform/navigation/RouteContext';
 import { useVisualViewport } from '../../platform/useVisualViewport';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PrefKeys } from '../../utils/PrefKeys';
@@ -31,8 +31,7 @@ export function SettingParamsPage() {
   const [diedColor, setDiedColor] = useState<Argb>(PrefKeys.DEFAULT_DIED_COLOR);
   const [colorDialog, setColorDialog] = useState<ColorDialogRequest | null>(null);
   const pickedColor = useRef<Argb | null>(null);
-  const saving = useRef(false);
-  const closePage = useClosePage();
+  const closePageAfter = useClosePageAfter();
 
   const loadData = async () => {
     const stored = await BoardParameters.load();
@@ -63,12 +62,8 @@ export function SettingParamsPage() {
     setColorDialog(null);
   };
 
-  const saveData = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    await BoardParameters.save(durationText, cellSizeText, liveColor, diedColor);
-    closePage(true);
-  };
+  const saveData = () =>
+    closePageAfter(() => BoardParameters.save(durationText, cellSizeText, liveColor, diedColor), true);
 
   return (
     <div className="setting-params-page" style={{ top: visible.top, height: visible.height }}>

@@ -14,7 +14,7 @@ export interface BaseStateOptions {
   onResume?: (base: () => void) => void;
 }
 
-/** What every page state has: the portrait screen size, the system insets and its tracking name. */
+/** What every page state has: the screen size, the system insets and its tracking name. */
 export interface BaseState {
   screenSize: Size | null;
   screenWidth: number;
@@ -31,11 +31,11 @@ function createBaseState(pageName: string, rebuild: () => void): BaseState {
     screenSize: ConfigUtils.screenSize,
     screenWidth: 0,
     screenHeight: 0,
+    // The size as it is: forcing portrait would lay a landscape screen out past its edges.
     computeScreenHW() {
       if (!state.screenSize) return;
-      const { width, height } = state.screenSize;
-      state.screenHeight = Math.max(width, height);
-      state.screenWidth = Math.min(width, height);
+      state.screenHeight = state.screenSize.height;
+      state.screenWidth = state.screenSize.width;
     },
     getPaddingTop: () => SafeAreaInsets.read().top,
     getPaddingBottom: () => SafeAreaInsets.read().bottom,
@@ -54,8 +54,9 @@ function currentScreenSize(): Size {
 }
 
 /**
- * The base of every page: measures the screen 100 ms after the page is created, follows the
- * platform brightness, and reports the page to tracking on every background and foreground move.
+ * The base of every page: measures the screen 100 ms after the page is created and again on every
+ * resize or rotation, follows the platform brightness, and reports the page to tracking on every
+ * background and foreground move.
  * `pageName` is given explicitly so minified builds keep the names tracking reports.
  */
 export function useBaseState(pageName: string, options: BaseStateOptions = {}): BaseState {
@@ -81,15 +82,20 @@ export function useBaseState(pageName: string, options: BaseStateOptions = {}): 
       ThemeType.brightnessValue = brightness;
       state.rebuild();
     });
-    const measure = setTimeout(() => {
+    const remeasure = () => {
       state.screenSize = currentScreenSize();
       ConfigUtils.screenSize = state.screenSize;
       state.computeScreenHW();
-      ThemeType.brightnessValue = PlatformBrightness.current();
       state.rebuild();
+    };
+    const measure = setTimeout(() => {
+      ThemeType.brightnessValue = PlatformBrightness.current();
+      remeasure();
     }, MEASURE_DELAY_MS);
+    window.addEventListener('resize', remeasure);
     return () => {
       clearTimeout(measure);
+      window.removeEventListener('resize', remeasure);
       stopObserving();
       stopBrightness();
     };

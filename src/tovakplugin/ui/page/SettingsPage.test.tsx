@@ -305,12 +305,19 @@ describe('the version', () => {
 });
 
 describe('the theme dialog', () => {
+  beforeEach(() => {
+    // jsdom has the element but not its modal display.
+    HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+      this.open = true;
+    };
+  });
+
   function themeEntry(): HTMLButtonElement {
     return rows()[0];
   }
 
-  function dialog(): HTMLElement | null {
-    return page.container.querySelector('[role="dialog"]');
+  function dialog(): HTMLDialogElement | null {
+    return page.container.querySelector('dialog');
   }
 
   it('offers Light, Dark and System with their icons, on white while the page is light', async () => {
@@ -369,7 +376,11 @@ describe('the theme dialog', () => {
     render();
     await settle();
     page.click(themeEntry());
-    page.click(page.container.querySelector<HTMLElement>('.theme-dialog__barrier')!);
+    const outside = { bubbles: true, clientX: -10, clientY: -10 };
+    act(() => {
+      dialog()!.dispatchEvent(new MouseEvent('pointerdown', outside));
+      dialog()!.dispatchEvent(new MouseEvent('click', outside));
+    });
     expect(dialog()).toBeNull();
     expect(setThemeType).not.toHaveBeenCalled();
   });

@@ -68,13 +68,8 @@ export function SettingsPage({
           </>
         )}
       </div>
-      {state.themeDialog && (
-        <ThemeDialog
-          dark={state.themeDialog.dark}
-          s={s}
-          onChoose={state.chooseTheme}
-          onDismiss={state.dismissThemeDialog}
-        />
+      {state.themeDialogOpen && (
+        <ThemeDialog s={s} onChoose={state.chooseTheme} onDismiss={state.dismissThemeDialog} />
       )}
     </FrameworkPage>
   );

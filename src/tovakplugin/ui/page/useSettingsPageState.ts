@@ -13,11 +13,6 @@ import { useThemeRebuild } from './useThemeRebuild';
 const VERSION_DELAY_MS = 300;
 const NO_APPS: AppItem[] = [];
 
-/** The open theme dialog; `dark` notes the palette in force when it opened. */
-export interface ThemeDialogState {
-  readonly dark: boolean;
-}
-
 /** The general settings page's state, the same for every app that shows the page. */
 export interface SettingsPageState {
   /** The maker's other apps; empty until the catalogue arrives, and for good when it has none. */
@@ -26,8 +21,8 @@ export interface SettingsPageState {
   readonly version: string;
   /** The theme entry's icon: the half-dark sun until a mode is chosen on this page. */
   readonly themeIcon: number;
-  /** The theme dialog, or null while it is closed. */
-  readonly themeDialog: ThemeDialogState | null;
+  /** Whether the theme dialog is open. */
+  readonly themeDialogOpen: boolean;
   /** Opens the theme dialog. */
   selectTheme(): void;
   /** Puts the mode in force and stores it, shows its icon and closes the dialog. */
@@ -47,20 +42,20 @@ export function useSettingsPageState(stateName: string): SettingsPageState {
   useEffect(() => AUtils.showBanner(), []);
   const version = useVersion();
   const [themeIcon, setThemeIcon] = useState<number>(MaterialIcons.brightness4);
-  const [themeDialog, setThemeDialog] = useState<ThemeDialogState | null>(null);
+  const [themeDialogOpen, setThemeDialogOpen] = useState(false);
 
   return {
     catalogueApps,
     version,
     themeIcon,
-    themeDialog,
-    selectTheme: () => setThemeDialog({ dark: ThemeType.isDarkMode() }),
+    themeDialogOpen,
+    selectTheme: () => setThemeDialogOpen(true),
     chooseTheme: (mode) => {
       ThemeType.setThemeType(mode);
       setThemeIcon(ThemeType.getThemeIcon());
-      setThemeDialog(null);
+      setThemeDialogOpen(false);
     },
-    dismissThemeDialog: () => setThemeDialog(null),
+    dismissThemeDialog: () => setThemeDialogOpen(false),
   };
 }
 

@@ -2,9 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../../../platform/locale/Locale';
 import { LocaleContext } from '../../../platform/locale/LocaleContext';
+import { ThemeType } from '../../utils/theme/ThemeType';
 import { CommonViews } from './CommonViews';
 
 const fadingCircleCss = readFileSync(join(import.meta.dirname, 'FadingCircle.css'), 'utf8');
@@ -25,6 +26,8 @@ describe('CommonViews.getLoadingView', () => {
     expect(spinner.hasAttribute('aria-valuenow')).toBe(false);
   });
 
+  afterEach(() => ThemeType.setThemeType(0));
+
   it('is announced in the language of the locale in force', () => {
     document.body.innerHTML = renderToStaticMarkup(
       <LocaleContext.Provider value={new Locale('zh', '')}>
@@ -34,10 +37,18 @@ describe('CommonViews.getLoadingView', () => {
     expect(document.body.firstElementChild?.getAttribute('aria-label')).toBe('加载中');
   });
 
-  it('is a white ring 60 across', () => {
+  it('is a ring 60 across', () => {
     expect(spinner.style.width).toBe('60px');
     expect(spinner.style.height).toBe('60px');
-    expect(spinner.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    ['dark', 2, 'rgb(255, 255, 255)'],
+    ['light', 1, 'rgba(0, 0, 0, 0.867)'],
+  ])('on the %s palette (mode %i) is drawn in %s', (_, mode, color) => {
+    ThemeType.setThemeType(mode);
+    document.body.innerHTML = renderToStaticMarkup(CommonViews.getLoadingView());
+    expect((document.body.firstElementChild as HTMLElement).style.color).toBe(color);
   });
 
   it('spreads 12 dots evenly round the ring, lighting in turn within one 1000 ms cycle', () => {

@@ -1,17 +1,20 @@
+import { argbToCss } from '../../../platform/argbToCss';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { useModalDialog } from '../../../platform/navigation/useModalDialog';
 import type { S } from '../../generated/i18n/S';
-import type { ThemeLabels } from '../../utils/theme/ThemeType';
+import { type ThemeLabels, ThemeType } from '../../utils/theme/ThemeType';
 import './ThemeDialog.css';
 
 interface ThemeDialogProps {
-  /** Whether the page was dark when the dialog opened; the dialog keeps that background. */
-  dark: boolean;
   /** The framework's string table. */
   s: S;
   onChoose: (mode: number) => void;
   onDismiss: () => void;
 }
+
+const DARK_BACKGROUND = 0xff3c3935;
+const LIGHT_BACKGROUND = 0xffffffff;
 
 const OPTIONS = [
   { icon: MaterialIcons.brightnessHigh, label: 'theme_light', mode: 1 },
@@ -19,37 +22,31 @@ const OPTIONS = [
   { icon: MaterialIcons.brightnessAuto, label: 'theme_systerm', mode: 0 },
 ] as const satisfies readonly { icon: number; label: keyof ThemeLabels; mode: number }[];
 
-/** The theme choice: three options over a barrier that closes the dialog when tapped. */
-export function ThemeDialog({ dark, s, onChoose, onDismiss }: ThemeDialogProps) {
+/**
+ * The theme choice: three options in a modal dialog. Its background is taken at every build, as the
+ * page's colours its texts use are, so a brightness change while it is open repaints both together.
+ */
+export function ThemeDialog({ s, onChoose, onDismiss }: ThemeDialogProps) {
+  const modal = useModalDialog(onDismiss);
+  const background = ThemeType.isDarkMode() ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   return (
-    <div className="theme-dialog__layer">
-      {/* The barrier: a tap anywhere outside the dialog closes it. */}
-      <button
-        type="button"
-        className="theme-dialog__barrier"
-        aria-hidden="true"
-        tabIndex={-1}
-        onClick={onDismiss}
-      />
-      <div
-        className="theme-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={s.theme}
-        style={{ background: dark ? '#3c3935' : '#ffffff' }}
-      >
-        {OPTIONS.map((option) => (
-          <button
-            key={option.mode}
-            type="button"
-            className="theme-dialog__option"
-            onClick={() => onChoose(option.mode)}
-          >
-            <MaterialIcon codePoint={option.icon} color="var(--fw-detail)" />
-            <span className="theme-dialog__text">{s[option.label]}</span>
-          </button>
-        ))}
-      </div>
-    </div>
+    <dialog
+      {...modal}
+      className="theme-dialog"
+      aria-label={s.theme}
+      style={{ background: argbToCss(background) }}
+    >
+      {OPTIONS.map((option) => (
+        <button
+          key={option.mode}
+          type="button"
+          className="theme-dialog__option"
+          onClick={() => onChoose(option.mode)}
+        >
+          <MaterialIcon codePoint={option.icon} color="var(--fw-detail)" />
+          <span className="theme-dialog__text">{s[option.label]}</span>
+        </button>
+      ))}
+    </dialog>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CellGridLayout, GameCanvas, TextStyle } from '../../../platform/game/GameCanvas';
 import { type Offset, type Rect, rectContains } from '../../../platform/game/geometry';
 import { Cellweave } from './Cellweave';
+import { seededRandom } from './testing/seededRandom';
 
 /** Rows of '#' (live) and '.' (dead), laid straight into a board without a fill. */
 function boardFrom(picture: string[]): Cellweave {
@@ -26,18 +27,6 @@ function filledBoard(width: number, height: number, cellSize = 4): Cellweave {
   board.cellSize = cellSize;
   board.initData();
   return board;
-}
-
-/** Small deterministic generator so that a failing random case can be replayed. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 type CanvasCall =
@@ -321,13 +310,13 @@ describe('drawing', () => {
     expect(label.text()).toBe('Steps: 100000000000+');
   });
 
-  it('keeps cell rectangles and the label band through a resize', () => {
+  it('keeps cell rectangles and the label band through a resize to the same area', () => {
     const board = filledBoard(40, 40);
     const rects = board.sprites.map((sprite) => sprite.rect);
     const band = board.stepsLabel!.rect;
-    board.resize({ width: 80, height: 20 });
+    board.resize({ width: 40, height: 40 });
     expect(board.sprites.map((sprite) => sprite.rect)).toEqual(rects);
-    expect(board.stepsLabel!.rect).toBe(band);
+    expect(board.stepsLabel!.rect).toEqual(band);
   });
 
   it('gives each sprite the paint of its state and copies its cell on update', () => {
@@ -337,6 +326,55 @@ describe('drawing', () => {
     live.update();
     dead.update();
     expect([live.paint.color, dead.paint.color]).toEqual([0xffffffff, 0xff000000]);
+  });
+});
+
+describe('a changed drawing area', () => {
+  /** A filled board of 3 columns by 2 rows holding the picture. */
+  function boardOf(picture: string[]): Cellweave {
+    const board = filledBoard(12, 8);
+    board.cells = Uint8Array.from(picture.join(''), (cell) => (cell === '#' ? 1 : 0));
+    board.update(0);
+    return board;
+  }
+
+  it('lays the grid out again, keeping the cells that still fit and making new ones dead', () => {
+    const board = boardOf(['#.#', '##.']);
+    board.isPause = true;
+    board.steps = 41;
+    board.remainingSteps = 7;
+    board.resize({ width: 9, height: 17 });
+
+    expect([board.columns, board.rows, board.offsetX, board.offsetY]).toEqual([2, 4, 0.5, 0.5]);
+    expect(pictureOf(board)).toEqual(['#.', '##', '..', '..']);
+    expect(Array.from(board.spriteValues)).toEqual(Array.from(board.cells));
+    expect([board.steps, board.isPause, board.remainingSteps]).toEqual([41, true, 7]);
+    expect(board.layout).toEqual({ columns: 2, rows: 4, offsetX: 0.5, offsetY: 0.5, cellSize: 4, gap: 0.5 });
+    expect(board.sprites.map((sprite) => sprite.rect.left)).toEqual([0.5, 4.5, 0.5, 4.5, 0.5, 4.5, 0.5, 4.5]);
+    expect(board.stepsLabel!.rect.right).toBe(9);
+
+    board.resize({ width: 12, height: 8 });
+    expect(pictureOf(board)).toEqual(['#..', '##.']);
+  });
+
+  it('steps the new grid as a whole, with no trace of the old one', () => {
+    // A blinker across the middle of a 5 x 5 grid, cut off on the right by the narrower area.
+    const board = filledBoard(20, 20);
+    board.cells = Uint8Array.from('...........###'.padEnd(25, '.'), (cell) => (cell === '#' ? 1 : 0));
+    board.resize({ width: 12, height: 20 });
+    expect(pictureOf(board)).toEqual(['...', '...', '.##', '...', '...']);
+    void board.moveNext();
+    expect(pictureOf(board)).toEqual(['...', '...', '...', '...', '...']);
+  });
+
+  it('leaves the area its creator set before the first fill', () => {
+    const board = new Cellweave();
+    board.boardWidth = 16;
+    board.boardHeight = 8;
+    board.resize({ width: 40, height: 40 });
+    expect(board.cells).toHaveLength(0);
+    board.initData();
+    expect([board.columns, board.rows]).toEqual([4, 2]);
   });
 });
 
@@ -397,13 +435,70 @@ describe('touch', () => {
 
   it('makes cells live on down, start and update but not on end or cancel, and never kills', () => {
     const board = emptyBoard(20, 4, 4);
-    board.onDown({ globalPosition: { x: 2, y: 2 } });
-    board.onStart({ globalPosition: { x: 6, y: 2 } });
-    board.onUpdate({ globalPosition: { x: 10, y: 2 } });
-    board.onEnd({ globalPosition: { x: 14, y: 2 } });
-    board.onCancel({ globalPosition: { x: 18, y: 2 } });
-    board.onUpdate({ globalPosition: { x: 2, y: 2 } });
+    board.onDown({ globalPosition: { x: 2, y: 2 }, game: board });
+    board.onStart({ globalPosition: { x: 6, y: 2 }, game: board });
+    board.onUpdate({ globalPosition: { x: 10, y: 2 }, game: board });
+    board.onEnd({ globalPosition: { x: 14, y: 2 }, game: board });
+    board.onCancel({ globalPosition: { x: 18, y: 2 }, game: board });
+    board.onUpdate({ globalPosition: { x: 2, y: 2 }, game: board });
     expect(pictureOf(board)).toEqual(['###..']);
+  });
+
+  describe('a stroke', () => {
+    it.each<
+      [string, [keyof Cellweave & ('onDown' | 'onStart' | 'onUpdate' | 'onEnd'), number, number][], string[]]
+    >([
+      [
+        'draws the whole line between positions reported far apart',
+        [
+          ['onDown', 1, 1],
+          ['onStart', 30, 1],
+          ['onUpdate', 30, 14],
+        ],
+        ['########', '.......#', '.......#', '.......#'],
+      ],
+      [
+        'draws from where it went down, with no gap before its first move',
+        [
+          ['onDown', 2, 14],
+          ['onStart', 14, 3],
+        ],
+        ['...#....', '..##....', '.##.....', '##......'],
+      ],
+      [
+        'does not join the next stroke to the last',
+        [
+          ['onDown', 1, 1],
+          ['onStart', 10, 1],
+          ['onEnd', 10, 1],
+          ['onDown', 30, 14],
+          ['onStart', 26, 14],
+        ],
+        ['###.....', '........', '........', '......##'],
+      ],
+    ])('%s', (_name, events, expected) => {
+      const board = emptyBoard(32, 16, 4);
+      for (const [name, x, y] of events) board[name]({ globalPosition: { x, y }, game: board });
+      expect(pictureOf(board)).toEqual(expected);
+      expect(liveIndices(board.spriteValues)).toEqual(liveIndices(board.cells));
+    });
+
+    it('leaves alone a drag that went down on another board', () => {
+      const board = emptyBoard(32, 16, 4);
+      const other = emptyBoard(32, 16, 4);
+      board.onDown({ globalPosition: { x: 1, y: 1 }, game: other });
+      board.onStart({ globalPosition: { x: 30, y: 1 }, game: other });
+      board.onUpdate({ globalPosition: { x: 30, y: 14 }, game: other });
+      expect(liveIndices(board.cells)).toEqual([]);
+    });
+
+    it('draws in the grid laid out for the current area', () => {
+      const board = emptyBoard(32, 16, 4);
+      board.onDown({ globalPosition: { x: 1, y: 1 }, game: board });
+      board.resize({ width: 16, height: 8 });
+      board.onUpdate({ globalPosition: { x: 30, y: 1 }, game: board });
+      expect(pictureOf(board)).toEqual(['####', '....']);
+    });
   });
 
   it('logs one line on tap-down and changes no cell', () => {

@@ -1,11 +1,12 @@
 import { BaseGame, type TapDownDetails } from '../../../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../../../platform/game/GameCanvas';
-import { type Offset, rectContains } from '../../../platform/game/geometry';
+import { type Offset, rectContains, type Size } from '../../../platform/game/geometry';
 import type { PanEvent } from '../../../platform/game/PanRecognizer';
 import { ScreenDimensions } from '../../../platform/game/ScreenDimensions';
 import { PrefKeys } from '../../../utils/PrefKeys';
 import { BoardParameters } from '../BoardParameters';
 import { CryptoRandomBits } from './CryptoRandomBits';
+import { cellsOnSegment } from './cellsOnSegment';
 import { LifeGeneration } from './LifeGeneration';
 import { ItemSprite } from './sprite/ItemSprite';
 import { TxtSprite } from './sprite/TxtSprite';
@@ -38,6 +39,8 @@ export class Cellweave extends BaseGame {
   diedColor: Argb = PrefKeys.DEFAULT_DIED_COLOR;
   onStep100Stop: (() => void) | null = null;
   private generation: LifeGeneration | null = null;
+  /** Where the stroke in progress on this board was last reported; null between its strokes. */
+  private strokeEnd: Offset | null = null;
 
   constructor() {
     super();
@@ -65,6 +68,33 @@ export class Cellweave extends BaseGame {
 
   /** Lays the grid out over the drawing area and fills it at random; pause and counted runs carry on. */
   initData(): void {
+    this.steps = 0;
+    this.fillRandom = new CryptoRandomBits();
+    const random = this.fillRandom;
+    this.layOut((cells) => random.fill(cells));
+  }
+
+  /**
+   * Lays the grid out again for a changed drawing area: the cells that still fit keep their state, row
+   * and column, and new ones are dead; steps, pause and counted runs carry on. Before the first fill
+   * the area its creator set stands.
+   */
+  override resize(size: Size): void {
+    if (!this.layout) return;
+    this.boardWidth = size.width;
+    this.boardHeight = size.height;
+    const { cells: previous, columns: previousColumns, rows: previousRows } = this;
+    this.layOut((cells, columns, rows) => {
+      const keptColumns = Math.min(columns, previousColumns);
+      for (let row = 0; row < Math.min(rows, previousRows); row++) {
+        const start = row * previousColumns;
+        cells.set(previous.subarray(start, start + keptColumns), row * columns);
+      }
+    });
+  }
+
+  /** Centres a grid over the drawing area and gives it the cells that `fill` writes. */
+  private layOut(fill: (cells: Uint8Array, columns: number, rows: number) => void): void {
     const { boardWidth, boardHeight, cellSize } = this;
     const rows = Math.floor(boardHeight / cellSize);
     const columns = Math.floor(boardWidth / cellSize);
@@ -74,11 +104,9 @@ export class Cellweave extends BaseGame {
     this.columns = columns;
     this.offsetX = offsetX;
     this.offsetY = offsetY;
-    this.steps = 0;
     this.stepsLabel = new TxtSprite(this);
-    this.fillRandom = new CryptoRandomBits();
     const cells = new Uint8Array(rows * columns);
-    this.fillRandom.fill(cells);
+    fill(cells, columns, rows);
     this.cells = cells;
     this.spriteValues = new Uint8Array(cells.length);
     this.layout = Object.freeze({ columns, rows, offsetX, offsetY, cellSize, gap: ItemSprite.GAP });
@@ -169,21 +197,43 @@ export class Cellweave extends BaseGame {
     console.log(`onTapDown : global (${global.x}, ${global.y}), local (${local.x}, ${local.y})`);
   }
 
+  /** A drag that went down on another board's view is that board's, though one recognizer may serve both. */
   onDown(event: PanEvent): void {
+    this.strokeEnd = null;
+    if (event.game !== this) return;
     this.onTapLive(event.globalPosition);
+    this.strokeEnd = event.globalPosition;
   }
 
   onStart(event: PanEvent): void {
-    this.onTapLive(event.globalPosition);
+    this.strokeTo(event.globalPosition);
   }
 
   onUpdate(event: PanEvent): void {
-    this.onTapLive(event.globalPosition);
+    this.strokeTo(event.globalPosition);
   }
 
-  onEnd(_event?: PanEvent): void {}
+  onEnd(_event?: PanEvent): void {
+    this.strokeEnd = null;
+  }
 
-  onCancel(_event?: PanEvent): void {}
+  onCancel(_event?: PanEvent): void {
+    this.strokeEnd = null;
+  }
+
+  /**
+   * Makes live every cell on the straight line from the stroke's last reported position: a fast swipe
+   * is reported at few points far apart, and the finger crossed every cell between them.
+   */
+  private strokeTo(position: Offset): void {
+    const from = this.strokeEnd;
+    if (!from || !this.layout) return;
+    this.strokeEnd = position;
+    for (const index of cellsOnSegment(from, position, this.layout)) {
+      this.sprites[index].value = 1;
+      this.cells[index] = 1;
+    }
+  }
 
   /** Makes the cell under the point live, if any; points in the gaps and margins hit nothing. */
   onTapLive(position: Offset): void {

@@ -9,7 +9,7 @@ import { NavigatorContext } from '../../../../platform/navigation/NavigatorConte
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Pushes are all the tests look at; the browser history plays no part.
-const QUIET_HISTORY = { replaceState() {}, pushState() {}, back() {} } as unknown as History;
+const QUIET_HISTORY = { replaceState() {}, pushState() {}, go() {} } as unknown as History;
 
 /** One page mounted under a page stack and a locale, in jsdom. */
 export class PageHarness {

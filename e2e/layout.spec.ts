@@ -1,0 +1,97 @@
+import { expect, type Page, test } from '@playwright/test';
+import { currentPage, stepsOnBoard } from './support/app';
+import { boardProblems, layoutProblems } from './support/layout';
+import { CATALOGUE, scenarioCatalogue, serveIcons } from './support/settings';
+
+const VIEWPORTS = [
+  { width: 360, height: 780 },
+  { width: 780, height: 360 },
+  { width: 1024, height: 1366 },
+  { width: 1366, height: 1024 },
+  { width: 1280, height: 800 },
+];
+
+/** Taps the home page's button by its place: Start, the second button, About. */
+async function home(page: Page, button: 0 | 1 | 2): Promise<void> {
+  await page.goto('/');
+  await currentPage(page).locator('.home-button').nth(button).click();
+}
+
+async function openPlay(page: Page): Promise<void> {
+  await home(page, 0);
+  await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await serveIcons(page);
+  await home(page, 2);
+  await expect(currentPage(page).locator('.app-item-row').first()).toBeVisible();
+}
+
+/** The row of the settings list that opens the given page, by its place from the end. */
+async function openFromSettings(page: Page, fromEnd: number): Promise<void> {
+  await currentPage(page).locator('.settings-row').nth(-fromEnd).click();
+}
+
+const PAGES: Record<string, (page: Page) => Promise<void>> = {
+  home: async (page) => {
+    await page.goto('/');
+    await expect(currentPage(page).locator('.home-button')).toHaveCount(3);
+  },
+  play: openPlay,
+  parameters: async (page) => {
+    await openPlay(page);
+    await currentPage(page).locator('.game-top-button button').nth(1).click();
+    await expect(currentPage(page).locator('.setting-params-confirm')).toBeVisible();
+  },
+  rules: async (page) => {
+    await home(page, 1);
+    await expect(currentPage(page).locator('.gallery-grid img')).toHaveCount(20);
+  },
+  settings: openSettings,
+  'more apps': async (page) => {
+    let requests = 0;
+    // The settings page finds only this app, so More Games shows; the More page finds the server's apps.
+    await page.route(CATALOGUE, (route) =>
+      ++requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue(),
+    );
+    await serveIcons(page);
+    await home(page, 2);
+    const moreGames = currentPage(page).locator('.settings-row').nth(-4);
+    await expect(moreGames).toHaveText(/More Games|更多游戏/);
+    await moreGames.click();
+    await expect(currentPage(page).locator('.more-game-row')).toHaveCount(3);
+  },
+  privacy: async (page) => {
+    await openSettings(page);
+    await openFromSettings(page, 1);
+    await expect(currentPage(page).locator('.tos-page__text')).not.toBeEmpty();
+  },
+};
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test.describe(`layout in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const viewport of VIEWPORTS) {
+      const { width, height } = viewport;
+      for (const [name, open] of Object.entries(PAGES)) {
+        test(`the ${name} page turned to ${width} x ${height} fits, nothing overlapping`, async ({
+          page,
+        }) => {
+          // Opened the other way round, so that the page must measure the screen again.
+          await page.setViewportSize({ width: height, height: width });
+          await open(page);
+          await page.setViewportSize(viewport);
+          // Cells new to the turned board are dead; a refill fills all of it.
+          if (name === 'play') await currentPage(page).locator('.step-button').nth(3).click();
+          const problems = async () => [
+            ...(await layoutProblems(page)),
+            ...(name === 'play' ? await boardProblems(page) : []),
+          ];
+          await expect.poll(problems).toEqual([]);
+        });
+      }
+    }
+  });
+}
