@@ -8,6 +8,7 @@
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import { Cellweave } from '../src/ui/page/game/Cellweave';
 import { ReferenceGameCanvas } from './ReferenceGameCanvas';
+import { screenContext } from './ReferencePage';
 
 export interface FrameBenchResult {
   readonly width: number;
@@ -47,9 +48,11 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(image, 0, 0);
   };
-  // Asked after the first frame, which makes the layer of cells.
+  // Asked after the first frame, which makes the layer of cells. The gap mask is a bitmap, not drawn on.
   frame(board, fast)();
-  const fastContexts = [...host.querySelectorAll('canvas')].map((element) => element.getContext('2d')!);
+  const fastContexts = [...host.querySelectorAll('canvas')].flatMap(
+    (element) => element.getContext('2d') ?? [],
+  );
   const tasks: [() => void, CanvasRenderingContext2D[]][] = [
     [frame(board, fast), fastContexts],
     [frame(perCellBoard, perCell), [context]],
@@ -73,14 +76,6 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     perCell: perCellTimes,
     blit: blitTimes,
   };
-}
-
-function screenContext(width: number, height: number, pixelRatio: number): CanvasRenderingContext2D {
-  const canvas = document.body.appendChild(document.createElement('canvas'));
-  canvas.width = Math.round(width * pixelRatio);
-  canvas.height = Math.round(height * pixelRatio);
-  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
-  return canvas.getContext('2d', { alpha: false })!;
 }
 
 function screenHost(): HTMLElement {

@@ -102,7 +102,7 @@ test.describe('GameView', () => {
   }) => {
     await mount(page);
     const result = await page.evaluate(async () => {
-      const canvas = document.querySelector<HTMLCanvasElement>('.game-view-canvas')!;
+      const canvas = document.querySelector<HTMLCanvasElement>('.game-view-gaps')!;
       const before = [canvas.width, canvas.height];
       window.mounted.container.style.width = '150.5px';
       await window.harness.frames(3);

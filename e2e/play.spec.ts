@@ -95,6 +95,17 @@ test.describe('play page', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
+  test('a refill of the paused board shows a new board and the label back at 0', async ({ page }) => {
+    await openPlayPage(page);
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Manual' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
+    const before = await boardPixels(page);
+    await play.getByRole('button', { name: 'Refill' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    expect(await boardPixels(page)).not.toBe(before);
+  });
+
   test('back returns home and a second Start shows a different board', async ({ page }) => {
     await openPlayPage(page);
     const play = currentPage(page);

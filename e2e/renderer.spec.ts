@@ -74,8 +74,8 @@ const BOARDS: Board[] = [
 
 /**
  * Paints the board's frames with the game canvas at the top left of the page, over a red frame
- * before, and the last of them with the reference canvas in the same place; screenshots each as the
- * page shows it. The steps band goes on top as the board draws it.
+ * before, the last changing only three cells, and the last of them with the reference canvas in the
+ * same place; screenshots each as the page shows it. The steps band goes on top as the board draws it.
  */
 async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; expected: PNG }> {
   await page.evaluate(async (board) => {
@@ -94,6 +94,10 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     };
     const before = Uint8Array.from({ length: layout.columns * layout.rows }, () => Number(random() < 0.5));
     const after = before.map((value) => (random() < 0.1 ? 1 - value : value));
+    // A last frame that changes single cells of the first, a middle and the last row only.
+    const touched = after.slice();
+    for (const index of [0, Math.floor(touched.length / 2), touched.length - 1])
+      touched[index] = 1 - touched[index];
     const band = { left: 0, top: 0, right: board.width, bottom: 20 };
     const frame = (values: Uint8Array, liveColor: number, diedColor: number) => (canvas: GameCanvas) => {
       canvas.drawCells(layout, values, liveColor, diedColor);
@@ -121,6 +125,7 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     canvas.paintFrame(frame(before, board.diedColor, board.liveColor));
     canvas.paintFrame(frame(before, board.liveColor, board.diedColor));
     canvas.paintFrame(frame(after, board.liveColor, board.diedColor));
+    canvas.paintFrame(frame(touched, board.liveColor, board.diedColor));
 
     const element = box(document.createElement('canvas'));
     element.id = 'reference';
@@ -129,7 +134,7 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     element.height = Math.round(board.height * ratio);
     const context = element.getContext('2d', { alpha: false })!;
     new reference.ReferenceGameCanvas(context, ratio).paintFrame(
-      frame(after, board.liveColor, board.diedColor),
+      frame(touched, board.liveColor, board.diedColor),
     );
   }, board);
   const actual = await screenshotOf(page, board);
@@ -212,6 +217,69 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
         expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
       });
     }
+
+    test('the steps band and its text show exactly as drawn on a canvas of the whole screen', async ({
+      page,
+    }) => {
+      await openGameHarness(page);
+      const size = { width: 200, height: 120 };
+      await page.evaluate(async (size) => {
+        const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
+          '/src/platform/game/DomGameCanvas.ts' as string
+        );
+        const reference: { ReferenceGameCanvas: typeof ReferenceGameCanvas } = await import(
+          '/bench/ReferenceGameCanvas.ts' as string
+        );
+        const ratio = window.devicePixelRatio;
+        // A band whose lower edge falls inside a device pixel at fractional ratios, and a descender.
+        const label = (canvas: GameCanvas) => {
+          canvas.fillRect({ left: 0, top: 0, right: size.width, bottom: 40.3 }, 0x8a000000);
+          canvas.drawTextCenterRight(
+            'Steps: 1290',
+            { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' },
+            180,
+            24,
+          );
+        };
+        const host = document.body.appendChild(document.createElement('div'));
+        host.id = 'fast';
+        Object.assign(host.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          width: '200px',
+          height: '120px',
+          background: '#000',
+        });
+        const canvas = new fast.DomGameCanvas(host);
+        canvas.resize(size, ratio);
+        canvas.paintFrame(label);
+        const element = document.body.appendChild(document.createElement('canvas'));
+        element.id = 'reference';
+        Object.assign(element.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          width: '200px',
+          height: '120px',
+          visibility: 'hidden',
+        });
+        element.width = Math.round(size.width * ratio);
+        element.height = Math.round(size.height * ratio);
+        const context = element.getContext('2d')!;
+        context.fillStyle = '#000';
+        context.fillRect(0, 0, element.width, element.height);
+        label(new reference.ReferenceGameCanvas(context, ratio));
+      }, size);
+      const actual = await screenshotOf(page, size);
+      await page.evaluate(() => {
+        document.getElementById('fast')!.style.visibility = 'hidden';
+        document.getElementById('reference')!.style.visibility = 'visible';
+      });
+      const expected = await screenshotOf(page, size);
+      const differing = actual.data.filter((value, index) => value !== expected.data[index]).length;
+      expect(differing).toBe(0);
+    });
   });
 }
 
@@ -236,4 +304,94 @@ test('a frame that draws nothing is all black, whatever the frame before', async
   const { data } = await screenshotOf(page, size);
   const colors = new Set(new Uint32Array(data.buffer, data.byteOffset, data.length / 4));
   expect([...colors]).toEqual([0xff000000]);
+});
+
+test.describe('a frame that repeats the last one', () => {
+  interface Writes {
+    readonly canvas: string[];
+    readonly dom: string[];
+  }
+
+  /**
+   * Paints a small board and a label three times over, then the changes named, recording every canvas
+   * call that writes pixels and every change to the layers' elements during the frames after the first.
+   */
+  async function writesAfterFirstFrame(page: Page, changes: string[]): Promise<Writes[]> {
+    await openGameHarness(page);
+    return page.evaluate(async (changes) => {
+      const fast: { DomGameCanvas: typeof DomGameCanvas } = await import(
+        '/src/platform/game/DomGameCanvas.ts' as string
+      );
+      const canvasCalls: string[] = [];
+      const spy = (prototype: object, names: string[]) => {
+        for (const name of names) {
+          const target = prototype as Record<string, (...args: unknown[]) => unknown>;
+          const original = target[name];
+          target[name] = function (this: unknown, ...args: unknown[]) {
+            canvasCalls.push(name);
+            return original.apply(this, args);
+          };
+        }
+      };
+      spy(CanvasRenderingContext2D.prototype, [
+        'putImageData',
+        'fillRect',
+        'clearRect',
+        'fillText',
+        'drawImage',
+      ]);
+      spy(ImageBitmapRenderingContext.prototype, ['transferFromImageBitmap']);
+      const host = document.body.appendChild(document.createElement('div'));
+      Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '80px', height: '60px' });
+      const domChanges: string[] = [];
+      new MutationObserver((records) => {
+        for (const record of records) domChanges.push(`${record.type} ${record.attributeName ?? ''}`);
+      }).observe(host, { attributes: true, childList: true, subtree: true });
+      const canvas = new fast.DomGameCanvas(host);
+      canvas.resize({ width: 80, height: 60 }, window.devicePixelRatio);
+      const layout = { columns: 16, rows: 10, offsetX: 0, offsetY: 5, cellSize: 5, gap: 0.5 };
+      const values = new Uint8Array(160).map((_, index) => index % 3 && 1);
+      const frame = (label: string, live: number) => (surface: GameCanvas) => {
+        surface.drawCells(layout, values, live, 0xff000000);
+        surface.fillRect({ left: 0, top: 0, right: 80, bottom: 12 }, 0x8a000000);
+        surface.drawTextCenterRight(label, { fontSize: 10, color: 0xffffffff, fontFamily: 'Arial' }, 70, 6);
+      };
+      canvas.paintFrame(frame('Steps: 1', 0xffffffff));
+      const frames: Writes[] = [];
+      const record = async (draw: (surface: GameCanvas) => void) => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        canvasCalls.length = 0;
+        domChanges.length = 0;
+        canvas.paintFrame(draw);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        frames.push({ canvas: [...canvasCalls], dom: [...domChanges] });
+      };
+      await record(frame('Steps: 1', 0xffffffff));
+      await record(frame('Steps: 1', 0xffffffff));
+      let label = 'Steps: 1';
+      let live = 0xffffffff;
+      for (const change of changes) {
+        if (change === 'cell') values[77] = 1 - values[77];
+        if (change === 'label') label = 'Steps: 2';
+        if (change === 'colour') live = 0xff00ff00;
+        await record(frame(label, live));
+      }
+      return frames;
+    }, changes);
+  }
+
+  test('writes no pixel and touches no element', async ({ page }) => {
+    const frames = await writesAfterFirstFrame(page, []);
+    expect(frames).toEqual([
+      { canvas: [], dom: [] },
+      { canvas: [], dom: [] },
+    ]);
+  });
+
+  test('writes only what a change of cell, label or colour needs', async ({ page }) => {
+    const [, , cell, label, colour] = await writesAfterFirstFrame(page, ['cell', 'label', 'colour']);
+    expect(cell).toEqual({ canvas: ['putImageData'], dom: [] });
+    expect(label.canvas).toEqual(['clearRect', 'fillRect', 'fillText']);
+    expect(colour).toEqual({ canvas: ['putImageData'], dom: [] });
+  });
 });

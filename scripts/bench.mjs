@@ -1,12 +1,14 @@
 /**
- * Benchmarks: the board's generation in Node, then the cost of a drawn frame in headless Chromium.
- * Exits with 1 when a figure misses its target.
+ * Benchmarks: the board's generation in Node, the page thread's cost of a drawn frame in headless
+ * Chromium, then the whole browser's CPU per frame (scripts/cpu-bench.mjs). Exits with 1 when a figure
+ * misses its target.
  */
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { runCpuBench } from './cpu-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCH = 'bench/engine.bench.ts';
@@ -56,14 +58,8 @@ function report(result) {
   return met;
 }
 
-async function runFrameBench() {
-  const server = await createServer({
-    root: ROOT,
-    logLevel: 'error',
-    server: { host: 'localhost', port: 0, hmr: false, watch: null },
-  });
-  await server.listen();
-  const harness = new URL('/e2e/harness.html', server.resolvedUrls.local[0]).href;
+async function runFrameBench(origin) {
+  const harness = new URL('/e2e/harness.html', origin).href;
   const browser = await chromium.launch(chromiumLaunchOptions());
   let met = true;
   try {
@@ -80,11 +76,28 @@ async function runFrameBench() {
     }
   } finally {
     await browser.close();
-    await server.close();
   }
   return met;
 }
 
+/** A port the system picks, so that the bench never meets another dev server. */
+async function startServer() {
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'error',
+    server: { host: 'localhost', port: 0, strictPort: true, hmr: false, watch: null },
+  });
+  await server.listen();
+  return server;
+}
+
 const engineMet = runEngineBench();
-const framesMet = await runFrameBench();
-process.exitCode = engineMet && framesMet ? 0 : 1;
+const server = await startServer();
+try {
+  const origin = new URL(server.resolvedUrls.local[0]).origin;
+  const framesMet = await runFrameBench(origin);
+  const cpuMet = await runCpuBench(origin);
+  process.exitCode = engineMet && framesMet && cpuMet ? 0 : 1;
+} finally {
+  await server.close();
+}

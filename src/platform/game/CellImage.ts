@@ -2,7 +2,9 @@ import type { Argb, CellGridLayout } from './GameCanvas';
 
 /**
  * One layout's cells as one pixel each of a small canvas that the compositor scales up without
- * smoothing, so a frame uploads columns × rows pixels instead of painting the screen.
+ * smoothing, so a frame uploads columns × rows pixels instead of painting the screen. Only the rows
+ * that changed since the last draw are written and uploaded, and a draw that changes nothing leaves
+ * the canvas alone, so that a still board costs no paint.
  *
  * The image has a one-cell border that repeats the outer cells, so the pixels half covered by the
  * grid's outer edges still take the edge cell's colour; the gap mask blacks out everything beyond them.
@@ -17,6 +19,10 @@ export class CellImage {
   private readonly image: ImageData;
   private readonly pixels: Uint32Array;
   private readonly palette = new Uint32Array(256);
+  /** The values the image shows; null until the first draw and after a change of colours. */
+  private shown: Uint8Array | null = null;
+  private liveColor: Argb = 0;
+  private diedColor: Argb = 0;
 
   constructor(readonly layout: CellGridLayout) {
     const { columns, rows } = layout;
@@ -30,12 +36,22 @@ export class CellImage {
     const context = this.element.getContext('2d', { alpha: false });
     if (!context) throw new Error('2D canvas context unavailable');
     this.context = context;
+    // A restored context starts blank, whatever the image showed before.
+    this.element.addEventListener('contextrestored', () => {
+      this.shown = null;
+    });
     this.place();
   }
 
   draw(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
-    this.writePixels(values, liveColor, diedColor);
-    this.context.putImageData(this.image, 0, 0);
+    if (liveColor !== this.liveColor || diedColor !== this.diedColor || this.shown === null) {
+      this.setColors(liveColor, diedColor);
+    }
+    const changed = this.writeChangedRows(values, this.shown ?? new Uint8Array(values.length));
+    if (!changed) return;
+    // Image rows are cell rows shifted one down by the border; one row either side keeps the border.
+    const [first, last] = changed;
+    this.context.putImageData(this.image, 0, 0, 0, first, this.stride, last - first + 3);
   }
 
   /**
@@ -53,21 +69,47 @@ export class CellImage {
     });
   }
 
-  /** values[i] === 1 is live and anything else dead, looked up without a branch per cell. */
-  private writePixels(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
+  /** New colours repaint every row. */
+  private setColors(liveColor: Argb, diedColor: Argb): void {
+    this.liveColor = liveColor;
+    this.diedColor = diedColor;
+    this.palette.fill(CellImage.overBlack(diedColor));
+    this.palette[1] = CellImage.overBlack(liveColor);
+    this.shown = null;
+  }
+
+  /**
+   * Writes the rows whose values differ from shown (all of them when shown is new), remembers them,
+   * and answers the first and last cell row written, or null when none was.
+   * values[i] === 1 is live and anything else dead, looked up without a branch per cell.
+   */
+  private writeChangedRows(values: Uint8Array, shown: Uint8Array): [number, number] | null {
+    const repaint = this.shown === null;
     const { palette, pixels, stride } = this;
     const { columns, rows } = this.layout;
-    palette.fill(CellImage.overBlack(diedColor));
-    palette[1] = CellImage.overBlack(liveColor);
+    let first = -1;
+    let last = -1;
     for (let row = 0; row < rows; row++) {
       const from = row * columns;
+      if (!repaint && CellImage.sameRow(values, shown, from, columns)) continue;
       const to = (row + 1) * stride + 1;
       for (let column = 0; column < columns; column++) pixels[to + column] = palette[values[from + column]];
       pixels[to - 1] = pixels[to];
       pixels[to + columns] = pixels[to + columns - 1];
+      if (first < 0) first = row;
+      last = row;
     }
-    pixels.copyWithin(0, stride, 2 * stride);
-    pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
+    this.shown = shown;
+    shown.set(values.subarray(0, shown.length));
+    if (first < 0) return null;
+    if (first === 0) pixels.copyWithin(0, stride, 2 * stride);
+    if (last === rows - 1) pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
+    return [first, last];
+  }
+
+  private static sameRow(values: Uint8Array, shown: Uint8Array, from: number, length: number): boolean {
+    for (let index = from; index < from + length; index++) if (values[index] !== shown[index]) return false;
+    return true;
   }
 
   /** The colour as it shows over black, as one ImageData pixel (RGBA in memory order). */

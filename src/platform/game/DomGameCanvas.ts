@@ -1,4 +1,5 @@
 import { CellImage } from './CellImage';
+import { DrawingList } from './DrawingList';
 import type { Argb, CellGridLayout, GameCanvas, TextStyle } from './GameCanvas';
 import { GapMask } from './GapMask';
 import type { Rect, Size } from './geometry';
@@ -8,13 +9,18 @@ import './DomGameCanvas.css';
 /**
  * A GameCanvas made of three layers over its host's black background: the cells, one pixel each,
  * scaled up by the compositor; a black mask that cuts the gaps between them, painted once per layout;
- * and a transparent canvas at the device's density for everything else, cleared each frame only where
- * the frame before painted. A frame so costs the upload of the cells and its own small drawings, never
- * a paint of the whole screen. The host must be a positioned element.
+ * and a transparent canvas at the device's density for everything else, only as large as the top-left
+ * stretch that the frames draw on and cleared only where the frame before painted. A frame so costs the
+ * upload of the cell rows that changed and its own small drawings, never a paint of the whole screen;
+ * a frame that repeats the last one writes nothing at all. The host must be a positioned element.
  */
 export class DomGameCanvas implements GameCanvas {
-  private readonly gaps: CanvasRenderingContext2D;
+  private readonly gaps: HTMLCanvasElement;
+  private readonly gapImage: ImageBitmapRenderingContext;
   private overlay: OverlayCanvas;
+  private drawing = new DrawingList();
+  /** What the overlay shows; null when it must be painted again whatever the frame draws. */
+  private shownDrawing: DrawingList | null = null;
   private cells: CellImage | null = null;
   private gridDrawn = false;
   private gridShown = true;
@@ -22,7 +28,14 @@ export class DomGameCanvas implements GameCanvas {
 
   constructor(private readonly host: HTMLElement) {
     this.gaps = DomGameCanvas.layer(host, 'game-view-gaps');
-    this.overlay = new OverlayCanvas(DomGameCanvas.layer(host, 'game-view-canvas'), 1);
+    this.gapImage = DomGameCanvas.required(this.gaps.getContext('bitmaprenderer'));
+    const overlay = DomGameCanvas.layer(host, 'game-view-canvas');
+    this.overlay = new OverlayCanvas(DomGameCanvas.required(overlay.getContext('2d')), 1);
+    // A restored context starts blank: the next frame paints everything again.
+    overlay.addEventListener('contextrestored', () => {
+      this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
+      this.shownDrawing = null;
+    });
   }
 
   get size(): Size {
@@ -36,25 +49,26 @@ export class DomGameCanvas implements GameCanvas {
   /** Sizes the layers for a logical size at a pixel density; everything drawn so far is gone. */
   resize(size: Size, pixelRatio: number): void {
     this.currentSize = size;
-    for (const element of this.screenLayers()) {
-      element.width = Math.round(size.width * pixelRatio);
-      element.height = Math.round(size.height * pixelRatio);
-    }
+    this.gaps.width = Math.round(size.width * pixelRatio);
+    this.gaps.height = Math.round(size.height * pixelRatio);
+    this.gapImage.transferFromImageBitmap(null);
     this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
+    this.sizeOverlay(0, 0);
     this.cells?.element.remove();
     this.cells = null;
   }
 
   /** Paints one frame over the black background. A frame that draws no cells shows none. */
   paintFrame(draw: (canvas: GameCanvas) => void): void {
-    this.overlay.clearPainted();
+    this.drawing = new DrawingList();
     this.gridDrawn = false;
     draw(this);
     this.showGrid(this.gridDrawn);
+    this.showDrawing();
   }
 
   fillRect(rect: Rect, color: Argb): void {
-    this.overlay.fillRect(rect, color);
+    this.drawing.fillRect(rect, color);
   }
 
   /** The cells lie beneath everything else the frame draws, whatever the order of the calls. */
@@ -66,39 +80,84 @@ export class DomGameCanvas implements GameCanvas {
   }
 
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
-    this.overlay.drawTextCenterRight(text, style, x, y);
+    this.drawing.drawTextCenterRight(text, style, x, y);
   }
 
   dispose(): void {
     this.cells?.element.remove();
-    for (const element of this.screenLayers()) element.remove();
+    this.gaps.remove();
+    this.overlay.context.canvas.remove();
   }
 
-  /** The layers that cover the whole host at the device's density. */
-  private screenLayers(): HTMLCanvasElement[] {
-    return [this.gaps.canvas, this.overlay.context.canvas];
+  /** Paints the frame's drawings unless they repeat what the overlay shows. */
+  private showDrawing(): void {
+    const { drawing } = this;
+    if (drawing.equals(this.shownDrawing)) return;
+    this.overlay.clearPainted();
+    drawing.replay(this.overlay);
+    if (this.growOverlay()) drawing.replay(this.overlay);
+    this.shownDrawing = drawing;
+  }
+
+  /**
+   * Grows the overlay to what was just painted, up to the screen's edges, and answers whether it grew.
+   * It never shrinks; growing clears it, so what was painted must be painted again.
+   */
+  private growOverlay(): boolean {
+    const reach = this.overlay.paintedBounds;
+    if (!reach) return false;
+    const { width, height } = this.overlay.context.canvas;
+    const screen = this.gaps;
+    const wantedWidth = Math.min(screen.width, Math.max(width, reach.right));
+    const wantedHeight = Math.min(screen.height, Math.max(height, reach.bottom));
+    if (wantedWidth === width && wantedHeight === height) return false;
+    this.sizeOverlay(wantedWidth, wantedHeight);
+    return true;
+  }
+
+  /**
+   * Device pixels from the top left, shown one to one on the screen's: sized in CSS pixels as many as
+   * its device pixels and scaled down by the pixel ratio. A CSS length of device pixels ÷ ratio would be
+   * rounded by layout and stretch the canvas by a fraction of a pixel.
+   */
+  private sizeOverlay(width: number, height: number): void {
+    const element = this.overlay.context.canvas;
+    element.width = width;
+    element.height = height;
+    Object.assign(element.style, {
+      width: `${width}px`,
+      height: `${height}px`,
+      transform: `scale(${1 / this.pixelRatio})`,
+    });
+    this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
+    this.shownDrawing = null;
   }
 
   private replaceGrid(layout: CellGridLayout): void {
     this.cells?.element.remove();
     this.cells = new CellImage(layout);
-    this.host.insertBefore(this.cells.element, this.gaps.canvas);
-    GapMask.paint(this.gaps, layout, this.pixelRatio);
+    this.host.insertBefore(this.cells.element, this.gaps);
+    this.gapImage.transferFromImageBitmap(
+      GapMask.image(layout, this.pixelRatio, this.gaps.width, this.gaps.height),
+    );
   }
 
   private showGrid(shown: boolean): void {
     if (shown === this.gridShown) return;
     this.gridShown = shown;
     const visibility = shown ? '' : 'hidden';
-    this.gaps.canvas.style.visibility = visibility;
+    this.gaps.style.visibility = visibility;
     if (this.cells) this.cells.element.style.visibility = visibility;
   }
 
-  private static layer(host: HTMLElement, className: string): CanvasRenderingContext2D {
+  private static layer(host: HTMLElement, className: string): HTMLCanvasElement {
     const element = host.appendChild(document.createElement('canvas'));
     element.className = className;
-    const context = element.getContext('2d');
-    if (!context) throw new Error('2D canvas context unavailable');
+    return element;
+  }
+
+  private static required<T>(context: T | null): T {
+    if (!context) throw new Error('canvas context unavailable');
     return context;
   }
 }

@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseGame } from './BaseGame';
 import { DomGameCanvas } from './DomGameCanvas';
+import { LabelSpeaker } from './LabelSpeaker';
 import { PointerRouting } from './PointerRouting';
 import './GameView.css';
 
@@ -38,7 +39,7 @@ export function GameView({ game, running = true }: GameViewProps) {
   useEffect(() => {
     if (!running) return;
     let previous: number | null = null;
-    let spoken: string | null = null;
+    const speaker = new LabelSpeaker((label) => hostRef.current?.setAttribute('aria-label', label ?? ''));
     let frame = requestAnimationFrame(tick);
     function tick(time: number) {
       // Asked first, so that one failing frame does not stop the loop.
@@ -46,9 +47,7 @@ export function GameView({ game, running = true }: GameViewProps) {
       game.update(previous === null ? 0 : (time - previous) / 1000);
       previous = time;
       surface.current?.paintFrame((canvas) => game.render(canvas));
-      const label = game.semanticsLabel();
-      if (label !== spoken) hostRef.current?.setAttribute('aria-label', label ?? '');
-      spoken = label;
+      speaker.offer(game.semanticsLabel(), time);
     }
     return () => cancelAnimationFrame(frame);
   }, [game, running]);

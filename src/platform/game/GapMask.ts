@@ -6,10 +6,14 @@ import type { CellGridLayout } from './GameCanvas';
  * cuts the gaps between the cells and hides the image's border.
  */
 export class GapMask {
-  static paint(context: CanvasRenderingContext2D, layout: CellGridLayout, pixelRatio: number): void {
-    const { width, height } = context.canvas;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
+  /**
+   * The mask for a canvas of the given device size, as a bitmap that the page shows as it is: a
+   * canvas that is drawn on would be copied out again whenever anything beside it changes.
+   */
+  static image(layout: CellGridLayout, pixelRatio: number, width: number, height: number): ImageBitmap {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('2D canvas context unavailable');
     context.fillStyle = '#000';
     const { offsetX, offsetY, columns, rows } = layout;
     for (const [start, end] of GapMask.gaps(layout, pixelRatio, offsetX, columns, width)) {
@@ -18,6 +22,7 @@ export class GapMask {
     for (const [start, end] of GapMask.gaps(layout, pixelRatio, offsetY, rows, height)) {
       context.fillRect(0, start, width, end - start);
     }
+    return canvas.transferToImageBitmap();
   }
 
   /**

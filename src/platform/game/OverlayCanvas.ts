@@ -40,6 +40,11 @@ export class OverlayCanvas {
     });
   }
 
+  /** Device pixels reached since the last clear, or null when nothing was painted. */
+  get paintedBounds(): Rect | null {
+    return this.painted;
+  }
+
   /** Makes everything painted since the last clear transparent again. */
   clearPainted(): void {
     if (!this.painted) return;

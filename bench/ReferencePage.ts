@@ -1,0 +1,179 @@
+/**
+ * The pages the play page is measured against from outside the browser, run in the harness page by
+ * scripts/cpu-bench.mjs. Each fills the screen with one canvas at the device's density and, except the
+ * bare loop, steps a bounded B3/S23 board with the board's own generation once per animation frame,
+ * laid out as the board lays itself out. They draw the cells only: no steps band, no text.
+ */
+import { argbToCss } from '../src/platform/argbToCss';
+import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
+import { LifeGeneration } from '../src/ui/page/game/LifeGeneration';
+import { ItemSprite } from '../src/ui/page/game/sprite/ItemSprite';
+import { PrefKeys } from '../src/utils/PrefKeys';
+
+export type ReferenceKind = 'fillRect' | 'imageData' | 'blit' | 'bareLoop';
+
+interface Grid {
+  readonly columns: number;
+  readonly rows: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly cellSize: number;
+}
+
+type FrameDrawer = (cells: Uint8Array) => void;
+
+/** Starts the page's frame loop; the page counts its generations in data-generations on <body>. */
+export function startReferencePage(kind: ReferenceKind, cellSize: number): void {
+  const { innerWidth: width, innerHeight: height, devicePixelRatio: ratio } = window;
+  const context = screenContext(width, height, ratio);
+  if (kind === 'bareLoop') {
+    const loop = () => requestAnimationFrame(loop);
+    requestAnimationFrame(loop);
+    return;
+  }
+  const grid = layOut(width, height, cellSize);
+  const generation = new LifeGeneration(grid.rows, grid.columns);
+  let cells: Uint8Array = new Uint8Array(grid.rows * grid.columns);
+  new CryptoRandomBits().fill(cells);
+  const draw = DRAWERS[kind](context, grid, ratio);
+  let generations = 0;
+  const frame = () => {
+    requestAnimationFrame(frame);
+    cells = generation.next(cells);
+    generations++;
+    document.body.dataset.generations = String(generations);
+    draw(cells);
+  };
+  requestAnimationFrame(frame);
+}
+
+const LIVE = PrefKeys.DEFAULT_LIVE_COLOR;
+const DIED = PrefKeys.DEFAULT_DIED_COLOR;
+
+const DRAWERS: Record<
+  Exclude<ReferenceKind, 'bareLoop'>,
+  (context: CanvasRenderingContext2D, grid: Grid, ratio: number) => FrameDrawer
+> = {
+  fillRect: fillRectDrawer,
+  imageData: imageDataDrawer,
+  blit: blitDrawer,
+};
+
+function layOut(width: number, height: number, cellSize: number): Grid {
+  const columns = Math.floor(width / cellSize);
+  const rows = Math.floor(height / cellSize);
+  return {
+    columns,
+    rows,
+    offsetX: (width - columns * cellSize) / 2,
+    offsetY: (height - rows * cellSize) / 2,
+    cellSize,
+  };
+}
+
+/** Black, then every cell as its own rectangle; the fill style changes only between runs of equal cells. */
+function fillRectDrawer(context: CanvasRenderingContext2D, grid: Grid, ratio: number): FrameDrawer {
+  const { columns, rows, offsetX, offsetY, cellSize } = grid;
+  const side = cellSize - ItemSprite.GAP;
+  const colors = [argbToCss(DIED), argbToCss(LIVE)];
+  return (cells) => {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.fillStyle = '#000';
+    context.fillRect(0, 0, context.canvas.width, context.canvas.height);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    let current = -1;
+    for (let index = 0; index < columns * rows; index++) {
+      if (cells[index] !== current) {
+        current = cells[index];
+        context.fillStyle = colors[current];
+      }
+      context.fillRect(
+        offsetX + (index % columns) * cellSize,
+        offsetY + Math.floor(index / columns) * cellSize,
+        side,
+        side,
+      );
+    }
+  };
+}
+
+/**
+ * Every device pixel written through one Uint32Array from per-axis tables of which cell covers it
+ * (-1 in a gap or margin), then one putImageData. A device row that shows the same cells as the one
+ * above is copied from it, as the fastest viewers do.
+ */
+function imageDataDrawer(context: CanvasRenderingContext2D, grid: Grid, ratio: number): FrameDrawer {
+  const { width, height } = context.canvas;
+  const image = context.createImageData(width, height);
+  const pixels = new Uint32Array(image.data.buffer);
+  const cellColumns = coverage(width, grid.offsetX, grid.columns, grid.cellSize, ratio);
+  const cellRows = coverage(height, grid.offsetY, grid.rows, grid.cellSize, ratio);
+  const black = 0xff000000;
+  const palette = new Uint32Array([rgbaWord(DIED), rgbaWord(LIVE)]);
+  return (cells) => {
+    for (let y = 0; y < height; y++) {
+      const row = cellRows[y];
+      const line = y * width;
+      if (row < 0) {
+        pixels.fill(black, line, line + width);
+        continue;
+      }
+      if (y > 0 && cellRows[y - 1] === row) {
+        pixels.copyWithin(line, line - width, line);
+        continue;
+      }
+      const first = row * grid.columns;
+      for (let x = 0; x < width; x++) {
+        const column = cellColumns[x];
+        pixels[line + x] = column < 0 ? black : palette[cells[first + column]];
+      }
+    }
+    context.putImageData(image, 0, 0);
+  };
+}
+
+/** One full-screen drawImage of a canvas prepared once: the floor for repainting the screen. */
+function blitDrawer(context: CanvasRenderingContext2D): FrameDrawer {
+  const { width, height } = context.canvas;
+  const prepared = new OffscreenCanvas(width, height);
+  const image = new ImageData(width, height);
+  const words = new Uint32Array(image.data.buffer);
+  for (let index = 0; index < words.length; index++) words[index] = (Math.random() * 0x1000000) | 0xff000000;
+  prepared.getContext('2d')!.putImageData(image, 0, 0);
+  return () => {
+    context.drawImage(prepared, 0, 0);
+  };
+}
+
+/** Per device pixel along one axis, the cell whose rectangle covers its centre, or -1. */
+function coverage(
+  length: number,
+  offset: number,
+  count: number,
+  cellSize: number,
+  ratio: number,
+): Int32Array {
+  const cells = new Int32Array(length).fill(-1);
+  for (let pixel = 0; pixel < length; pixel++) {
+    const at = (pixel + 0.5) / ratio - offset;
+    const cell = Math.floor(at / cellSize);
+    if (cell >= 0 && cell < count && at - cell * cellSize < cellSize - ItemSprite.GAP) cells[pixel] = cell;
+  }
+  return cells;
+}
+
+/** An ARGB colour as one little-endian ImageData word, composed over black. */
+function rgbaWord(argb: number): number {
+  const alpha = (argb >>> 24) / 255;
+  const channel = (shift: number) => Math.round(((argb >>> shift) & 0xff) * alpha);
+  return ((0xff << 24) | (channel(0) << 16) | (channel(8) << 8) | channel(16)) >>> 0;
+}
+
+/** A canvas over the whole page at the device's density. */
+export function screenContext(width: number, height: number, ratio: number): CanvasRenderingContext2D {
+  const canvas = document.body.appendChild(document.createElement('canvas'));
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
+  return canvas.getContext('2d', { alpha: false })!;
+}
