@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { currentPage, openPlayPage, stepsOnBoard } from './support/app';
+import { currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
 import {
   type FakeNativeInPage,
   type FakePlatform,
@@ -178,7 +178,7 @@ test.describe('a page that is closing takes no input', () => {
       await installFakeNative(page, { platform: 'android' });
       await openPlayPage(page);
       await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
-      const steps = await stepsOnBoard(page);
+      const steps = await stepsWhenStill(page);
       const parameters = await openParameters(page);
       await parameters.getByLabel('Refresh Duration').fill('200');
       const confirm = await centreOf(parameters.getByRole('button', { name: 'Confirm' }));
@@ -250,7 +250,7 @@ test.describe('Confirm against back', () => {
     await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
     await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
     await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
-    const steps = await stepsOnBoard(page);
+    const steps = await stepsWhenStill(page);
     const parameters = await openParameters(page);
     await parameters.getByLabel('Refresh Duration').fill('200');
     return { parameters, steps };

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { board, boardPixels, currentPage, openPlayPage, stepsOnBoard } from './support/app';
+import { board, boardPixels, currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
 import {
   boardColours,
   dragPalette,
@@ -100,7 +100,7 @@ test.describe('parameters page', () => {
       await openPlayPage(page);
       await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
       await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-      const steps = await stepsOnBoard(page);
+      const steps = await stepsWhenStill(page);
       const pixels = await boardPixels(page);
 
       await currentPage(page).getByRole('button', { name: 'Parameters' }).press('Enter');

@@ -9,6 +9,7 @@ import {
   type Point,
   redAt,
   stepsOnBoard,
+  stepsWhenStill,
   stroke,
 } from './support/app';
 
@@ -47,7 +48,7 @@ test.describe('play page', () => {
     await play.getByRole('button', { name: 'Manual' }).click();
     await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
     for (const i of [0, 1, 2]) await expect(stepButtons.nth(i)).toHaveAttribute('data-enabled', 'true');
-    const paused = await stepsOnBoard(page);
+    const paused = await stepsWhenStill(page);
     const pausedPixels = await boardPixels(page);
     await page.waitForTimeout(300);
     expect(await stepsOnBoard(page)).toBe(paused);

@@ -16,6 +16,26 @@ export async function stepsOnBoard(page: Page): Promise<number> {
   return Number(match[1]);
 }
 
+/**
+ * The steps label of a board that has just been paused: the label is written a frame or two after
+ * it stops changing, so it is read once two readings agree.
+ */
+export async function stepsWhenStill(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await stepsOnBoard(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** The game view of the page on top. */
 export function board(page: Page): Locator {
   return currentPage(page).locator('.game-view');
