@@ -8,7 +8,7 @@
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import { Cellweave } from '../src/ui/page/game/Cellweave';
 import { ReferenceGameCanvas } from './ReferenceGameCanvas';
-import { screenContext } from './ReferencePage';
+import { noiseImage, screenContext } from './ReferencePage';
 
 export interface FrameBenchResult {
   readonly width: number;
@@ -95,15 +95,6 @@ async function filledBoard(width: number, height: number, cellSize: number): Pro
   board.cellSize = cellSize;
   board.initData();
   return board;
-}
-
-function noiseImage(width: number, height: number): OffscreenCanvas {
-  const image = new OffscreenCanvas(width, height);
-  const pixels = new ImageData(width, height);
-  const words = new Uint32Array(pixels.data.buffer);
-  for (let index = 0; index < words.length; index++) words[index] = (Math.random() * 0x1000000) | 0xff000000;
-  image.getContext('2d')!.putImageData(pixels, 0, 0);
-  return image;
 }
 
 function timed(contexts: CanvasRenderingContext2D[], task: () => void): number {

@@ -4,11 +4,11 @@
  * bare loop, steps a bounded B3/S23 board with the board's own generation once per animation frame,
  * laid out as the board lays itself out. They draw the cells only: no steps band, no text.
  */
-import { argbToCss } from '../src/platform/argbToCss';
 import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
 import { LifeGeneration } from '../src/ui/page/game/LifeGeneration';
 import { ItemSprite } from '../src/ui/page/game/sprite/ItemSprite';
 import { PrefKeys } from '../src/utils/PrefKeys';
+import { ReferenceGameCanvas } from './ReferenceGameCanvas';
 
 export type ReferenceKind = 'fillRect' | 'imageData' | 'blit' | 'bareLoop';
 
@@ -71,30 +71,11 @@ function layOut(width: number, height: number, cellSize: number): Grid {
   };
 }
 
-/** Black, then every cell as its own rectangle; the fill style changes only between runs of equal cells. */
+/** The plain drawing the fast canvas is checked against: black, then every cell as its own rectangle. */
 function fillRectDrawer(context: CanvasRenderingContext2D, grid: Grid, ratio: number): FrameDrawer {
-  const { columns, rows, offsetX, offsetY, cellSize } = grid;
-  const side = cellSize - ItemSprite.GAP;
-  const colors = [argbToCss(DIED), argbToCss(LIVE)];
-  return (cells) => {
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.fillStyle = '#000';
-    context.fillRect(0, 0, context.canvas.width, context.canvas.height);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    let current = -1;
-    for (let index = 0; index < columns * rows; index++) {
-      if (cells[index] !== current) {
-        current = cells[index];
-        context.fillStyle = colors[current];
-      }
-      context.fillRect(
-        offsetX + (index % columns) * cellSize,
-        offsetY + Math.floor(index / columns) * cellSize,
-        side,
-        side,
-      );
-    }
-  };
+  const canvas = new ReferenceGameCanvas(context, ratio);
+  const layout = { ...grid, gap: ItemSprite.GAP };
+  return (cells) => canvas.paintFrame((frame) => frame.drawCells(layout, cells, LIVE, DIED));
 }
 
 /**
@@ -134,15 +115,18 @@ function imageDataDrawer(context: CanvasRenderingContext2D, grid: Grid, ratio: n
 
 /** One full-screen drawImage of a canvas prepared once: the floor for repainting the screen. */
 function blitDrawer(context: CanvasRenderingContext2D): FrameDrawer {
-  const { width, height } = context.canvas;
-  const prepared = new OffscreenCanvas(width, height);
-  const image = new ImageData(width, height);
-  const words = new Uint32Array(image.data.buffer);
+  const prepared = noiseImage(context.canvas.width, context.canvas.height);
+  return () => context.drawImage(prepared, 0, 0);
+}
+
+/** A full-screen image of random opaque colours, to be drawn in one piece. */
+export function noiseImage(width: number, height: number): OffscreenCanvas {
+  const image = new OffscreenCanvas(width, height);
+  const pixels = new ImageData(width, height);
+  const words = new Uint32Array(pixels.data.buffer);
   for (let index = 0; index < words.length; index++) words[index] = (Math.random() * 0x1000000) | 0xff000000;
-  prepared.getContext('2d')!.putImageData(image, 0, 0);
-  return () => {
-    context.drawImage(prepared, 0, 0);
-  };
+  image.getContext('2d')!.putImageData(pixels, 0, 0);
+  return image;
 }
 
 /** Per device pixel along one axis, the cell whose rectangle covers its centre, or -1. */

@@ -1,8 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { currentPage, openPlayPage } from './support/app';
+import { currentPage, openPlayPage, transitionsOver } from './support/app';
+import { openRules } from './support/gallery';
 import { openParameters } from './support/parameters';
-import { CATALOGUE, openSettings, scenarioCatalogue, serveIcons, withStoredTheme } from './support/settings';
+import {
+  CATALOGUE,
+  openSettings,
+  scenarioCatalogue,
+  serveIcons,
+  useScenario,
+  withStoredTheme,
+} from './support/settings';
 
 /**
  * Text colours that the pages' fixed palettes prescribe and that fall short of 4.5:1 on their
@@ -24,23 +32,14 @@ const PALETTES = [
   { name: 'dark', mode: 2 },
 ];
 
-/** Waits until no page is sliding in or out, so a check sees the settled screen. */
-async function settled(page: Page): Promise<Locator> {
-  await expect(
-    page.locator('.nav-page[data-route-status="entering"], .nav-page[data-route-status="leaving"]'),
-  ).toHaveCount(0);
-  return currentPage(page);
-}
-
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
 }
 
-async function openRules(page: Page): Promise<void> {
-  await page.goto('/');
-  await currentPage(page).getByRole('button', { name: 'Rules' }).click();
-  await expect(currentPage(page).locator('.gallery-image')).toHaveCount(20);
+async function openGallery(page: Page): Promise<void> {
+  const rules = await openRules(page);
+  await expect(rules.locator('.gallery-image')).toHaveCount(20);
 }
 
 async function openFromSettings(page: Page, row: string): Promise<void> {
@@ -82,7 +81,7 @@ const VIEWS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
-  { name: 'rules page', open: openRules },
+  { name: 'rules page', open: openGallery },
   {
     name: 'settings page',
     open: async (page) => {
@@ -139,7 +138,7 @@ for (const palette of PALETTES) {
     for (const view of VIEWS) {
       test(`the ${view.name} has no accessibility violations`, async ({ page }) => {
         await view.open(page);
-        await settled(page);
+        await transitionsOver(page);
         expect(await axeFindings(page)).toEqual([]);
       });
     }
@@ -153,7 +152,7 @@ test.describe('hit areas', () => {
     }) => {
       await serveIcons(page);
       await view.open(page);
-      await settled(page);
+      await transitionsOver(page);
       const misses = await (await controls(page)).evaluateAll((elements) =>
         elements
           .filter((element) => {
@@ -216,7 +215,7 @@ test.describe('keyboard focus', () => {
     test(`shows a ring on every control Tab reaches on the ${view.name}`, async ({ page }) => {
       await serveIcons(page);
       await view.open(page);
-      await settled(page);
+      await transitionsOver(page);
       const reached = await tabThrough(page);
       expect(reached.length).toBeGreaterThan(0);
       expect(reached.filter((entry) => !entry.ring).map((entry) => entry.name)).toEqual([]);
@@ -264,7 +263,7 @@ test.describe('the loading view', () => {
   test.use({ locale: 'zh-CN' });
 
   test('is announced in the device language', async ({ page }) => {
-    await page.route(CATALOGUE, (route) => route.continue({ url: scenarioCatalogue('only-self') }));
+    await useScenario(page, 'only-self');
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: '更多游戏' }).click();
     await expect(currentPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
@@ -274,7 +273,7 @@ test.describe('the loading view', () => {
 test.describe('selectable texts', () => {
   async function dragAcross(page: Page, text: Locator): Promise<string> {
     // A page still sliding in would move the text under the pointer.
-    await settled(page);
+    await transitionsOver(page);
     const box = (await text.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 8);
     await page.mouse.down();
@@ -284,7 +283,7 @@ test.describe('selectable texts', () => {
   }
 
   test('the rules text can be selected by a drag', async ({ page }) => {
-    await openRules(page);
+    await openGallery(page);
     expect((await dragAcross(page, currentPage(page).locator('.rules-text'))).length).toBeGreaterThan(10);
   });
 

@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { PatternHistory } from '../scripts/patterns/PatternHistory';
 import { GALLERY_PATTERNS, type GalleryPattern } from '../src/patterns/GalleryPatterns';
 import { RleParser } from '../src/patterns/RleParser';
 import { boardImage, currentPage, stepsOnBoard } from './support/app';
+import { openRules } from './support/gallery';
 
 // The phone's default board: 360 × 780 at cell size 4, so 90 × 195 cells and no margin.
 const CELL = 4;
@@ -12,14 +13,6 @@ const ROWS = 195;
 const READ_ROWS = [20, 160] as const;
 
 const patternOf = (id: string): GalleryPattern => GALLERY_PATTERNS.find((p) => p.id === id)!;
-
-async function openRules(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await currentPage(page).getByRole('button', { name: 'Rules' }).click();
-  const rules = currentPage(page);
-  await expect(rules.locator('.rules-content')).toBeVisible();
-  return rules;
-}
 
 /** The live cells of the board as drawn, as "row,column" keys. */
 async function liveCellsOnScreen(page: Page): Promise<string[]> {
@@ -146,9 +139,7 @@ test.describe('a gallery picture tapped', () => {
     test.use({ locale: 'zh-CN' });
 
     test('Enter on a focused picture opens its board; each picture is named in Chinese', async ({ page }) => {
-      await page.goto('/');
-      await currentPage(page).getByRole('button', { name: '游戏规则' }).click();
-      const rules = currentPage(page);
+      const rules = await openRules(page, '游戏规则');
       for (const name of ['滑翔机', '脉冲星', '蛇']) {
         await expect(rules.getByRole('button', { name: `${name}：轻点放到棋盘上` })).toBeAttached();
       }

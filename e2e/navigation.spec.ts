@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
+import { currentPage, openPlayPage, stepsOnBoard, stepsWhenStill, transitionsOver } from './support/app';
 import {
   type FakeNativeInPage,
   type FakePlatform,
@@ -15,12 +15,6 @@ const NOTHING_STORED = { duration: null, cell_size: null, live_color: null, died
 /** Pages on the stack that are not on their way out. */
 function livePages(page: Page): Locator {
   return page.locator('.nav-page:not([data-route-status="leaving"])');
-}
-
-/** Waits until no page is sliding in or out, so every page that a tap opened is on the stack. */
-async function transitionsOver(page: Page): Promise<void> {
-  await expect(page.locator('.nav-page[data-route-status="entering"]')).toHaveCount(0);
-  await expect(page.locator('.nav-page[data-route-status="leaving"]')).toHaveCount(0);
 }
 
 /** The centre of an element, for taps that must land where it is even once it stops taking input. */

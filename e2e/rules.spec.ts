@@ -1,17 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { currentPage } from './support/app';
-import { expectGalleryShown } from './support/gallery';
+import { expectGalleryShown, openRules } from './support/gallery';
 
 const ASSETS = new URL('../public/assets/', import.meta.url);
-
-async function openRules(page: Page, button: string) {
-  await page.goto('/');
-  await currentPage(page).getByRole('button', { name: button }).click();
-  const rules = currentPage(page);
-  await expect(rules.locator('.rules-content')).toBeVisible();
-  return rules;
-}
 
 for (const { language, locale, button, title, file } of [
   { language: 'English', locale: 'en-US', button: 'Rules', title: 'Rules', file: 'rules.txt' },

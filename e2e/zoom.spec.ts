@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { board, currentPage, openPlayPage } from './support/app';
+import { board, currentPage, openPlayPage, transitionsOver } from './support/app';
 
 /** How far the page is zoomed and scrolled, as the visual viewport tells it. */
 async function viewportState(page: Page) {
@@ -64,9 +64,7 @@ test.describe('page zoom', () => {
   test('a pinch and a drag on the board leave the play page unzoomed and unscrolled', async ({ page }) => {
     await openPlayPage(page);
     // While the page slides in, the board's no-gesture area is still moving under the fingers.
-    await expect(
-      page.locator('.nav-page:is([data-route-status="entering"], [data-route-status="leaving"])'),
-    ).toHaveCount(0);
+    await transitionsOver(page);
     const box = (await board(page).boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await pinchOut(page, centre.x, centre.y);

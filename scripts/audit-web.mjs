@@ -3,7 +3,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumLaunchOptions } from './chromium.mjs';
 import { startWebServer } from './web-server.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -11,9 +11,11 @@ const TIMINGS = ['first-contentful-paint', 'largest-contentful-paint', 'total-bl
 
 await build({ logLevel: 'warn' });
 const server = await startWebServer({ root: 'dist' });
+// The same browser and flags as the browser tests, so its own background traffic stays out of the figures.
+const { executablePath, args } = chromiumLaunchOptions();
 const chrome = await launch({
-  chromePath: chromiumPath(),
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  chromePath: executablePath,
+  chromeFlags: ['--headless=new', '--no-sandbox', ...args],
 });
 try {
   const result = await lighthouse(server.url, {

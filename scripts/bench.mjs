@@ -85,7 +85,7 @@ async function startServer() {
   const server = await createServer({
     root: ROOT,
     logLevel: 'error',
-    server: { host: 'localhost', port: 0, strictPort: true, hmr: false, watch: null },
+    server: { host: 'localhost', port: 0, hmr: false, watch: null },
   });
   await server.listen();
   return server;

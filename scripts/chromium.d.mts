@@ -1,2 +1,1 @@
-export function chromiumPath(): string;
 export function chromiumLaunchOptions(): { executablePath: string; args: string[] };

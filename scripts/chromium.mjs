@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 /** Debian's chromium, never a downloaded one: CHROMIUM_PATH when set, else the first found on PATH. */
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -38,6 +38,8 @@ const RATIO_TARGETS = [
   { screens: [PHONE], of: 'dragging', over: 'blit', max: 1.0 },
 ];
 const THROTTLED_TARGET = { minFps: 59, maxSlowShare: 0.02 };
+/** The play page and its strongest peer, run again under CPU throttling. */
+const THROTTLED_SCENARIOS = ['running', 'imageData'];
 
 /** Counts every animation frame the page gets while window.__recording is set, with its time. */
 const FRAME_RECORDER = () => {
@@ -83,7 +85,7 @@ export async function runCpuBench(origin) {
           add(`${screen.name}/${name}`, await measure(browser, root, origin, screen, SCENARIOS[name], 1));
         }
       }
-      for (const name of ['running', 'imageData']) {
+      for (const name of THROTTLED_SCENARIOS) {
         add(
           `throttled/${name}`,
           await measure(browser, root, origin, PHONE, SCENARIOS[name], THROTTLING_RATE),
@@ -308,7 +310,7 @@ function report(samples) {
       );
     }
   }
-  for (const name of ['running', 'imageData']) {
+  for (const name of THROTTLED_SCENARIOS) {
     const fps = median(of(`throttled/${name}`, 'fps'));
     const slow = median(of(`throttled/${name}`, 'slowShare'));
     const missed =

@@ -1,12 +1,7 @@
 export interface WebServer {
-  /** "http://<host>:<port><base>", ending in a slash. */
+  /** "http://127.0.0.1:<port><base>", ending in a slash. */
   readonly url: string;
   close(): Promise<void>;
 }
 
-export function startWebServer(options: {
-  root: string;
-  base?: string;
-  host?: string;
-  port?: number;
-}): Promise<WebServer>;
+export function startWebServer(options: { root: string; base?: string }): Promise<WebServer>;

@@ -20,10 +20,10 @@ const CONTENT_TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.txt']);
 
 /**
- * Starts serving `root` at `http://<host>:<port><base>` (port 0 for a free one); resolves once it
- * listens. `base` starts and ends with a slash.
+ * Starts serving `root` at `http://127.0.0.1:<a free port><base>`; resolves once it listens. `base`
+ * starts and ends with a slash.
  */
-export async function startWebServer({ root, base = '/', host = '127.0.0.1', port = 0 }) {
+export async function startWebServer({ root, base = '/' }) {
   const server = createServer((request, response) => {
     answer(path.resolve(root), base, request, response).catch((error) => {
       response.writeHead(500, { 'Content-Type': 'text/plain' });
@@ -32,10 +32,10 @@ export async function startWebServer({ root, base = '/', host = '127.0.0.1', por
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, resolve);
+    server.listen(0, '127.0.0.1', resolve);
   });
   return {
-    url: `http://${host}:${server.address().port}${base}`,
+    url: `http://127.0.0.1:${server.address().port}${base}`,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -8,6 +8,13 @@ export function currentPage(page: Page): Locator {
     .last();
 }
 
+/** Waits until no page is sliding in or out, so every page a tap opened is on the stack, settled. */
+export async function transitionsOver(page: Page): Promise<void> {
+  await expect(
+    page.locator('.nav-page:is([data-route-status="entering"], [data-route-status="leaving"])'),
+  ).toHaveCount(0);
+}
+
 /** The board's steps label as the game view exposes it to assistive technology. */
 export async function stepsOnBoard(page: Page): Promise<number> {
   const label = await board(page).getAttribute('aria-label');

@@ -1,4 +1,14 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { currentPage } from './app';
+
+/** Home, then the button that opens the rules page (its label in the page's language); resolves with it. */
+export async function openRules(page: Page, button = 'Rules'): Promise<Locator> {
+  await page.goto('/');
+  await currentPage(page).getByRole('button', { name: button }).click();
+  const rules = currentPage(page);
+  await expect(rules.locator('.rules-content')).toBeVisible();
+  return rules;
+}
 
 /** Waits until each of the rules page's 20 pictures has loaded, scrolling each into view. */
 export async function expectGalleryShown(rules: Locator): Promise<void> {

@@ -45,10 +45,11 @@ const vertical =
 
 /** The launcher icon: the glider, one tile per cell, on a rounded dark square. */
 export class LauncherIcon {
-  static write(path: string, side = SIDE_PX, shape = ROUNDED_SQUARE): void {
+  /** `alpha` false writes the picture without an alpha channel, as iOS wants its App Store icon. */
+  static write(path: string, side = SIDE_PX, shape = ROUNDED_SQUARE, alpha = true): void {
     const canvas = new RgbaCanvas(side, side);
     LauncherIcon.draw(canvas, 0, 0, side, shape);
-    ImageFiles.writeRgbaPng(path, side, side, canvas.rgba, true);
+    ImageFiles.writeRgbaPng(path, side, side, canvas.rgba, alpha);
   }
 
   /** Draws the icon over the canvas with its top-left corner at (left, top). */

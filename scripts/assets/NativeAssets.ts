@@ -54,12 +54,9 @@ export class NativeAssets {
       const legacy = LEGACY_ICON_DP * scale;
       const layer = ADAPTIVE_LAYER_DP * scale;
       plan.push(
-        [`${mipmap}/ic_launcher.png`, (p) => NativeAssets.icon(p, legacy, ROUNDED_SQUARE, true)],
-        [`${mipmap}/ic_launcher_round.png`, (p) => NativeAssets.icon(p, legacy, ROUND, true)],
-        [
-          `${mipmap}/ic_launcher_foreground.png`,
-          (p) => NativeAssets.icon(p, layer, ADAPTIVE_FOREGROUND, true),
-        ],
+        [`${mipmap}/ic_launcher.png`, (p) => LauncherIcon.write(p, legacy, ROUNDED_SQUARE)],
+        [`${mipmap}/ic_launcher_round.png`, (p) => LauncherIcon.write(p, legacy, ROUND)],
+        [`${mipmap}/ic_launcher_foreground.png`, (p) => LauncherIcon.write(p, layer, ADAPTIVE_FOREGROUND)],
         [`${ANDROID_RES}/drawable-port-${density}/splash.png`, (p) => NativeAssets.splash(p, width, height)],
         [`${ANDROID_RES}/drawable-land-${density}/splash.png`, (p) => NativeAssets.splash(p, height, width)],
       );
@@ -69,7 +66,7 @@ export class NativeAssets {
     plan.push([`${ANDROID_RES}/values/ic_launcher_background.xml`, NativeAssets.adaptiveBackground]);
     plan.push([
       `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
-      (p) => NativeAssets.icon(p, APP_STORE_SIDE_PX, APP_STORE, false),
+      (p) => LauncherIcon.write(p, APP_STORE_SIDE_PX, APP_STORE, false),
     ]);
     // The template names one picture for each of the three scales; one drawing serves them all.
     const iosSplash = NativeAssets.once((p) =>
@@ -92,13 +89,6 @@ export class NativeAssets {
         copyFileSync(first, path);
       }
     };
-  }
-
-  /** iOS refuses an App Store icon with an alpha channel, so that one is written without. */
-  private static icon(path: string, side: number, shape: IconShape, alpha: boolean): void {
-    const canvas = new RgbaCanvas(side, side);
-    LauncherIcon.draw(canvas, 0, 0, side, shape);
-    ImageFiles.writeRgbaPng(path, side, side, canvas.rgba, alpha);
   }
 
   /** The icon centred on black, the colour of the web view beneath the app. */

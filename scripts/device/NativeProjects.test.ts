@@ -102,10 +102,7 @@ describe('the committed native projects', () => {
     const string = (name: string) => strings.querySelector(`string[name="${name}"]`)?.textContent;
     expect([string('app_name'), string('title_activity_main')]).toEqual([title, title]);
     const plist = xml('ios/App/App/Info.plist');
-    const displayName = [...plist.querySelectorAll('plist > dict > key')].find(
-      (k) => k.textContent === 'CFBundleDisplayName',
-    );
-    expect(displayName?.nextElementSibling?.textContent).toBe(title);
+    expect(plistEntry(plist, 'CFBundleDisplayName')?.textContent).toBe(title);
   });
 
   it('start on black, as the web view beneath the app does', () => {

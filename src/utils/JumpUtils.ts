@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { type GalleryPattern, readGalleryPattern } from '../patterns/GalleryPatterns';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
+import { BoardTouch } from '../ui/page/game/BoardTouch';
 import type { Cellweave } from '../ui/page/game/Cellweave';
-import { GalleryTouch } from '../ui/page/game/GalleryTouch';
 import { GameWrapper } from '../ui/page/game/GameWrapper';
 import { PatternBoard } from '../ui/page/game/PatternBoard';
 import { RulesPage } from '../ui/page/RulesPage';
@@ -40,7 +40,8 @@ export class JumpUtils {
     const game = new PatternBoard(readGalleryPattern(pattern));
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    GalleryTouch.follow(game);
+    BoardTouch.follow(game);
+    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
   }
 

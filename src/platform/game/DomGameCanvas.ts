@@ -32,10 +32,7 @@ export class DomGameCanvas implements GameCanvas {
     const overlay = DomGameCanvas.layer(host, 'game-view-canvas');
     this.overlay = new OverlayCanvas(DomGameCanvas.required(overlay.getContext('2d')), 1);
     // A restored context starts blank: the next frame paints everything again.
-    overlay.addEventListener('contextrestored', () => {
-      this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
-      this.shownDrawing = null;
-    });
+    overlay.addEventListener('contextrestored', () => this.sizeOverlay(overlay.width, overlay.height));
   }
 
   get size(): Size {
@@ -52,8 +49,7 @@ export class DomGameCanvas implements GameCanvas {
     this.gaps.width = Math.round(size.width * pixelRatio);
     this.gaps.height = Math.round(size.height * pixelRatio);
     this.gapImage.transferFromImageBitmap(null);
-    this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
-    this.sizeOverlay(0, 0);
+    this.sizeOverlay(0, 0, pixelRatio);
     this.cells?.element.remove();
     this.cells = null;
   }
@@ -120,16 +116,16 @@ export class DomGameCanvas implements GameCanvas {
    * its device pixels and scaled down by the pixel ratio. A CSS length of device pixels ÷ ratio would be
    * rounded by layout and stretch the canvas by a fraction of a pixel.
    */
-  private sizeOverlay(width: number, height: number): void {
+  private sizeOverlay(width: number, height: number, pixelRatio = this.pixelRatio): void {
     const element = this.overlay.context.canvas;
     element.width = width;
     element.height = height;
     Object.assign(element.style, {
       width: `${width}px`,
       height: `${height}px`,
-      transform: `scale(${1 / this.pixelRatio})`,
+      transform: `scale(${1 / pixelRatio})`,
     });
-    this.overlay = new OverlayCanvas(this.overlay.context, this.pixelRatio);
+    this.overlay = new OverlayCanvas(this.overlay.context, pixelRatio);
     this.shownDrawing = null;
   }
 

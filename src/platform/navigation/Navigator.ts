@@ -105,7 +105,7 @@ export class Navigator {
     };
   }
 
-  canPop(): boolean {
+  private canPop(): boolean {
     return this.liveEntries().length > 1;
   }
 
@@ -162,7 +162,7 @@ export class Navigator {
 
   /** The last page closed is on its way out, or the history step that follows its close has not landed. */
   private closing(): boolean {
-    return this.traversing || this.lastClosed?.status === 'leaving';
+    return this.traversing || this.lastClosed !== null;
   }
 
   private dismissTopDialog(): boolean {

@@ -11,7 +11,7 @@ export class CatalogueIcons {
     const address = CatalogueIcons.parse(url);
     if (address === null) return false;
     if (address.protocol === 'https:') return true;
-    const catalogue = CatalogueIcons.parse(K.getMoreListUrl());
+    const catalogue = CatalogueIcons.parse(K.MORE_LIST_BASE_URL);
     return (
       address.protocol === 'http:' && catalogue?.protocol === 'http:' && address.origin === catalogue.origin
     );

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { S } from '../../generated/i18n/S';
 import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { useLocale } from '../../platform/locale/useLocale';
-import { ConfigUtils } from '../../tovakplugin/utils/ConfigUtils';
 import { RulesGallery } from './RulesGallery';
 
 interface GalleryImageProps {
@@ -15,9 +14,10 @@ interface GalleryImageProps {
  * white. The cell is a button: a tap, a click or Enter/Space puts its pattern on a board.
  */
 export function GalleryImage({ pattern, onOpen }: GalleryImageProps) {
-  const s = S.of(useLocale());
+  const locale = useLocale();
+  const s = S.of(locale);
   const [failed, setFailed] = useState(false);
-  const name = ConfigUtils.isChinese() ? pattern.nameZh : pattern.name;
+  const name = locale.languageCode === 'zh' ? pattern.nameZh : pattern.name;
   return (
     <li className="gallery-cell">
       <button type="button" className="gallery-button" aria-label={s.gallery_pattern(name)} onClick={onOpen}>

@@ -9,12 +9,7 @@ interface HomeButtonProps {
 /** One of the home page's three large buttons. */
 export function HomeButton({ text, place, onPress }: HomeButtonProps) {
   return (
-    <button
-      type="button"
-      className="home-button"
-      style={{ bottom: place.bottom, left: place.left, right: place.right }}
-      onClick={onPress}
-    >
+    <button type="button" className="home-button" style={place} onClick={onPress}>
       <span className="home-button-label">{text}</span>
     </button>
   );

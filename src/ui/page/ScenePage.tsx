@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { S } from '../../generated/i18n/S';
 import { FullScreen } from '../../platform/game/FullScreen';
-import { PanRecognizer } from '../../platform/game/PanRecognizer';
-import { PointerRouting } from '../../platform/game/PointerRouting';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { Platform } from '../../platform/Platform';
@@ -11,6 +9,7 @@ import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../../utils/JumpUtils';
+import { BoardTouch } from './game/BoardTouch';
 import { Cellweave } from './game/Cellweave';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
@@ -21,7 +20,6 @@ export function ScenePage() {
   const base = useBaseState('_ScenePageState');
   const navigator = useNavigator();
   const s = S.of(useLocale());
-  const [pan] = useState(() => new PanRecognizer());
   const game = useRef<Cellweave | null>(null);
 
   const resetGame = () => {
@@ -29,11 +27,7 @@ export function ScenePage() {
     board.boardWidth = base.screenWidth;
     board.boardHeight = base.screenHeight;
     game.current = board;
-    pan.onDown = (event) => board.onDown(event);
-    pan.onStart = (event) => board.onStart(event);
-    pan.onUpdate = (event) => board.onUpdate(event);
-    pan.onEnd = (event) => board.onEnd(event);
-    pan.onCancel = () => board.onCancel();
+    BoardTouch.follow(board);
   };
 
   const initGame = async () => {
@@ -55,7 +49,7 @@ export function ScenePage() {
   const start = () => {
     resetGame();
     JumpUtils.jumpCellweavePage(navigator, game.current!);
-    PointerRouting.instance.addGlobalRoute(pan);
+    BoardTouch.listen();
   };
 
   const secondAction = Platform.isAndroid()

@@ -94,7 +94,7 @@ export class Cellweave extends BaseGame {
   }
 
   /** Centres a grid over the drawing area and gives it the cells that `fill` writes. */
-  private layOut(fill: (cells: Uint8Array, columns: number, rows: number) => void): void {
+  protected layOut(fill: (cells: Uint8Array, columns: number, rows: number) => void): void {
     const { boardWidth, boardHeight, cellSize } = this;
     const rows = Math.floor(boardHeight / cellSize);
     const columns = Math.floor(boardWidth / cellSize);

@@ -35,7 +35,7 @@ export class PatternBoard extends Cellweave {
     this.pending = null;
     this.storedCellSize = this.cellSize;
     this.cellSize = PatternPlacement.cellSizeFor(this.boardWidth, this.boardHeight, this.cellSize, pattern);
-    super.initData();
-    PatternPlacement.place(this, pattern);
+    this.steps = 0;
+    this.layOut((cells, columns, rows) => PatternPlacement.place(cells, columns, rows, pattern));
   }
 }

@@ -1,5 +1,4 @@
 import type { RlePattern } from '../../../patterns/RleParser';
-import type { Cellweave } from './Cellweave';
 
 /** Putting one pattern on an empty board, whole, in the middle of the grid. */
 export class PatternPlacement {
@@ -17,20 +16,17 @@ export class PatternPlacement {
     return Math.max(1, Math.min(storedCellSize, fitting));
   }
 
-  /** Kills every cell, then sets the pattern's live cells with the pattern centred on the grid. */
-  static place(board: Cellweave, pattern: RlePattern): void {
-    const top = Math.floor((board.rows - pattern.height) / 2);
-    const left = Math.floor((board.columns - pattern.width) / 2);
-    board.cells.fill(0);
+  /** Sets the pattern's live cells on an all-dead grid, the pattern centred. */
+  static place(cells: Uint8Array, columns: number, rows: number, pattern: RlePattern): void {
+    const top = Math.floor((rows - pattern.height) / 2);
+    const left = Math.floor((columns - pattern.width) / 2);
     for (let r = 0; r < pattern.height; r++) {
       for (let c = 0; c < pattern.width; c++) {
         const row = top + r;
         const column = left + c;
-        const onGrid = row >= 0 && row < board.rows && column >= 0 && column < board.columns;
-        if (onGrid && pattern.cells[r * pattern.width + c]) board.cells[row * board.columns + column] = 1;
+        const onGrid = row >= 0 && row < rows && column >= 0 && column < columns;
+        if (onGrid && pattern.cells[r * pattern.width + c]) cells[row * columns + column] = 1;
       }
     }
-    // The sprites were made with the random fill's states.
-    for (const sprite of board.sprites) sprite.update();
   }
 }

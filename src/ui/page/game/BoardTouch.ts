@@ -3,19 +3,24 @@ import { PointerRouting } from '../../../platform/game/PointerRouting';
 import type { Cellweave } from './Cellweave';
 
 /**
- * Drawing on the boards the gallery opens: one recognizer, registered once, follows the newest of them,
- * as the home page's recognizer follows each board that Start makes.
+ * Drawing by touch: one pan recognizer, bound to the newest board made for a play page (each Start's,
+ * each gallery tap's); only one play page is open at a time.
  */
-export class GalleryTouch {
+export class BoardTouch {
   private static readonly pan = new PanRecognizer();
 
+  /** Binds the recognizer's callbacks to the board. */
   static follow(board: Cellweave): void {
-    const pan = GalleryTouch.pan;
+    const pan = BoardTouch.pan;
     pan.onDown = (event) => board.onDown(event);
     pan.onStart = (event) => board.onStart(event);
     pan.onUpdate = (event) => board.onUpdate(event);
     pan.onEnd = (event) => board.onEnd(event);
     pan.onCancel = () => board.onCancel();
-    PointerRouting.instance.addGlobalRoute(pan);
+  }
+
+  /** Registers the recognizer on the global pointer routing; registering again changes nothing. */
+  static listen(): void {
+    PointerRouting.instance.addGlobalRoute(BoardTouch.pan);
   }
 }
