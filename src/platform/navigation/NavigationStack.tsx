@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { Navigator } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteView } from './RouteView';
+import { SessionHistory } from './SessionHistory';
 import './NavigationStack.css';
 
 interface NavigationStackProps {
@@ -16,7 +17,13 @@ interface NavigationStackProps {
  * at once: a closing page is inert before the next tap can reach it.
  */
 export function NavigationStack({ root }: NavigationStackProps) {
-  const [navigator] = useState(() => new Navigator(root, window.history));
+  const [navigator] = useState(
+    () =>
+      new Navigator(
+        root,
+        new SessionHistory(window.history, 'navigation' in window ? window.navigation : undefined),
+      ),
+  );
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
 
   useEffect(() => {

@@ -1,28 +1,65 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
+import { SessionHistory } from './SessionHistory';
 
-/** A session history like the browser's: a traversal lands later and reports the state stepped to. */
+interface FakeEntry {
+  readonly key: string;
+  state: unknown;
+}
+
+/**
+ * A session history like the browser's: steps queue up and each lands in a task of its own, a
+ * counted step counting from wherever the history stands when it lands, and reports the state
+ * stepped to. While `held`, queued steps wait, as a busy browser's do.
+ */
 class FakeHistory {
-  readonly states: unknown[] = [null];
-  index = 0;
+  private readonly entries: FakeEntry[] = [{ key: 'k0', state: null }];
+  private index = 0;
+  private nextKey = 1;
+  private readonly queue: ((from: number) => number)[] = [];
+  private scheduled = false;
+  private holding = false;
   onPop: (state: unknown) => void = () => {};
 
+  /** The Navigation API's part of it, or undefined for a browser without one. */
+  readonly navigation: Navigation | undefined;
+
+  constructor(withNavigationApi: boolean) {
+    const current = () => this.entries[this.index];
+    const traverseTo = (key: string) => {
+      this.enqueue((from) => {
+        const to = this.entries.findIndex((e) => e.key === key);
+        return to < 0 ? from : to;
+      });
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
+    };
+    this.navigation = withNavigationApi
+      ? ({
+          get currentEntry() {
+            return { key: current().key };
+          },
+          traverseTo,
+        } as unknown as Navigation)
+      : undefined;
+  }
+
+  get state() {
+    return this.entries[this.index].state;
+  }
+
   replaceState(state: unknown) {
-    this.states[this.index] = state;
+    this.entries[this.index].state = state;
   }
 
   pushState(state: unknown) {
-    this.states.splice(this.index + 1);
-    this.states.push(state);
+    this.entries.splice(this.index + 1);
+    this.entries.push({ key: `k${this.nextKey++}`, state });
     this.index++;
   }
 
   go(delta: number) {
-    const index = Math.min(Math.max(this.index + delta, 0), this.states.length - 1);
-    if (index === this.index) return;
-    this.index = index;
-    queueMicrotask(() => this.onPop(this.states[this.index]));
+    this.enqueue((from) => from + delta);
   }
 
   back() {
@@ -33,34 +70,75 @@ class FakeHistory {
     this.go(1);
   }
 
+  hold() {
+    this.holding = true;
+  }
+
+  release() {
+    this.holding = false;
+    this.schedule();
+  }
+
+  /** Resolves once every step not held has landed. */
+  async landed(): Promise<void> {
+    do await new Promise((resolve) => setTimeout(resolve));
+    while (this.scheduled);
+  }
+
   /** The depth the entry now shown records. */
   get depth() {
-    return (this.states[this.index] as { navDepth: number }).navDepth;
+    return (this.state as { navDepth: number }).navDepth;
+  }
+
+  private enqueue(step: (from: number) => number) {
+    this.queue.push(step);
+    this.schedule();
+  }
+
+  private schedule() {
+    if (this.holding || this.scheduled || this.queue.length === 0) return;
+    this.scheduled = true;
+    setTimeout(() => {
+      this.scheduled = false;
+      this.landNext();
+      this.schedule();
+    });
+  }
+
+  private landNext() {
+    const step = this.queue.shift()!;
+    const to = Math.min(Math.max(step(this.index), 0), this.entries.length - 1);
+    if (to === this.index) return;
+    this.index = to;
+    this.onPop(this.state);
   }
 }
 
-/** Lets every pending history step land. */
-const settleHistory = () => new Promise((resolve) => setTimeout(resolve));
-
-function setUp() {
-  const history = new FakeHistory();
-  const navigator = new Navigator(createElement('main'), history as unknown as History);
+function setUp(withNavigationApi: boolean) {
+  const history = new FakeHistory(withNavigationApi);
+  const sessionHistory = new SessionHistory(history as unknown as History, history.navigation);
+  const navigator = new Navigator(createElement('main'), sessionHistory);
   history.onPop = navigator.onPopState;
   const live = () => navigator.getEntries().filter((e) => e.status !== 'leaving');
   const topId = () => live().at(-1)!.id;
-  /** Lets the history step land and every leaving page finish its way out. */
+  /** Lets every pending history step land. */
+  const settleHistory = () => history.landed();
+  /** Lets the history steps land and every leaving page finish its way out. */
   const settle = async () => {
     await settleHistory();
     for (const entry of navigator.getEntries()) {
       if (entry.status === 'leaving') navigator.settleAnimation(entry.id);
     }
   };
-  return { history, navigator, live, topId, settle };
+  return { history, navigator, live, topId, settleHistory, settle };
 }
 
-describe('Navigator', () => {
+describe.each([
+  ['with the Navigation API', true],
+  ['with the History API alone', false],
+])('Navigator %s', (_, withNavigationApi) => {
   it('keeps covered pages on the stack and resolves a push with the value its page closes with', async () => {
-    const { navigator, live, topId } = setUp();
+    const { navigator, live, topId } = setUp(withNavigationApi);
     const closed = navigator.push<boolean>(createElement('section'));
     expect(live().map((e) => e.status)).toEqual(['covered', 'entering']);
     navigator.close(topId(), true);
@@ -69,7 +147,7 @@ describe('Navigator', () => {
   });
 
   it('takes a closing page off the stack at once, before the history step lands', async () => {
-    const { history, navigator, live, topId } = setUp();
+    const { history, navigator, live, topId, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     navigator.close(topId());
     expect(live()).toHaveLength(1);
@@ -79,14 +157,14 @@ describe('Navigator', () => {
   });
 
   it('resolves undefined when the browser goes back', async () => {
-    const { history, navigator } = setUp();
+    const { history, navigator } = setUp(withNavigationApi);
     const closed = navigator.push(createElement('section'));
     history.back();
     await expect(closed).resolves.toBeUndefined();
   });
 
   it('closes one page per back press and never the root', async () => {
-    const { navigator, live, settle } = setUp();
+    const { navigator, live, settle } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     void navigator.push(createElement('article'));
     expect(navigator.back()).toBe(true);
@@ -99,7 +177,7 @@ describe('Navigator', () => {
   });
 
   it('takes a second back press while a page is on its way out for the second tap of a double tap', async () => {
-    const { history, navigator, live, settle } = setUp();
+    const { history, navigator, live, settle, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     void navigator.push(createElement('article'));
     navigator.back();
@@ -116,7 +194,7 @@ describe('Navigator', () => {
   });
 
   it('closes a page opened while the one closed before is still on its way out', async () => {
-    const { navigator, live } = setUp();
+    const { navigator, live, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     navigator.back();
     await settleHistory();
@@ -126,7 +204,7 @@ describe('Navigator', () => {
   });
 
   it('closes one page when a browser back and a close of its own cross', async () => {
-    const { history, navigator, live, topId } = setUp();
+    const { history, navigator, live, topId, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     void navigator.push(createElement('article'));
     history.back();
@@ -138,7 +216,7 @@ describe('Navigator', () => {
   });
 
   it('closes one page for a double tap on a back control', async () => {
-    const { history, navigator, live, topId } = setUp();
+    const { history, navigator, live, topId, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     const top = navigator.push<string>(createElement('article'));
     const id = topId();
@@ -151,7 +229,7 @@ describe('Navigator', () => {
   });
 
   it('lets a page close only itself: a late close from a page already gone changes nothing', async () => {
-    const { navigator, live, topId } = setUp();
+    const { navigator, live, topId, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     const parameters = navigator.push<boolean>(createElement('article'));
     const parametersId = topId();
@@ -163,7 +241,7 @@ describe('Navigator', () => {
   });
 
   it('drops a leaving page once its animation has settled', async () => {
-    const { navigator, topId } = setUp();
+    const { navigator, topId } = setUp(withNavigationApi);
     const closed = navigator.push(createElement('section'));
     navigator.close(topId());
     await closed;
@@ -174,7 +252,7 @@ describe('Navigator', () => {
 
   describe('dialogs', () => {
     it('a back press closes the last dialog opened, then the next, then the page', async () => {
-      const { navigator, live } = setUp();
+      const { navigator, live } = setUp(withNavigationApi);
       void navigator.push(createElement('section'));
       const first = vi.fn();
       const second = vi.fn();
@@ -190,7 +268,7 @@ describe('Navigator', () => {
     });
 
     it('a closed dialog is no longer closed by back', () => {
-      const { navigator, live } = setUp();
+      const { navigator, live } = setUp(withNavigationApi);
       void navigator.push(createElement('section'));
       const dismiss = vi.fn();
       const unregister = navigator.openDialog(dismiss);
@@ -201,7 +279,7 @@ describe('Navigator', () => {
     });
 
     it('the browser back closes the dialog, keeps the page and puts its history entry back', async () => {
-      const { history, navigator, live } = setUp();
+      const { history, navigator, live, settleHistory } = setUp(withNavigationApi);
       void navigator.push(createElement('section'));
       const dismiss = vi.fn();
       navigator.openDialog(dismiss);
@@ -218,7 +296,7 @@ describe('Navigator', () => {
 
   describe('a close that waits on work', () => {
     it('ignores every back press while the work runs, then closes once with its result', async () => {
-      const { history, navigator, live, topId, settle } = setUp();
+      const { history, navigator, live, topId, settle, settleHistory } = setUp(withNavigationApi);
       void navigator.push(createElement('section'));
       const opened = navigator.push<boolean>(createElement('article'));
       const id = topId();
@@ -242,7 +320,7 @@ describe('Navigator', () => {
     });
 
     it('runs nothing when a back press came first', async () => {
-      const { navigator, topId } = setUp();
+      const { navigator, topId } = setUp(withNavigationApi);
       const opened = navigator.push<boolean>(createElement('section'));
       const id = topId();
       navigator.back();
@@ -253,7 +331,7 @@ describe('Navigator', () => {
     });
 
     it('runs once for a double tap', async () => {
-      const { navigator, topId } = setUp();
+      const { navigator, topId } = setUp(withNavigationApi);
       void navigator.push(createElement('section'));
       const work = vi.fn(async () => {});
       await Promise.all([
@@ -265,7 +343,7 @@ describe('Navigator', () => {
   });
 
   it('undoes a forward step to a page that is gone, so the next back press closes a page', async () => {
-    const { history, navigator, live, settle } = setUp();
+    const { history, navigator, live, settle, settleHistory } = setUp(withNavigationApi);
     void navigator.push(createElement('section'));
     history.back();
     await settle();
@@ -278,5 +356,25 @@ describe('Navigator', () => {
     await settle();
     expect(live()).toHaveLength(1);
     expect(history.depth).toBe(0);
+  });
+});
+
+describe('Navigator with the Navigation API', () => {
+  it('closes one page when the browser back lands only after a close of its own and its way out', async () => {
+    const { history, navigator, live, topId, settle, settleHistory } = setUp(true);
+    void navigator.push(createElement('section'));
+    const opened = navigator.push<boolean>(createElement('article'));
+    history.hold();
+    history.back();
+    await navigator.closeAfter(topId(), async () => {}, true);
+    await settle();
+    history.release();
+    await settleHistory();
+    await expect(opened).resolves.toBe(true);
+    expect(live()).toHaveLength(2);
+    expect(history.depth).toBe(1);
+    history.back();
+    await settle();
+    expect(live()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { recordedDepth, type SessionHistory } from './SessionHistory';
 
 export type RouteStatus = 'entering' | 'current' | 'covered' | 'leaving';
 
@@ -8,10 +9,6 @@ export interface RouteEntry {
   status: RouteStatus;
   result: unknown;
   readonly settle: (result: unknown) => void;
-}
-
-interface HistoryState {
-  readonly navDepth: number;
 }
 
 /**
@@ -37,11 +34,11 @@ export class Navigator {
 
   constructor(
     root: ReactElement,
-    private readonly history: History,
+    private readonly history: SessionHistory,
   ) {
     this.entries = [this.makeEntry(root, 'current', () => {})];
     this.publish();
-    history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    history.replace(0);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -57,7 +54,7 @@ export class Navigator {
       this.lastClosed = null;
       this.top().status = 'covered';
       this.entries.push(this.makeEntry(element, 'entering', resolve as (result: unknown) => void));
-      this.history.pushState({ navDepth: this.depth() } satisfies HistoryState, '');
+      this.history.push(this.depth());
       this.publish();
     });
   }
@@ -112,13 +109,13 @@ export class Navigator {
   /** Brings the stack in line with the browser history's entry, or the entry back in line with the stack. */
   readonly onPopState = (state: unknown): void => {
     this.traversing = false;
-    const target = (state as HistoryState | null)?.navDepth ?? 0;
+    const target = recordedDepth(state);
     const depth = this.depth();
     if (target > depth) {
       // A forward step would bring back a page that is gone: step back to where the stack stands.
-      this.traverse(depth - target);
+      this.stepTo(depth);
     } else if (target < depth && (this.closing() || this.refusesBack())) {
-      this.history.pushState({ navDepth: depth } satisfies HistoryState, '');
+      this.history.push(depth);
     } else if (target < depth) {
       while (this.depth() > target) this.removeTop();
       this.publish();
@@ -147,12 +144,11 @@ export class Navigator {
     this.top().result = result;
     this.removeTop();
     this.publish();
-    this.traverse(-1);
+    this.stepTo(this.depth());
   }
 
-  private traverse(delta: number): void {
-    this.traversing = true;
-    this.history.go(delta);
+  private stepTo(depth: number): void {
+    if (this.history.stepTo(depth)) this.traversing = true;
   }
 
   /** A browser back that the top refuses: it closes the top dialog instead, or waits on the page's own close. */

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigation/Navigator';
+import { SessionHistory } from '../../platform/navigation/SessionHistory';
 import { Platform, type PlatformName } from '../../platform/Platform';
 import { K } from '../K';
 import { MoreGamePage } from '../ui/page/MoreGamePage';
@@ -10,7 +11,10 @@ import { BaseJumpUtils } from './BaseJumpUtils';
 import { CommonUtils } from './CommonUtils';
 import { TrackUtils } from './track/TrackUtils';
 
-const QUIET_HISTORY = { replaceState() {}, pushState() {}, back() {} } as unknown as History;
+const QUIET_HISTORY = new SessionHistory(
+  { replaceState() {}, pushState() {}, go() {} } as unknown as History,
+  undefined,
+);
 
 function pushedPages(navigator: Navigator): unknown[] {
   return navigator

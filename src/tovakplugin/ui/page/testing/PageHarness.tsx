@@ -5,11 +5,15 @@ import { LocaleContext } from '../../../../platform/locale/LocaleContext';
 import { SUPPORTED_LOCALES } from '../../../../platform/locale/supportedLocales';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { NavigatorContext } from '../../../../platform/navigation/NavigatorContext';
+import { SessionHistory } from '../../../../platform/navigation/SessionHistory';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Pushes are all the tests look at; the browser history plays no part.
-const QUIET_HISTORY = { replaceState() {}, pushState() {}, go() {} } as unknown as History;
+const QUIET_HISTORY = new SessionHistory(
+  { replaceState() {}, pushState() {}, go() {} } as unknown as History,
+  undefined,
+);
 
 /** One page mounted under a page stack and a locale, in jsdom. */
 export class PageHarness {
