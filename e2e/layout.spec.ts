@@ -95,3 +95,45 @@ for (const locale of ['en-US', 'zh-CN']) {
     }
   });
 }
+
+// A phone's notch or camera cut-out, and its home indicator, as the system reports them.
+const CUT_OUTS = [
+  {
+    phone: 'on its side, cut-out at the left',
+    width: 780,
+    height: 360,
+    insets: { left: 44, right: 0, top: 0, bottom: 21 },
+  },
+  {
+    phone: 'on its side, cut-out at the right',
+    width: 780,
+    height: 360,
+    insets: { left: 0, right: 44, top: 0, bottom: 21 },
+  },
+  {
+    phone: 'upright, notch and home indicator',
+    width: 360,
+    height: 780,
+    insets: { left: 0, right: 0, top: 44, bottom: 34 },
+  },
+];
+
+test.describe('layout round the screen’s cut-outs', () => {
+  for (const { phone, width, height, insets } of CUT_OUTS) {
+    for (const [name, open] of Object.entries(PAGES)) {
+      test(`the ${name} page on a phone ${phone} keeps every control and text in the safe area`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        await open(page);
+        const problems = async () => [
+          ...(await layoutProblems(page)),
+          ...(name === 'play' ? await boardProblems(page) : []),
+        ];
+        await expect.poll(problems).toEqual([]);
+      });
+    }
+  }
+});

@@ -2,14 +2,42 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { currentPage } from './app';
 
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** The screen's safe-area insets as the page sees them. */
+export function safeAreaInsets(page: Page): Promise<Insets> {
+  return page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.cssText =
+      'position:fixed;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) ' +
+      'env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+    const style = getComputedStyle(probe);
+    const insets = {
+      top: Number.parseFloat(style.paddingTop),
+      right: Number.parseFloat(style.paddingRight),
+      bottom: Number.parseFloat(style.paddingBottom),
+      left: Number.parseFloat(style.paddingLeft),
+    };
+    probe.remove();
+    return insets;
+  });
+}
+
 /**
  * What is wrong with the layout of the page on top, judged from the boxes the browser laid out: an
  * element that overlaps another, one that
- * stands off the screen or outside a box that clips it where no scrolling can bring it in, content cut
- * inside its own box, or anything that scrolls sideways. Empty when the page is laid out well.
+ * stands off the screen or outside a box that clips it where no scrolling can bring it in, a control or
+ * text under the screen's cut-outs (outside its safe area), content cut inside its own box, or anything
+ * that scrolls sideways. Empty when the page is laid out well.
  */
-export function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function layoutProblems(page: Page): Promise<string[]> {
+  const safe = await safeAreaInsets(page);
+  return page.evaluate((safe) => {
     const pages = document.querySelectorAll(
       '.nav-page[data-route-status="current"], .nav-page[data-route-status="entering"]',
     );
@@ -59,6 +87,15 @@ export function layoutProblems(page: Page): Promise<string[]> {
           inside(box.getBoundingClientRect(), name(box));
       }
       inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }, 'the screen');
+      if (items.includes(element)) {
+        const area = {
+          left: safe.left,
+          top: safe.top,
+          right: innerWidth - safe.right,
+          bottom: innerHeight - safe.bottom,
+        };
+        inside(area, 'the safe area');
+      }
     }
 
     for (const element of items) {
@@ -100,7 +137,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
       }
     }
     return problems;
-  });
+  }, safe);
 }
 
 interface Box {
@@ -115,11 +152,13 @@ const overlaps = (a: Box, b: Box) =>
 
 /**
  * What is wrong with the play page's board, read from a screenshot: its cells must reach the right edge
- * of the screen, and the steps label (white text on the band across the top) must end 20 px before it,
- * clear of the buttons beside it.
+ * of the screen, and the steps label (white text on the band across the top) must end 20 px before it
+ * or before the cut-out there, clear of the buttons beside it.
  */
 export async function boardProblems(page: Page): Promise<string[]> {
   const { width: W, height: H } = page.viewportSize()!;
+  const insets = await safeAreaInsets(page);
+  const labelEnd = W - 20 - insets.right;
   const image = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
   const ratio = image.width / W;
   const controls: Box[] = await currentPage(page)
@@ -136,7 +175,7 @@ export async function boardProblems(page: Page): Promise<string[]> {
     controls.some((box) => x > box.left - 2 && x < box.right + 2 && y > box.top - 2 && y < box.bottom + 2);
   const xs: number[] = [];
   const ys: number[] = [];
-  for (let y = 0; y < 60; y += 0.5) {
+  for (let y = 0; y < 60 + insets.top; y += 0.5) {
     for (let x = 0; x < W; x += 0.5) {
       if (white(x, y) && !nearControl(x, y)) xs.push(x) && ys.push(y);
     }
@@ -149,8 +188,8 @@ export async function boardProblems(page: Page): Promise<string[]> {
       right: Math.max(...xs),
       bottom: Math.max(...ys),
     };
-    if (Math.abs(label.right - (W - 20)) > 2)
-      problems.push(`the steps label ends at ${label.right}, not ${W - 20}`);
+    if (Math.abs(label.right - labelEnd) > 2)
+      problems.push(`the steps label ends at ${label.right}, not ${labelEnd}`);
     for (const box of controls)
       if (overlaps(label, box)) problems.push('the steps label runs under a button');
   }

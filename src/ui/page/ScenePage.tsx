@@ -57,32 +57,37 @@ export function ScenePage() {
     : () => JumpUtils.jumpRulesPage(navigator);
 
   const H = base.screenHeight;
-  const places = HomeLayout.of(base.screenWidth, H);
+  // Laid out in the width the cut-outs of a phone on its side leave.
+  const left = base.getPaddingLeft();
+  const right = base.getPaddingRight();
+  const places = HomeLayout.of(base.screenWidth - left - right, H);
   const [startPlace, secondPlace, aboutPlace] = places.buttons;
 
   return (
     <div className="scene-page" style={{ visibility: H > 0 ? 'visible' : 'hidden' }}>
-      <h1
-        className="scene-title"
-        style={{ top: places.titleTop, left: places.titleLeft, width: places.titleWidth }}
-      >
-        {s.app_name}
-      </h1>
-      <img
-        className="scene-icon"
-        src="assets/icon.gif"
-        alt=""
-        width={HomeLayout.ICON_SIZE}
-        height={HomeLayout.ICON_SIZE}
-        style={{ left: places.iconLeft, top: places.iconTop }}
-      />
-      <HomeButton text={s.start} place={startPlace} onPress={start} />
-      <HomeButton
-        text={Platform.isAndroid() ? s.wallpaper : s.rules}
-        place={secondPlace}
-        onPress={secondAction}
-      />
-      <HomeButton text={s.about} place={aboutPlace} onPress={() => JumpUtils.jumpSettingsPage(navigator)} />
+      <div className="scene-safe-area" style={{ left, right }}>
+        <h1
+          className="scene-title"
+          style={{ top: places.titleTop, left: places.titleLeft, width: places.titleWidth }}
+        >
+          {s.app_name}
+        </h1>
+        <img
+          className="scene-icon"
+          src="assets/icon.gif"
+          alt=""
+          width={HomeLayout.ICON_SIZE}
+          height={HomeLayout.ICON_SIZE}
+          style={{ left: places.iconLeft, top: places.iconTop }}
+        />
+        <HomeButton text={s.start} place={startPlace} onPress={start} />
+        <HomeButton
+          text={Platform.isAndroid() ? s.wallpaper : s.rules}
+          place={secondPlace}
+          onPress={secondAction}
+        />
+        <HomeButton text={s.about} place={aboutPlace} onPress={() => JumpUtils.jumpSettingsPage(navigator)} />
+      </div>
     </div>
   );
 }

@@ -22,6 +22,8 @@ export interface BaseState {
   computeScreenHW(): void;
   getPaddingTop(): number;
   getPaddingBottom(): number;
+  getPaddingLeft(): number;
+  getPaddingRight(): number;
   getPageName(): string;
   rebuild(): void;
 }
@@ -39,6 +41,8 @@ function createBaseState(pageName: string, rebuild: () => void): BaseState {
     },
     getPaddingTop: () => SafeAreaInsets.read().top,
     getPaddingBottom: () => SafeAreaInsets.read().bottom,
+    getPaddingLeft: () => SafeAreaInsets.read().left,
+    getPaddingRight: () => SafeAreaInsets.read().right,
     getPageName() {
       console.log(`getPageName ========== ${pageName}`);
       return pageName;

@@ -287,6 +287,7 @@ describe('drawing', () => {
     board.liveColor = 0xff00ff00;
     board.diedColor = 0xff0000ff;
     board.paddingTop = 24;
+    board.paddingRight = 30;
     board.update(0);
     const canvas = new RecordingCanvas();
     board.render(canvas);
@@ -294,7 +295,7 @@ describe('drawing', () => {
     expect(canvas.calls).toEqual([
       ['drawCells', board.layout, Array.from(board.cells), 0xff00ff00, 0xff0000ff],
       ['fillRect', { left: 0, top: 0, right: 12, bottom: 60 }, 0x8a000000],
-      ['drawTextCenterRight', 'Steps: 1', label.textConfig, -8, 54],
+      ['drawTextCenterRight', 'Steps: 1', label.textConfig, -38, 54],
     ]);
     expect(label.textConfig).toEqual({ fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' });
   });

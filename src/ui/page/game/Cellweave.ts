@@ -20,6 +20,8 @@ export class Cellweave extends BaseGame {
   offsetX = 0;
   offsetY = 0;
   paddingTop = 0;
+  /** The cut-out of a phone on its side, which the steps label keeps clear of. */
+  paddingRight = 0;
   boardHeight = 0;
   boardWidth = 0;
   fillRandom: CryptoRandomBits | null = null;

@@ -42,6 +42,8 @@ export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
   game.boardWidth = base.screenWidth;
   game.boardHeight = base.screenHeight;
   game.paddingTop = base.getPaddingTop();
+  game.paddingRight = base.getPaddingRight();
+  const left = base.getPaddingLeft();
 
   const running = game.isAutoStepping();
   const stepsEnabled = isManual && !running;
@@ -96,10 +98,10 @@ export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
           <StepButton text={game.isPause ? s.auto : s.manual} enabled={!running} onPress={switchMode} />
         </div>
       </div>
-      <div className="game-top-button" style={{ left: 0, top: game.paddingTop }}>
+      <div className="game-top-button" style={{ left, top: game.paddingTop }}>
         {CommonViews.getCommonBack(closePage, s.back)}
       </div>
-      <div className="game-top-button" style={{ left: 60, top: game.paddingTop }}>
+      <div className="game-top-button" style={{ left: left + 60, top: game.paddingTop }}>
         {CommonViews.getCommonButton(closePage, {
           iconData: MaterialIcons.settings,
           label: s.parameters,

@@ -25,7 +25,7 @@ export class TxtSprite {
     canvas.drawTextCenterRight(
       this.text(),
       this.textConfig,
-      this.game.boardWidth - 20,
+      this.game.boardWidth - 20 - this.game.paddingRight,
       30 + this.game.paddingTop,
     );
   }
