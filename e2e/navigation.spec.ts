@@ -328,3 +328,31 @@ test('after browser Back and Forward, every back press closes one page', async (
   await expect(livePages(page)).toHaveCount(1);
   await expect(currentPage(page).getByRole('button', { name: 'About' })).toBeVisible();
 });
+
+test('after a reload on the parameters page, a back press is never bounced and each closes one page', async ({
+  page,
+}) => {
+  const place = () => page.evaluate(() => window.navigation.currentEntry!.index);
+  /** A browser back, once every step it leads to has landed. */
+  const goBack = async () => {
+    await page.goBack();
+    await page.waitForFunction(() => window.navigation.transition === null);
+    await transitionsOver(page);
+  };
+  await openPlayPage(page);
+  await openParameters(page);
+  await page.reload();
+  await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+  const reloadedAt = await place();
+  await goBack();
+  await expect(livePages(page)).toHaveCount(1);
+  expect(await place()).toBe(reloadedAt - 1);
+  await currentPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(currentPage(page).locator('.settings-header')).toBeVisible();
+  await currentPage(page).getByRole('button', { name: 'Back' }).click();
+  await transitionsOver(page);
+  await expect(livePages(page)).toHaveCount(1);
+  expect(await place()).toBe(reloadedAt - 1);
+  await goBack();
+  expect(await place()).toBe(reloadedAt - 2);
+});

@@ -39,6 +39,7 @@ class FakeHistory {
           get currentEntry() {
             return { key: current().key };
           },
+          entries: () => this.entries.map(({ key }) => ({ key })),
           traverseTo,
         } as unknown as Navigation)
       : undefined;
@@ -85,6 +86,11 @@ class FakeHistory {
     while (this.scheduled);
   }
 
+  /** Where in the history the entry now shown stands, the first entry 0. */
+  get position() {
+    return this.index;
+  }
+
   /** The depth the entry now shown records. */
   get depth() {
     return (this.state as { navDepth: number }).navDepth;
@@ -114,8 +120,8 @@ class FakeHistory {
   }
 }
 
-function setUp(withNavigationApi: boolean) {
-  const history = new FakeHistory(withNavigationApi);
+/** A page stack over `history`; one made over the history of another is the app reloaded. */
+function setUp(withNavigationApi: boolean, history = new FakeHistory(withNavigationApi)) {
   const sessionHistory = new SessionHistory(history as unknown as History, history.navigation);
   const navigator = new Navigator(createElement('main'), sessionHistory);
   history.onPop = navigator.onPopState;
@@ -340,6 +346,25 @@ describe.each([
       ]);
       expect(work).toHaveBeenCalledOnce();
     });
+  });
+
+  it('after a reload deep in the stack, takes the entries left behind for no page, never bounces a back press', async () => {
+    const before = setUp(withNavigationApi);
+    void before.navigator.push(createElement('section'));
+    void before.navigator.push(createElement('article'));
+    const { history, navigator, live, settle } = setUp(withNavigationApi, before.history);
+    history.back();
+    await settle();
+    expect(live()).toHaveLength(1);
+    expect(history.position).toBe(1);
+    void navigator.push(createElement('section'));
+    navigator.back();
+    await settle();
+    expect(live()).toHaveLength(1);
+    expect(history.position).toBe(1);
+    history.back();
+    await settle();
+    expect(history.position).toBe(0);
   });
 
   it('undoes a forward step to a page that is gone, so the next back press closes a page', async () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { recordedDepth, type SessionHistory } from './SessionHistory';
+import type { SessionHistory } from './SessionHistory';
 
 export type RouteStatus = 'entering' | 'current' | 'covered' | 'leaving';
 
@@ -109,7 +109,7 @@ export class Navigator {
   /** Brings the stack in line with the browser history's entry, or the entry back in line with the stack. */
   readonly onPopState = (state: unknown): void => {
     this.traversing = false;
-    const target = recordedDepth(state);
+    const target = this.history.landed(state);
     const depth = this.depth();
     if (target > depth) {
       // A forward step would bring back a page that is gone: step back to where the stack stands.
