@@ -29,6 +29,21 @@ test.describe('parameters page', () => {
     expect(await swatchColor(parameters, 'Died Cell Color')).toBe(BLACK);
   });
 
+  for (const viewport of [
+    { width: 780, height: 360 },
+    { width: 360, height: 780 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} the whole form and Confirm show without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openPausedPlayPage(page);
+      const parameters = await openParameters(page);
+      await expect(parameters.getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
+      await expect(parameters.getByLabel('Refresh Duration')).toBeInViewport({ ratio: 1 });
+    });
+  }
+
   test('Confirm with 1500 and 4 stores neither, still closes with true and the board refills', async ({
     page,
   }) => {
