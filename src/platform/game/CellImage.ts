@@ -19,14 +19,17 @@ export class CellImage {
   private readonly image: ImageData;
   private readonly pixels: Uint32Array;
   private readonly palette = new Uint32Array(256);
-  /** The values the image shows; null until the first draw and after a change of colours. */
-  private shown: Uint8Array | null = null;
+  /** The values the image shows, by cell. */
+  private readonly shown: Uint8Array;
+  /** Every row is written at the next draw: the first one, and after new colours or a restored context. */
+  private repaint = true;
   private liveColor: Argb = 0;
   private diedColor: Argb = 0;
 
   constructor(readonly layout: CellGridLayout) {
     const { columns, rows } = layout;
     this.stride = columns + 2;
+    this.shown = new Uint8Array(columns * rows);
     this.image = new ImageData(this.stride, rows + 2);
     this.pixels = new Uint32Array(this.image.data.buffer);
     this.element = document.createElement('canvas');
@@ -38,16 +41,16 @@ export class CellImage {
     this.context = context;
     // A restored context starts blank, whatever the image showed before.
     this.element.addEventListener('contextrestored', () => {
-      this.shown = null;
+      this.repaint = true;
     });
     this.place();
   }
 
   draw(values: Uint8Array, liveColor: Argb, diedColor: Argb): void {
-    if (liveColor !== this.liveColor || diedColor !== this.diedColor || this.shown === null) {
+    if (liveColor !== this.liveColor || diedColor !== this.diedColor || this.repaint) {
       this.setColors(liveColor, diedColor);
     }
-    const changed = this.writeChangedRows(values, this.shown ?? new Uint8Array(values.length));
+    const changed = this.writeChangedRows(values);
     if (!changed) return;
     // Image rows are cell rows shifted one down by the border; one row either side keeps the border.
     const [first, last] = changed;
@@ -75,17 +78,16 @@ export class CellImage {
     this.diedColor = diedColor;
     this.palette.fill(CellImage.overBlack(diedColor));
     this.palette[1] = CellImage.overBlack(liveColor);
-    this.shown = null;
+    this.repaint = true;
   }
 
   /**
-   * Writes the rows whose values differ from shown (all of them when shown is new), remembers them,
+   * Writes the rows whose values differ from those shown (all of them on a repaint), remembers them,
    * and answers the first and last cell row written, or null when none was.
    * values[i] === 1 is live and anything else dead, looked up without a branch per cell.
    */
-  private writeChangedRows(values: Uint8Array, shown: Uint8Array): [number, number] | null {
-    const repaint = this.shown === null;
-    const { palette, pixels, stride } = this;
+  private writeChangedRows(values: Uint8Array): [number, number] | null {
+    const { palette, pixels, stride, shown, repaint } = this;
     const { columns, rows } = this.layout;
     let first = -1;
     let last = -1;
@@ -96,11 +98,11 @@ export class CellImage {
       for (let column = 0; column < columns; column++) pixels[to + column] = palette[values[from + column]];
       pixels[to - 1] = pixels[to];
       pixels[to + columns] = pixels[to + columns - 1];
+      shown.set(values.subarray(from, from + columns), from);
       if (first < 0) first = row;
       last = row;
     }
-    this.shown = shown;
-    shown.set(values.subarray(0, shown.length));
+    this.repaint = false;
     if (first < 0) return null;
     if (first === 0) pixels.copyWithin(0, stride, 2 * stride);
     if (last === rows - 1) pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
