@@ -1,32 +1,18 @@
 // @vitest-environment jsdom
-import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../platform/navigation/Navigator';
-import { SessionHistory } from '../../platform/navigation/SessionHistory';
 import { Platform, type PlatformName } from '../../platform/Platform';
 import { K } from '../K';
 import { MoreGamePage } from '../ui/page/MoreGamePage';
 import { TosPage } from '../ui/page/TosPage';
+import { pagesPushedOn, quietNavigator } from '../ui/page/testing/PageHarness';
 import { BaseJumpUtils } from './BaseJumpUtils';
 import { CommonUtils } from './CommonUtils';
 import { TrackUtils } from './track/TrackUtils';
 
-const QUIET_HISTORY = new SessionHistory(
-  { replaceState() {}, pushState() {}, go() {} } as unknown as History,
-  undefined,
-);
-
-function pushedPages(navigator: Navigator): unknown[] {
-  return navigator
-    .getEntries()
-    .slice(1)
-    .map((entry) => entry.element.type);
-}
-
 function setUp(platform: PlatformName) {
   Platform.setForTesting(platform);
   const calls: string[] = [];
-  const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+  const navigator = quietNavigator();
   vi.spyOn(navigator, 'push').mockImplementation((element) => {
     calls.push(`push ${(element.type as { name: string }).name}`);
     return Promise.resolve(undefined);
@@ -64,10 +50,10 @@ describe('BaseJumpUtils.jumpMoreAppPage', () => {
 
   it('puts the more-apps page itself on the stack', () => {
     Platform.setForTesting('android');
-    const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+    const navigator = quietNavigator();
     vi.spyOn(TrackUtils, 'trackEvent').mockImplementation(() => {});
     BaseJumpUtils.jumpMoreAppPage(navigator);
-    expect(pushedPages(navigator)).toEqual([MoreGamePage]);
+    expect(pagesPushedOn(navigator)).toEqual([MoreGamePage]);
   });
 });
 
@@ -76,10 +62,10 @@ describe('BaseJumpUtils.jumpTOSPage', () => {
     'pushes the privacy page on %s and reports nothing',
     (platform) => {
       Platform.setForTesting(platform);
-      const navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+      const navigator = quietNavigator();
       const trackEvent = vi.spyOn(TrackUtils, 'trackEvent');
       BaseJumpUtils.jumpTOSPage(navigator);
-      expect(pushedPages(navigator)).toEqual([TosPage]);
+      expect(pagesPushedOn(navigator)).toEqual([TosPage]);
       expect(trackEvent).not.toHaveBeenCalled();
     },
   );

@@ -58,8 +58,7 @@ export function ScenePage() {
 
   const H = base.screenHeight;
   // Laid out in the width the cut-outs of a phone on its side leave.
-  const left = base.getPaddingLeft();
-  const right = base.getPaddingRight();
+  const { left, right } = base.getInsets();
   const places = HomeLayout.of(base.screenWidth - left - right, H);
   const [startPlace, secondPlace, aboutPlace] = places.buttons;
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { AppLifecycle, type AppLifecycleState } from '../../../platform/AppLifecycle';
 import type { Size } from '../../../platform/game/geometry';
 import { PlatformBrightness } from '../../../platform/PlatformBrightness';
-import { SafeAreaInsets } from '../../../platform/SafeAreaInsets';
+import { type Insets, SafeAreaInsets } from '../../../platform/SafeAreaInsets';
 import { ConfigUtils } from '../../utils/ConfigUtils';
 import { ThemeType } from '../../utils/theme/ThemeType';
 import { TrackUtils } from '../../utils/track/TrackUtils';
@@ -22,8 +22,8 @@ export interface BaseState {
   computeScreenHW(): void;
   getPaddingTop(): number;
   getPaddingBottom(): number;
-  getPaddingLeft(): number;
-  getPaddingRight(): number;
+  /** All four insets from one reading, for a page that needs several. */
+  getInsets(): Insets;
   getPageName(): string;
   rebuild(): void;
 }
@@ -41,8 +41,7 @@ function createBaseState(pageName: string, rebuild: () => void): BaseState {
     },
     getPaddingTop: () => SafeAreaInsets.read().top,
     getPaddingBottom: () => SafeAreaInsets.read().bottom,
-    getPaddingLeft: () => SafeAreaInsets.read().left,
-    getPaddingRight: () => SafeAreaInsets.read().right,
+    getInsets: () => SafeAreaInsets.read(),
     getPageName() {
       console.log(`getPageName ========== ${pageName}`);
       return pageName;

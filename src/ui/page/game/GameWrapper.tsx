@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { S } from '../../../generated/i18n/S';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
@@ -28,8 +28,6 @@ export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
   const s = S.of(useLocale());
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
-  // A board can open paused, as one holding a gallery pattern does: its step buttons work at once.
-  const [isManual, setIsManual] = useState(game.isPause);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -41,11 +39,15 @@ export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
 
   game.boardWidth = base.screenWidth;
   game.boardHeight = base.screenHeight;
-  game.paddingTop = base.getPaddingTop();
-  game.paddingRight = base.getPaddingRight();
-  const left = base.getPaddingLeft();
+  const insets = base.getInsets();
+  game.paddingTop = insets.top;
+  game.paddingRight = insets.right;
+  const { left } = insets;
 
   const running = game.isAutoStepping();
+  // Only the switch changes the pause, so the board's own flag serves; a board can open paused, as one
+  // holding a gallery pattern does, and its step buttons then work at once.
+  const isManual = game.isPause;
   const stepsEnabled = isManual && !running;
 
   const countedRun = (n: number) => {
@@ -59,14 +61,13 @@ export function GameWrapper({ game, openSettingParams }: GameWrapperProps) {
 
   const switchMode = () => {
     game.pauseStart();
-    setIsManual(game.isPause);
     rebuild();
   };
 
   return (
     <div className="game-wrapper">
       <GameView game={game} running={isCurrent} />
-      <div className="step-bar" style={{ paddingBottom: base.getPaddingBottom() }}>
+      <div className="step-bar" style={{ paddingBottom: insets.bottom }}>
         <div className="step-bar-row">
           <StepButton
             icon={MaterialIcons.fastForward}

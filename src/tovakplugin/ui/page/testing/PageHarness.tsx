@@ -15,10 +15,23 @@ const QUIET_HISTORY = new SessionHistory(
   undefined,
 );
 
+/** A page stack over a history that plays no part. */
+export function quietNavigator(): Navigator {
+  return new Navigator(createElement('main'), QUIET_HISTORY);
+}
+
+/** The component types pushed above the root of `navigator`, bottom first. */
+export function pagesPushedOn(navigator: Navigator): unknown[] {
+  return navigator
+    .getEntries()
+    .slice(1)
+    .map((entry) => entry.element.type);
+}
+
 /** One page mounted under a page stack and a locale, in jsdom. */
 export class PageHarness {
   readonly container = document.body.appendChild(document.createElement('div'));
-  readonly navigator = new Navigator(createElement('main'), QUIET_HISTORY);
+  readonly navigator = quietNavigator();
   private readonly root: Root = createRoot(this.container);
 
   render(page: ReactElement, locale: Locale = SUPPORTED_LOCALES[0]): void {
@@ -38,10 +51,7 @@ export class PageHarness {
 
   /** The component types pushed above the root, bottom first. */
   pushedPages(): unknown[] {
-    return this.navigator
-      .getEntries()
-      .slice(1)
-      .map((entry) => entry.element.type);
+    return pagesPushedOn(this.navigator);
   }
 
   /** The button whose text, icon glyphs left out, is `text`. */
