@@ -5,6 +5,7 @@ import { openRules } from './support/gallery';
 import { openParameters } from './support/parameters';
 import {
   CATALOGUE,
+  onlySelfFirst,
   openSettings,
   scenarioCatalogue,
   serveIcons,
@@ -49,10 +50,7 @@ async function openFromSettings(page: Page, row: string): Promise<void> {
 
 /** The settings page's catalogue finds only this app, so More Games shows; the More page lists the server's. */
 async function openMoreApps(page: Page): Promise<void> {
-  let requests = 0;
-  await page.route(CATALOGUE, (route) =>
-    ++requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue(),
-  );
+  await onlySelfFirst(page);
   await openFromSettings(page, 'More Games');
   await expect(currentPage(page).locator('.more-game-row').first()).toBeVisible();
 }

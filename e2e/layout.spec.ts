@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { currentPage, stepsOnBoard } from './support/app';
 import { boardProblems, layoutProblems } from './support/layout';
-import { CATALOGUE, scenarioCatalogue, serveIcons } from './support/settings';
+import { onlySelfFirst, serveIcons } from './support/settings';
 
 const VIEWPORTS = [
   { width: 360, height: 780 },
@@ -33,6 +33,11 @@ async function openFromSettings(page: Page, fromEnd: number): Promise<void> {
   await currentPage(page).locator('.settings-row').nth(-fromEnd).click();
 }
 
+/** What is wrong with the named page's layout, and on the play page with its board too. */
+async function problems(page: Page, name: string): Promise<string[]> {
+  return [...(await layoutProblems(page)), ...(name === 'play' ? await boardProblems(page) : [])];
+}
+
 const PAGES: Record<string, (page: Page) => Promise<void>> = {
   home: async (page) => {
     await page.goto('/');
@@ -50,11 +55,7 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
   },
   settings: openSettings,
   'more apps': async (page) => {
-    let requests = 0;
-    // The settings page finds only this app, so More Games shows; the More page finds the server's apps.
-    await page.route(CATALOGUE, (route) =>
-      ++requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue(),
-    );
+    await onlySelfFirst(page);
     await serveIcons(page);
     await home(page, 2);
     const moreGames = currentPage(page).locator('.settings-row').nth(-4);
@@ -85,11 +86,7 @@ for (const locale of ['en-US', 'zh-CN']) {
           await page.setViewportSize(viewport);
           // Cells new to the turned board are dead; a refill fills all of it.
           if (name === 'play') await currentPage(page).locator('.step-button').nth(3).click();
-          const problems = async () => [
-            ...(await layoutProblems(page)),
-            ...(name === 'play' ? await boardProblems(page) : []),
-          ];
-          await expect.poll(problems).toEqual([]);
+          await expect.poll(() => problems(page, name)).toEqual([]);
         });
       }
     }
@@ -128,11 +125,7 @@ test.describe('layout round the screen’s cut-outs', () => {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
         await open(page);
-        const problems = async () => [
-          ...(await layoutProblems(page)),
-          ...(name === 'play' ? await boardProblems(page) : []),
-        ];
-        await expect.poll(problems).toEqual([]);
+        await expect.poll(() => problems(page, name)).toEqual([]);
       });
     }
   }

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { currentPage, openPlayPage, stepsOnBoard, stepsWhenStill, transitionsOver } from './support/app';
+import {
+  centreOf,
+  currentPage,
+  openPlayPage,
+  stepsOnBoard,
+  stepsWhenStill,
+  transitionsOver,
+} from './support/app';
 import {
   type FakeNativeInPage,
   type FakePlatform,
@@ -8,7 +15,7 @@ import {
   pressBackButton,
 } from './support/fakeNative';
 import { openParameters, storedParameters } from './support/parameters';
-import { openSettings } from './support/settings';
+import { openSettings, openSettingsFromHome } from './support/settings';
 
 const NOTHING_STORED = { duration: null, cell_size: null, live_color: null, died_color: null };
 
@@ -17,10 +24,15 @@ function livePages(page: Page): Locator {
   return page.locator('.nav-page:not([data-route-status="leaving"])');
 }
 
-/** The centre of an element, for taps that must land where it is even once it stops taking input. */
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** The parameters page over a paused play page, the refresh field set to 200; and the board's steps. */
+async function parametersWithNewDuration(page: Page): Promise<{ parameters: Locator; steps: number }> {
+  await openPlayPage(page);
+  await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+  const steps = await stepsWhenStill(page);
+  const parameters = await openParameters(page);
+  await parameters.getByLabel('Refresh Duration').fill('200');
+  return { parameters, steps };
 }
 
 type BackWay = 'Escape' | 'the browser’s back' | 'Android’s back button';
@@ -39,6 +51,8 @@ interface DialogCase {
   kept: (page: Locator) => Promise<void>;
   /** The page the stack returns to when the page closes. */
   beneath: (page: Page) => Locator;
+  /** Pages on the stack while the page is open, the home page counted. */
+  pages: number;
 }
 
 const DIALOGS: DialogCase[] = [
@@ -51,6 +65,7 @@ const DIALOGS: DialogCase[] = [
     },
     kept: (settings) => expect(settings.locator('.settings-header')).toBeVisible(),
     beneath: (page) => currentPage(page).getByRole('button', { name: 'About' }),
+    pages: 2,
   },
   {
     name: 'the colour dialog',
@@ -63,6 +78,7 @@ const DIALOGS: DialogCase[] = [
     },
     kept: (parameters) => expect(parameters.getByLabel('Refresh Duration')).toHaveValue('200'),
     beneath: (page) => currentPage(page).getByRole('button', { name: 'Parameters' }),
+    pages: 3,
   },
 ];
 
@@ -78,11 +94,11 @@ test.describe('back closes the topmost thing first', () => {
           await PRESS_BACK[way](page);
           await expect(page.getByRole('dialog')).toHaveCount(0);
           await dialog.kept(opened);
-          await expect(livePages(page)).toHaveCount(dialog.name === 'the theme dialog' ? 2 : 3);
+          await expect(livePages(page)).toHaveCount(dialog.pages);
 
           await PRESS_BACK[way](page);
           await expect(dialog.beneath(page)).toBeVisible();
-          await expect(livePages(page)).toHaveCount(dialog.name === 'the theme dialog' ? 1 : 2);
+          await expect(livePages(page)).toHaveCount(dialog.pages - 1);
         });
       }
 
@@ -103,8 +119,7 @@ test.describe('back closes the topmost thing first', () => {
     await openSettings(page);
     await page.keyboard.press('Escape');
     await expect(currentPage(page).getByRole('button', { name: 'About' })).toBeVisible();
-    await currentPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(currentPage(page).locator('.settings-header')).toBeVisible();
+    await openSettingsFromHome(page);
     await pressBackButton(page);
     await expect(livePages(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
@@ -170,11 +185,7 @@ test.describe('a page that is closing takes no input', () => {
       page,
     }) => {
       await installFakeNative(page, { platform: 'android' });
-      await openPlayPage(page);
-      await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
-      const steps = await stepsWhenStill(page);
-      const parameters = await openParameters(page);
-      await parameters.getByLabel('Refresh Duration').fill('200');
+      const { parameters, steps } = await parametersWithNewDuration(page);
       const confirm = await centreOf(parameters.getByRole('button', { name: 'Confirm' }));
 
       await back(page);
@@ -238,18 +249,6 @@ test.describe('a double tap opens one page', () => {
 });
 
 test.describe('Confirm against back', () => {
-  /** The parameters page over a paused play page, the refresh field set to 200; and the board's steps. */
-  async function parametersWithNewDuration(page: Page): Promise<{ parameters: Locator; steps: number }> {
-    await openPlayPage(page);
-    await currentPage(page).getByRole('button', { name: 'Manual' }).press('Enter');
-    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
-    const steps = await stepsWhenStill(page);
-    const parameters = await openParameters(page);
-    await parameters.getByLabel('Refresh Duration').fill('200');
-    return { parameters, steps };
-  }
-
   /** The page closed once, with true: the value stored and the board refilled from 0. */
   async function closedOnceWithTrue(page: Page): Promise<void> {
     await transitionsOver(page);
@@ -321,9 +320,7 @@ test('after browser Back and Forward, every back press closes one page', async (
   await expect(livePages(page)).toHaveCount(1);
   await page.goForward();
   await expect(livePages(page)).toHaveCount(1);
-  await currentPage(page).getByRole('button', { name: 'About' }).click();
-  const settings = currentPage(page);
-  await expect(settings.locator('.settings-header')).toBeVisible();
+  const settings = await openSettingsFromHome(page);
   await settings.getByRole('button', { name: 'Back' }).click();
   await expect(livePages(page)).toHaveCount(1);
   await expect(currentPage(page).getByRole('button', { name: 'About' })).toBeVisible();
@@ -347,8 +344,7 @@ test('after a reload on the parameters page, a back press is never bounced and e
   await goBack();
   await expect(livePages(page)).toHaveCount(1);
   expect(await place()).toBe(reloadedAt - 1);
-  await currentPage(page).getByRole('button', { name: 'About' }).click();
-  await expect(currentPage(page).locator('.settings-header')).toBeVisible();
+  await openSettingsFromHome(page);
   await currentPage(page).getByRole('button', { name: 'Back' }).click();
   await transitionsOver(page);
   await expect(livePages(page)).toHaveCount(1);

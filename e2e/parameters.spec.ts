@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { board, boardPixels, currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
+import {
+  board,
+  boardPixels,
+  currentPage,
+  openPausedPlayPage,
+  openPlayPage,
+  stepsOnBoard,
+  stepsWhenStill,
+} from './support/app';
 import {
   boardColours,
   dragPalette,
@@ -10,13 +18,6 @@ import {
 
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
-
-/** The play page with its board paused, so its steps and cells hold still. */
-async function openPausedPlayPage(page: Page): Promise<void> {
-  await openPlayPage(page);
-  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
-  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-}
 
 test.describe('parameters page', () => {
   test('with nothing stored shows 60, 4, white and black, the refresh field focused', async ({ page }) => {

@@ -16,6 +16,7 @@ import {
   CATALOGUE,
   CATALOGUE_SERVER,
   catalogueRows,
+  openSettingsFromHome,
   rowTexts,
   SERVER_NAMES,
   serveIcons,
@@ -103,10 +104,8 @@ async function openPlay(page: Page): Promise<Locator> {
   return play;
 }
 
-async function openSettingsFromHome(page: Page): Promise<Locator> {
-  await currentPage(page).getByRole('button', { name: 'About' }).click();
-  const settings = currentPage(page);
-  await expect(settings.locator('.settings-header')).toBeVisible();
+async function openSettingsVersionAsked(page: Page): Promise<Locator> {
+  const settings = await openSettingsFromHome(page);
   // The version request goes out 300 ms after the page opens; the calls a test makes come after it.
   await expect
     .poll(async () => (await nativeCalls(page)).filter((call) => call.method === 'getPlatformVersion'))
@@ -338,7 +337,7 @@ for (const platform of PLATFORMS) {
       }) => {
         await launch(page, { platform });
         const mark = (await described(page)).length;
-        const settings = await openSettingsFromHome(page);
+        const settings = await openSettingsVersionAsked(page);
         expect(await describedSince(page, mark)).toEqual([
           'bridge showbanner',
           ...tracked('showbanner'),
@@ -358,7 +357,7 @@ for (const platform of PLATFORMS) {
 
       test('Share and a catalogue row are reported to both services', async ({ page }) => {
         await launch(page, { platform });
-        const settings = await openSettingsFromHome(page);
+        const settings = await openSettingsVersionAsked(page);
         await expect(catalogueRows(settings)).toHaveCount(3);
         const mark = (await described(page)).length;
 
@@ -377,7 +376,7 @@ for (const platform of PLATFORMS) {
       ]) {
         test(`shows "${header}" in the header when the native version is ${version}`, async ({ page }) => {
           await launch(page, { platform, version });
-          const settings = await openSettingsFromHome(page);
+          const settings = await openSettingsVersionAsked(page);
           await expect.poll(() => settings.locator('.settings-header__name').textContent()).toBe(header);
         });
       }
@@ -394,7 +393,7 @@ for (const platform of PLATFORMS) {
           page,
         }) => {
           await launch(page, { platform });
-          const settings = await openSettingsFromHome(page);
+          const settings = await openSettingsVersionAsked(page);
           const moreGames = settings.getByRole('button', { name: 'More Games' });
           await expect(moreGames).toBeVisible();
           expect(await rowTexts(settings)).toEqual([
@@ -423,7 +422,7 @@ for (const platform of PLATFORMS) {
       if (platform === 'android') {
         test('Set Wallpaper asks the native side for the live wallpaper', async ({ page }) => {
           await launch(page, { platform });
-          const settings = await openSettingsFromHome(page);
+          const settings = await openSettingsVersionAsked(page);
           const mark = (await described(page)).length;
           await settings.getByRole('button', { name: 'Set Wallpaper' }).click();
           await expect.poll(() => describedSince(page, mark)).toEqual(['bridge setWallPaper']);
@@ -440,7 +439,7 @@ for (const platform of PLATFORMS) {
           if (/more_apps/.test(request.url())) catalogueRequests.push(request.url());
         });
         await launch(page, { platform });
-        const settings = await openSettingsFromHome(page);
+        const settings = await openSettingsVersionAsked(page);
         // The version comes 300 ms after the page opens, long after the catalogue load started.
         await expect(settings.locator('.settings-header__name')).toHaveText('Cellweave  v1.2.0');
         if (platform === 'ios') {

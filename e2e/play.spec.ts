@@ -3,8 +3,10 @@ import {
   board,
   boardPixels,
   cellCentre,
+  centreOf,
   currentPage,
   liveAt,
+  openPausedPlayPage,
   openPlayPage,
   type Point,
   redAt,
@@ -81,26 +83,20 @@ test.describe('play page', () => {
     const play = currentPage(page);
     await play.getByRole('button', { name: 'Manual' }).click();
     await play.locator('.step-button').first().waitFor();
-    const session = await page.context().newCDPSession(page);
     const y = 300;
     const xs = [60, 100, 140, 180, 220, 260];
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', xs[0]);
-    for (const x of xs.slice(1)) await touch('touchMove', x);
-    await touch('touchEnd', xs[xs.length - 1]);
+    await stroke(
+      page,
+      'touch',
+      xs.map((x) => ({ x, y })),
+    );
     for (const x of xs) await expect.poll(() => redAt(page, x + 1, y + 1)).toBeGreaterThan(200);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
   test('a refill of the paused board shows a new board and the label back at 0', async ({ page }) => {
-    await openPlayPage(page);
+    await openPausedPlayPage(page);
     const play = currentPage(page);
-    await play.getByRole('button', { name: 'Manual' }).click();
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
     const before = await boardPixels(page);
     await play.getByRole('button', { name: 'Refill' }).click();
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
@@ -141,19 +137,12 @@ function along(...corners: Point[]): Point[] {
   });
 }
 
-/** Opens the play page and stops the board, so that only touches change its cells. */
-async function openPausedBoard(page: Page): Promise<void> {
-  await openPlayPage(page);
-  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
-  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-}
-
 test.describe('drawing on the board', () => {
   for (const pointer of ['touch', 'pen', 'mouse'] as const) {
     test(`a fast ${pointer} swipe makes every cell it crosses live, from the first touch on`, async ({
       page,
     }) => {
-      await openPausedBoard(page);
+      await openPausedPlayPage(page);
       // A few small moves first, where a slop would swallow the start, then two long jumps.
       const reported = [
         { x: 41, y: 301 },
@@ -185,9 +174,8 @@ test.describe('what reaches the board', () => {
     test(`a ${pointer} that goes down on a step button and slides onto the board draws nothing`, async ({
       page,
     }) => {
-      await openPausedBoard(page);
-      const button = (await currentPage(page).getByRole('button', { name: 'Step once' }).boundingBox())!;
-      const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+      await openPausedPlayPage(page);
+      const start = await centreOf(currentPage(page).getByRole('button', { name: 'Step once' }));
       const path = along(start, { x: start.x, y: 300 }, { x: 300, y: 300 });
       await unchangedAlong(page, along({ x: start.x, y: 300 }, { x: 300, y: 300 }), () =>
         stroke(
@@ -200,7 +188,7 @@ test.describe('what reaches the board', () => {
   }
 
   test('a drag over the parameters page leaves the board beneath it alone', async ({ page }) => {
-    await openPausedBoard(page);
+    await openPausedPlayPage(page);
     const path = along({ x: 20, y: 420 }, { x: 340, y: 420 }, { x: 340, y: 640 });
     await unchangedAlong(page, path, async () => {
       await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
@@ -219,7 +207,7 @@ test.describe('what reaches the board', () => {
 test('turning the screen lays the board out again, keeping its steps, pause and the cells that still fit', async ({
   page,
 }) => {
-  await openPausedBoard(page);
+  await openPausedPlayPage(page);
   // Cells clear of the label band and the step bar in both shapes: 90 columns by rows 16 to 60.
   const grid = (columns: [number, number], rows: [number, number]) =>
     Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({

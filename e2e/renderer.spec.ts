@@ -137,12 +137,20 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
       frame(touched, board.liveColor, board.diedColor),
     );
   }, board);
-  const actual = await screenshotOf(page, board);
+  return fastThenReference(page, board);
+}
+
+/** The shown `#fast` element's pixels, then the hidden `#reference` canvas's once it alone shows. */
+async function fastThenReference(
+  page: Page,
+  size: { width: number; height: number },
+): Promise<{ actual: PNG; expected: PNG }> {
+  const actual = await screenshotOf(page, size);
   await page.evaluate(() => {
     document.getElementById('fast')!.style.visibility = 'hidden';
     document.getElementById('reference')!.style.visibility = 'visible';
   });
-  return { actual, expected: await screenshotOf(page, board) };
+  return { actual, expected: await screenshotOf(page, size) };
 }
 
 async function screenshotOf(page: Page, size: { width: number; height: number }): Promise<PNG> {
@@ -271,12 +279,7 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
         context.fillRect(0, 0, element.width, element.height);
         label(new reference.ReferenceGameCanvas(context, ratio));
       }, size);
-      const actual = await screenshotOf(page, size);
-      await page.evaluate(() => {
-        document.getElementById('fast')!.style.visibility = 'hidden';
-        document.getElementById('reference')!.style.visibility = 'visible';
-      });
-      const expected = await screenshotOf(page, size);
+      const { actual, expected } = await fastThenReference(page, size);
       const differing = actual.data.filter((value, index) => value !== expected.data[index]).length;
       expect(differing).toBe(0);
     });

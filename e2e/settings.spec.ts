@@ -2,14 +2,13 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { currentPage } from './support/app';
 import {
-  CATALOGUE,
   catalogueRows,
+  onlySelfFirst,
   openSettings,
   PACKAGE_VERSION,
   rowTexts,
   SERVER_NAMES,
   SHIPPED_NAMES,
-  scenarioCatalogue,
   serveIcons,
   serverDown,
   useScenario,
@@ -184,18 +183,13 @@ test.describe('catalogue fallback', () => {
 
 test.describe('more-apps page', () => {
   test('More Games opens it on the web and it lists the catalogue, asked anew', async ({ page }) => {
-    let requests = 0;
-    await page.route(CATALOGUE, (route) => {
-      requests++;
-      // The settings page's request finds only this app, so More Games shows; the More page's finds three.
-      return requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue();
-    });
+    const requests = await onlySelfFirst(page);
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: 'More Games' }).click();
     const more = currentPage(page);
     await expect(more.getByRole('heading', { name: 'More' })).toBeVisible();
     await expect(more.locator('.more-game-row')).toHaveText(SERVER_NAMES);
-    expect(requests).toBe(2);
+    expect(requests()).toBe(2);
     const paddings = await more
       .locator('.more-game-row')
       .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).paddingBottom));

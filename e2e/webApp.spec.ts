@@ -7,7 +7,7 @@ import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { board, currentPage, stepsOnBoard } from './support/app';
 import { installFakeNative, setDocumentHidden } from './support/fakeNative';
 import { expectGalleryShown } from './support/gallery';
-import { catalogueRows, SERVER_NAMES, SHIPPED_NAMES } from './support/settings';
+import { catalogueRows, openSettingsFromHome, SERVER_NAMES, SHIPPED_NAMES } from './support/settings';
 import { buildApp, entryScriptOf, SUB_PATH, shippedFiles, WebHost, workerReady } from './support/webBuild';
 
 // One worker builds once and runs these in order; each test has a host of its own.
@@ -38,13 +38,6 @@ async function launch(page: Page): Promise<void> {
 async function pressBack(page: Page): Promise<void> {
   await currentPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
-}
-
-async function openSettings(page: Page) {
-  await currentPage(page).getByRole('button', { name: 'About' }).click();
-  const settings = currentPage(page);
-  await expect(settings.locator('.settings-header')).toBeVisible();
-  return settings;
 }
 
 test.describe('install', () => {
@@ -97,7 +90,6 @@ test.describe('install', () => {
   test('a native build registers no service worker: its files ship inside the app', async ({ page }) => {
     await installFakeNative(page, { platform: 'android' });
     await launch(page);
-    await page.waitForLoadState('load');
     await page.waitForTimeout(500);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
       0,
@@ -113,7 +105,7 @@ test.describe('offline', () => {
     await launch(page);
     await workerReady(page);
     // Online, the server's catalogue shows: offline it must not come back from any cache.
-    await expect(catalogueRows(await openSettings(page))).toHaveText(SERVER_NAMES);
+    await expect(catalogueRows(await openSettingsFromHome(page))).toHaveText(SERVER_NAMES);
 
     // Offline, and the host gone too, so nothing can come from any network.
     await context.setOffline(true);
@@ -132,7 +124,7 @@ test.describe('offline', () => {
     await expectGalleryShown(rules);
     await pressBack(page);
 
-    const settings = await openSettings(page);
+    const settings = await openSettingsFromHome(page);
     await expect(catalogueRows(settings)).toHaveText(SHIPPED_NAMES);
     await settings.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(currentPage(page).locator('.tos-page__text')).toHaveText(
@@ -164,7 +156,7 @@ test.describe('offline', () => {
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const catalogue = page.waitForResponse((response) => response.url().endsWith('/more_apps.json'));
-    await openSettings(page);
+    await openSettingsFromHome(page);
     expect((await catalogue).fromServiceWorker()).toBe(false);
   });
 });

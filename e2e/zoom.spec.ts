@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { board, currentPage, openPlayPage, transitionsOver } from './support/app';
+import { board, centreOf, currentPage, openPlayPage, touchGesture, transitionsOver } from './support/app';
 
 /** How far the page is zoomed and scrolled, as the visual viewport tells it. */
 async function viewportState(page: Page) {
@@ -13,19 +13,6 @@ async function viewportState(page: Page) {
 }
 
 const UNMOVED = { scale: 1, pageLeft: 0, pageTop: 0, scrollX: 0, scrollY: 0 };
-
-type Touch = { x: number; y: number; id: number };
-
-/** Touches through the browser's own input path, where touch-action decides what a gesture may do. */
-async function touchGesture(page: Page, frames: Touch[][]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...moves] = frames;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: first });
-  for (const touchPoints of moves)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const STEPS = Array.from({ length: 25 }, (_, i) => i + 1);
 
@@ -65,8 +52,7 @@ test.describe('page zoom', () => {
     await openPlayPage(page);
     // While the page slides in, the board's no-gesture area is still moving under the fingers.
     await transitionsOver(page);
-    const box = (await board(page).boundingBox())!;
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const centre = await centreOf(board(page));
     await pinchOut(page, centre.x, centre.y);
     await drag(page, centre.x, centre.y);
     // Let a zoom or a fling that slipped through settle before looking.

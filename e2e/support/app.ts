@@ -79,9 +79,41 @@ export async function openPlayPage(page: Page): Promise<void> {
   await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
 }
 
+/** The play page with its board paused, so its steps and cells hold still. */
+export async function openPausedPlayPage(page: Page): Promise<void> {
+  await openPlayPage(page);
+  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+}
+
 export interface Point {
   readonly x: number;
   readonly y: number;
+}
+
+/** The centre of an element, for taps that must land where it is even once it stops taking input. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One finger of a touch; fingers that stay down across frames share an id. */
+interface Touch extends Point {
+  readonly id?: number;
+}
+
+/**
+ * Touches through the browser's own input path, where touch-action decides what a gesture may do:
+ * the fingers down at the first frame, moved through the rest, then all lifted.
+ */
+export async function touchGesture(page: Page, frames: readonly (readonly Touch[])[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const [first, ...moves] = frames;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [...first] });
+  for (const touchPoints of moves)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [...touchPoints] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 /** Whether the board shows a live (white) cell at each point, in CSS pixels, read from one screenshot. */
@@ -108,27 +140,25 @@ export async function stroke(
   pointer: 'touch' | 'pen' | 'mouse',
   points: readonly Point[],
 ): Promise<void> {
+  if (pointer === 'touch')
+    return touchGesture(
+      page,
+      points.map((point) => [point]),
+    );
   const session = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
-  if (pointer === 'touch') {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-    for (const point of rest)
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } else {
-    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point) =>
-      session.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
-        pointerType: pointer,
-      });
-    await mouse('mousePressed', first);
-    for (const point of rest) await mouse('mouseMoved', point);
-    await mouse('mouseReleased', points[points.length - 1]);
-  }
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      pointerType: pointer,
+    });
+  await mouse('mousePressed', first);
+  for (const point of rest) await mouse('mouseMoved', point);
+  await mouse('mouseReleased', points[points.length - 1]);
   await session.detach();
 }

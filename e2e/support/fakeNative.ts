@@ -186,12 +186,7 @@ export async function setNativeAnswers(page: Page, answers: Partial<NativeAnswer
 }
 
 /** Delivers an event of a natively answered plugin to the listeners the app added for it. */
-export async function fireNativeEvent(
-  page: Page,
-  plugin: string,
-  eventName: string,
-  data: unknown,
-): Promise<void> {
+async function fireNativeEvent(page: Page, plugin: string, eventName: string, data: unknown): Promise<void> {
   await page.evaluate(
     ({ plugin, eventName, data }) =>
       (window as unknown as FakeWindow).__fireNativeEvent(plugin, eventName, data),

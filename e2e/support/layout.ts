@@ -10,7 +10,7 @@ export interface Insets {
 }
 
 /** The screen's safe-area insets as the page sees them. */
-export function safeAreaInsets(page: Page): Promise<Insets> {
+function safeAreaInsets(page: Page): Promise<Insets> {
   return page.evaluate(() => {
     const probe = document.body.appendChild(document.createElement('div'));
     probe.style.cssText =

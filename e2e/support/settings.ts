@@ -34,6 +34,18 @@ export async function useScenario(page: Page, name: string): Promise<void> {
   await page.route(CATALOGUE, (route) => route.continue({ url: scenarioCatalogue(name) }));
 }
 
+/**
+ * Answers the first catalogue request, the settings page's, with only this app, so More Games shows;
+ * later ones reach the local server. Resolves with a count of the requests so far.
+ */
+export async function onlySelfFirst(page: Page): Promise<() => number> {
+  let requests = 0;
+  await page.route(CATALOGUE, (route) =>
+    ++requests === 1 ? route.continue({ url: scenarioCatalogue('only-self') }) : route.continue(),
+  );
+  return () => requests;
+}
+
 /** Sends the catalogue request to a closed port. */
 export async function serverDown(page: Page): Promise<void> {
   await page.route(CATALOGUE, (route) => route.continue({ url: 'http://localhost:9/more_apps.json' }));
@@ -47,15 +59,20 @@ export async function withStoredTheme(page: Page, mode: number): Promise<void> {
   );
 }
 
-/** Home, then About; resolves with the settings page once its header shows. */
-export async function openSettings(page: Page): Promise<Locator> {
-  await page.goto('/');
+/** About on the home page already shown; resolves with the settings page once its header shows. */
+export async function openSettingsFromHome(page: Page): Promise<Locator> {
   await currentPage(page)
     .getByRole('button', { name: /^(About|关于)$/ })
     .click();
   const settings = currentPage(page);
   await expect(settings.locator('.settings-header')).toBeVisible();
   return settings;
+}
+
+/** Home, then About; resolves with the settings page once its header shows. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await page.goto('/');
+  return openSettingsFromHome(page);
 }
 
 /** The texts of the settings list's rows, top to bottom. */
