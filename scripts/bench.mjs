@@ -26,7 +26,7 @@ const MAX_BLIT_RATIO = 4;
 const LOAD_ATTEMPTS = 3;
 
 function runEngineBench() {
-  return spawnSync('npx', ['tsx', ENGINE_BENCH], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+  return spawnSync('npx', ['tsx', '--expose-gc', ENGINE_BENCH], { cwd: ROOT, stdio: 'inherit' }).status === 0;
 }
 
 /**
