@@ -87,12 +87,24 @@ export class LifeBoard {
 
   step(generations = 1): void {
     for (let generation = 0; generation < generations; generation++) {
-      this.stepOnce();
+      this.stepOnce(this.current, this.next);
       const previous = this.current;
       this.current = this.next;
       this.next = previous;
     }
     if (generations > 0) this.changes++;
+  }
+
+  /**
+   * Steps cells saved from the `words` of a board of this size one generation, in place, under this
+   * board's rule and edges; the board's own cells stay as they are, so nothing it draws changes.
+   */
+  stepWords(words: Int32Array): void {
+    if (words.length !== this.current.length) {
+      throw new RangeError(`cannot step ${words.length} words on a board of ${this.current.length}`);
+    }
+    this.stepOnce(words, this.next);
+    words.set(this.next);
   }
 
   population(): number {
@@ -204,7 +216,7 @@ export class LifeBoard {
   }
 
   /**
-   * One generation into the spare words, one column of words at a time, down the rows. Each row's
+   * One generation of `source` into `target`, one column of words at a time, down the rows. Each row's
    * cells are summed with their west and east neighbours (a word's west neighbours are the word
    * shifted up a bit with the top bit of the word before it, its east ones the word shifted down with
    * the low bit of the word after it), both with and without the cell itself; a cell's neighbour count
@@ -212,15 +224,13 @@ export class LifeBoard {
    * sums are alive at once, in locals. Beyond the top and bottom edges is a dead row or, wrapping, the
    * opposite edge; on a wrapping board a row's first and last cells are each other's neighbours.
    */
-  private stepOnce(): void {
+  private stepOnce(source: Int32Array, target: Int32Array): void {
     if (this.rows === 0) return;
-    for (let column = 0; column < this.wordsPerRow; column++) this.stepColumn(column);
+    for (let column = 0; column < this.wordsPerRow; column++) this.stepColumn(column, source, target);
   }
 
-  private stepColumn(column: number): void {
+  private stepColumn(column: number, source: Int32Array, target: Int32Array): void {
     const { rows, wordsPerRow: count, wrap, upperSame } = this;
-    const source = this.current;
-    const target = this.next;
     const lastRow = rows - 1;
     const { edges, sums } = this;
     this.findEdges(column);
@@ -234,7 +244,7 @@ export class LifeBoard {
     const [d0, d1, d2, d3, d4, d5, d6, d7, d8] = this.deadLeaves;
     const [x0, x1, x2, x3, x4, x5, x6, x7, x8] = this.leafFlips;
 
-    this.sumRow(0, column);
+    this.sumRow(source, 0, column);
     // The row being stepped: its sums without itself (pair), with itself, and its own cells.
     let pairLow = sums[PAIR_LOW];
     let pairHigh = sums[PAIR_HIGH];
@@ -246,7 +256,7 @@ export class LifeBoard {
     let aboveLow = 0;
     let aboveHigh = 0;
     if (wrap) {
-      this.sumRow(lastRow, column);
+      this.sumRow(source, lastRow, column);
       aboveLow = sums[LOW];
       aboveHigh = sums[HIGH];
     }
@@ -339,9 +349,8 @@ export class LifeBoard {
    * Sums the cells of `row` in the column `findEdges` last found with their west and east neighbours
    * into `sums`, with and without themselves.
    */
-  private sumRow(row: number, column: number): void {
+  private sumRow(source: Int32Array, row: number, column: number): void {
     const { edges, sums } = this;
-    const source = this.current;
     const start = row * this.wordsPerRow;
     const word = source[start + column];
     const west = (word << 1) | ((source[start + edges[WEST_WORD]] >>> edges[WEST_SHIFT]) & edges[WEST_MASK]);
