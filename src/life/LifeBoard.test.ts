@@ -93,6 +93,22 @@ describe('a generation, against the cell-by-cell definition', () => {
     many.step(0);
     expect(many.equals(once)).toBe(true);
   });
+
+  it('steps saved cells as it steps its own, leaving its own cells and version alone', () => {
+    const board = boardOf(11, 45, soup(11, 45, 9, 0.4), { rule: HIGH_LIFE, wrap: true });
+    const saved = board.words.slice();
+    const mover = board.clone();
+    board.step(3);
+    const { version } = board;
+    const before = board.clone();
+    for (let generation = 0; generation < 5; generation++) {
+      board.stepWords(saved);
+      mover.step();
+      expect([...saved]).toEqual([...mover.words]);
+    }
+    expect([board.equals(before), board.version]).toEqual([true, version]);
+    expect(() => board.stepWords(new Int32Array(3))).toThrow(RangeError);
+  });
 });
 
 describe('Life, cell by cell', () => {

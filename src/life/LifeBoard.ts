@@ -92,6 +92,20 @@ export class LifeBoard {
     if (generations > 0) this.changes++;
   }
 
+  /**
+   * Steps cells saved from the `words` of a board of this size one generation, in place, under this
+   * board's rule and edges; the board's own cells stay as they are, so nothing it draws changes.
+   */
+  stepWords(words: Int32Array): void {
+    if (words.length !== this.current.length) {
+      throw new RangeError(`cannot step ${words.length} words on a board of ${this.current.length}`);
+    }
+    if (this.wordsPerRow === 0) return;
+    this.sumRows(words);
+    this.applyRule(words, this.next);
+    words.set(this.next);
+  }
+
   population(): number {
     let count = 0;
     for (const word of this.current) {
@@ -210,13 +224,12 @@ export class LifeBoard {
    */
   private stepOnce(): void {
     if (this.wordsPerRow === 0) return;
-    this.sumRows();
-    this.applyRule();
+    this.sumRows(this.current);
+    this.applyRule(this.current, this.next);
   }
 
-  private sumRows(): void {
+  private sumRows(source: Int32Array): void {
     const { rows, wrap, wordsPerRow: count } = this;
-    const source = this.current;
     const { rowSumLow: low, rowSumHigh: high } = this;
     const last = count - 1;
     const lastBit = (this.columns - 1) & 31;
@@ -247,10 +260,8 @@ export class LifeBoard {
     }
   }
 
-  private applyRule(): void {
+  private applyRule(source: Int32Array, target: Int32Array): void {
     const { rows, wordsPerRow: count, lastWordMask, rowSumLow: low, rowSumHigh: high } = this;
-    const source = this.current;
-    const target = this.next;
     const last = count - 1;
     const [d0, d1, d2, d3, d4, d5, d6, d7, d8, d9] = this.deadLeaves;
     const [x0, x1, x2, x3, x4, x5, x6, x7, x8, x9] = this.leafFlips;
