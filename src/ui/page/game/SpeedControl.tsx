@@ -12,7 +12,7 @@ import { Pace } from './Pace';
  */
 export function SpeedControl({ game }: { game: Cellweave }) {
   const s = S.of(useLocale());
-  const { duration } = useSyncExternalStore(game.readout.subscribe, game.readout.getSnapshot);
+  const duration = useSyncExternalStore(game.readout.subscribe, () => game.readout.getSnapshot().duration);
   const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
   const scale = Pace.scale(displayRate);
   const text = paceText(s, duration, displayRate);

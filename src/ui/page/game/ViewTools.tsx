@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
 import type { Cellweave } from './Cellweave';
 import { EDIT_TOOLS, type EditTool } from './EditToolChoice';
-import { zoomLevelText } from './zoomLevelText';
+import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
 interface ViewToolsProps {
@@ -18,11 +18,9 @@ interface ViewToolsProps {
   top: number;
 }
 
-/** The level shown for the whole board, which the tools tell apart from zoom 1 panned away. */
-const WHOLE_BOARD_LEVEL = '';
-
-function shownLevel({ zoom, x, y }: ViewTransform): string {
-  return zoom === 1 && x === 0 && y === 0 ? WHOLE_BOARD_LEVEL : zoomLevelText(zoom);
+/** Zoom 1 panned away is not the whole board: Fit brings it back. */
+function showsWholeBoard({ zoom, x, y }: ViewTransform): boolean {
+  return zoom === 1 && x === 0 && y === 0;
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -35,14 +33,13 @@ const TOOL_ICONS: Record<EditTool, number> = {
 
 /**
  * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
- * while zoomed in (the board's status region speaks it).
+ * while zoomed in.
  */
 export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
-  // Only what the tools show, so that a pan, or a pinch between two tenths of zoom, renders nothing.
-  const level = useSyncExternalStore(game.view.subscribe, () => shownLevel(game.view.current));
-  const wholeBoard = level === WHOLE_BOARD_LEVEL;
+  // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => showsWholeBoard(game.view.current));
   const names: Record<EditTool, string> = { draw: s.draw, erase: s.erase, toggle: s.toggle };
 
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
@@ -97,9 +94,7 @@ export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsP
           <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
         </button>
       </div>
-      <span className="view-zoom" data-zoomed={!wholeBoard && level !== '1'} aria-hidden="true">
-        {`${wholeBoard ? '1' : level}×`}
-      </span>
+      <ZoomLevel view={game.view} />
     </div>
   );
 }
