@@ -1,6 +1,6 @@
 /**
- * Benchmarks: the engine's generations in Node, the page thread's cost of a drawn frame in headless
- * Chromium, the whole browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a
+ * Benchmarks: the engine's generations and a step back on the largest board in Node
+ * (bench/stepBack.bench.ts), the page thread's cost of a drawn frame in headless Chromium, the whole browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a
  * 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs). Exits with 1 when a figure misses its target.
  */
@@ -14,7 +14,7 @@ import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ENGINE_BENCH = 'bench/engine.bench.ts';
+const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts'];
 const CELL_SIZE = 4;
 const SCREENS = [
   { width: 360, height: 780, deviceScaleFactor: 3 },
@@ -25,8 +25,10 @@ const MIN_PER_CELL_RATIO = 10;
 const MAX_BLIT_RATIO = 4;
 const LOAD_ATTEMPTS = 3;
 
-function runEngineBench() {
-  return spawnSync('npx', ['tsx', ENGINE_BENCH], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+function runEngineBenches() {
+  return ENGINE_BENCHES.map(
+    (bench) => spawnSync('npx', ['tsx', '--expose-gc', bench], { cwd: ROOT, stdio: 'inherit' }).status === 0,
+  ).every(Boolean);
 }
 
 /**
@@ -94,7 +96,7 @@ async function startServer() {
   return server;
 }
 
-const engineMet = runEngineBench();
+const engineMet = runEngineBenches();
 const server = await startServer();
 try {
   const origin = new URL(server.resolvedUrls.local[0]).origin;
