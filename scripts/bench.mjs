@@ -27,7 +27,7 @@ const LOAD_ATTEMPTS = 3;
 
 function runEngineBenches() {
   return ENGINE_BENCHES.map(
-    (bench) => spawnSync('npx', ['tsx', bench], { cwd: ROOT, stdio: 'inherit' }).status === 0,
+    (bench) => spawnSync('npx', ['tsx', '--expose-gc', bench], { cwd: ROOT, stdio: 'inherit' }).status === 0,
   ).every(Boolean);
 }
 
