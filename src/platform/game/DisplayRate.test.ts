@@ -17,6 +17,10 @@ function frames(
 }
 
 describe('the display rate', () => {
+  it('is 60 before anything is measured, for the page too', () => {
+    expect(DisplayRate.shared.getSnapshot()).toBe(60);
+  });
+
   it('is 60 until measured, then follows the display from 60 Hz to 120 Hz, telling only of changes', () => {
     const rate = new DisplayRate();
     let told = 0;

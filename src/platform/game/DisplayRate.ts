@@ -18,12 +18,13 @@ const LEAST_CHANGE = 0.05;
  * (as long as it draws most), and the mean evens out the jitter of the timestamps.
  */
 export class DisplayRate {
-  static readonly shared = new DisplayRate();
   /**
    * Assumed until measured, and the least it measures: a page that an overloaded device draws at a
    * few frames a second is slow, its display is not.
    */
   static readonly LEAST = 60;
+  /** Made after LEAST, which it starts from. */
+  static readonly shared = new DisplayRate();
 
   private readonly intervals: number[] = [];
   private next = 0;
