@@ -100,7 +100,8 @@ export class GapMask {
    */
   private paintWholeBoard(width: number, height: number): void {
     const canvas = this.wholeBoardGaps;
-    if (canvas.width !== width || canvas.height !== height) GapMask.size(canvas, width, height, `scale(${1 / this.pixelRatio})`);
+    if (canvas.width !== width || canvas.height !== height)
+      GapMask.size(canvas, width, height, `scale(${1 / this.pixelRatio})`);
     if (width === 0 || height === 0) return;
     const surface = new OffscreenCanvas(width, height);
     const context = surface.getContext('2d');
