@@ -2,12 +2,15 @@
  * The play page at scale, as a new user meets it: a 3840 × 2160 desktop window at device pixel ratio 1,
  * a cell size stored before the visit, Start pressed on the home page.
  *
+ * The app is the production build, as a user gets it.
+ *
  * - Start: from the press of Start to the end of the frame that first draws the board's cells. It counts
- *   opening the play page, the layout, the fill, the gap mask and the first drawing; it leaves out
- *   loading the app, which happened before the press, and the compositing of that frame.
+ *   opening the play page, the layout, the fill, the gap mask and the first drawing (on a screen this
+ *   large a worker draws the board: until the worker reports the cells drawn); it leaves out loading the
+ *   app, which happened before the press, and the compositing of that frame.
  * - Refill: on the paused board, from the press of Refill to the end of the frame that draws the new
- *   soup: the fill, the decoding of every row and its upload, and the wait for that frame; it leaves
- *   out the compositing.
+ *   soup: the fill, the decoding of every row and its upload, the worker's drawing, and the wait for that
+ *   frame; it leaves out the compositing.
  * - fps and slow intervals: every animation frame of the running board over a fixed window, and the
  *   share of intervals between frames over 20 ms. Frames are what the page's thread got; software
  *   compositing here runs beside it and can hold frames back too.
@@ -86,30 +89,33 @@ function current(page) {
   return page.locator('.nav-page[data-route-status="current"]');
 }
 
+/** The page's cells drawn: the cell image joined the page, or the worker reported drawing them. */
+const CELLS_DRAWN = '.game-view-cells, .game-view-worker-cells[data-drawn-version]';
+
 /**
  * Presses Start and answers the milliseconds from the press to the end of the frame that first draws
- * the board's cells, when their layer joins the page.
+ * the board's cells.
  */
 async function timeToFirstCells(page, button) {
   const handle = await button.elementHandle();
   const done = page.evaluate(
-    (button) =>
+    ([button, drawn]) =>
       new Promise((resolve) => {
         button.addEventListener(
           'pointerdown',
           (event) => {
             const pressed = event.timeStamp;
             const observer = new MutationObserver(() => {
-              if (!document.querySelector('.game-view-cells')) return;
+              if (!document.querySelector(drawn)) return;
               observer.disconnect();
               resolve(performance.now() - pressed);
             });
-            observer.observe(document.body, { childList: true, subtree: true });
+            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
           },
           { once: true, capture: true },
         );
       }),
-    handle,
+    [handle, CELLS_DRAWN],
   );
   await button.click();
   return done;

@@ -1,4 +1,4 @@
-import type { ViewTransform } from './BoardView';
+import { type ViewTransform, WHOLE_BOARD } from './BoardView';
 import type { CellGridLayout } from './GameCanvas';
 import type { Size } from './geometry';
 
@@ -56,6 +56,13 @@ export class GapMask {
   }
 
   paint(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
+    this.paintStrips(layout, view, pixelRatio);
+    this.wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
+    if (this.wholeBoard) this.paintWholeBoard(this.columnGaps.canvas.width, this.rowGaps.canvas.height);
+    this.showLayers();
+  }
+
+  private paintStrips(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
     const { columnGaps, rowGaps } = this;
     const { offsetX, offsetY, columns, rows } = layout;
     const { width } = columnGaps.canvas;
@@ -76,9 +83,6 @@ export class GapMask {
         0,
         0,
       );
-    this.wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
-    if (this.wholeBoard) this.paintWholeBoard(width, height);
-    this.showLayers();
   }
 
   set shown(shown: boolean) {
@@ -93,23 +97,36 @@ export class GapMask {
   }
 
   /**
-   * Both strips stretched over the screen-sized layer, blending where they cross as they would shown
-   * apart. The layer shows the result as a bitmap handed over whole, which the page never copies
-   * again: a 2D canvas of the screen's size is copied for the compositor at every frame that changes
-   * anything, at several milliseconds each.
+   * The whole board's gaps as one screen-sized bitmap, for a layer that draws the cells beneath them
+   * itself; the mask's own layers are left as they are.
+   */
+  wholeBoardImage(layout: CellGridLayout, pixelRatio: number): ImageBitmap {
+    this.paintStrips(layout, WHOLE_BOARD, pixelRatio);
+    return this.stripsOverScreen(this.columnGaps.canvas.width, this.rowGaps.canvas.height);
+  }
+
+  /**
+   * Shows the whole board's gaps on the screen-sized layer as a bitmap handed over whole, which the
+   * page never copies again: a 2D canvas of the screen's size is copied for the compositor at every
+   * frame that changes anything, at several milliseconds each.
    */
   private paintWholeBoard(width: number, height: number): void {
     const canvas = this.wholeBoardGaps;
     if (canvas.width !== width || canvas.height !== height)
       GapMask.size(canvas, width, height, `scale(${1 / this.pixelRatio})`);
     if (width === 0 || height === 0) return;
-    const surface = new OffscreenCanvas(width, height);
+    this.wholeBoardBitmap.transferFromImageBitmap(this.stripsOverScreen(width, height));
+  }
+
+  /** Both strips stretched over the screen, blending where they cross as they would shown apart. */
+  private stripsOverScreen(width: number, height: number): ImageBitmap {
+    const surface = new OffscreenCanvas(Math.max(1, width), Math.max(1, height));
     const context = surface.getContext('2d');
     if (!context) throw new Error('2D canvas context unavailable');
     context.imageSmoothingEnabled = false;
     context.drawImage(this.columnGaps.canvas, 0, 0, width, height);
     context.drawImage(this.rowGaps.canvas, 0, 0, width, height);
-    this.wholeBoardBitmap.transferFromImageBitmap(surface.transferToImageBitmap());
+    return surface.transferToImageBitmap();
   }
 
   private showLayers(): void {
