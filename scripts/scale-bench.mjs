@@ -14,10 +14,10 @@
  * - fps and slow intervals: every animation frame of the running board over a fixed window, and the
  *   share of intervals between frames over 20 ms. Frames are what the page's thread got; software
  *   compositing here runs beside it and can hold frames back too.
- * - Heap: after a forced collection, everything the page's script holds (the V8 heap, array buffers
- *   and what the embedder reports) on the running play page, less the same on the home page before
- *   Start, per cell of the board. It cannot count the canvases' pixel stores, which the browser keeps
- *   outside the script's heap.
+ * - Heap: after a forced collection, everything the page's script and its workers' hold (the V8 heaps,
+ *   array buffers and what the embedder reports) on the running play page, less the same on the home
+ *   page before Start, per cell of the board. It cannot count the canvases' pixel stores, which the
+ *   browser keeps outside the script's heap.
  */
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -54,16 +54,17 @@ async function measure(browser, origin, cellSize) {
   }, cellSize);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  const workers = await workerSessions(session);
   try {
     await page.goto('/');
     const start = current(page).getByRole('button', { name: 'Start' });
     await start.waitFor();
     await page.waitForTimeout(1000);
-    const homeBytes = await heapBytes(session);
+    const homeBytes = await heapBytes(session, workers);
     const startMs = await timeToFirstCells(page, start);
     await page.waitForTimeout(1000);
     const { fps, slowShare } = await frames(page);
-    const playBytes = await heapBytes(session);
+    const playBytes = await heapBytes(session, workers);
     await current(page).getByRole('button', { name: 'Manual' }).click();
     const refill = current(page).getByRole('button', { name: 'Refill' });
     const refills = [];
@@ -170,10 +171,48 @@ async function frames(page) {
   };
 }
 
-async function heapBytes(session) {
-  await session.send('HeapProfiler.collectGarbage');
-  const usage = await session.send('Runtime.getHeapUsage');
-  return usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
+/**
+ * The page's workers as they start, each answering CDP commands through the page's session: a send
+ * function per worker.
+ */
+async function workerSessions(session) {
+  const workers = new Map();
+  const replies = new Map();
+  let nextId = 1;
+  session.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    workers.set(sessionId, (method) => {
+      const id = nextId++;
+      const message = JSON.stringify({ id, method });
+      return new Promise((resolve) => {
+        replies.set(id, resolve);
+        session.send('Target.sendMessageToTarget', { sessionId, message });
+      });
+    });
+  });
+  session.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message);
+    replies.get(id)?.(result);
+    replies.delete(id);
+  });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  return workers;
+}
+
+async function heapBytes(session, workers) {
+  const send = [(method) => session.send(method), ...workers.values()];
+  let bytes = 0;
+  for (const command of send) {
+    await command('HeapProfiler.collectGarbage');
+    const usage = await command('Runtime.getHeapUsage');
+    bytes += usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
+  }
+  return bytes;
 }
 
 function median(values) {

@@ -59,7 +59,9 @@ function draw({ cells, liveColor, diedColor }: CellsMessage): void {
     }
   }
   const drawn: DrawnMessage = { version: cells.version };
-  self.postMessage(drawn);
+  // The canvas hands its frame to the compositor as the task ends: answered from the next task, the
+  // drawing is done, and a new one is not asked for while this frame is still being handed over.
+  setTimeout(() => self.postMessage(drawn), 0);
 }
 
 function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
