@@ -74,6 +74,8 @@ export class DomGameCanvas implements GameCanvas {
     this.cells?.element.remove();
     this.cells = null;
     this.workerLayout = null;
+    // Started with the screen, so that its script has loaded by the first frame.
+    this.startWorker();
   }
 
   /** Paints one frame over the black background. A frame that draws no cells shows none. */
@@ -100,11 +102,16 @@ export class DomGameCanvas implements GameCanvas {
     if (layout.columns <= 0 || layout.rows <= 0) return;
     this.gridDrawn = true;
     const worker = this.workerFor(layout, view);
-    this.showLayers(worker ? 'worker' : 'image');
     if (worker) {
       worker.draw(cells, liveColor, diedColor);
-      return;
+      // Back from a zoom, the cell image goes on showing the board until the worker has drawn it.
+      const imageShown = this.layersShown === 'image' && this.cells?.layout === layout;
+      if (!imageShown || worker.shows(cells)) {
+        this.showLayers('worker');
+        return;
+      }
     }
+    this.showLayers('image');
     if (this.cells?.layout !== layout) this.replaceGrid(layout);
     const image = this.cells!;
     image.place(view);
@@ -187,17 +194,11 @@ export class DomGameCanvas implements GameCanvas {
    * cell image and the mask show the board: zoomed or panned, on a smaller screen, or without a worker.
    */
   private workerFor(layout: CellGridLayout, view: ViewTransform): WorkerCellLayer | null {
-    const { width, height } = this.deviceSize;
     const wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
-    if (!wholeBoard || width * height < DomGameCanvas.WORKER_PIXELS || !WorkerCellLayer.supported)
-      return null;
-    if (!this.workerCells) {
-      this.workerCells = new WorkerCellLayer();
-      this.host.insertBefore(this.workerCells.element, this.mask.element);
-    }
-    if (!this.workerCells.working) return null;
+    const worker = wholeBoard ? this.startWorker() : null;
+    if (!worker?.working) return null;
     if (this.workerLayout !== layout) {
-      this.workerCells.lay(
+      worker.lay(
         layout,
         this.deviceSize,
         this.pixelRatio,
@@ -206,6 +207,18 @@ export class DomGameCanvas implements GameCanvas {
       this.workerLayout = layout;
       // The mask's strips now show the whole board, whatever view they were painted for.
       this.maskedView = null;
+    }
+    return worker;
+  }
+
+  /** The worker's layer, started once the screen is large enough to need it; null while it is not. */
+  private startWorker(): WorkerCellLayer | null {
+    const { width, height } = this.deviceSize;
+    if (width * height < DomGameCanvas.WORKER_PIXELS || !WorkerCellLayer.supported) return null;
+    if (!this.workerCells) {
+      this.workerCells = new WorkerCellLayer();
+      this.workerCells.element.style.visibility = 'hidden';
+      this.host.insertBefore(this.workerCells.element, this.mask.element);
     }
     return this.workerCells;
   }

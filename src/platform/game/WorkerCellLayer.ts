@@ -54,6 +54,7 @@ export class WorkerCellLayer {
   private drawing = false;
   private latest: Cells | null = null;
   private sent: Cells | null = null;
+  private shown: Cells | null = null;
   private broken = false;
 
   static get supported(): boolean {
@@ -86,6 +87,12 @@ export class WorkerCellLayer {
     });
     this.post({ kind: 'layout', layout, size, pixelRatio, gaps }, [gaps]);
     this.sent = null;
+    this.shown = null;
+  }
+
+  /** Whether the layer shows these cells at their current version. */
+  shows(cells: PackedCells): boolean {
+    return this.shown?.cells === cells && this.shown.version === cells.version;
   }
 
   draw(cells: PackedCells, liveColor: Argb, diedColor: Argb): void {
@@ -111,12 +118,14 @@ export class WorkerCellLayer {
     const words = cells.words.slice();
     const copy = { words, wordsPerRow: cells.wordsPerRow, version: cells.version };
     this.post({ kind: 'cells', cells: copy, liveColor, diedColor }, [words.buffer]);
-    this.sent = latest;
+    // The cells may have changed since the frame that asked for them: what went is what they are now.
+    this.sent = { ...latest, version: cells.version };
     this.drawing = true;
   }
 
   private drawn(version: number): void {
     this.drawing = false;
+    this.shown = this.sent;
     this.element.dataset.drawnVersion = String(version);
     this.sendLatest();
   }
