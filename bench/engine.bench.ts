@@ -1,17 +1,27 @@
 /**
  * Generations per second of the Life engine in Node, in one process: LifeBoard.step() on a random
  * half-live soup against the straightforward cell-by-cell reference on the same cells, then every rule
- * and edge of a table against Life's own figure. Figures move with other load on the machine. Counted: the generation alone (the engine's work and
- * the swap of its buffers). Left out: drawing, the frame loop, the board's step counters and history.
- * Run with: npx tsx bench/engine.bench.ts
+ * and edge of a table against Life's own figure. Figures move with other load on the machine, so each
+ * stepper is warmed up first and then measured in short rounds interleaved with the ones it is compared
+ * with; a figure is the median over the rounds, which a burst of other load in one round cannot move.
+ * The reference allocates a whole board per generation, so the garbage is collected after each of its
+ * rounds, outside the timing: otherwise the collection lands in the engine's next round.
+ * Counted: the generation alone (the engine's work and the swap of its buffers). Left out: drawing, the
+ * frame loop, the board's step counters and history.
+ * Run with: npx tsx --expose-gc bench/engine.bench.ts
  */
 import { LifeBoard, type LifeBoardOptions } from '../src/life/LifeBoard';
 import { ReferenceLife } from '../src/life/ReferenceLife';
 import { TEST_RULES } from '../src/life/testing/lifeRules';
 import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
 
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+if (!collectGarbage) throw new Error('run with --expose-gc: npx tsx --expose-gc bench/engine.bench.ts');
+
 const WARM_UP_MS = 300;
-const MEASURE_MS = 1500;
+/** Rounds at each size, each measuring the engine then the reference for ROUND_MS apiece. */
+const SIZE_ROUNDS = 5;
+const ROUND_MS = 300;
 /** The engine must outrun the reference by this much at every size. */
 const TARGET_RATIO = 5;
 /** Columns, rows, and the least generations per second the engine must reach there (0: ratio only). */
@@ -39,11 +49,6 @@ function rate(step: () => void, durationMs: number): number {
   return (count * 1000) / elapsed;
 }
 
-function measure(step: () => void): number {
-  rate(step, WARM_UP_MS);
-  return rate(step, MEASURE_MS);
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -69,15 +74,28 @@ let met = true;
 for (const [columns, rows, minimum] of SIZES) {
   const board = soup(columns, rows);
   const reference = referenceOf(board);
-  const engineRate = measure(() => board.step());
-  const referenceRate = measure(() => reference.step());
+  const stepEngine = () => board.step();
+  const stepReference = () => reference.step();
+  rate(stepEngine, WARM_UP_MS);
+  rate(stepReference, WARM_UP_MS);
+  collectGarbage();
+  const engineRates: number[] = [];
+  const referenceRates: number[] = [];
+  for (let round = 0; round < SIZE_ROUNDS; round++) {
+    engineRates.push(rate(stepEngine, ROUND_MS));
+    referenceRates.push(rate(stepReference, ROUND_MS));
+    collectGarbage();
+  }
+  const engineRate = median(engineRates);
+  const referenceRate = median(referenceRates);
   const ratio = engineRate / referenceRate;
   const sizeMet = ratio >= TARGET_RATIO && engineRate >= minimum;
   met &&= sizeMet;
   console.log(
     `engine ${columns}x${rows}: ${Math.round(engineRate)} gen/s` +
       (minimum ? ` (target >= ${minimum})` : '') +
-      `, reference ${Math.round(referenceRate)} gen/s, ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x)` +
+      `, reference ${Math.round(referenceRate)} gen/s, ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x), ` +
+      `medians of ${SIZE_ROUNDS} interleaved rounds` +
       (sizeMet ? '' : ' MISSED'),
   );
 }

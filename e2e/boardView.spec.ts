@@ -10,16 +10,19 @@ import {
   stroke,
   transitionsOver,
 } from './support/app';
+import { liveCellsOnScreen } from './support/boards';
 import {
   type Box,
   changedBox,
   chooseTool,
   expectZoom,
+  mismatchWhenMoved,
   openClearedPlayPage,
   pinch,
   SCREEN_CENTRE,
   shownZoom,
 } from './support/boardView';
+import { openParameters } from './support/parameters';
 
 /** The browser tests' phone: 4 px cells with no margins at 2 device pixels per pixel. */
 const CELL = 4;
@@ -45,6 +48,38 @@ function within(inner: Box | null, outer: Box): boolean {
     inner.bottom <= outer.bottom
   );
 }
+
+/** Zooms about the middle of the screen by key presses of =, each √2. */
+async function zoomByKeys(page: Page, presses: number): Promise<void> {
+  for (let press = 0; press < presses; press++) await page.keyboard.press('=');
+  await expectZoom(page, Math.round(Math.SQRT2 ** presses * 10) / 10);
+}
+
+/** Notes the type of every pointer that goes down from now on. */
+async function recordPointerTypes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const types: string[] = [];
+    Object.assign(window, { pointerTypes: types });
+    document.addEventListener('pointerdown', (event) => types.push(event.pointerType), true);
+  });
+  return () => page.evaluate(() => (window as unknown as { pointerTypes: string[] }).pointerTypes);
+}
+
+/** Ways a desktop drags the view, each ending with every key and button let go. */
+const DESKTOP_PANS: { name: string; drag: (page: Page, points: readonly Point[]) => Promise<void> }[] = [
+  { name: 'the middle button', drag: (page, points) => stroke(page, 'mouse', points, 'middle') },
+  {
+    name: 'the primary button and Space held',
+    drag: async (page, points) => {
+      await page.keyboard.down('Space');
+      await stroke(page, 'mouse', points);
+      await page.keyboard.up('Space');
+    },
+  },
+];
+
+/** Clear of the controls, and of the screen's edges by more than the pan below. */
+const PANNED_BOX: Box = { left: 40, top: 200, right: 260, bottom: 520 };
 
 async function pressFit(page: Page): Promise<void> {
   await currentPage(page).getByRole('button', { name: 'Fit' }).click();
@@ -81,10 +116,6 @@ test.describe('zoom and pan', () => {
     const image = await boardImage(page);
     // A cell cut by the screen's left edge starts a run at 0.
     const starts = runStarts(image, Math.round(row * PIXEL_RATIO)).filter((start) => start > 0);
-    (await import('node:fs')).writeFileSync(
-      '/tmp/view/pitch.png',
-      (await import('pngjs')).PNG.sync.write(image),
-    );
     const pitches = starts.slice(1).map((start, index) => start - starts[index]);
     expect(pitches.length).toBeGreaterThan(15);
     for (const pitch of pitches) expect(Math.abs(pitch - 4 * CELL * PIXEL_RATIO)).toBeLessThanOrEqual(1);
@@ -156,6 +187,71 @@ test.describe('zoom and pan', () => {
     // Turned back, the rows the side-on board had no room for come back empty; the rest is as it was.
     const keptRows = [130, 90 * CELL] as const;
     expect(changedBox(before, await boardImage(page), PIXEL_RATIO, keptRows)).toBeNull();
+  });
+
+  for (const { name, drag } of DESKTOP_PANS) {
+    test(`a mouse drag with ${name} pans the view by the drag, drawing nothing and leaving the board paused`, async ({
+      page,
+    }) => {
+      await openPausedPlayPage(page);
+      await transitionsOver(page);
+      const whole = await boardImage(page);
+      const steps = await stepsWhenStill(page);
+      await zoomByKeys(page, 4);
+      const zoomed = await boardImage(page);
+      await drag(page, [
+        { x: 180, y: 450 },
+        { x: 150, y: 430 },
+        { x: 120, y: 410 },
+      ]);
+      const moved = { x: -60, y: -40 };
+      await expect
+        .poll(async () => mismatchWhenMoved(zoomed, await boardImage(page), PIXEL_RATIO, PANNED_BOX, moved))
+        .toBe(0);
+      // A soup moved that far shows another picture where it was.
+      const panned = await boardImage(page);
+      expect(mismatchWhenMoved(zoomed, panned, PIXEL_RATIO, PANNED_BOX, { x: 0, y: 0 })).toBeGreaterThan(0.1);
+      await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+      expect(await stepsWhenStill(page)).toBe(steps);
+      await pressFit(page);
+      expect(changedBox(whole, await boardImage(page), PIXEL_RATIO)).toBeNull();
+      // Nor does the middle button's release paste the selected text, as it would on Linux.
+      await expect(page.getByRole('alert')).toHaveText('');
+      // Space pressed alone still runs the board.
+      await page.keyboard.press('Space');
+      await expect(currentPage(page).getByRole('button', { name: 'Manual' })).toBeVisible();
+    });
+  }
+
+  test('at zoom 8, a pen draws the cells under its tip and no other', async ({ page }) => {
+    await openClearedPlayPage(page);
+    await transitionsOver(page);
+    await zoomByKeys(page, 6);
+    const pointerTypes = await recordPointerTypes(page);
+    // Zoomed 8× about the middle, screen x maps to board x (x + 1260) / 8 and y to (y + 2730) / 8:
+    // the line from 230 to 296 across at 484 down crosses columns 46 to 48 of row 100.
+    await stroke(page, 'pen', [
+      { x: 230, y: 484 },
+      { x: 263, y: 484 },
+      { x: 296, y: 484 },
+    ]);
+    expect(await pointerTypes()).toEqual(['pen']);
+    await pressFit(page);
+    expect(await liveCellsOnScreen(page)).toEqual(['100,46', '100,47', '100,48']);
+  });
+
+  test('a page opened over the board keeps its zoom; leaving the play page forgets it', async ({ page }) => {
+    await openPausedPlayPage(page);
+    await zoomByKeys(page, 2);
+    const parameters = await openParameters(page);
+    await parameters.getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await expectZoom(page, 2);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await transitionsOver(page);
+    await expect(currentPage(page).getByRole('button', { name: 'Fit' })).toBeDisabled();
+    await expectZoom(page, 1);
   });
 
   test('= and - zoom at the centre, 0 and Fit show the whole board again', async ({ page }) => {
@@ -250,6 +346,54 @@ test.describe('editing', () => {
       await expect(play.getByRole('radio', { name })).toBeVisible();
     for (const name of ['全览', '清空']) await expect(play.getByRole('button', { name })).toBeVisible();
     await expect(play.getByRole('radio', { name: '绘制' })).toBeChecked();
+    await context.close();
+  });
+});
+
+test.describe('on a screen too narrow for Fit and Clear beside the edit tools', () => {
+  test.use({ viewport: { width: 240, height: 320 } });
+
+  test('"More" holds them, each dimmed while it could not act', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    await expect(play.getByRole('radio', { name: 'Draw' })).toBeVisible();
+    await expect(play.getByRole('button', { name: /^(Fit|Clear)$/ })).toHaveCount(0);
+    const menu = page.getByRole('menu', { name: 'More' });
+    const item = (name: string) => menu.getByRole('menuitem', { name });
+    const openMenu = () => play.getByRole('button', { name: 'More' }).click();
+
+    // The whole board needs no Fit; a press on it does nothing and leaves the menu open.
+    await openMenu();
+    await expect(item('Fit')).toBeDisabled();
+    await item('Fit').click({ force: true });
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('=');
+    await page.keyboard.press('=');
+    await expectZoom(page, 2);
+    await openMenu();
+    await item('Fit').click();
+    await expect(menu).toBeHidden();
+    await expectZoom(page, 1);
+
+    // Clear waits for a counted run, and comes back as the run ends with the menu still open.
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await openMenu();
+    await expect(item('Clear')).toBeDisabled();
+    await expect(item('Clear')).toBeEnabled({ timeout: 20_000 });
+    await item('Clear').click();
+    await expect.poll(() => stepsWhenStill(page)).toBe(0);
+    await expect(play.getByRole('button', { name: 'Live: 0' })).toBeVisible();
+  });
+
+  test('names them in Chinese', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 240, height: 320 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await currentPage(page).getByRole('button', { name: '开始' }).click();
+    await currentPage(page).getByRole('button', { name: '更多' }).click();
+    const menu = page.getByRole('menu', { name: '更多' });
+    for (const name of ['全览', '清空']) await expect(menu.getByRole('menuitem', { name })).toBeVisible();
     await context.close();
   });
 });

@@ -141,14 +141,18 @@ export function cellCentre({ x, y }: Point): Point {
   return { x: Math.floor(x / 4) * 4 + 1.75, y: Math.floor(y / 4) * 4 + 1.75 };
 }
 
+/** The `buttons` bit of each mouse button a stroke can hold. */
+const BUTTON_BITS = { left: 1, middle: 4 } as const;
+
 /**
  * One stroke through the browser's input pipeline, reported only at the given points, as a fast swipe
- * is: a finger, a pen or a mouse with its button held.
+ * is: a finger, a pen or a mouse with a button held (the primary one unless told).
  */
 export async function stroke(
   page: Page,
   pointer: 'touch' | 'pen' | 'mouse',
   points: readonly Point[],
+  button: keyof typeof BUTTON_BITS = 'left',
 ): Promise<void> {
   if (pointer === 'touch')
     return touchGesture(
@@ -162,8 +166,8 @@ export async function stroke(
       type,
       x,
       y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
+      button,
+      buttons: type === 'mouseReleased' ? 0 : BUTTON_BITS[button],
       clickCount: type === 'mouseMoved' ? 0 : 1,
       pointerType: pointer,
     });

@@ -78,3 +78,22 @@ export function changedBox(
     bottom: bottom / pixelRatio,
   };
 }
+
+/**
+ * The share of device pixels in a box (CSS pixels) where `after` does not show what `before` showed
+ * `by` CSS pixels up and to the left of it: 0 when the picture moved by exactly that much.
+ */
+export function mismatchWhenMoved(before: PNG, after: PNG, pixelRatio: number, box: Box, by: Point): number {
+  const dx = Math.round(by.x * pixelRatio);
+  const dy = Math.round(by.y * pixelRatio);
+  let pixels = 0;
+  let mismatched = 0;
+  for (let y = box.top * pixelRatio; y < box.bottom * pixelRatio; y++) {
+    for (let x = box.left * pixelRatio; x < box.right * pixelRatio; x++) {
+      pixels++;
+      const was = before.data[((y - dy) * before.width + x - dx) * 4];
+      if (was !== after.data[(y * after.width + x) * 4]) mismatched++;
+    }
+  }
+  return mismatched / pixels;
+}

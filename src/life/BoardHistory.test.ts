@@ -56,6 +56,16 @@ class Play {
     this.history.endEdit();
   }
 
+  /** Frames between presses, each recomputing one generation towards the next step backs. */
+  frames(count: number): void {
+    for (let i = 0; i < count; i++) this.history.prepare(this.board, 0);
+  }
+
+  /** As many frames as it takes to have nothing left to recompute. */
+  settle(): void {
+    while (this.history.prepare(this.board, 0)) {}
+  }
+
   /** Steps back once and says whether board and label are what they were. */
   backMatches(): boolean {
     const expected = this.shown.pop();
@@ -76,7 +86,8 @@ describe('stepping back', () => {
     const random = seededRandom(7);
     const board = soup(12, 40, random);
     const play = new Play(board, limitsFor(board, 40, 120));
-    expect(play.history.interval).toBe(4);
+    // Checkpoints every 6 generations and the last 10 points whole: the presses below cross both.
+    expect([play.history.interval, play.history.nearBoards]).toEqual([6, 10]);
 
     play.generations(9);
     play.stroke([
@@ -112,6 +123,66 @@ describe('stepping back', () => {
   });
 });
 
+describe('stepping back without recomputing', () => {
+  /** Checkpoints every 10 generations, the last 5 points whole. */
+  function playOnSoup(seed: number): Play {
+    const board = soup(9, 40, seededRandom(seed));
+    const play = new Play(board, limitsFor(board, 20, 100));
+    expect([play.history.interval, play.history.nearBoards]).toEqual([10, 5]);
+    return play;
+  }
+
+  it('is a copy at every press when frames between them recompute the next points', () => {
+    const play = playOnSoup(5);
+    play.generations(43);
+    play.stroke([[4, 4]]);
+    play.generations(12);
+    let presses = 0;
+    while (play.shown.length > 0) {
+      play.frames(10);
+      expect(play.history.nextStepBackReady, `press ${presses + 1}`).toBe(true);
+      expect(play.backMatches(), `press ${presses + 1}`).toBe(true);
+      presses++;
+    }
+    expect(presses).toBe(56);
+  });
+
+  it('keeps the points it recomputes for a press, so the next presses are copies', () => {
+    const play = playOnSoup(6);
+    play.generations(40);
+    const ready = () => {
+      const atOnce = play.history.nextStepBackReady;
+      expect(play.backMatches()).toBe(true);
+      return atOnce;
+    };
+    // Running forward kept points 35 to 39 whole; 34 comes from the checkpoint at 30, keeping 31 to 33
+    // on the way; 29 from the checkpoint at 20.
+    const presses = Array.from({ length: 11 }, ready);
+    expect(presses).toEqual([true, true, true, true, true, false, true, true, true, true, false]);
+  });
+
+  it('gives back the same boards past what it kept, forward again and back, with a run left half done', () => {
+    const play = playOnSoup(8);
+    play.generations(47);
+    for (let i = 0; i < 12; i++) expect(play.backMatches()).toBe(true);
+    play.generations(6);
+    play.frames(1);
+    for (let i = 0; i < 9; i++) expect(play.backMatches()).toBe(true);
+    // A run recomputed part of the way, then forward over the point it stopped at.
+    play.frames(3);
+    play.generations(2);
+    play.stroke([[1, 1]]);
+    play.frames(2);
+    play.generations(5);
+    play.settle();
+    expect(play.history.nextStepBackReady).toBe(true);
+    while (play.shown.length > 0) {
+      play.frames(1);
+      expect(play.backMatches()).toBe(true);
+    }
+  });
+});
+
 describe('within its limits', () => {
   it('forgets the oldest points once its boards would pass the limit', () => {
     const board = soup(8, 32, seededRandom(3));
@@ -140,6 +211,10 @@ describe('within its limits', () => {
       expect(history.bytes).toBeLessThanOrEqual(32 * 1024 * 1024);
     }
     expect(history.length).toBeGreaterThanOrEqual(1000);
+    // Past the points kept whole, a press recomputes and the frames after it too.
+    for (let press = 0; press <= history.nearBoards; press++) history.back(board);
+    history.prepare(board, 0);
+    expect(history.bytes).toBeLessThanOrEqual(32 * 1024 * 1024);
     // What the process really holds in buffers, not only what the history counts.
     expect(process.memoryUsage().arrayBuffers - buffersBefore).toBeLessThanOrEqual(32 * 1024 * 1024);
   });

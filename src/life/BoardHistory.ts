@@ -6,8 +6,18 @@ interface Segment {
   readonly base: Int32Array;
   /** The steps count shown with the base. */
   readonly steps: number;
+  /** The number of the base among all the points ever recorded; the points after it follow on. */
+  readonly first: number;
   /** How many generations on from the base the segment's last point lies. */
   span: number;
+}
+
+/** A run recomputed from a stored board towards the points a step back will want next. */
+interface Cursor {
+  readonly words: Int32Array;
+  segment: Segment | null;
+  /** Generations on from the segment's base. */
+  offset: number;
 }
 
 export interface HistoryLimits {
@@ -22,14 +32,24 @@ export const HISTORY_LIMITS: HistoryLimits = { bytes: 32 * 1024 * 1024, generati
 /**
  * The boards a player can step back to. Generations are deterministic, so only a checkpoint every
  * `interval` generations is stored and the points between are recomputed from it; an edit (a stroke,
- * a refill, a placed pattern) is not, so the board before it is always stored. The interval is the
- * smallest that keeps `generations` points within `bytes` while leaving a quarter of the boards for
- * edits. When the boards would pass `bytes`, the oldest go.
+ * a refill, a placed pattern) is not, so the board before it is always stored. When the boards would
+ * pass `bytes`, the oldest go.
+ *
+ * Recomputing takes up to `interval` generations, far more than a frame on a large board, so the
+ * points just behind the board in play are also kept whole, up to `nearBoards` of them: running forward
+ * keeps the latest, and `prepare`, given the frames between presses, recomputes the next ones before
+ * they are asked for. A step back to a point kept whole is a copy; one asked for before `prepare` got
+ * there recomputes from the nearest whole point below it, keeping the near points it passes.
+ *
+ * The interval is the smallest that keeps `generations` points within what the checkpoints may take
+ * (the boards less the near ones and the run between them) while leaving a quarter of them for edits.
  */
 export class BoardHistory {
   readonly interval: number;
   readonly boardBytes: number;
-  private readonly maxBoards: number;
+  /** How many points behind the board in play are kept whole; none where every point is a checkpoint. */
+  readonly nearBoards: number;
+  private readonly maxSegments: number;
   /** A queue: live entries start at `head`. */
   private segments: Segment[] = [];
   private head = 0;
@@ -37,6 +57,15 @@ export class BoardHistory {
   private followsLast = false;
   /** An edit in progress has already stored the board from before it. */
   private editOpen = false;
+  /** The number the next point recorded takes. */
+  private nextPoint = 0;
+  /** Whole copies of points that are no checkpoint, by number, all among the `nearBoards` last. */
+  private readonly near = new Map<number, Int32Array>();
+  /** Copies no longer holding a point, kept to be reused: together with `near`, at most `nearBoards`. */
+  private readonly spare: Int32Array[] = [];
+  private cursor: Cursor | null = null;
+  /** A near point may be missing: `prepare` has work to look for. */
+  private mayPrepare = false;
 
   constructor(
     readonly rows: number,
@@ -44,8 +73,11 @@ export class BoardHistory {
     limits: HistoryLimits = HISTORY_LIMITS,
   ) {
     this.boardBytes = BoardHistory.bytesPerBoard(rows, columns);
-    this.maxBoards = Math.max(1, Math.floor(limits.bytes / Math.max(1, this.boardBytes)));
-    const forGenerations = Math.max(1, Math.floor((this.maxBoards * 3) / 4));
+    const maxBoards = Math.max(1, Math.floor(limits.bytes / Math.max(1, this.boardBytes)));
+    const everyPoint = Math.floor((maxBoards * 3) / 4) >= limits.generations;
+    this.nearBoards = everyPoint ? 0 : Math.floor(maxBoards / 4);
+    this.maxSegments = Math.max(1, maxBoards - (this.nearBoards > 0 ? this.nearBoards + 1 : 0));
+    const forGenerations = Math.max(1, Math.floor((this.maxSegments * 3) / 4));
     this.interval = Math.ceil(limits.generations / forGenerations);
   }
 
@@ -61,13 +93,24 @@ export class BoardHistory {
     return points;
   }
 
-  /** What the stored boards take. */
+  /** What the stored boards take: checkpoints, near points, their spares and the recomputed run. */
   get bytes(): number {
-    return (this.segments.length - this.head) * this.boardBytes;
+    const boards = this.segments.length - this.head + this.near.size + this.spare.length;
+    return (boards + (this.cursor ? 1 : 0)) * this.boardBytes;
   }
 
   get canStepBack(): boolean {
     return this.segments.length > this.head;
+  }
+
+  /**
+   * Nothing is left to prepare for the next step back: it is a copy of a stored board or, where no
+   * near points are kept, a recompute whatever is done first.
+   */
+  get nextStepBackReady(): boolean {
+    const last = this.lastSegment();
+    if (!last) return false;
+    return last.span === 0 || this.nearBoards === 0 || this.near.has(last.first + last.span);
   }
 
   /** Call before computing the next generation of `board`, which shows `steps`. */
@@ -92,19 +135,51 @@ export class BoardHistory {
 
   /** Puts the previous point into `board` and forgets it; its steps count, or null when there is none. */
   back(board: LifeBoard): number | null {
-    if (!this.canStepBack) return null;
+    const last = this.lastSegment();
+    if (!last) return null;
     this.editOpen = false;
-    const last = this.segments[this.segments.length - 1];
-    board.setWords(last.base);
-    if (last.span > 0) {
-      board.step(last.span);
-      last.span -= 1;
-      this.followsLast = true;
-      return last.steps + last.span + 1;
+    const point = last.first + last.span;
+    this.mayPrepare = true;
+    if (last.span === 0) {
+      board.setWords(last.base);
+      this.segments.pop();
+      this.followsLast = false;
+      this.dropNearOutside();
+      return last.steps;
     }
-    this.segments.pop();
-    this.followsLast = false;
-    return last.steps;
+    const kept = this.near.get(point);
+    if (kept) board.setWords(kept);
+    else this.recompute(board, last, point);
+    last.span -= 1;
+    this.followsLast = true;
+    this.dropNearOutside();
+    return last.steps + last.span + 1;
+  }
+
+  /**
+   * Recomputes the near points a step back will want next for about `budgetMs`: one generation at
+   * least, another only while one more as long as the last still fits. False when nothing was left to
+   * recompute. `board` lends its rule, edges and working buffers; its cells stay as they are.
+   */
+  prepare(board: LifeBoard, budgetMs: number, now: () => number = () => performance.now()): boolean {
+    const start = now();
+    let last = start;
+    let worked = false;
+    for (;;) {
+      const wanted = this.mayPrepare ? this.highestMissingNear() : null;
+      if (wanted === null) {
+        this.mayPrepare = false;
+        return worked;
+      }
+      const cursor = this.cursorBelow(wanted.segment, wanted.point - wanted.segment.first);
+      board.stepWords(cursor.words);
+      cursor.offset += 1;
+      this.keepNear(wanted.segment.first + cursor.offset, cursor.words, this.topPoint());
+      worked = true;
+      const time = now();
+      if (time + (time - last) > start + budgetMs) return true;
+      last = time;
+    }
   }
 
   clear(): void {
@@ -112,27 +187,119 @@ export class BoardHistory {
     this.head = 0;
     this.followsLast = false;
     this.editOpen = false;
+    for (const words of this.near.values()) this.spare.push(words);
+    this.near.clear();
+    this.cursor = null;
+    this.mayPrepare = false;
+  }
+
+  private lastSegment(): Segment | null {
+    return this.segments.length > this.head ? this.segments[this.segments.length - 1] : null;
+  }
+
+  /** The number of the point the next step back restores; -1 when there is none. */
+  private topPoint(): number {
+    const last = this.lastSegment();
+    return last ? last.first + last.span : -1;
   }
 
   private addPoint(board: LifeBoard, steps: number): void {
-    const last = this.segments[this.segments.length - 1];
+    const last = this.lastSegment();
+    const point = this.nextPoint++;
     if (this.followsLast && last && last.span + 1 < this.interval) {
       last.span += 1;
-      return;
+      this.dropNearOutside();
+      this.keepNear(point, board.words, point);
+    } else {
+      this.segments.push({ base: this.storedCopy(board), steps, first: point, span: 0 });
+      this.dropNearOutside();
     }
-    this.segments.push({ base: this.storedCopy(board), steps, span: 0 });
+  }
+
+  /** Keeps a copy of point `point`'s cells when it is among the near points of `top` and has room. */
+  private keepNear(point: number, words: Int32Array, top: number): void {
+    if (point > top || point <= top - this.nearBoards || this.near.has(point)) return;
+    const copy = this.spare.pop() ?? (this.near.size < this.nearBoards ? new Int32Array(words.length) : null);
+    if (!copy) return;
+    copy.set(words);
+    this.near.set(point, copy);
+  }
+
+  /** Lets go of the near copies of points gone or no longer among the near ones. */
+  private dropNearOutside(): void {
+    const top = this.topPoint();
+    const oldest = this.canStepBack ? this.segments[this.head].first : top + 1;
+    for (const [point, words] of this.near) {
+      if (point > top || point <= top - this.nearBoards || point < oldest) {
+        this.near.delete(point);
+        this.spare.push(words);
+      }
+    }
+  }
+
+  /** The highest near point that is neither kept whole nor a checkpoint, with its segment. */
+  private highestMissingNear(): { point: number; segment: Segment } | null {
+    const top = this.topPoint();
+    let index = this.segments.length - 1;
+    for (let point = top; point > top - this.nearBoards && index >= this.head; point--) {
+      while (index >= this.head && this.segments[index].first > point) index--;
+      if (index < this.head) return null;
+      const segment = this.segments[index];
+      if (point !== segment.first && !this.near.has(point)) return { point, segment };
+    }
+    return null;
+  }
+
+  /** The run to go on from towards point `offset` of `segment`: the one under way, or the nearest whole point below. */
+  private cursorBelow(segment: Segment, offset: number): Cursor {
+    const cursor = this.cursor ?? { words: new Int32Array(segment.base.length), segment: null, offset: 0 };
+    this.cursor = cursor;
+    const start = this.nearestWholeBelow(segment, offset);
+    const goesOn = cursor.segment === segment && cursor.offset < offset && cursor.offset >= start.offset;
+    if (!goesOn) {
+      cursor.words.set(start.words);
+      cursor.segment = segment;
+      cursor.offset = start.offset;
+    }
+    return cursor;
+  }
+
+  /** The base of `segment` or its highest point kept whole before point `offset`. */
+  private nearestWholeBelow(segment: Segment, offset: number): { words: Int32Array; offset: number } {
+    let best = { words: segment.base, offset: 0 };
+    for (const [point, words] of this.near) {
+      const at = point - segment.first;
+      if (at > best.offset && at < offset && at <= segment.span) best = { words, offset: at };
+    }
+    return best;
+  }
+
+  /** Steps `board` to point `point` of `segment` from the nearest whole point below, keeping what the next presses want. */
+  private recompute(board: LifeBoard, segment: Segment, point: number): void {
+    const target = point - segment.first;
+    const cursor = this.cursor;
+    const start = this.nearestWholeBelow(segment, target);
+    const fromCursor = cursor?.segment === segment && cursor.offset <= target && cursor.offset > start.offset;
+    let offset = fromCursor && cursor ? cursor.offset : start.offset;
+    board.setWords(fromCursor && cursor ? cursor.words : start.words);
+    for (; offset < target; ) {
+      board.step();
+      offset += 1;
+      // Near the point below this one, which becomes the top once this one is restored.
+      if (offset < target) this.keepNear(segment.first + offset, board.words, point - 1);
+    }
   }
 
   /** A copy of the cells of `board`, made in the oldest stored board once the limit is reached. */
   private storedCopy(board: LifeBoard): Int32Array {
-    if (this.segments.length - this.head < this.maxBoards) return board.words.slice();
-    const { base } = this.segments[this.head];
+    if (this.segments.length - this.head < this.maxSegments) return board.words.slice();
+    const oldest = this.segments[this.head];
     this.head += 1;
     if (this.head > 64 && this.head * 2 > this.segments.length) {
       this.segments = this.segments.slice(this.head);
       this.head = 0;
     }
-    base.set(board.words);
-    return base;
+    oldest.base.set(board.words);
+    return oldest.base;
   }
 }

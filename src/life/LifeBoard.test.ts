@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LifeBoard, type LifeBoardOptions } from './LifeBoard';
-import { CONWAY_LIFE } from './LifeRule';
+import { CONWAY_LIFE, type LifeRule } from './LifeRule';
 import { ReferenceLife } from './ReferenceLife';
 import { ruleOf, TEST_RULES } from './testing/lifeRules';
 import { seededRandom } from './testing/seededRandom';
@@ -64,22 +64,35 @@ describe('a generation, against the cell-by-cell definition', () => {
     [false, true].map((wrap) => [name, wrap, rule] as const),
   );
 
+  function expectSameHistory(rows: number, columns: number, density: number, rule: LifeRule, wrap: boolean) {
+    const seed = rows * 7919 + columns * 31 + Math.round(density * 4);
+    const start = soup(rows, columns, seed, density);
+    const board = boardOf(rows, columns, start, { rule, wrap });
+    const reference = new ReferenceLife(rows, columns, start, rule, wrap);
+    for (let generation = 1; generation <= 150; generation++) {
+      board.step();
+      reference.step();
+      const same = cellsOf(board).every((cell, index) => cell === reference.cells[index]);
+      if (!same) {
+        expect.fail(`${rows} × ${columns} at density ${density} differs at generation ${generation}`);
+      }
+    }
+  }
+
   it.each(cases)('%s, wrapping %s, matches it for 150 generations on every shape', (_name, wrap, rule) => {
     for (const [rows, columns] of SHAPES) {
-      for (const density of [0.25, 0.5]) {
-        const seed = rows * 7919 + columns * 31 + Math.round(density * 4);
-        const start = soup(rows, columns, seed, density);
-        const board = boardOf(rows, columns, start, { rule, wrap });
-        const reference = new ReferenceLife(rows, columns, start, rule, wrap);
-        for (let generation = 1; generation <= 150; generation++) {
-          board.step();
-          reference.step();
-          const same = cellsOf(board).every((cell, index) => cell === reference.cells[index]);
-          if (!same) {
-            expect.fail(`${rows} × ${columns} at density ${density} differs at generation ${generation}`);
-          }
-        }
-      }
+      for (const density of [0.25, 0.5]) expectSameHistory(rows, columns, density, rule, wrap);
+    }
+  });
+
+  // The stepper skips part of its work for rules that do the same on every count from 4 up, so a rule
+  // that differs from Life on one of those counts alone must not be taken for one that does.
+  it.each([4, 5, 6, 7, 8])('matches it for Life with a birth or a survival added on %i', (count) => {
+    for (const rule of [
+      { birth: CONWAY_LIFE.birth | (1 << count), survival: CONWAY_LIFE.survival },
+      { birth: CONWAY_LIFE.birth, survival: CONWAY_LIFE.survival | (1 << count) },
+    ]) {
+      expectSameHistory(24, 70, 0.5, rule, false);
     }
   });
 
@@ -92,6 +105,22 @@ describe('a generation, against the cell-by-cell definition', () => {
     expect(many.equals(once)).toBe(true);
     many.step(0);
     expect(many.equals(once)).toBe(true);
+  });
+
+  it('steps saved cells as it steps its own, leaving its own cells and version alone', () => {
+    const board = boardOf(11, 45, soup(11, 45, 9, 0.4), { rule: HIGH_LIFE, wrap: true });
+    const saved = board.words.slice();
+    const mover = board.clone();
+    board.step(3);
+    const { version } = board;
+    const before = board.clone();
+    for (let generation = 0; generation < 5; generation++) {
+      board.stepWords(saved);
+      mover.step();
+      expect([...saved]).toEqual([...mover.words]);
+    }
+    expect([board.equals(before), board.version]).toEqual([true, version]);
+    expect(() => board.stepWords(new Int32Array(3))).toThrow(RangeError);
   });
 });
 

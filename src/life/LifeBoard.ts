@@ -6,13 +6,17 @@ export interface LifeBoardOptions {
   readonly wrap?: boolean;
 }
 
+/** Slots of the stepper's scratch arrays. */
+const [WEST_WORD, WEST_SHIFT, WEST_MASK, EAST_WORD, EAST_SHIFT, EAST_MASK, KEEP] = [0, 1, 2, 3, 4, 5, 6];
+const [LOW, HIGH, PAIR_LOW, PAIR_HIGH] = [0, 1, 2, 3];
+
 /**
  * A grid of Life cells packed as bits, 32 to a 32-bit word, each row padded to whole words: cell
  * (row, column) is bit column % 32 of word row × wordsPerRow + ⌊column / 32⌋. The padding bits stay 0.
  *
- * A generation works on whole words: the three horizontal neighbours of 32 cells come from shifts of
- * the word and its two neighbours, full adders sum them into bit planes of the count of the 3 × 3 block,
- * and the rule picks the next state from those planes, 32 cells per operation.
+ * A generation works on whole words: the horizontal neighbours of 32 cells come from shifts of the
+ * word and its two neighbours, full adders sum them into bit planes of the neighbour count, and the
+ * rule picks the next state from those planes, 32 cells per operation.
  */
 export class LifeBoard {
   readonly rule: LifeRule;
@@ -23,18 +27,16 @@ export class LifeBoard {
   /** The live bits of a row's last word. */
   private readonly lastWordMask: number;
   /**
-   * Per count t of live cells in a cell's 3 × 3 block (itself included): all ones when a dead cell
-   * with that count becomes live (born on t neighbours), and what to flip of it for a live cell
-   * (survives on t − 1).
+   * Per count of live neighbours, 0 to 8: all ones when a dead cell with that count becomes live, and
+   * what to flip of that for a live cell (where surviving differs from being born).
    */
   private readonly deadLeaves: number[];
   private readonly leafFlips: number[];
-  /**
-   * Each row's cells summed with their west and east neighbours, as low and high bit planes, between
-   * a row above the first and one below the last: dead, or on a wrapping board the opposite edge's.
-   */
-  private readonly rowSumLow: Int32Array;
-  private readonly rowSumHigh: Int32Array;
+  /** Every count from 4 to 8 does the same (Life: nothing is born and nothing survives). */
+  private readonly upperSame: boolean;
+  /** Scratch for the column being stepped: where its edge bits come from, and one row's sums. */
+  private readonly edges = new Int32Array(7);
+  private readonly sums = new Int32Array(4);
   private changes = 0;
 
   constructor(
@@ -54,9 +56,10 @@ export class LifeBoard {
     this.current = new Int32Array(rows * this.wordsPerRow);
     this.next = new Int32Array(rows * this.wordsPerRow);
     this.lastWordMask = columns % 32 === 0 ? -1 : (1 << (columns % 32)) - 1;
-    this.rowSumLow = new Int32Array((rows + 2) * this.wordsPerRow);
-    this.rowSumHigh = new Int32Array((rows + 2) * this.wordsPerRow);
     [this.deadLeaves, this.leafFlips] = LifeBoard.leavesOf(rule);
+    const sameAsEight = (count: number) =>
+      this.deadLeaves[count] === this.deadLeaves[8] && this.leafFlips[count] === this.leafFlips[8];
+    this.upperSame = [4, 5, 6, 7].every(sameAsEight);
   }
 
   /** The cells, as laid out above. Read only: writes go through the board's methods. */
@@ -84,12 +87,24 @@ export class LifeBoard {
 
   step(generations = 1): void {
     for (let generation = 0; generation < generations; generation++) {
-      this.stepOnce();
+      this.stepOnce(this.current, this.next);
       const previous = this.current;
       this.current = this.next;
       this.next = previous;
     }
     if (generations > 0) this.changes++;
+  }
+
+  /**
+   * Steps cells saved from the `words` of a board of this size one generation, in place, under this
+   * board's rule and edges; the board's own cells stay as they are, so nothing it draws changes.
+   */
+  stepWords(words: Int32Array): void {
+    if (words.length !== this.current.length) {
+      throw new RangeError(`cannot step ${words.length} words on a board of ${this.current.length}`);
+    }
+    this.stepOnce(words, this.next);
+    words.set(this.next);
   }
 
   population(): number {
@@ -201,144 +216,162 @@ export class LifeBoard {
   }
 
   /**
-   * One generation into the spare words, in two passes. The first sums each row's cells with their west
-   * and east neighbours into two bit planes: a word's west neighbours are the word shifted up a bit with
-   * the top bit of the word before it, its east ones the word shifted down with the low bit of the word
-   * after it, and on a wrapping board a row's first and last cells are each other's neighbours. The
-   * second adds the sums of each row and the rows above and below into the block's count, beyond the
-   * top and bottom edges a dead row or, wrapping, the opposite edge, and applies the rule.
+   * One generation of `source` into `target`, one column of words at a time, down the rows. Each row's
+   * cells are summed with their west and east neighbours (a word's west neighbours are the word
+   * shifted up a bit with the top bit of the word before it, its east ones the word shifted down with
+   * the low bit of the word after it), both with and without the cell itself; a cell's neighbour count
+   * is the full sums of the rows above and below plus its own row's sum without it. Only three rows of
+   * sums are alive at once, in locals. Beyond the top and bottom edges is a dead row or, wrapping, the
+   * opposite edge; on a wrapping board a row's first and last cells are each other's neighbours.
    */
-  private stepOnce(): void {
-    if (this.wordsPerRow === 0) return;
-    this.sumRows();
-    this.applyRule();
+  private stepOnce(source: Int32Array, target: Int32Array): void {
+    if (this.rows === 0) return;
+    for (let column = 0; column < this.wordsPerRow; column++) this.stepColumn(column, source, target);
   }
 
-  private sumRows(): void {
-    const { rows, wrap, wordsPerRow: count } = this;
-    const source = this.current;
-    const { rowSumLow: low, rowSumHigh: high } = this;
-    const last = count - 1;
+  private stepColumn(column: number, source: Int32Array, target: Int32Array): void {
+    const { rows, wordsPerRow: count, wrap, upperSame } = this;
+    const lastRow = rows - 1;
+    const { edges, sums } = this;
+    this.findEdges(column);
+    const westWord = edges[WEST_WORD];
+    const westShift = edges[WEST_SHIFT];
+    const westMask = edges[WEST_MASK];
+    const eastWord = edges[EAST_WORD];
+    const eastShift = edges[EAST_SHIFT];
+    const eastMask = edges[EAST_MASK];
+    const keep = edges[KEEP];
+    const [d0, d1, d2, d3, d4, d5, d6, d7, d8] = this.deadLeaves;
+    const [x0, x1, x2, x3, x4, x5, x6, x7, x8] = this.leafFlips;
+
+    this.sumRow(source, 0, column);
+    // The row being stepped: its sums without itself (pair), with itself, and its own cells.
+    let pairLow = sums[PAIR_LOW];
+    let pairHigh = sums[PAIR_HIGH];
+    let rowLow = sums[LOW];
+    let rowHigh = sums[HIGH];
+    let self = source[column];
+    const wrapLow = wrap ? rowLow : 0;
+    const wrapHigh = wrap ? rowHigh : 0;
+    let aboveLow = 0;
+    let aboveHigh = 0;
+    if (wrap) {
+      this.sumRow(source, lastRow, column);
+      aboveLow = sums[LOW];
+      aboveHigh = sums[HIGH];
+    }
+
+    for (let at = column, row = 0; row < rows; row++, at += count) {
+      // The row below, summed as sumRow does, inline here because this is the hot loop.
+      let belowLow = wrapLow;
+      let belowHigh = wrapHigh;
+      let belowPairLow = 0;
+      let belowPairHigh = 0;
+      let below = 0;
+      if (row < lastRow) {
+        const start = at + count - column;
+        below = source[at + count];
+        const west = (below << 1) | ((source[start + westWord] >>> westShift) & westMask);
+        const east = (below >>> 1) | ((source[start + eastWord] & eastMask) << eastShift);
+        belowPairLow = west ^ east;
+        belowPairHigh = west & east;
+        belowLow = belowPairLow ^ below;
+        belowHigh = belowPairHigh | (belowPairLow & below);
+      }
+
+      // Above, own pair and below added: the neighbour count n, 0 to 8, in bits n0 to n3.
+      const lowHalf = aboveLow ^ pairLow;
+      const n0 = lowHalf ^ belowLow;
+      const carry = (aboveLow & pairLow) | (belowLow & lowHalf);
+      const highHalf = aboveHigh ^ pairHigh;
+      const twos = highHalf ^ belowHigh;
+      const fours = (aboveHigh & pairHigh) | (belowHigh & highHalf);
+      const n1 = twos ^ carry;
+      const carriedFour = twos & carry;
+      const n2 = fours ^ carriedFour;
+      const n3 = fours & carriedFour;
+
+      // The rule's table of the nine counts, each entry chosen by the cell's own state, read through a
+      // tree of selections by the count's bits; a rule that does the same from 4 up skips that half.
+      const l0 = d0 ^ (x0 & self);
+      const l1 = d1 ^ (x1 & self);
+      const l2 = d2 ^ (x2 & self);
+      const l3 = d3 ^ (x3 & self);
+      const l8 = d8 ^ (x8 & self);
+      const to1 = l0 ^ ((l0 ^ l1) & n0);
+      const to3 = l2 ^ ((l2 ^ l3) & n0);
+      const lower = to1 ^ ((to1 ^ to3) & n1);
+      let result: number;
+      if (upperSame) {
+        result = lower ^ ((lower ^ l8) & (n2 | n3));
+      } else {
+        const l4 = d4 ^ (x4 & self);
+        const l5 = d5 ^ (x5 & self);
+        const l6 = d6 ^ (x6 & self);
+        const l7 = d7 ^ (x7 & self);
+        const to5 = l4 ^ ((l4 ^ l5) & n0);
+        const to7 = l6 ^ ((l6 ^ l7) & n0);
+        const upper = to5 ^ ((to5 ^ to7) & n1);
+        const to7All = lower ^ ((lower ^ upper) & n2);
+        result = to7All ^ ((to7All ^ l8) & n3);
+      }
+      target[at] = result & keep;
+
+      aboveLow = rowLow;
+      aboveHigh = rowHigh;
+      rowLow = belowLow;
+      rowHigh = belowHigh;
+      pairLow = belowPairLow;
+      pairHigh = belowPairHigh;
+      self = below;
+    }
+  }
+
+  /**
+   * Where the bits beyond word `column`'s first and last cell come from, into `edges`: the
+   * neighbouring word's nearest bit, or at a row's end the opposite end's cell when wrapping and
+   * nothing otherwise; and which bits of the word are cells.
+   */
+  private findEdges(column: number): void {
+    const { edges, wrap } = this;
+    const last = this.wordsPerRow - 1;
     const lastBit = (this.columns - 1) & 31;
-    for (let row = 0; row < rows; row++) {
-      const start = row * count;
-      const into = start + count;
-      // The word before the first: only its top bit is read, the row's last cell when the edges join.
-      let previous = wrap ? ((source[start + last] >>> lastBit) & 1) << 31 : 0;
-      const wrapEast = wrap ? (source[start] & 1) << lastBit : 0;
-      let word = source[start];
-      for (let index = 0; index < count; index++) {
-        const isLast = index === last;
-        const next = isLast ? 0 : source[start + index + 1];
-        const west = (word << 1) | (previous >>> 31);
-        const east = (word >>> 1) | (next << 31) | (isLast ? wrapEast : 0);
-        const half = west ^ word;
-        low[into + index] = half ^ east;
-        high[into + index] = (west & word) | (east & half);
-        previous = word;
-        word = next;
-      }
-    }
-    if (!wrap) return;
-    const below = (rows + 1) * count;
-    for (const plane of [low, high]) {
-      plane.copyWithin(0, rows * count, below);
-      plane.copyWithin(below, count, 2 * count);
-    }
+    edges[WEST_WORD] = column > 0 ? column - 1 : last;
+    edges[WEST_SHIFT] = column > 0 ? 31 : lastBit;
+    edges[WEST_MASK] = column > 0 || wrap ? 1 : 0;
+    edges[EAST_WORD] = column < last ? column + 1 : 0;
+    edges[EAST_SHIFT] = column < last ? 31 : lastBit;
+    edges[EAST_MASK] = column < last || wrap ? 1 : 0;
+    edges[KEEP] = column < last ? -1 : this.lastWordMask;
   }
 
-  private applyRule(): void {
-    const { rows, wordsPerRow: count, lastWordMask, rowSumLow: low, rowSumHigh: high } = this;
-    const source = this.current;
-    const target = this.next;
-    const last = count - 1;
-    const [d0, d1, d2, d3, d4, d5, d6, d7, d8, d9] = this.deadLeaves;
-    const [x0, x1, x2, x3, x4, x5, x6, x7, x8, x9] = this.leafFlips;
-    for (let row = 0; row < rows; row++) {
-      const m = row * count;
-      const a = m;
-      const s = m + count;
-      const b = s + count;
-      for (let index = 0; index < count; index++) {
-        const al = low[a + index];
-        const ml = low[s + index];
-        const bl = low[b + index];
-        const ah = high[a + index];
-        const mh = high[s + index];
-        const bh = high[b + index];
-        // The three rows' two-bit sums added: the block's count t, 0 to 9, in bits t0 to t3.
-        const lowHalf = al ^ ml;
-        const t0 = lowHalf ^ bl;
-        const carry = (al & ml) | (bl & lowHalf);
-        const highHalf = ah ^ mh;
-        const twos = highHalf ^ bh;
-        const fours = (ah & mh) | (bh & highHalf);
-        const t1 = twos ^ carry;
-        const carriedFour = twos & carry;
-        const t2 = fours ^ carriedFour;
-        const t3 = fours & carriedFour;
-
-        const self = source[m + index];
-        // The rule's table of the ten counts, each entry chosen by the cell's own state, read through a
-        // tree of selections by the count's bits.
-        const result = ruleTree(
-          t0,
-          t1,
-          t2,
-          t3,
-          d0 ^ (x0 & self),
-          d1 ^ (x1 & self),
-          d2 ^ (x2 & self),
-          d3 ^ (x3 & self),
-          d4 ^ (x4 & self),
-          d5 ^ (x5 & self),
-          d6 ^ (x6 & self),
-          d7 ^ (x7 & self),
-          d8 ^ (x8 & self),
-          d9 ^ (x9 & self),
-        );
-        target[m + index] = index === last ? result & lastWordMask : result;
-      }
-    }
+  /**
+   * Sums the cells of `row` in the column `findEdges` last found with their west and east neighbours
+   * into `sums`, with and without themselves.
+   */
+  private sumRow(source: Int32Array, row: number, column: number): void {
+    const { edges, sums } = this;
+    const start = row * this.wordsPerRow;
+    const word = source[start + column];
+    const west = (word << 1) | ((source[start + edges[WEST_WORD]] >>> edges[WEST_SHIFT]) & edges[WEST_MASK]);
+    const east = (word >>> 1) | ((source[start + edges[EAST_WORD]] & edges[EAST_MASK]) << edges[EAST_SHIFT]);
+    const pairLow = west ^ east;
+    const pairHigh = west & east;
+    sums[PAIR_LOW] = pairLow;
+    sums[PAIR_HIGH] = pairHigh;
+    sums[LOW] = pairLow ^ word;
+    sums[HIGH] = pairHigh | (pairLow & word);
   }
 
   private static leavesOf(rule: LifeRule): [number[], number[]] {
-    const dead = new Array<number>(10);
-    const flips = new Array<number>(10);
-    for (let total = 0; total <= 9; total++) {
-      const born = total <= 8 && ((rule.birth >> total) & 1) === 1;
-      const survives = total >= 1 && ((rule.survival >> (total - 1)) & 1) === 1;
-      dead[total] = born ? -1 : 0;
-      flips[total] = born === survives ? 0 : -1;
+    const dead = new Array<number>(9);
+    const flips = new Array<number>(9);
+    for (let neighbours = 0; neighbours <= 8; neighbours++) {
+      const born = ((rule.birth >> neighbours) & 1) === 1;
+      const survives = ((rule.survival >> neighbours) & 1) === 1;
+      dead[neighbours] = born ? -1 : 0;
+      flips[neighbours] = born === survives ? 0 : -1;
     }
     return [dead, flips];
   }
-}
-
-/** The entry of the ten (l0 to l9) that the count t, in bits t0 to t3, picks; each is a plane of cells. */
-function ruleTree(
-  t0: number,
-  t1: number,
-  t2: number,
-  t3: number,
-  l0: number,
-  l1: number,
-  l2: number,
-  l3: number,
-  l4: number,
-  l5: number,
-  l6: number,
-  l7: number,
-  l8: number,
-  l9: number,
-): number {
-  const to1 = l0 ^ ((l0 ^ l1) & t0);
-  const to3 = l2 ^ ((l2 ^ l3) & t0);
-  const to5 = l4 ^ ((l4 ^ l5) & t0);
-  const to7 = l6 ^ ((l6 ^ l7) & t0);
-  const to9 = l8 ^ ((l8 ^ l9) & t0);
-  const to3All = to1 ^ ((to1 ^ to3) & t1);
-  const to7All = to5 ^ ((to5 ^ to7) & t1);
-  const to7Each = to3All ^ ((to3All ^ to7All) & t2);
-  return to7Each ^ ((to7Each ^ to9) & t3);
 }

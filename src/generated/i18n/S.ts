@@ -15,14 +15,17 @@ export class S {
     return S.delegate.tableFor(locale);
   }
 
+  /** Made once: the live count is written every generation, and toLocaleString builds a formatter per call. */
+  private static readonly GROUPING = new Intl.NumberFormat('en-US');
+
   /** A count with its thousands grouped, as every message writes sizes. */
   static count(n: number): string {
-    return n.toLocaleString('en-US');
+    return S.GROUPING.format(n);
   }
 
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
   static grouped(count: number): string {
-    return count.toLocaleString('en-US');
+    return S.GROUPING.format(count);
   }
 
   get textDirection(): TextDirection {

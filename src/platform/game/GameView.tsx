@@ -37,7 +37,9 @@ export function GameView({ game, running = true, label = () => null }: GameViewP
     const stopRouting = PointerRouting.instance.addSurface(host, game);
     const wheel = (event: WheelEvent) => wheelOver(host, game, event);
     host.addEventListener('wheel', wheel, { passive: false });
+    host.addEventListener('mousedown', holdMiddleButton);
     return () => {
+      host.removeEventListener('mousedown', holdMiddleButton);
       host.removeEventListener('wheel', wheel);
       stopRouting();
       observer.disconnect();
@@ -86,6 +88,23 @@ function fitCanvas(host: HTMLElement, canvas: DomGameCanvas, game: BaseGame): vo
   canvas.resize({ width, height }, ratio);
   game.view?.resize({ width, height }, ratio);
   game.resize({ width, height });
+}
+
+const MIDDLE_BUTTON = 1;
+
+/**
+ * The middle button pans the board's view and does nothing else: no scrolling by itself where the
+ * system has that, and no paste of the selected text at its release, as on Linux, wherever it ends.
+ */
+function holdMiddleButton(event: MouseEvent): void {
+  if (event.button !== MIDDLE_BUTTON) return;
+  event.preventDefault();
+  const release = (up: MouseEvent) => {
+    if (up.button !== MIDDLE_BUTTON) return;
+    up.preventDefault();
+    window.removeEventListener('mouseup', release, true);
+  };
+  window.addEventListener('mouseup', release, true);
 }
 
 /** Lines and pages as a wheel may count them, in logical pixels. */

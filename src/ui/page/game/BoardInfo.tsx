@@ -5,6 +5,7 @@ import { useLocale } from '../../../platform/locale/useLocale';
 import { PanelBoundary } from '../../view/PanelBoundary';
 import { settledText } from './BoardTexts';
 import type { Cellweave } from './Cellweave';
+import { LiveCountButton } from './LiveCountButton';
 import { RuleLabel } from './RuleLabel';
 
 // Most players never open the graph: it loads at the first tap on the count.
@@ -25,19 +26,17 @@ interface BoardInfoProps {
  */
 export function BoardInfo({ game, top, detailsTop, right }: BoardInfoProps) {
   const s = S.of(useLocale());
-  const { live, settled } = useSyncExternalStore(game.readout.subscribe, game.readout.getSnapshot);
+  const settled = useSyncExternalStore(game.readout.subscribe, () => game.readout.getSnapshot().settled);
   const [graphShown, setGraphShown] = useState(false);
   return (
     <>
       <div className="board-info" style={{ top, right }}>
-        <button
-          type="button"
-          className="board-info-live"
-          aria-expanded={graphShown}
-          onClick={() => setGraphShown((shown) => !shown)}
-        >
-          {s.live_count(live)}
-        </button>
+        <LiveCountButton
+          game={game}
+          s={s}
+          graphShown={graphShown}
+          onToggleGraph={() => setGraphShown((shown) => !shown)}
+        />
       </div>
       <div className="board-info" style={{ top: detailsTop, right }}>
         <RuleLabel game={game} />

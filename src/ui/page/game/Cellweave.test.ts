@@ -576,6 +576,37 @@ describe('history and status', () => {
     expect(board.steps).toBe(3);
   });
 
+  it('on the largest board, steps back only by copies, recomputing one generation a frame for the next', () => {
+    // A 3840 x 2160 window at cell size 1: a checkpoint every few dozen generations, the last few whole.
+    const board = filledBoard(3840, 2160, 1);
+    board.pauseStart();
+    board.duration = 16;
+    for (let i = 0; i < 20; i++) board.step1();
+    // Presses with no frame between them use up the points kept whole.
+    for (let i = 0; i < 8; i++) board.stepBack();
+    expect(board.steps).toBe(12);
+    // Every frame finds its time spent after one generation.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    const stepped = vi.spyOn(board.cells, 'step');
+    const frames = (count: number) =>
+      Array.from({ length: count }, () => {
+        board.update(1 / 60);
+        return board.steps;
+      });
+    // Point 11 is recomputed from the checkpoint at 0, one generation a frame; the two presses are one
+    // step back, once it is a copy.
+    board.stepBack();
+    board.stepBack();
+    expect(board.steps).toBe(12);
+    expect(frames(15)).toEqual([...new Array(11).fill(12), 11, 11, 11, 11]);
+    // Meanwhile points 3 to 10 were recomputed: held, it goes back one a frame.
+    board.rewind(true);
+    expect(frames(3)).toEqual([10, 9, 8]);
+    now.mockRestore();
+    expect(stepped).not.toHaveBeenCalled();
+  });
+
   it('tells its live cells and a settled board, until an edit changes it', () => {
     const board = boardFrom(['.....', '.###.', '.....']);
     board.duration = 16;

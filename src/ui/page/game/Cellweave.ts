@@ -24,6 +24,11 @@ import { TxtSprite } from './sprite/TxtSprite';
 
 /** Rewinding goes back at the board's pace, but never slower than this. */
 const REWIND_SLOWEST_MS = 100;
+/**
+ * What a paused or rewinding frame may spend recomputing the points the next step backs restore, so
+ * that each is a copy: on the largest board, about one generation.
+ */
+const STEP_BACK_PREPARATION_MS = 5;
 
 /** A cell of the grid. */
 export interface CellPosition {
@@ -106,6 +111,11 @@ export class Cellweave extends BaseGame {
   private readonly pacer = new FramePacer();
   /** A step back held down: the frame loop goes on stepping back until it is let go. */
   private rewinding = false;
+  /**
+   * A step back pressed before it was a copy, with the cells it was pressed on: the first frame that
+   * has it ready carries it out, unless the cells changed meanwhile. Presses while it waits add nothing.
+   */
+  private waitingStepBack: { cells: LifeBoard; version: number } | null = null;
   /** The cells changed since the readout was last published. */
   private changed = true;
 
@@ -291,9 +301,16 @@ export class Cellweave extends BaseGame {
     return true;
   }
 
-  /** A step back is a manual step: only on a paused board, outside a counted run. */
+  /**
+   * A step back is a manual step: only on a paused board, outside a counted run. One that would
+   * recompute longer than a frame waits for the frames to prepare it instead.
+   */
   stepBack(): void {
-    if (this.isPause && !this.isAutoStepping()) this.stepBackOnce();
+    const history = this.timeline();
+    if (this.isPause && !this.isAutoStepping() && history.canStepBack) {
+      if (history.nextStepBackReady) this.stepBackOnce();
+      else this.waitingStepBack = { cells: this.cells, version: this.cells.version };
+    }
     this.publish();
   }
 
@@ -389,14 +406,32 @@ export class Cellweave extends BaseGame {
    */
   update(dt: number): void {
     if (this.rewinding) {
-      // Fast-forward is the shortest duration of all: one step back a frame.
-      this.pacer.frame(dt, Math.min(this.duration, REWIND_SLOWEST_MS), () => this.stepBackOnce());
+      // Fast-forward is the shortest duration of all: one step back a frame, once it is only a copy.
+      this.pacer.frame(
+        dt,
+        Math.min(this.duration, REWIND_SLOWEST_MS),
+        () => this.timeline().nextStepBackReady && this.stepBackOnce(),
+      );
+      this.prepareStepBacks();
     } else if (!this.isPause || this.remainingSteps > 0) {
       this.pacer.frame(dt, this.duration, () => this.advance() && (!this.isPause || this.remainingSteps > 0));
     } else {
       this.pacer.idle();
+      this.stepBackOnceReady();
+      this.prepareStepBacks();
     }
     this.publish();
+  }
+
+  private stepBackOnceReady(): void {
+    const waiting = this.waitingStepBack;
+    if (!waiting || !this.timeline().nextStepBackReady) return;
+    this.waitingStepBack = null;
+    if (waiting.cells === this.cells && waiting.version === this.cells.version) this.stepBackOnce();
+  }
+
+  private prepareStepBacks(): void {
+    this.timeline().prepare(this.cells, STEP_BACK_PREPARATION_MS);
   }
 
   /**

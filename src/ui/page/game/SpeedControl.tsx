@@ -11,7 +11,7 @@ import { Pace } from './Pace';
  */
 export function SpeedControl({ game }: { game: Cellweave }) {
   const s = S.of(useLocale());
-  const { duration } = useSyncExternalStore(game.readout.subscribe, game.readout.getSnapshot);
+  const duration = useSyncExternalStore(game.readout.subscribe, () => game.readout.getSnapshot().duration);
   const text = paceText(s, duration);
   return (
     <div className="speed-control">

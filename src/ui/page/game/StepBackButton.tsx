@@ -14,7 +14,11 @@ interface StepBackButtonProps {
 
 /** Steps back one generation or edit per press; held, it rewinds until released. */
 export function StepBackButton({ game, label, enabled, onStepBack, onRewindEnd }: StepBackButtonProps) {
-  const { canStepBack } = useSyncExternalStore(game.readout.subscribe, game.readout.getSnapshot);
+  // The readout changes every generation; the button only when the history does.
+  const canStepBack = useSyncExternalStore(
+    game.readout.subscribe,
+    () => game.readout.getSnapshot().canStepBack,
+  );
   return (
     <StepButton
       icon={MaterialIcons.fastRewind}

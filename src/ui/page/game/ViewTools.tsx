@@ -1,12 +1,11 @@
 import { type KeyboardEvent, useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
-import type { ViewTransform } from '../../../platform/game/BoardView';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
 import type { Cellweave } from './Cellweave';
 import { EDIT_TOOLS, type EditTool } from './EditToolChoice';
-import { zoomLevelText } from './zoomLevelText';
+import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
 interface ViewToolsProps {
@@ -14,15 +13,10 @@ interface ViewToolsProps {
   /** Clear, like Refill, waits for a counted run to end. */
   clearEnabled: boolean;
   onClear: () => void;
+  /** Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
+  withViewButtons: boolean;
   left: number;
   top: number;
-}
-
-/** The level shown for the whole board, which the tools tell apart from zoom 1 panned away. */
-const WHOLE_BOARD_LEVEL = '';
-
-function shownLevel({ zoom, x, y }: ViewTransform): string {
-  return zoom === 1 && x === 0 && y === 0 ? WHOLE_BOARD_LEVEL : zoomLevelText(zoom);
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -35,14 +29,13 @@ const TOOL_ICONS: Record<EditTool, number> = {
 
 /**
  * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
- * while zoomed in (the board's status region speaks it).
+ * while zoomed in.
  */
-export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsProps) {
+export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, top }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
-  // Only what the tools show, so that a pan, or a pinch between two tenths of zoom, renders nothing.
-  const level = useSyncExternalStore(game.view.subscribe, () => shownLevel(game.view.current));
-  const wholeBoard = level === WHOLE_BOARD_LEVEL;
+  // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const names: Record<EditTool, string> = { draw: s.draw, erase: s.erase, toggle: s.toggle };
 
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
@@ -76,30 +69,32 @@ export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsP
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          className="view-button"
-          aria-label={s.fit}
-          title={s.fit}
-          disabled={wholeBoard}
-          onClick={() => game.view.fit()}
-        >
-          <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
-        </button>
-        <button
-          type="button"
-          className="view-button"
-          aria-label={s.clear}
-          title={s.clear}
-          disabled={!clearEnabled}
-          onClick={onClear}
-        >
-          <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
-        </button>
+        {withViewButtons && (
+          <>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.fit}
+              title={s.fit}
+              disabled={wholeBoard}
+              onClick={() => game.view.fit()}
+            >
+              <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
+            </button>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.clear}
+              title={s.clear}
+              disabled={!clearEnabled}
+              onClick={onClear}
+            >
+              <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
+            </button>
+          </>
+        )}
       </div>
-      <span className="view-zoom" data-zoomed={!wholeBoard && level !== '1'} aria-hidden="true">
-        {`${wholeBoard ? '1' : level}×`}
-      </span>
+      <ZoomLevel view={game.view} />
     </div>
   );
 }

@@ -1,0 +1,145 @@
+/**
+ * Step back on the largest board in Node: a 2160 × 3840 soup (a 3840 × 2160 window at cell size 1,
+ * 8.3 million cells) runs 1,000 generations into its history, as the play page records them, then
+ * steps back the whole way, a third each in three ways a player presses, with the page's rules: each
+ * paused frame prepares the next step backs for its budget, and a press whose point is not yet a copy
+ * waits for the first frame that has it (a press while one waits adds nothing):
+ * - tapped, ten presses a second, six frames apart;
+ * - held at the fastest rewind: a step back in every frame whose point is a copy;
+ * - a key held down, repeating 30 times a second, two frames apart.
+ * Counted: the history's own work, a step back (`back`) and a frame's (`back` when one is due, then
+ * `prepare`); how many presses waited, and for how many frames at most. Left out: drawing, the frame
+ * loop, the readout. Figures move with other load on the machine.
+ * Run with: npx tsx bench/stepBack.bench.ts
+ */
+import { BoardHistory } from '../src/life/BoardHistory';
+import { LifeBoard } from '../src/life/LifeBoard';
+import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
+
+const ROWS = 2160;
+const COLUMNS = 3840;
+const GENERATIONS = 1000;
+/** What the page gives a paused frame's preparation. */
+const PREPARATION_MS = 5;
+const FRAMES_PER_SECOND = 60;
+const FRAMES_BETWEEN_TAPS = 6;
+const FRAMES_BETWEEN_KEY_REPEATS = 2;
+/** A press or a frame's history work must leave the rest of a 60 Hz frame to drawing. */
+const TARGET_MS = 10;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timed(work: () => void): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+const board = new LifeBoard(ROWS, COLUMNS);
+const random = new CryptoRandomBits();
+board.randomize((words) => random.fill(words));
+const history = new BoardHistory(ROWS, COLUMNS);
+for (let steps = 0; steps < GENERATIONS; steps++) {
+  history.recordGeneration(board, steps);
+  board.step();
+}
+const scratch = board.words.slice();
+const generation = median(Array.from({ length: 15 }, () => timed(() => board.stepWords(scratch))));
+
+function frame(): number {
+  return timed(() => history.prepare(board, PREPARATION_MS));
+}
+
+const third = Math.floor(history.length / 3);
+
+interface Run {
+  readonly presses: number[];
+  readonly frames: number[];
+  stepsBack: number;
+  frameCount: number;
+  waited: number;
+  longestWait: number;
+}
+
+function newRun(): Run {
+  return { presses: [], frames: [], stepsBack: 0, frameCount: 0, waited: 0, longestWait: 0 };
+}
+
+function stepBack(run: Run): number {
+  const time = timed(() => history.back(board));
+  run.presses.push(time);
+  run.stepsBack += 1;
+  return time;
+}
+
+/** Presses every `framesApart` frames until `count` steps back are done. */
+function pressEvery(framesApart: number, count: number): Run {
+  const run = newRun();
+  let waitingFor: number | null = null;
+  while (run.stepsBack < count && history.canStepBack) {
+    if (run.frameCount % framesApart === 0 && waitingFor === null) {
+      if (history.nextStepBackReady) stepBack(run);
+      else {
+        waitingFor = 0;
+        run.waited += 1;
+      }
+    }
+    run.frameCount += 1;
+    let work = 0;
+    if (waitingFor !== null) {
+      waitingFor += 1;
+      if (history.nextStepBackReady) {
+        work = stepBack(run);
+        run.longestWait = Math.max(run.longestWait, waitingFor);
+        waitingFor = null;
+      }
+    }
+    run.frames.push(work + frame());
+  }
+  return run;
+}
+
+function hold(count: number): Run {
+  const run = newRun();
+  while (run.stepsBack < count && history.canStepBack) {
+    run.frameCount += 1;
+    const work = history.nextStepBackReady ? stepBack(run) : 0;
+    run.frames.push(work + frame());
+  }
+  return run;
+}
+
+const runs: [string, Run][] = [
+  ['tapped 10/s', pressEvery(FRAMES_BETWEEN_TAPS, third)],
+  ['held', hold(third)],
+  ['key repeating 30/s', pressEvery(FRAMES_BETWEEN_KEY_REPEATS, Number.POSITIVE_INFINITY)],
+];
+
+let met = true;
+function report(name: string, label: string, values: number[], target: number | null): void {
+  const worst = Math.max(...values);
+  const ok = target === null || worst <= target;
+  met &&= ok;
+  console.log(
+    `step back ${COLUMNS}x${ROWS} after ${GENERATIONS} generations, ${name}: ${label} worst ${worst.toFixed(1)} ms` +
+      `, median ${median(values).toFixed(2)} ms over ${values.length}` +
+      (target === null ? '' : ` (target <= ${target} ms)${ok ? '' : ' MISSED'}`),
+  );
+}
+console.log(
+  `step back ${COLUMNS}x${ROWS}: a generation ${generation.toFixed(1)} ms; checkpoint every ${history.interval}, ` +
+    `${history.nearBoards} points kept whole behind the board`,
+);
+for (const [name, run] of runs) {
+  report(name, 'step back', run.presses, TARGET_MS);
+  report(name, 'frame', run.frames, TARGET_MS);
+  console.log(
+    `step back ${COLUMNS}x${ROWS}, ${name}: ${Math.round((run.stepsBack * FRAMES_PER_SECOND) / run.frameCount)} ` +
+      `steps back a second at ${FRAMES_PER_SECOND} frames a second; ${run.waited} presses waited, ` +
+      `at most ${run.longestWait} frames`,
+  );
+}
+if (!met) process.exitCode = 1;
