@@ -349,3 +349,51 @@ test.describe('editing', () => {
     await context.close();
   });
 });
+
+test.describe('on a screen too narrow for Fit and Clear beside the edit tools', () => {
+  test.use({ viewport: { width: 240, height: 320 } });
+
+  test('"More" holds them, each dimmed while it could not act', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    await expect(play.getByRole('radio', { name: 'Draw' })).toBeVisible();
+    await expect(play.getByRole('button', { name: /^(Fit|Clear)$/ })).toHaveCount(0);
+    const menu = page.getByRole('menu', { name: 'More' });
+    const item = (name: string) => menu.getByRole('menuitem', { name });
+    const openMenu = () => play.getByRole('button', { name: 'More' }).click();
+
+    // The whole board needs no Fit; a press on it does nothing and leaves the menu open.
+    await openMenu();
+    await expect(item('Fit')).toBeDisabled();
+    await item('Fit').click({ force: true });
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('=');
+    await page.keyboard.press('=');
+    await expectZoom(page, 2);
+    await openMenu();
+    await item('Fit').click();
+    await expect(menu).toBeHidden();
+    await expectZoom(page, 1);
+
+    // Clear waits for a counted run, and comes back as the run ends with the menu still open.
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await openMenu();
+    await expect(item('Clear')).toBeDisabled();
+    await expect(item('Clear')).toBeEnabled({ timeout: 20_000 });
+    await item('Clear').click();
+    await expect.poll(() => stepsWhenStill(page)).toBe(0);
+    await expect(play.getByRole('button', { name: 'Live: 0' })).toBeVisible();
+  });
+
+  test('names them in Chinese', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 240, height: 320 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await currentPage(page).getByRole('button', { name: '开始' }).click();
+    await currentPage(page).getByRole('button', { name: '更多' }).click();
+    const menu = page.getByRole('menu', { name: '更多' });
+    for (const name of ['全览', '清空']) await expect(menu.getByRole('menuitem', { name })).toBeVisible();
+    await context.close();
+  });
+});

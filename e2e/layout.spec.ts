@@ -113,12 +113,6 @@ for (const locale of ['en-US', 'zh-CN']) {
 
       for (const [name, open] of Object.entries(PAGES)) {
         test(`the ${name} page shows every control and text, nothing overlapping`, async ({ page }) => {
-          // Not yet met: on the two smallest screens the play page's step bar, with step back and the
-          // speed slider, and the parameters page's longer form run into the controls above them.
-          test.fixme(
-            width < 320 && (name === 'play' || name === 'parameters'),
-            'the play page and the parameters page do not fit yet',
-          );
           await open(page);
           if (name === 'play')
             await currentPage(page)

@@ -58,6 +58,12 @@ export class BoardView {
 
   getSnapshot = (): ViewTransform => this.transform;
 
+  /** At zoom 1 and not panned: what Fit goes back to. */
+  showsWholeBoard(): boolean {
+    const { zoom, x, y } = this.transform;
+    return zoom === 1 && x === 0 && y === 0;
+  }
+
   /** The deepest zoom allowed; never below the whole board. */
   setLargestZoom(zoom: number): void {
     this.maxZoom = Math.max(1, zoom);

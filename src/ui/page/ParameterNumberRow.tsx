@@ -40,17 +40,19 @@ export function ParameterNumberRow({
             {s.number_range(min, max)}
           </span>
         </span>
-        <NumberField
-          ref={ref}
-          id={id}
-          value={text}
-          placeholder={String(defaultValue)}
-          invalid={error !== undefined}
-          disabled={disabled}
-          describedBy={error === undefined ? rangeId : `${errorId} ${rangeId}`}
-          onChange={onChange}
-        />
-        {unit && <span className="setting-params-label">{unit}</span>}
+        <span className="setting-params-value">
+          <NumberField
+            ref={ref}
+            id={id}
+            value={text}
+            placeholder={String(defaultValue)}
+            invalid={error !== undefined}
+            disabled={disabled}
+            describedBy={error === undefined ? rangeId : `${errorId} ${rangeId}`}
+            onChange={onChange}
+          />
+          {unit && <span className="setting-params-label">{unit}</span>}
+        </span>
       </div>
       {error && (
         <p id={errorId} className="setting-params-error">

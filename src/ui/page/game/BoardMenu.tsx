@@ -1,12 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { S } from '../../../generated/i18n/S';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { formatWhen } from '../../view/formatWhen';
 import { NameDialog } from '../../view/NameDialog';
 import { type ActionNotice, BoardActions } from './BoardActions';
-import { BoardMenuList } from './BoardMenuList';
+import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
 import type { Cellweave } from './Cellweave';
+
+/** Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
+export interface ViewActions {
+  /** Clear, like Refill, waits for a counted run to end. */
+  readonly clearEnabled: boolean;
+  readonly onClear: () => void;
+}
 
 interface BoardMenuProps {
   s: S;
@@ -15,10 +22,20 @@ interface BoardMenuProps {
   open: boolean;
   onClose: () => void;
   openSavedBoards: () => void;
+  viewActions: ViewActions | null;
 }
 
 /** The board menu under "More", the save dialog it opens, and the message the last action left. */
-export function BoardMenu({ s, languageCode, game, open, onClose, openSavedBoards }: BoardMenuProps) {
+export function BoardMenu({
+  s,
+  languageCode,
+  game,
+  open,
+  onClose,
+  openSavedBoards,
+  viewActions,
+}: BoardMenuProps) {
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const [naming, setNaming] = useState(false);
   const [notice, setNotice] = useState<ActionNotice | null>(null);
   const clearNotice = useCallback(() => setNotice(null), []);
@@ -31,7 +48,24 @@ export function BoardMenu({ s, languageCode, game, open, onClose, openSavedBoard
   };
   const run = (action: () => Promise<ActionNotice | null>) => choose(() => void action().then(setNotice));
 
+  const viewItems: BoardMenuItem[] = viewActions
+    ? [
+        {
+          icon: MaterialIcons.fitScreen,
+          label: s.fit,
+          enabled: !wholeBoard,
+          act: () => choose(() => game.view.fit()),
+        },
+        {
+          icon: MaterialIcons.deleteSweep,
+          label: s.clear,
+          enabled: viewActions.clearEnabled,
+          act: () => choose(viewActions.onClear),
+        },
+      ]
+    : [];
   const items = [
+    ...viewItems,
     {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,

@@ -4,6 +4,7 @@ import { retryingLazy } from '../../../platform/failure/retryingLazy';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { CommonViews } from '../../view/CommonViews';
 import { PanelBoundary } from '../../view/PanelBoundary';
+import type { ViewActions } from './BoardMenu';
 import type { Cellweave } from './Cellweave';
 
 const BoardMenu = retryingLazy(async () => (await import('./BoardMenu')).BoardMenu);
@@ -14,10 +15,19 @@ interface BoardMenuButtonProps {
   game: Cellweave;
   closePage: () => void;
   openSavedBoards: () => void;
+  /** Fit and Clear when the menu holds them too, on a narrow screen. */
+  viewActions: ViewActions | null;
 }
 
 /** "More": the board menu, loaded at its first press; it stays mounted after, for its messages. */
-export function BoardMenuButton({ s, languageCode, game, closePage, openSavedBoards }: BoardMenuButtonProps) {
+export function BoardMenuButton({
+  s,
+  languageCode,
+  game,
+  closePage,
+  openSavedBoards,
+  viewActions,
+}: BoardMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
 
@@ -42,6 +52,7 @@ export function BoardMenuButton({ s, languageCode, game, closePage, openSavedBoa
             open={open}
             onClose={() => setOpen(false)}
             openSavedBoards={openSavedBoards}
+            viewActions={viewActions}
           />
         </PanelBoundary>
       )}

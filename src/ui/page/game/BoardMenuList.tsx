@@ -8,6 +8,8 @@ export interface BoardMenuItem {
   readonly icon: number;
   readonly label: string;
   readonly act: () => void;
+  /** A disabled item stays in the list, dimmed, and a press on it does nothing. */
+  readonly enabled?: boolean;
 }
 
 interface BoardMenuListProps {
@@ -33,7 +35,10 @@ export function BoardMenuList({ label, items, onDismiss }: BoardMenuListProps) {
             type="button"
             role="menuitem"
             className="fw-row-button board-menu__item"
-            onClick={item.act}
+            aria-disabled={item.enabled === false}
+            onClick={() => {
+              if (item.enabled !== false) item.act();
+            }}
           >
             <MaterialIcon codePoint={item.icon} color="var(--fw-detail)" />
             <span className="board-menu__text">{item.label}</span>

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
 import { retryingLazy } from '../../../platform/failure/retryingLazy';
+import { DisplayRate } from '../../../platform/game/DisplayRate';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
@@ -34,6 +35,12 @@ const TOOLS_INSET = 20;
 /** The row of edit tools under the top buttons, with a gap below it. */
 const TOOLS_HEIGHT = 52;
 const INFO_RIGHT = 20;
+/**
+ * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
+ * fewer rows and Fit and Clear move into the board menu, so the bar, the edit tools and the board's
+ * facts under them all fit above and below a strip of the board.
+ */
+const COMPACT_BELOW_WIDTH = 320;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -98,6 +105,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
   game.paddingTop = insets.top;
   game.paddingRight = insets.right;
   const { left } = insets;
+  const compact = base.screenWidth - left - insets.right < COMPACT_BELOW_WIDTH;
 
   const running = game.isAutoStepping();
   // Only the switch changes the pause, so the board's own flag serves; a board can open paused, as one
@@ -149,7 +157,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     stepBack: () => {
       if (stepsEnabled) stepBack();
     },
-    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by)),
+    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
   });
 
   const openImport = () => {
@@ -184,6 +192,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
         game={game}
         closePage={closePage}
         openSavedBoards={openSavedBoards}
+        viewActions={compact ? { clearEnabled: !running, onClear: clear } : null}
       />,
     ],
   ];
@@ -192,7 +201,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
   return (
     <div className="game-wrapper" {...importer.drop}>
       <GameView game={game} running={isCurrent} label={() => BoardStatus.imageName(game, s)} />
-      <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
         {topButtons.map(([key, button], index) => (
           <div
             key={key}
@@ -206,6 +215,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
           game={game}
           clearEnabled={!running}
           onClear={clear}
+          withViewButtons={!compact}
           left={left + TOOLS_INSET}
           top={game.paddingTop + TxtSprite.bandHeight(game)}
         />
@@ -214,7 +224,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
             <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
           </PanelBoundary>
         ) : (
-          <div className="step-bar" style={{ paddingBottom: insets.bottom }}>
+          <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
               <StepBackButton
                 game={game}

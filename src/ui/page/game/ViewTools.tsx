@@ -1,6 +1,5 @@
 import { type KeyboardEvent, useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
-import type { ViewTransform } from '../../../platform/game/BoardView';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
@@ -14,13 +13,10 @@ interface ViewToolsProps {
   /** Clear, like Refill, waits for a counted run to end. */
   clearEnabled: boolean;
   onClear: () => void;
+  /** Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
+  withViewButtons: boolean;
   left: number;
   top: number;
-}
-
-/** Zoom 1 panned away is not the whole board: Fit brings it back. */
-function showsWholeBoard({ zoom, x, y }: ViewTransform): boolean {
-  return zoom === 1 && x === 0 && y === 0;
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -35,11 +31,11 @@ const TOOL_ICONS: Record<EditTool, number> = {
  * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
  * while zoomed in.
  */
-export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsProps) {
+export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, top }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
-  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => showsWholeBoard(game.view.current));
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const names: Record<EditTool, string> = { draw: s.draw, erase: s.erase, toggle: s.toggle };
 
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
@@ -73,26 +69,30 @@ export function ViewTools({ game, clearEnabled, onClear, left, top }: ViewToolsP
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          className="view-button"
-          aria-label={s.fit}
-          title={s.fit}
-          disabled={wholeBoard}
-          onClick={() => game.view.fit()}
-        >
-          <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
-        </button>
-        <button
-          type="button"
-          className="view-button"
-          aria-label={s.clear}
-          title={s.clear}
-          disabled={!clearEnabled}
-          onClick={onClear}
-        >
-          <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
-        </button>
+        {withViewButtons && (
+          <>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.fit}
+              title={s.fit}
+              disabled={wholeBoard}
+              onClick={() => game.view.fit()}
+            >
+              <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
+            </button>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.clear}
+              title={s.clear}
+              disabled={!clearEnabled}
+              onClick={onClear}
+            >
+              <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
+            </button>
+          </>
+        )}
       </div>
       <ZoomLevel view={game.view} />
     </div>
