@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
 import { retryingLazy } from '../../../platform/failure/retryingLazy';
+import { DisplayRate } from '../../../platform/game/DisplayRate';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
@@ -158,7 +159,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     stepBack: () => {
       if (stepsEnabled) stepBack();
     },
-    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by)),
+    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
   });
 
   const openImport = () => {
