@@ -34,6 +34,8 @@ import './GameWrapper.css';
 const TOOLS_INSET = 20;
 /** The row of edit tools under the top buttons, with a gap below it. */
 const TOOLS_HEIGHT = 52;
+/** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
+const ZOOM_LINE_HEIGHT = 20;
 const INFO_RIGHT = 20;
 /**
  * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
@@ -263,7 +265,9 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
         <BoardInfo
           game={game}
           top={game.paddingTop + TxtSprite.labelBottom(game)}
-          detailsTop={game.paddingTop + TxtSprite.bandHeight(game) + TOOLS_HEIGHT}
+          detailsTop={
+            game.paddingTop + TxtSprite.bandHeight(game) + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)
+          }
           right={insets.right + INFO_RIGHT}
         />
       </div>
