@@ -595,11 +595,13 @@ describe('history and status', () => {
         return board.steps;
       });
     // Point 11 is recomputed from the checkpoint at 0, one generation a frame; the two presses are one
-    // step back, once it is a copy.
-    board.stepBack();
-    board.stepBack();
-    expect(board.steps).toBe(12);
+    // step back, once it is a copy, and say so then.
+    const done = vi.fn();
+    board.stepBack(done);
+    board.stepBack(done);
+    expect([board.steps, done.mock.calls.length]).toEqual([12, 0]);
     expect(frames(15)).toEqual([...new Array(11).fill(12), 11, 11, 11, 11]);
+    expect(done).toHaveBeenCalledOnce();
     // Meanwhile points 3 to 10 were recomputed: held, it goes back one a frame.
     board.rewind(true);
     expect(frames(3)).toEqual([10, 9, 8]);

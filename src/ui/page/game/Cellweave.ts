@@ -122,7 +122,7 @@ export class Cellweave extends BaseGame {
    * A step back pressed before it was a copy, with the cells it was pressed on: the first frame that
    * has it ready carries it out, unless the cells changed meanwhile. Presses while it waits add nothing.
    */
-  private waitingStepBack: CellsVersion | null = null;
+  private waitingStepBack: (CellsVersion & { readonly done: () => void }) | null = null;
   /** The cells as the last preparation for step backs found them: unchanged since, the frame draws nothing new. */
   private prepared: CellsVersion = { cells: this.cells, version: -1 };
   /** The cells changed since the readout was last published. */
@@ -312,13 +312,18 @@ export class Cellweave extends BaseGame {
 
   /**
    * A step back is a manual step: only on a paused board, outside a counted run. One that would
-   * recompute longer than a frame waits for the frames to prepare it instead.
+   * recompute longer than a frame waits for the frames to prepare it instead; `done` runs once it has
+   * stepped back.
    */
-  stepBack(): void {
+  stepBack(done: () => void = () => {}): void {
     const history = this.timeline();
     if (this.isPause && !this.isAutoStepping() && history.canStepBack) {
-      if (history.nextStepBackReady) this.stepBackOnce();
-      else this.waitingStepBack = { cells: this.cells, version: this.cells.version };
+      if (history.nextStepBackReady) {
+        this.stepBackOnce();
+        done();
+      } else {
+        this.waitingStepBack = { cells: this.cells, version: this.cells.version, done };
+      }
     }
     this.publish();
   }
@@ -436,7 +441,10 @@ export class Cellweave extends BaseGame {
     const waiting = this.waitingStepBack;
     if (!waiting || !this.timeline().nextStepBackReady) return;
     this.waitingStepBack = null;
-    if (waiting.cells === this.cells && waiting.version === this.cells.version) this.stepBackOnce();
+    if (waiting.cells !== this.cells || waiting.version !== this.cells.version) return;
+    this.stepBackOnce();
+    this.publish();
+    waiting.done();
   }
 
   private prepareStepBacks(): void {

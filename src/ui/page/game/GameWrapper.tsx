@@ -144,10 +144,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     rebuild();
   };
 
-  const stepBack = () => {
-    game.stepBack();
-    announcer.announce();
-  };
+  const stepBack = () => game.stepBack(() => announcer.announce());
 
   usePlayKeys(isCurrent, {
     runOrPause: () => {
