@@ -607,6 +607,17 @@ describe('history and status', () => {
     expect(stepped).not.toHaveBeenCalled();
   });
 
+  it('on the largest board, forgets a step back that waited once the cells change meanwhile', () => {
+    const board = filledBoard(3840, 2160, 1);
+    board.pauseStart();
+    for (let i = 0; i < 20; i++) board.step1();
+    for (let i = 0; i < 9; i++) board.stepBack();
+    expect(board.steps).toBe(12);
+    board.step1();
+    for (let frame = 0; frame < 3; frame++) board.update(1 / 60);
+    expect(board.steps).toBe(13);
+  });
+
   it('tells its live cells and a settled board, until an edit changes it', () => {
     const board = boardFrom(['.....', '.###.', '.....']);
     board.duration = 16;
