@@ -3,7 +3,9 @@
  * its drawing with the game canvas, against the same frame drawn one rectangle per cell, and against
  * one full-screen image blit. Every timing ends with a one-pixel read of each canvas the task drew on,
  * which makes the browser rasterise what was drawn. Scaling the cells and laying the layers together
- * is the compositor's work, off the page's thread, and is not part of any figure.
+ * is the compositor's work, off the page's thread, and is not part of any figure; so is the drawing of
+ * the worker that draws the whole board of a large screen (the tablet's): there the frame counts the
+ * generation and the hand-over of its cells. The CPU bench counts all of it.
  */
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
 import { Cellweave } from '../src/ui/page/game/Cellweave';
@@ -48,10 +50,11 @@ export async function runFrameBench(cellSize: number): Promise<FrameBenchResult>
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(image, 0, 0);
   };
-  // Asked after the first frame, which makes the layer of cells. The gap mask is a bitmap, not drawn on.
+  // Asked after the first frame, which makes the layer of cells. The gap mask is a bitmap, not drawn
+  // on, and the worker's canvas is drawn on by the worker alone.
   frame(board, fast)();
-  const fastContexts = [...host.querySelectorAll('canvas')].flatMap(
-    (element) => element.getContext('2d') ?? [],
+  const fastContexts = [...host.querySelectorAll('canvas:not(.game-view-worker-cells)')].flatMap(
+    (element) => (element as HTMLCanvasElement).getContext('2d') ?? [],
   );
   const tasks: [() => void, CanvasRenderingContext2D[]][] = [
     [frame(board, fast), fastContexts],
