@@ -171,6 +171,48 @@ for (const palette of PALETTES) {
   });
 }
 
+/** The controls of the page or dialog on top that a press 21.5 from their centre, either way, misses. */
+async function pressMisses(page: Page): Promise<string[]> {
+  return (await controls(page)).evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        // Rows scrolled partly out of sight, off the screen or out of a list that scrolls, are reached
+        // by scrolling first.
+        const shownIn = (area: { top: number; bottom: number }) =>
+          box.top >= area.top && box.bottom <= area.bottom;
+        const scrollers: Element[] = [];
+        for (let up = element.parentElement; up; up = up.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(up).overflowY)) scrollers.push(up);
+        return (
+          box.width > 0 &&
+          shownIn({ top: 0, bottom: innerHeight }) &&
+          scrollers.every((scroller) => shownIn(scroller.getBoundingClientRect()))
+        );
+      })
+      .flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        const corners = [
+          [cx - 21.5, cy - 21.5],
+          [cx + 21.5, cy - 21.5],
+          [cx - 21.5, cy + 21.5],
+          [cx + 21.5, cy + 21.5],
+        ];
+        // A press cannot land off the screen; at its edge it lands on the edge.
+        const onScreen = (x: number, y: number) =>
+          [Math.min(Math.max(x, 0), innerWidth - 1), Math.min(Math.max(y, 0), innerHeight - 1)] as const;
+        const missed = corners.filter(([x, y]) => {
+          const hit = document.elementFromPoint(...onScreen(x, y));
+          return !hit || !(element === hit || element.contains(hit));
+        });
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+        return missed.length === 0 ? [] : [`${name} (${Math.round(box.width)}x${Math.round(box.height)})`];
+      }),
+  );
+}
+
 test.describe('hit areas', () => {
   for (const view of VIEWS) {
     test(`every control on the ${view.name} takes a press anywhere in a 44 by 44 square round its centre`, async ({
@@ -179,34 +221,24 @@ test.describe('hit areas', () => {
       await serveIcons(page);
       await view.open(page);
       await transitionsOver(page);
-      const misses = await (await controls(page)).evaluateAll((elements) =>
-        elements
-          .filter((element) => {
-            const box = element.getBoundingClientRect();
-            // Rows scrolled partly out of sight are reached by scrolling first.
-            return box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
-          })
-          .flatMap((element) => {
-            const box = element.getBoundingClientRect();
-            const cx = box.left + box.width / 2;
-            const cy = box.top + box.height / 2;
-            const corners = [
-              [cx - 21.5, cy - 21.5],
-              [cx + 21.5, cy - 21.5],
-              [cx - 21.5, cy + 21.5],
-              [cx + 21.5, cy + 21.5],
-            ];
-            const missed = corners.filter(([x, y]) => {
-              const hit = document.elementFromPoint(x, y);
-              return !hit || !(element === hit || element.contains(hit));
-            });
-            const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-            return missed.length === 0
-              ? []
-              : [`${name} (${Math.round(box.width)}x${Math.round(box.height)})`];
-          }),
-      );
-      expect(misses).toEqual([]);
+      expect(await pressMisses(page)).toEqual([]);
+    });
+  }
+});
+
+// A small phone packs the play page's controls closer and moves some into the board menu.
+const PACKED_VIEWS = new Set(['play page', 'board menu', 'parameters page']);
+
+test.describe('hit areas on a 240 x 320 screen', () => {
+  test.use({ viewport: { width: 240, height: 320 } });
+
+  for (const view of VIEWS.filter(({ name }) => PACKED_VIEWS.has(name))) {
+    test(`every control on the ${view.name} still takes a press in a 44 by 44 square round its centre`, async ({
+      page,
+    }) => {
+      await view.open(page);
+      await transitionsOver(page);
+      expect(await pressMisses(page)).toEqual([]);
     });
   }
 });

@@ -2,12 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   boardPixels,
   cellCentre,
+  centreOf,
   currentPage,
   openPausedPlayPage,
   openPlayPage,
   stepsOnBoard,
   stepsWhenStill,
   stroke,
+  touchAndHold,
   transitionsOver,
 } from './support/app';
 import { openRules } from './support/gallery';
@@ -45,18 +47,35 @@ test.describe('stepping back', () => {
     }
   });
 
-  test('rewinds while held and stops when let go', async ({ page }) => {
-    await openPlayPage(page);
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(40);
-    await currentPage(page).getByRole('button', { name: 'Manual' }).click();
-    const paused = await stepsWhenStill(page);
-    const box = (await stepBack(page).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(() => stepsOnBoard(page)).toBeLessThan(paused - 5);
-    await page.mouse.up();
-    const released = await stepsWhenStill(page);
-    expect(await stepsWhenStill(page)).toBe(released);
+  test.describe('held', () => {
+    /** A running board paused after enough steps to rewind a good way. */
+    async function pausedAfterRunning(page: Page): Promise<number> {
+      await openPlayPage(page);
+      await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(60);
+      await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+      return stepsWhenStill(page);
+    }
+
+    for (const pointer of ['mouse', 'finger'] as const) {
+      test(`by ${pointer}, rewinds while held and stops when let go`, async ({ page }) => {
+        const paused = await pausedAfterRunning(page);
+        const centre = await centreOf(stepBack(page));
+        let release: () => Promise<void>;
+        if (pointer === 'mouse') {
+          await page.mouse.move(centre.x, centre.y);
+          await page.mouse.down();
+          release = () => page.mouse.up();
+        } else {
+          release = await touchAndHold(page, centre);
+        }
+        await expect.poll(() => stepsOnBoard(page)).toBeLessThan(paused - 5);
+        await release();
+        const released = await stepsWhenStill(page);
+        // Stopped by the release, not by running out of history.
+        expect(released).toBeGreaterThan(0);
+        expect(await stepsWhenStill(page)).toBe(released);
+      });
+    }
   });
 });
 

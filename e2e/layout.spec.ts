@@ -121,6 +121,15 @@ for (const locale of ['en-US', 'zh-CN']) {
           await expect.poll(() => problems(page, name)).toEqual([]);
         });
       }
+
+      test('the play page with its population graph shown keeps everything apart', async ({ page }) => {
+        await openPlay(page);
+        await currentPage(page)
+          .getByRole('button', { name: /^(Live|存活)/ })
+          .click();
+        await expect(currentPage(page).getByRole('img', { name: /^(Population|存活)/ })).toBeVisible();
+        await expect.poll(() => problems(page, 'play')).toEqual([]);
+      });
     });
   }
 }

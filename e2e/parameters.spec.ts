@@ -86,12 +86,12 @@ test.describe('parameters page', () => {
     const parameters = await openParameters(page);
     const confirm = parameters.getByRole('button', { name: 'Confirm' });
     for (const [field, text, error] of [
-      ['Refresh Duration', '', 'Enter a whole number, 11 to 1499.'],
-      ['Refresh Duration', 'fast', 'Enter a whole number, 11 to 1499.'],
-      ['Refresh Duration', '12.5', 'Enter a whole number, 11 to 1499.'],
-      ['Refresh Duration', '-20', 'Enter a whole number, 11 to 1499.'],
-      ['Refresh Duration', '10', 'Out of range: 11 to 1499.'],
-      ['Refresh Duration', '1500', 'Out of range: 11 to 1499.'],
+      ['Refresh Duration', '', 'Enter a whole number, 4 to 1499.'],
+      ['Refresh Duration', 'fast', 'Enter a whole number, 4 to 1499.'],
+      ['Refresh Duration', '12.5', 'Enter a whole number, 4 to 1499.'],
+      ['Refresh Duration', '-20', 'Enter a whole number, 4 to 1499.'],
+      ['Refresh Duration', '3', 'Out of range: 4 to 1499.'],
+      ['Refresh Duration', '1500', 'Out of range: 4 to 1499.'],
       ['Cell Size', '', 'Enter a whole number, 1 to 50.'],
       ['Cell Size', 'big', 'Enter a whole number, 1 to 50.'],
       ['Cell Size', '0', 'Out of range: 1 to 50.'],
@@ -102,7 +102,7 @@ test.describe('parameters page', () => {
       await parameters.getByLabel(field).fill(text);
       await confirm.click();
       await expect(parameters.getByLabel(field)).toHaveAccessibleDescription(
-        `${error} ${field === 'Cell Size' ? '1 to 50' : '11 to 1499'}`,
+        `${error} ${field === 'Cell Size' ? '1 to 50' : '4 to 1499'}`,
       );
       await expect(parameters.getByLabel(field)).toBeFocused();
       await expect(parameters.getByLabel(other)).toHaveAttribute('aria-invalid', 'false');

@@ -34,6 +34,35 @@ test.describe('the desktop keys', () => {
     await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(paused + 2);
   });
 
+  test('do nothing to the board while a dialog or the board menu is open over it', async ({ page }) => {
+    await openPlayPage(page);
+    await page.keyboard.press('Space');
+    const play = currentPage(page);
+    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    const paused = await stepsWhenStill(page);
+    const overs = [
+      { opener: 'Add pattern', over: page.getByRole('dialog', { name: 'Add pattern' }) },
+      { opener: 'More', over: page.getByRole('menu', { name: 'More' }) },
+    ];
+    for (const { opener, over } of overs) {
+      await play.getByRole('button', { name: opener }).click();
+      await expect(over).toBeVisible();
+      // Off the dialog's own controls, whose keys are theirs: left to the page, they are the board's.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (const key of ['Space', 'ArrowRight', 'ArrowLeft', '+', 'NumpadSubtract'])
+        await page.keyboard.press(key);
+      await expect(over).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(over).toBeHidden();
+      await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+      expect(await stepsWhenStill(page)).toBe(paused);
+      await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', '16.7/s');
+    }
+    // The keys work again once nothing is over the board.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => stepsOnBoard(page)).toBe(paused + 1);
+  });
+
   test('do nothing to the board while another page is on top', async ({ page }) => {
     await openPlayPage(page);
     await page.keyboard.press('Space');

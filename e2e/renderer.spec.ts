@@ -89,8 +89,10 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     const life: { LifeBoard: typeof LifeBoard } = await import('/src/life/LifeBoard.ts' as string);
     const ratio = window.devicePixelRatio;
     const { layout } = board;
+    // One board for every frame, so that each frame's cells have a version of their own.
+    const cells = new life.LifeBoard(layout.rows, layout.columns);
     const grid = (values: Uint8Array) => {
-      const cells = new life.LifeBoard(layout.rows, layout.columns);
+      cells.clear();
       values.forEach((value, index) => {
         if (value) cells.set(Math.floor(index / layout.columns), index % layout.columns, 1);
       });
@@ -145,15 +147,24 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     new reference.ReferenceGameCanvas(context, ratio).paintFrame(
       frame(touched, board.liveColor, board.diedColor),
     );
+    // The cells as they are now: a worker that draws them may still be on an earlier frame's.
+    document.body.dataset.lastVersion = String(cells.version);
   }, board);
   return fastThenReference(page, board);
 }
 
-/** The shown `#fast` element's pixels, then the hidden `#reference` canvas's once it alone shows. */
+/**
+ * The shown `#fast` element's pixels, then the hidden `#reference` canvas's once it alone shows. Where
+ * a worker draws the cells, once it reports the last frame's cells drawn.
+ */
 async function fastThenReference(
   page: Page,
   size: { width: number; height: number },
 ): Promise<{ actual: PNG; expected: PNG }> {
+  await page.waitForFunction(() => {
+    const worker = document.querySelector<HTMLElement>('.game-view-worker-cells');
+    return !worker || worker.dataset.drawnVersion === document.body.dataset.lastVersion;
+  });
   const actual = await screenshotOf(page, size);
   await page.evaluate(() => {
     document.getElementById('fast')!.style.visibility = 'hidden';
@@ -294,6 +305,28 @@ for (const deviceScaleFactor of [1, 2.625, 3]) {
     });
   });
 }
+
+// Screens of four million device pixels and more have the whole board drawn by a worker.
+test.describe('cells on a large screen, drawn by a worker', () => {
+  test.use({ deviceScaleFactor: 2, viewport: { width: 1200, height: 900 } });
+  const LARGE_BOARDS = [
+    board('size 4, margins 1.5', 4, [1.5, 1.5], [1200, 900], [TRANSLUCENT_ORANGE, BLUE_GREY]),
+    board('size 7, margins 1.25 × 2.75', 7, [1.25, 2.75], [1200, 900], [WHITE, BLACK]),
+  ];
+
+  for (const board of LARGE_BOARDS) {
+    test(`${board.name} looks like one rectangle per cell`, async ({ page }) => {
+      await openGameHarness(page);
+      const { actual, expected } = await screenshots(page, board);
+      await expect(page.locator('.game-view-worker-cells')).toHaveAttribute('data-drawn-version', /^\d+$/);
+      const result = compare(board.layout, 2, actual, expected);
+      expect(result.litPixels).toBeGreaterThan(result.pixels / 4);
+      expect(result.interiorMax).toBeLessThanOrEqual(1);
+      expect(result.edgeMax).toBeLessThanOrEqual(3);
+      expect(result.sharedMax).toBeLessThanOrEqual(result.sharedBound);
+    });
+  }
+});
 
 test('a frame that draws nothing is all black, whatever the frame before', async ({ page }) => {
   await openGameHarness(page);

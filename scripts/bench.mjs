@@ -1,13 +1,17 @@
 /**
  * Benchmarks: the engine's generations and a step back on the largest board in Node
- * (bench/stepBack.bench.ts), the page thread's cost of a drawn frame in headless Chromium, the whole browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a
- * 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
- * (scripts/fast-forward-bench.mjs). Exits with 1 when a figure misses its target.
+ * (bench/stepBack.bench.ts), the page thread's cost of a drawn frame in headless Chromium, the whole
+ * browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
+ * (scripts/fast-forward-bench.mjs). The last two run the production build, as a user gets the app; the
+ * others load their harness from the sources. Exits with 1 when a figure misses its target.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { runCpuBench } from './cpu-bench.mjs';
 import { runFastForwardBench } from './fast-forward-bench.mjs';
@@ -96,15 +100,38 @@ async function startServer() {
   return server;
 }
 
+/** The app built into a directory of its own and served as built. */
+async function startBuiltServer(outDir) {
+  await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return preview({
+    root: ROOT,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: 'localhost', port: 0 },
+  });
+}
+
+function originOf(server) {
+  return new URL(server.resolvedUrls.local[0]).origin;
+}
+
 const engineMet = runEngineBenches();
 const server = await startServer();
+let sourceMet;
 try {
-  const origin = new URL(server.resolvedUrls.local[0]).origin;
-  const framesMet = await runFrameBench(origin);
-  const cpuMet = await runCpuBench(origin);
-  const scaleMet = await runScaleBench(origin);
-  const fastForwardMet = await runFastForwardBench(origin);
-  process.exitCode = engineMet && framesMet && cpuMet && scaleMet && fastForwardMet ? 0 : 1;
+  const origin = originOf(server);
+  sourceMet = (await runFrameBench(origin)) && (await runCpuBench(origin));
 } finally {
   await server.close();
+}
+const outDir = await mkdtemp(join(tmpdir(), 'cellweave-bench-'));
+const built = await startBuiltServer(outDir);
+try {
+  const origin = originOf(built);
+  const scaleMet = await runScaleBench(origin);
+  const fastForwardMet = await runFastForwardBench(origin);
+  process.exitCode = engineMet && sourceMet && scaleMet && fastForwardMet ? 0 : 1;
+} finally {
+  await built.close();
+  await rm(outDir, { recursive: true, force: true });
 }

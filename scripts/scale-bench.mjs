@@ -2,19 +2,22 @@
  * The play page at scale, as a new user meets it: a 3840 × 2160 desktop window at device pixel ratio 1,
  * a cell size stored before the visit, Start pressed on the home page.
  *
+ * The app is the production build, as a user gets it.
+ *
  * - Start: from the press of Start to the end of the frame that first draws the board's cells. It counts
- *   opening the play page, the layout, the fill, the gap mask and the first drawing; it leaves out
- *   loading the app, which happened before the press, and the compositing of that frame.
+ *   opening the play page, the layout, the fill, the gap mask and the first drawing (on a screen this
+ *   large a worker draws the board: until the worker reports the cells drawn); it leaves out loading the
+ *   app, which happened before the press, and the compositing of that frame.
  * - Refill: on the paused board, from the press of Refill to the end of the frame that draws the new
- *   soup: the fill, the decoding of every row and its upload, and the wait for that frame; it leaves
- *   out the compositing.
+ *   soup: the fill, the decoding of every row and its upload, the worker's drawing, and the wait for that
+ *   frame; it leaves out the compositing.
  * - fps and slow intervals: every animation frame of the running board over a fixed window, and the
  *   share of intervals between frames over 20 ms. Frames are what the page's thread got; software
  *   compositing here runs beside it and can hold frames back too.
- * - Heap: after a forced collection, everything the page's script holds (the V8 heap, array buffers
- *   and what the embedder reports) on the running play page, less the same on the home page before
- *   Start, per cell of the board. It cannot count the canvases' pixel stores, which the browser keeps
- *   outside the script's heap.
+ * - Heap: after a forced collection, everything the page's script and its workers' hold (the V8 heaps,
+ *   array buffers and what the embedder reports) on the running play page, less the same on the home
+ *   page before Start, per cell of the board. It cannot count the canvases' pixel stores, which the
+ *   browser keeps outside the script's heap.
  */
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -51,16 +54,17 @@ async function measure(browser, origin, cellSize) {
   }, cellSize);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  const workers = await workerSessions(session);
   try {
     await page.goto('/');
     const start = current(page).getByRole('button', { name: 'Start' });
     await start.waitFor();
     await page.waitForTimeout(1000);
-    const homeBytes = await heapBytes(session);
+    const homeBytes = await heapBytes(session, workers);
     const startMs = await timeToFirstCells(page, start);
     await page.waitForTimeout(1000);
     const { fps, slowShare } = await frames(page);
-    const playBytes = await heapBytes(session);
+    const playBytes = await heapBytes(session, workers);
     await current(page).getByRole('button', { name: 'Manual' }).click();
     const refill = current(page).getByRole('button', { name: 'Refill' });
     const refills = [];
@@ -86,30 +90,33 @@ function current(page) {
   return page.locator('.nav-page[data-route-status="current"]');
 }
 
+/** The page's cells drawn: the cell image joined the page, or the worker reported drawing them. */
+const CELLS_DRAWN = '.game-view-cells, .game-view-worker-cells[data-drawn-version]';
+
 /**
  * Presses Start and answers the milliseconds from the press to the end of the frame that first draws
- * the board's cells, when their layer joins the page.
+ * the board's cells.
  */
 async function timeToFirstCells(page, button) {
   const handle = await button.elementHandle();
   const done = page.evaluate(
-    (button) =>
+    ([button, drawn]) =>
       new Promise((resolve) => {
         button.addEventListener(
           'pointerdown',
           (event) => {
             const pressed = event.timeStamp;
             const observer = new MutationObserver(() => {
-              if (!document.querySelector('.game-view-cells')) return;
+              if (!document.querySelector(drawn)) return;
               observer.disconnect();
               resolve(performance.now() - pressed);
             });
-            observer.observe(document.body, { childList: true, subtree: true });
+            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
           },
           { once: true, capture: true },
         );
       }),
-    handle,
+    [handle, CELLS_DRAWN],
   );
   await button.click();
   return done;
@@ -164,10 +171,48 @@ async function frames(page) {
   };
 }
 
-async function heapBytes(session) {
-  await session.send('HeapProfiler.collectGarbage');
-  const usage = await session.send('Runtime.getHeapUsage');
-  return usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
+/**
+ * The page's workers as they start, each answering CDP commands through the page's session: a send
+ * function per worker.
+ */
+async function workerSessions(session) {
+  const workers = new Map();
+  const replies = new Map();
+  let nextId = 1;
+  session.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    workers.set(sessionId, (method) => {
+      const id = nextId++;
+      const message = JSON.stringify({ id, method });
+      return new Promise((resolve) => {
+        replies.set(id, resolve);
+        session.send('Target.sendMessageToTarget', { sessionId, message });
+      });
+    });
+  });
+  session.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message);
+    replies.get(id)?.(result);
+    replies.delete(id);
+  });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  return workers;
+}
+
+async function heapBytes(session, workers) {
+  const send = [(method) => session.send(method), ...workers.values()];
+  let bytes = 0;
+  for (const command of send) {
+    await command('HeapProfiler.collectGarbage');
+    const usage = await command('Runtime.getHeapUsage');
+    bytes += usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
+  }
+  return bytes;
 }
 
 function median(values) {

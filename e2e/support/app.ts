@@ -126,6 +126,16 @@ export async function touchGesture(page: Page, frames: readonly (readonly Touch[
   await session.detach();
 }
 
+/** A finger put down at `point` through the browser's own input path, kept there until the answer lifts it. */
+export async function touchAndHold(page: Page, point: Point): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+}
+
 /** Whether the board shows a live (white) cell at each point, in CSS pixels, read from one screenshot. */
 export async function liveAt(page: Page, points: readonly Point[]): Promise<boolean[]> {
   const image = await boardImage(page);

@@ -161,6 +161,20 @@ describe('stepping back without recomputing', () => {
     expect(presses).toEqual([true, true, true, true, true, false, true, true, true, true, false]);
   });
 
+  it('keeps the points it runs forward over again after stepping back, so their presses are copies', () => {
+    const play = playOnSoup(9);
+    play.generations(40);
+    for (let i = 0; i < 3; i++) expect(play.backMatches()).toBe(true);
+    play.generations(2);
+    const ready = Array.from({ length: 5 }, () => {
+      const atOnce = play.history.nextStepBackReady;
+      expect(play.backMatches()).toBe(true);
+      return atOnce;
+    });
+    // 38 and 37 run over again, 36 and 35 kept from the first run; 34 was never among the last five.
+    expect(ready).toEqual([true, true, true, true, false]);
+  });
+
   it('gives back the same boards past what it kept, forward again and back, with a run left half done', () => {
     const play = playOnSoup(8);
     play.generations(47);

@@ -6,7 +6,7 @@ interface Segment {
   readonly base: Int32Array;
   /** The steps count shown with the base. */
   readonly steps: number;
-  /** The number of the base among all the points ever recorded; the points after it follow on. */
+  /** The number of the base among the points, counted from the oldest ever kept; the points after it follow on. */
   readonly first: number;
   /** How many generations on from the base the segment's last point lies. */
   span: number;
@@ -57,8 +57,6 @@ export class BoardHistory {
   private followsLast = false;
   /** An edit in progress has already stored the board from before it. */
   private editOpen = false;
-  /** The number the next point recorded takes. */
-  private nextPoint = 0;
   /** Whole copies of points that are no checkpoint, by number, all among the `nearBoards` last. */
   private readonly near = new Map<number, Int32Array>();
   /** Copies no longer holding a point, kept to be reused: together with `near`, at most `nearBoards`. */
@@ -205,7 +203,8 @@ export class BoardHistory {
 
   private addPoint(board: LifeBoard, steps: number): void {
     const last = this.lastSegment();
-    const point = this.nextPoint++;
+    // Numbered on from the point a step back would restore, so points stepped back past are numbered anew.
+    const point = this.topPoint() + 1;
     if (this.followsLast && last && last.span + 1 < this.interval) {
       last.span += 1;
       this.dropNearOutside();

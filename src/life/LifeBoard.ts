@@ -30,10 +30,8 @@ export class LifeBoard {
    * Per count of live neighbours, 0 to 8: all ones when a dead cell with that count becomes live, and
    * what to flip of that for a live cell (where surviving differs from being born).
    */
-  private readonly deadLeaves: number[];
-  private readonly leafFlips: number[];
-  /** Every count from 4 to 8 does the same (Life: nothing is born and nothing survives). */
-  private readonly upperSame: boolean;
+  private readonly deadLeaves: Int32Array;
+  private readonly leafFlips: Int32Array;
   /** Scratch for the column being stepped: where its edge bits come from, and one row's sums. */
   private readonly edges = new Int32Array(7);
   private readonly sums = new Int32Array(4);
@@ -57,9 +55,6 @@ export class LifeBoard {
     this.next = new Int32Array(rows * this.wordsPerRow);
     this.lastWordMask = columns % 32 === 0 ? -1 : (1 << (columns % 32)) - 1;
     [this.deadLeaves, this.leafFlips] = LifeBoard.leavesOf(rule);
-    const sameAsEight = (count: number) =>
-      this.deadLeaves[count] === this.deadLeaves[8] && this.leafFlips[count] === this.leafFlips[8];
-    this.upperSame = [4, 5, 6, 7].every(sameAsEight);
   }
 
   /** The cells, as laid out above. Read only: writes go through the board's methods. */
@@ -230,7 +225,7 @@ export class LifeBoard {
   }
 
   private stepColumn(column: number, source: Int32Array, target: Int32Array): void {
-    const { rows, wordsPerRow: count, wrap, upperSame } = this;
+    const { rows, wordsPerRow: count, wrap } = this;
     const lastRow = rows - 1;
     const { edges, sums } = this;
     this.findEdges(column);
@@ -241,8 +236,27 @@ export class LifeBoard {
     const eastShift = edges[EAST_SHIFT];
     const eastMask = edges[EAST_MASK];
     const keep = edges[KEEP];
-    const [d0, d1, d2, d3, d4, d5, d6, d7, d8] = this.deadLeaves;
-    const [x0, x1, x2, x3, x4, x5, x6, x7, x8] = this.leafFlips;
+    // Read one by one from typed arrays, so that the optimiser keeps them as plain 32-bit integers.
+    const dead = this.deadLeaves;
+    const flips = this.leafFlips;
+    const d0 = dead[0];
+    const d1 = dead[1];
+    const d2 = dead[2];
+    const d3 = dead[3];
+    const d4 = dead[4];
+    const d5 = dead[5];
+    const d6 = dead[6];
+    const d7 = dead[7];
+    const d8 = dead[8];
+    const x0 = flips[0];
+    const x1 = flips[1];
+    const x2 = flips[2];
+    const x3 = flips[3];
+    const x4 = flips[4];
+    const x5 = flips[5];
+    const x6 = flips[6];
+    const x7 = flips[7];
+    const x8 = flips[8];
 
     this.sumRow(source, 0, column);
     // The row being stepped: its sums without itself (pair), with itself, and its own cells.
@@ -292,29 +306,24 @@ export class LifeBoard {
       const n3 = fours & carriedFour;
 
       // The rule's table of the nine counts, each entry chosen by the cell's own state, read through a
-      // tree of selections by the count's bits; a rule that does the same from 4 up skips that half.
+      // tree of selections by the count's bits.
       const l0 = d0 ^ (x0 & self);
       const l1 = d1 ^ (x1 & self);
       const l2 = d2 ^ (x2 & self);
       const l3 = d3 ^ (x3 & self);
-      const l8 = d8 ^ (x8 & self);
       const to1 = l0 ^ ((l0 ^ l1) & n0);
       const to3 = l2 ^ ((l2 ^ l3) & n0);
       const lower = to1 ^ ((to1 ^ to3) & n1);
-      let result: number;
-      if (upperSame) {
-        result = lower ^ ((lower ^ l8) & (n2 | n3));
-      } else {
-        const l4 = d4 ^ (x4 & self);
-        const l5 = d5 ^ (x5 & self);
-        const l6 = d6 ^ (x6 & self);
-        const l7 = d7 ^ (x7 & self);
-        const to5 = l4 ^ ((l4 ^ l5) & n0);
-        const to7 = l6 ^ ((l6 ^ l7) & n0);
-        const upper = to5 ^ ((to5 ^ to7) & n1);
-        const to7All = lower ^ ((lower ^ upper) & n2);
-        result = to7All ^ ((to7All ^ l8) & n3);
-      }
+      const l4 = d4 ^ (x4 & self);
+      const l5 = d5 ^ (x5 & self);
+      const l6 = d6 ^ (x6 & self);
+      const l7 = d7 ^ (x7 & self);
+      const to5 = l4 ^ ((l4 ^ l5) & n0);
+      const to7 = l6 ^ ((l6 ^ l7) & n0);
+      const upper = to5 ^ ((to5 ^ to7) & n1);
+      const to7All = lower ^ ((lower ^ upper) & n2);
+      const l8 = d8 ^ (x8 & self);
+      const result = to7All ^ ((to7All ^ l8) & n3);
       target[at] = result & keep;
 
       aboveLow = rowLow;
@@ -363,9 +372,9 @@ export class LifeBoard {
     sums[HIGH] = pairHigh | (pairLow & word);
   }
 
-  private static leavesOf(rule: LifeRule): [number[], number[]] {
-    const dead = new Array<number>(9);
-    const flips = new Array<number>(9);
+  private static leavesOf(rule: LifeRule): [Int32Array, Int32Array] {
+    const dead = new Int32Array(9);
+    const flips = new Int32Array(9);
     for (let neighbours = 0; neighbours <= 8; neighbours++) {
       const born = ((rule.birth >> neighbours) & 1) === 1;
       const survives = ((rule.survival >> neighbours) & 1) === 1;

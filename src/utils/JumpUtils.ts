@@ -32,8 +32,13 @@ export class JumpUtils {
    * visit does not carry it; a failure here is left to the page's own load to show.
    */
   static preloadPlayPage(): void {
-    GameWrapper.preload().catch(() => {});
-    loadBoardModules().catch(() => {});
+    JumpUtils.loadPlayPage().catch(() => {});
+  }
+
+  /** The play page's code and the board's, each fetched once: a page pushed once both are here opens at once. */
+  static async loadPlayPage(): ReturnType<typeof loadBoardModules> {
+    const [modules] = await Promise.all([loadBoardModules(), GameWrapper.preload()]);
+    return modules;
   }
 
   /** Where the system asks for reduced motion, the board opens paused: it flashes only once started. */
@@ -80,7 +85,7 @@ export class JumpUtils {
     screen: Size,
     runs?: PatternRule,
   ): Promise<void> {
-    const { PatternBoard, BoardTouch } = await loadBoardModules();
+    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;

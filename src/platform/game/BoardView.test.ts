@@ -110,6 +110,22 @@ describe('BoardView', () => {
     expect(shown.current).toBe(WHOLE_BOARD);
   });
 
+  it.each([
+    ['fresh', [], true],
+    ['zoomed in', [(v: BoardView) => v.zoomAtCentre(2)], false],
+    ['at zoom 1, panned away', [(v: BoardView) => v.panBy(40, 0)], false],
+    [
+      'zoomed in and back out about one point',
+      [(v: BoardView) => v.zoomAtCentre(2), (v: BoardView) => v.zoomAtCentre(0.5)],
+      true,
+    ],
+    ['zoomed in, then fit', [(v: BoardView) => v.zoomAtCentre(4), (v: BoardView) => v.fit()], true],
+  ])('tells whether it shows the whole board, %s: %s', (_, moves, whole) => {
+    const shown = view();
+    for (const move of moves) move(shown);
+    expect(shown.showsWholeBoard()).toBe(whole);
+  });
+
   it('zooms at the pointer for a wheel with Ctrl, a mouse notch by about √2, and scrolls without', () => {
     const shown = view(1);
     const pointer = { x: 90, y: 600 };

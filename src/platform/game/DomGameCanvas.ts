@@ -5,7 +5,10 @@ import type { Argb, CellGridLayout, GameCanvas, PackedCells, TextStyle } from '.
 import { GapMask } from './GapMask';
 import type { Rect, Size } from './geometry';
 import { OverlayCanvas } from './OverlayCanvas';
+import { WorkerCellLayer } from './WorkerCellLayer';
 import './DomGameCanvas.css';
+
+type ShownLayers = 'worker' | 'image' | 'none';
 
 /**
  * A GameCanvas made of three layers over its host's black background: the cells, one pixel each,
@@ -17,18 +20,27 @@ import './DomGameCanvas.css';
  * a frame that repeats the last one writes nothing at all. A zoom or a pan moves the cell image with
  * its one transform and paints the mask's two thin strips again, still no cell. The host must be a
  * positioned element.
+ *
+ * On a screen of many device pixels the whole board, before any zoom, is drawn by a worker instead
+ * (`WorkerCellLayer`), cells and gaps as one layer.
  */
 export class DomGameCanvas implements GameCanvas {
+  /** Screens of this many device pixels and more have their whole board drawn by a worker. */
+  private static readonly WORKER_PIXELS = 4_000_000;
+
   private readonly mask: GapMask;
   private overlay: OverlayCanvas;
   private drawing = new DrawingList();
   /** What the overlay shows; null when it must be painted again whatever the frame draws. */
   private shownDrawing: DrawingList | null = null;
   private cells: CellImage | null = null;
+  private workerCells: WorkerCellLayer | null = null;
+  /** The layout the worker was last given. */
+  private workerLayout: CellGridLayout | null = null;
   /** The view the mask was painted for; null when it must be painted again. */
   private maskedView: ViewTransform | null = null;
   private gridDrawn = false;
-  private gridShown = true;
+  private layersShown: ShownLayers = 'image';
   private currentSize: Size = { width: 0, height: 0 };
   /** The screen in device pixels, which the overlay grows up to. */
   private deviceSize: Size = { width: 0, height: 0 };
@@ -61,6 +73,9 @@ export class DomGameCanvas implements GameCanvas {
     this.sizeOverlay(0, 0, pixelRatio);
     this.cells?.element.remove();
     this.cells = null;
+    this.workerLayout = null;
+    // Started with the screen, so that its script has loaded by the first frame.
+    this.startWorker();
   }
 
   /** Paints one frame over the black background. A frame that draws no cells shows none. */
@@ -68,7 +83,7 @@ export class DomGameCanvas implements GameCanvas {
     this.drawing = new DrawingList();
     this.gridDrawn = false;
     draw(this);
-    this.showGrid(this.gridDrawn);
+    if (!this.gridDrawn) this.showLayers('none');
     this.showDrawing();
   }
 
@@ -85,12 +100,23 @@ export class DomGameCanvas implements GameCanvas {
     view: ViewTransform = WHOLE_BOARD,
   ): void {
     if (layout.columns <= 0 || layout.rows <= 0) return;
+    this.gridDrawn = true;
+    const worker = this.workerFor(layout, view);
+    if (worker) {
+      worker.draw(cells, liveColor, diedColor);
+      // Back from a zoom, the cell image goes on showing the board until the worker has drawn it.
+      const imageShown = this.layersShown === 'image' && this.cells?.layout === layout;
+      if (!imageShown || worker.shows(cells)) {
+        this.showLayers('worker');
+        return;
+      }
+    }
+    this.showLayers('image');
     if (this.cells?.layout !== layout) this.replaceGrid(layout);
     const image = this.cells!;
     image.place(view);
     this.maskFor(layout, view);
     image.draw(cells, liveColor, diedColor);
-    this.gridDrawn = true;
   }
 
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
@@ -98,6 +124,7 @@ export class DomGameCanvas implements GameCanvas {
   }
 
   dispose(): void {
+    this.workerCells?.dispose();
     this.cells?.element.remove();
     this.mask.dispose();
     this.overlay.context.canvas.remove();
@@ -162,11 +189,48 @@ export class DomGameCanvas implements GameCanvas {
     this.maskedView = view;
   }
 
-  private showGrid(shown: boolean): void {
-    if (shown === this.gridShown) return;
-    this.gridShown = shown;
-    this.mask.shown = shown;
-    if (this.cells) this.cells.element.style.visibility = shown ? '' : 'hidden';
+  /**
+   * The worker's layer for the whole board of a large screen, laid out for this layout; null when the
+   * cell image and the mask show the board: zoomed or panned, on a smaller screen, or without a worker.
+   */
+  private workerFor(layout: CellGridLayout, view: ViewTransform): WorkerCellLayer | null {
+    const wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
+    const worker = wholeBoard ? this.startWorker() : null;
+    if (!worker?.working) return null;
+    if (this.workerLayout !== layout) {
+      worker.lay(
+        layout,
+        this.deviceSize,
+        this.pixelRatio,
+        this.mask.wholeBoardImage(layout, this.pixelRatio),
+      );
+      this.workerLayout = layout;
+      // The mask's strips now show the whole board, whatever view they were painted for.
+      this.maskedView = null;
+    }
+    return worker;
+  }
+
+  /** The worker's layer, started once the screen is large enough to need it; null while it is not. */
+  private startWorker(): WorkerCellLayer | null {
+    const { width, height } = this.deviceSize;
+    if (width * height < DomGameCanvas.WORKER_PIXELS || !WorkerCellLayer.supported) return null;
+    if (!this.workerCells) {
+      this.workerCells = new WorkerCellLayer();
+      this.workerCells.element.style.visibility = 'hidden';
+      this.host.insertBefore(this.workerCells.element, this.mask.element);
+    }
+    return this.workerCells;
+  }
+
+  /** Shows the layers that draw the cells, the worker's or the cell image with its mask, or none. */
+  private showLayers(shown: ShownLayers): void {
+    if (shown === this.layersShown) return;
+    this.layersShown = shown;
+    const visibility = (layers: ShownLayers) => (shown === layers ? '' : 'hidden');
+    this.mask.shown = shown === 'image';
+    if (this.cells) this.cells.element.style.visibility = visibility('image');
+    if (this.workerCells) this.workerCells.element.style.visibility = visibility('worker');
   }
 
   private static layer(host: HTMLElement, className: string): HTMLCanvasElement {

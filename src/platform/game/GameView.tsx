@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseGame } from './BaseGame';
+import { DisplayRate } from './DisplayRate';
 import { DomGameCanvas } from './DomGameCanvas';
 import { LabelSpeaker } from './LabelSpeaker';
 import { PointerRouting } from './PointerRouting';
@@ -56,12 +57,16 @@ export function GameView({ game, running = true, label = () => null }: GameViewP
     function tick(time: number) {
       // Asked first, so that one failing frame does not stop the loop.
       frame = requestAnimationFrame(tick);
+      DisplayRate.shared.frame(time);
       game.update(previous === null ? 0 : (time - previous) / 1000);
       previous = time;
       surface.current?.paintFrame((canvas) => game.render(canvas));
       speaker.offer(describe.current(), time);
     }
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      DisplayRate.shared.pause();
+    };
   }, [game, running]);
 
   const tapDown = (event: PointerEvent<HTMLDivElement>) => {

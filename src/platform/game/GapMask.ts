@@ -1,4 +1,4 @@
-import type { ViewTransform } from './BoardView';
+import { type ViewTransform, WHOLE_BOARD } from './BoardView';
 import type { CellGridLayout } from './GameCanvas';
 import type { Size } from './geometry';
 
@@ -15,14 +15,29 @@ import type { Size } from './geometry';
  *
  * Each strip is written pixel by pixel, the share of each pixel its gaps cover as its alpha, rather
  * than by filling a rectangle per gap, which a wide screen of small cells has thousands of.
+ *
+ * The whole board, which the view shows until it zooms, gets the two strips drawn together into one
+ * screen-sized layer instead, once per layout: every frame that changes a cell composites whatever lies
+ * over the cell image again, and without a GPU each screen-sized blended layer costs as much as the
+ * rest of that frame (about 10 ms at 3840 × 2160), so one layer beats two.
  */
 export class GapMask {
   private readonly columnGaps: CanvasRenderingContext2D;
   private readonly rowGaps: CanvasRenderingContext2D;
+  private readonly wholeBoardGaps: HTMLCanvasElement;
+  private readonly wholeBoardBitmap: ImageBitmapRenderingContext;
+  private visible = true;
+  private wholeBoard = false;
+  private pixelRatio = 1;
 
   constructor(host: HTMLElement) {
     this.columnGaps = GapMask.layer(host, 'game-view-gaps game-view-column-gaps');
     this.rowGaps = GapMask.layer(host, 'game-view-gaps game-view-row-gaps');
+    this.wholeBoardGaps = host.appendChild(document.createElement('canvas'));
+    this.wholeBoardGaps.className = 'game-view-gaps game-view-whole-board-gaps';
+    const bitmap = this.wholeBoardGaps.getContext('bitmaprenderer');
+    if (!bitmap) throw new Error('bitmap canvas context unavailable');
+    this.wholeBoardBitmap = bitmap;
   }
 
   /** The first of the mask's elements, which whatever lies beneath it must come before. */
@@ -36,9 +51,18 @@ export class GapMask {
     const height = Math.round(screen.height * pixelRatio);
     GapMask.size(this.columnGaps.canvas, width, 1, `scale(${1 / pixelRatio}, ${screen.height})`);
     GapMask.size(this.rowGaps.canvas, 1, height, `scale(${screen.width}, ${1 / pixelRatio})`);
+    GapMask.size(this.wholeBoardGaps, 0, 0, `scale(${1 / pixelRatio})`);
+    this.pixelRatio = pixelRatio;
   }
 
   paint(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
+    this.paintStrips(layout, view, pixelRatio);
+    this.wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
+    if (this.wholeBoard) this.paintWholeBoard(this.columnGaps.canvas.width, this.rowGaps.canvas.height);
+    this.showLayers();
+  }
+
+  private paintStrips(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
     const { columnGaps, rowGaps } = this;
     const { offsetX, offsetY, columns, rows } = layout;
     const { width } = columnGaps.canvas;
@@ -62,14 +86,54 @@ export class GapMask {
   }
 
   set shown(shown: boolean) {
-    const visibility = shown ? '' : 'hidden';
-    this.columnGaps.canvas.style.visibility = visibility;
-    this.rowGaps.canvas.style.visibility = visibility;
+    this.visible = shown;
+    this.showLayers();
   }
 
   dispose(): void {
     this.columnGaps.canvas.remove();
     this.rowGaps.canvas.remove();
+    this.wholeBoardGaps.remove();
+  }
+
+  /**
+   * The whole board's gaps as one screen-sized bitmap, for a layer that draws the cells beneath them
+   * itself; the mask's own layers are left as they are.
+   */
+  wholeBoardImage(layout: CellGridLayout, pixelRatio: number): ImageBitmap {
+    this.paintStrips(layout, WHOLE_BOARD, pixelRatio);
+    return this.stripsOverScreen(this.columnGaps.canvas.width, this.rowGaps.canvas.height);
+  }
+
+  /**
+   * Shows the whole board's gaps on the screen-sized layer as a bitmap handed over whole, which the
+   * page never copies again: a 2D canvas of the screen's size is copied for the compositor at every
+   * frame that changes anything, at several milliseconds each.
+   */
+  private paintWholeBoard(width: number, height: number): void {
+    const canvas = this.wholeBoardGaps;
+    if (canvas.width !== width || canvas.height !== height)
+      GapMask.size(canvas, width, height, `scale(${1 / this.pixelRatio})`);
+    if (width === 0 || height === 0) return;
+    this.wholeBoardBitmap.transferFromImageBitmap(this.stripsOverScreen(width, height));
+  }
+
+  /** Both strips stretched over the screen, blending where they cross as they would shown apart. */
+  private stripsOverScreen(width: number, height: number): ImageBitmap {
+    const surface = new OffscreenCanvas(Math.max(1, width), Math.max(1, height));
+    const context = surface.getContext('2d');
+    if (!context) throw new Error('2D canvas context unavailable');
+    context.imageSmoothingEnabled = false;
+    context.drawImage(this.columnGaps.canvas, 0, 0, width, height);
+    context.drawImage(this.rowGaps.canvas, 0, 0, width, height);
+    return surface.transferToImageBitmap();
+  }
+
+  private showLayers(): void {
+    const visibility = (shown: boolean) => (this.visible && shown ? '' : 'hidden');
+    this.columnGaps.canvas.style.visibility = visibility(!this.wholeBoard);
+    this.rowGaps.canvas.style.visibility = visibility(!this.wholeBoard);
+    this.wholeBoardGaps.style.visibility = visibility(this.wholeBoard);
   }
 
   /**

@@ -26,7 +26,7 @@ export const NUMBER_PARAMETERS = {
   duration: {
     key: PrefKeys.DURATION,
     defaultValue: PrefKeys.DEFAULT_DURATION,
-    min: 11,
+    min: Pace.SHORTEST,
     max: 1499,
     label: 'refresh_duration',
     unit: '(ms)',

@@ -10,7 +10,6 @@ import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../../utils/JumpUtils';
 import { AnimatedPicture } from '../view/AnimatedPicture';
 import type { Cellweave } from './game/Cellweave';
-import { loadBoardModules } from './game/loadBoardModules';
 import type { RuleOffer } from './game/PatternImportFlow';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
@@ -28,7 +27,7 @@ export function ScenePage() {
   const [startAlert, setStartAlert] = useState('');
 
   const resetGame = async () => {
-    const { Cellweave, BoardTouch } = await loadBoardModules();
+    const { Cellweave, BoardTouch } = await JumpUtils.loadPlayPage();
     const board = new Cellweave();
     board.boardWidth = base.screenWidth;
     board.boardHeight = base.screenHeight;

@@ -2,9 +2,9 @@ import type { S } from '../../../generated/i18n/S';
 import type { Settled } from '../../../life/SettleDetector';
 import { Pace } from './Pace';
 
-/** "15/s", or the fast-forward text. */
-export function paceText(s: S, duration: number): string {
-  const rate = Pace.rate(duration);
+/** "15/s", or the fast-forward text, on a display of `displayRate` frames a second. */
+export function paceText(s: S, duration: number, displayRate: number): string {
+  const rate = Pace.rate(duration, displayRate);
   return rate === null ? s.pace_max : s.pace_per_second(rate);
 }
 

@@ -595,16 +595,29 @@ describe('history and status', () => {
         return board.steps;
       });
     // Point 11 is recomputed from the checkpoint at 0, one generation a frame; the two presses are one
-    // step back, once it is a copy.
-    board.stepBack();
-    board.stepBack();
-    expect(board.steps).toBe(12);
+    // step back, once it is a copy, and say so then.
+    const done = vi.fn();
+    board.stepBack(done);
+    board.stepBack(done);
+    expect([board.steps, done.mock.calls.length]).toEqual([12, 0]);
     expect(frames(15)).toEqual([...new Array(11).fill(12), 11, 11, 11, 11]);
+    expect(done).toHaveBeenCalledOnce();
     // Meanwhile points 3 to 10 were recomputed: held, it goes back one a frame.
     board.rewind(true);
     expect(frames(3)).toEqual([10, 9, 8]);
     now.mockRestore();
     expect(stepped).not.toHaveBeenCalled();
+  });
+
+  it('on the largest board, forgets a step back that waited once the cells change meanwhile', () => {
+    const board = filledBoard(3840, 2160, 1);
+    board.pauseStart();
+    for (let i = 0; i < 20; i++) board.step1();
+    for (let i = 0; i < 9; i++) board.stepBack();
+    expect(board.steps).toBe(12);
+    board.step1();
+    for (let frame = 0; frame < 3; frame++) board.update(1 / 60);
+    expect(board.steps).toBe(13);
   });
 
   it('tells its live cells and a settled board, until an edit changes it', () => {

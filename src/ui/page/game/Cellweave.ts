@@ -26,9 +26,10 @@ import { TxtSprite } from './sprite/TxtSprite';
 const REWIND_SLOWEST_MS = 100;
 /**
  * What a paused or rewinding frame may spend recomputing the points the next step backs restore, so
- * that each is a copy: on the largest board, about one generation.
+ * that each is a copy: on the largest board about one generation in a frame that draws changed cells,
+ * two in one that draws nothing new.
  */
-const STEP_BACK_PREPARATION_MS = 5;
+const STEP_BACK_PREPARATION_MS = { drawing: 5, still: 10 } as const;
 
 /** A cell of the grid. */
 export interface CellPosition {
@@ -42,6 +43,12 @@ export interface KeptBoard {
   readonly steps: number;
   readonly rule: LifeRule;
   readonly wrap: boolean;
+}
+
+/** A grid and its version at a moment: the same pair later means the same cells. */
+interface CellsVersion {
+  readonly cells: LifeBoard;
+  readonly version: number;
 }
 
 interface Stroke {
@@ -115,7 +122,9 @@ export class Cellweave extends BaseGame {
    * A step back pressed before it was a copy, with the cells it was pressed on: the first frame that
    * has it ready carries it out, unless the cells changed meanwhile. Presses while it waits add nothing.
    */
-  private waitingStepBack: { cells: LifeBoard; version: number } | null = null;
+  private waitingStepBack: (CellsVersion & { readonly done: () => void }) | null = null;
+  /** The cells as the last preparation for step backs found them: unchanged since, the frame draws nothing new. */
+  private prepared: CellsVersion = { cells: this.cells, version: -1 };
   /** The cells changed since the readout was last published. */
   private changed = true;
 
@@ -303,13 +312,18 @@ export class Cellweave extends BaseGame {
 
   /**
    * A step back is a manual step: only on a paused board, outside a counted run. One that would
-   * recompute longer than a frame waits for the frames to prepare it instead.
+   * recompute longer than a frame waits for the frames to prepare it instead; `done` runs once it has
+   * stepped back.
    */
-  stepBack(): void {
+  stepBack(done: () => void = () => {}): void {
     const history = this.timeline();
     if (this.isPause && !this.isAutoStepping() && history.canStepBack) {
-      if (history.nextStepBackReady) this.stepBackOnce();
-      else this.waitingStepBack = { cells: this.cells, version: this.cells.version };
+      if (history.nextStepBackReady) {
+        this.stepBackOnce();
+        done();
+      } else {
+        this.waitingStepBack = { cells: this.cells, version: this.cells.version, done };
+      }
     }
     this.publish();
   }
@@ -427,11 +441,16 @@ export class Cellweave extends BaseGame {
     const waiting = this.waitingStepBack;
     if (!waiting || !this.timeline().nextStepBackReady) return;
     this.waitingStepBack = null;
-    if (waiting.cells === this.cells && waiting.version === this.cells.version) this.stepBackOnce();
+    if (waiting.cells !== this.cells || waiting.version !== this.cells.version) return;
+    this.stepBackOnce();
+    this.publish();
+    waiting.done();
   }
 
   private prepareStepBacks(): void {
-    this.timeline().prepare(this.cells, STEP_BACK_PREPARATION_MS);
+    const drawing = this.cells !== this.prepared.cells || this.cells.version !== this.prepared.version;
+    this.timeline().prepare(this.cells, STEP_BACK_PREPARATION_MS[drawing ? 'drawing' : 'still']);
+    this.prepared = { cells: this.cells, version: this.cells.version };
   }
 
   /**

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
 import { retryingLazy } from '../../../platform/failure/retryingLazy';
+import { DisplayRate } from '../../../platform/game/DisplayRate';
 import { GameView } from '../../../platform/game/GameView';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useLocale } from '../../../platform/locale/useLocale';
@@ -33,6 +34,13 @@ import './GameWrapper.css';
 const TOOLS_INSET = 20;
 /** The row of edit tools under the top buttons, with a gap below it. */
 const TOOLS_HEIGHT = 52;
+/**
+ * Where the steps label has a row of its own, the live count under it stands at the band's foot, and
+ * a finger's press on it reaches this far below the band: the tools start under that.
+ */
+const COUNT_PRESS_BELOW_BAND = 2;
+/** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
+const ZOOM_LINE_HEIGHT = 20;
 const INFO_RIGHT = 20;
 /**
  * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
@@ -105,6 +113,8 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
   game.paddingRight = insets.right;
   const { left } = insets;
   const compact = base.screenWidth - left - insets.right < COMPACT_BELOW_WIDTH;
+  const toolsTop =
+    game.paddingTop + TxtSprite.bandHeight(game) + (TxtSprite.hasOwnRow(game) ? COUNT_PRESS_BELOW_BAND : 0);
 
   const running = game.isAutoStepping();
   // Only the switch changes the pause, so the board's own flag serves; a board can open paused, as one
@@ -141,10 +151,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     rebuild();
   };
 
-  const stepBack = () => {
-    game.stepBack();
-    announcer.announce();
-  };
+  const stepBack = () => game.stepBack(() => announcer.announce());
 
   usePlayKeys(isCurrent, {
     runOrPause: () => {
@@ -156,7 +163,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     stepBack: () => {
       if (stepsEnabled) stepBack();
     },
-    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by)),
+    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
   });
 
   const openImport = () => {
@@ -216,7 +223,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
           onClear={clear}
           withViewButtons={!compact}
           left={left + TOOLS_INSET}
-          top={game.paddingTop + TxtSprite.bandHeight(game)}
+          top={toolsTop}
         />
         {placing ? (
           <PanelBoundary>
@@ -262,7 +269,7 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
         <BoardInfo
           game={game}
           top={game.paddingTop + TxtSprite.labelBottom(game)}
-          detailsTop={game.paddingTop + TxtSprite.bandHeight(game) + TOOLS_HEIGHT}
+          detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
           right={insets.right + INFO_RIGHT}
         />
       </div>

@@ -1,30 +1,33 @@
 import { useSyncExternalStore } from 'react';
 import { S } from '../../../generated/i18n/S';
+import { DisplayRate } from '../../../platform/game/DisplayRate';
 import { useLocale } from '../../../platform/locale/useLocale';
 import { paceText } from './BoardTexts';
 import type { Cellweave } from './Cellweave';
 import { Pace } from './Pace';
 
 /**
- * The speed slider over the pace scale, slowest at its start and fast-forward at its end, with the
- * pace as text beside it; it changes the stored pace the parameters page shows.
+ * The speed slider over the pace scale, slowest at its start, the display's rate and then fast-forward
+ * at its end, with the pace as text beside it; it changes the stored pace the parameters page shows.
  */
 export function SpeedControl({ game }: { game: Cellweave }) {
   const s = S.of(useLocale());
   const duration = useSyncExternalStore(game.readout.subscribe, () => game.readout.getSnapshot().duration);
-  const text = paceText(s, duration);
+  const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
+  const scale = Pace.scale(displayRate);
+  const text = paceText(s, duration, displayRate);
   return (
     <div className="speed-control">
       <input
         type="range"
         className="speed-slider"
         min={0}
-        max={Pace.SCALE.length - 1}
+        max={scale.length - 1}
         step={1}
-        value={Pace.position(duration)}
+        value={Pace.position(duration, displayRate)}
         aria-label={s.speed}
         aria-valuetext={text}
-        onChange={(event) => game.changePace(Pace.SCALE[Number(event.target.value)])}
+        onChange={(event) => game.changePace(scale[Number(event.target.value)])}
       />
       <span className="speed-pace" aria-hidden="true">
         {text}

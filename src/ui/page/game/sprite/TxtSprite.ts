@@ -51,7 +51,8 @@ export class TxtSprite {
     return TxtSprite.BAND_HEIGHT / 2 + (TxtSprite.hasOwnRow(game) ? TxtSprite.OWN_ROW_DROP : 0);
   }
 
-  private static hasOwnRow(game: Cellweave): boolean {
+  /** Whether the label has a row of its own under the top buttons, on a narrow screen. */
+  static hasOwnRow(game: Cellweave): boolean {
     return game.boardWidth - game.paddingRight < TxtSprite.OWN_ROW_BELOW_WIDTH;
   }
 
