@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { S } from '../../../generated/i18n/S';
 import type { Cellweave } from './Cellweave';
+import { useReadableSnapshot } from './useReadableSnapshot';
 
 interface LiveCountButtonProps {
   game: Cellweave;
@@ -11,10 +11,10 @@ interface LiveCountButtonProps {
 
 /**
  * The live-cell count, which a tap turns into a graph and back: on its own, so that a generation
- * renders this button alone of the facts beside the board.
+ * renders this button alone of the facts beside the board, and at most ten times a second.
  */
 export function LiveCountButton({ game, s, graphShown, onToggleGraph }: LiveCountButtonProps) {
-  const live = useSyncExternalStore(game.readout.subscribe, () => game.readout.getSnapshot().live);
+  const live = useReadableSnapshot(game.readout.subscribe, () => game.readout.getSnapshot().live);
   return (
     <button type="button" className="board-info-live" aria-expanded={graphShown} onClick={onToggleGraph}>
       {s.live_count(live)}
