@@ -6,7 +6,8 @@
  * waits for the first frame that has it (a press while one waits adds nothing):
  * - tapped, ten presses a second, six frames apart;
  * - held at the fastest rewind: a step back in every frame whose point is a copy;
- * - a key held down, repeating 30 times a second, two frames apart.
+ * - pressed 30 times a second, two frames apart, faster than anyone taps (a held Left key rewinds as
+ *   a held button does, not a press per repeat).
  * Counted: the history's own work, a step back (`back`) and a frame's (`back` when one is due, then
  * `prepare`); how many presses waited, and for how many frames at most. Left out: drawing, the frame
  * loop, the readout. Figures move with other load on the machine.
@@ -23,7 +24,7 @@ const GENERATIONS = 1000;
 const PREPARATION_MS = { drawing: 5, still: 10 } as const;
 const FRAMES_PER_SECOND = 60;
 const FRAMES_BETWEEN_TAPS = 6;
-const FRAMES_BETWEEN_KEY_REPEATS = 2;
+const FRAMES_BETWEEN_FAST_PRESSES = 2;
 /** A step back must leave most of a 60 Hz frame to drawing, and a frame's history work the rest. */
 const TARGET_MS = 10;
 const FRAME_TARGET_MS = 14;
@@ -118,7 +119,7 @@ function hold(count: number): Run {
 const runs: [string, Run][] = [
   ['tapped 10/s', pressEvery(FRAMES_BETWEEN_TAPS, third)],
   ['held', hold(third)],
-  ['key repeating 30/s', pressEvery(FRAMES_BETWEEN_KEY_REPEATS, Number.POSITIVE_INFINITY)],
+  ['pressed 30/s', pressEvery(FRAMES_BETWEEN_FAST_PRESSES, Number.POSITIVE_INFINITY)],
 ];
 
 let met = true;

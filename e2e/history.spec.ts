@@ -56,7 +56,7 @@ test.describe('stepping back', () => {
       return stepsWhenStill(page);
     }
 
-    for (const pointer of ['mouse', 'finger'] as const) {
+    for (const pointer of ['mouse', 'finger', 'Left key'] as const) {
       test(`by ${pointer}, rewinds while held and stops when let go`, async ({ page }) => {
         const paused = await pausedAfterRunning(page);
         const centre = await centreOf(stepBack(page));
@@ -65,6 +65,11 @@ test.describe('stepping back', () => {
           await page.mouse.move(centre.x, centre.y);
           await page.mouse.down();
           release = () => page.mouse.up();
+        } else if (pointer === 'Left key') {
+          // The second press comes as the key's repeat.
+          await page.keyboard.down('ArrowLeft');
+          await page.keyboard.down('ArrowLeft');
+          release = () => page.keyboard.up('ArrowLeft');
         } else {
           release = await touchAndHold(page, centre);
         }

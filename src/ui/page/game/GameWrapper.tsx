@@ -163,6 +163,10 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
     stepBack: () => {
       if (stepsEnabled) stepBack();
     },
+    rewind: (holding) => {
+      game.rewind(holding && stepsEnabled);
+      if (!holding) announcer.announce();
+    },
     changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
   });
 

@@ -6,6 +6,8 @@ export interface PlayKeyActions {
   runOrPause: () => void;
   stepOnce: () => void;
   stepBack: () => void;
+  /** Left held down rewinds, as a held Step back does, until it is let go. */
+  rewind: (holding: boolean) => void;
   /** Faster for 1, slower for -1. */
   changeSpeed: (by: 1 | -1) => void;
 }
@@ -47,9 +49,10 @@ function actionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | un
 }
 
 /**
- * The desktop keys of the play page: Space runs and pauses, Right steps once, Left steps back, + and −
- * (Shift with = and -, or the keypad's) change the speed. Space held while dragging pans the view
- * instead, and is then no press of its own. They act only while `active` (the page is on top) and no
+ * The desktop keys of the play page: Space runs and pauses, Right steps once, Left steps back (held,
+ * it rewinds at the pace a held Step back does, rather than a press per key repeat), + and − (Shift
+ * with = and -, or the keypad's) change the speed. Space held while dragging pans the view instead,
+ * and is then no press of its own. They act only while `active` (the page is on top) and no
  * dialog is open over it.
  */
 export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
@@ -62,9 +65,19 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
     const { gestures } = BoardTouch;
     let tabbed = false;
     let spaceDown = false;
+    let leftHeld = false;
     const releaseSpace = () => {
       spaceDown = false;
       gestures.spaceHeld = false;
+    };
+    const releaseLeft = () => {
+      if (!leftHeld) return;
+      leftHeld = false;
+      current.current.rewind(false);
+    };
+    const releaseKeys = () => {
+      releaseSpace();
+      releaseLeft();
     };
     const onPointerDown = () => {
       tabbed = false;
@@ -84,9 +97,14 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
       const action = actionFor(event, current.current);
       if (!action) return;
       event.preventDefault();
-      action();
+      if (action !== current.current.stepBack || !event.repeat) action();
+      else if (!leftHeld) {
+        leftHeld = true;
+        current.current.rewind(true);
+      }
     };
     const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') releaseLeft();
       if (event.key !== ' ' || !spaceDown) return;
       event.preventDefault();
       releaseSpace();
@@ -95,13 +113,13 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('keyup', onKeyUp);
     document.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('blur', releaseSpace);
+    window.addEventListener('blur', releaseKeys);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('keyup', onKeyUp);
       document.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('blur', releaseSpace);
-      releaseSpace();
+      window.removeEventListener('blur', releaseKeys);
+      releaseKeys();
     };
   }, [active, navigator]);
 }
