@@ -165,10 +165,14 @@ function frameFigures(times, cpuMs, generations) {
   };
 }
 
-/** Opens the play page from the home page; answers how to read the generations its label shows. */
+/**
+ * Opens the play page from the home page; answers how to read the generations its label shows. The
+ * screens are touch screens, pressed by a finger: a mouse left over the page would have the browser
+ * look again for what lies under it at every frame that moves the board, which a phone never does.
+ */
 async function openPlayPage(page) {
   await page.goto('/');
-  await currentPage(page).getByRole('button', { name: 'Start' }).click();
+  await currentPage(page).getByRole('button', { name: 'Start' }).tap();
   const board = currentPage(page).locator('.game-view');
   const steps = async () =>
     Number(/Steps: (\d+)/.exec((await board.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
@@ -180,7 +184,7 @@ async function openPlayPage(page) {
 
 async function openPausedPlayPage(page) {
   const steps = await openPlayPage(page);
-  await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+  await currentPage(page).getByRole('button', { name: 'Manual' }).tap();
   await currentPage(page).getByRole('button', { name: 'Auto' }).waitFor();
   return steps;
 }

@@ -26,6 +26,9 @@ export class GapMask {
   private readonly rowGaps: CanvasRenderingContext2D;
   private readonly wholeBoardGaps: HTMLCanvasElement;
   private readonly wholeBoardBitmap: ImageBitmapRenderingContext;
+  /** The strips' pixels, kept from one paint to the next: a pinch paints them at every frame. */
+  private columnStrip = new ImageData(1, 1);
+  private rowStrip = new ImageData(1, 1);
   private visible = true;
   private wholeBoard = false;
   private pixelRatio = 1;
@@ -52,6 +55,8 @@ export class GapMask {
     GapMask.size(this.columnGaps.canvas, width, 1, `scale(${1 / pixelRatio}, ${screen.height})`);
     GapMask.size(this.rowGaps.canvas, 1, height, `scale(${screen.width}, ${1 / pixelRatio})`);
     GapMask.size(this.wholeBoardGaps, 0, 0, `scale(${1 / pixelRatio})`);
+    this.columnStrip = new ImageData(Math.max(1, width), 1);
+    this.rowStrip = new ImageData(1, Math.max(1, height));
     this.pixelRatio = pixelRatio;
   }
 
@@ -73,13 +78,19 @@ export class GapMask {
     // A canvas not laid out yet has no pixels, and no image can be made of none.
     if (width > 0)
       columnGaps.putImageData(
-        GapMask.strip(GapMask.coverage(GapMask.gaps(layout, scale, startX, columns, width), width), width, 1),
+        GapMask.strip(
+          this.columnStrip,
+          GapMask.coverage(GapMask.gaps(layout, scale, startX, columns, width), width),
+        ),
         0,
         0,
       );
     if (height > 0)
       rowGaps.putImageData(
-        GapMask.strip(GapMask.coverage(GapMask.gaps(layout, scale, startY, rows, height), height), 1, height),
+        GapMask.strip(
+          this.rowStrip,
+          GapMask.coverage(GapMask.gaps(layout, scale, startY, rows, height), height),
+        ),
         0,
         0,
       );
@@ -161,9 +172,8 @@ export class GapMask {
     return result.filter(([from, to]) => to > 0 && from < length);
   }
 
-  /** Black at the given shares, one per pixel, laid out as an image of the strip's shape. */
-  private static strip(shares: Float64Array, width: number, height: number): ImageData {
-    const image = new ImageData(width, height);
+  /** The strip's image made black at the given shares, one per pixel. */
+  private static strip(image: ImageData, shares: Float64Array): ImageData {
     for (let pixel = 0; pixel < shares.length; pixel++) image.data[4 * pixel + 3] = 255 * shares[pixel];
     return image;
   }

@@ -9,6 +9,11 @@ import type { Rect } from './geometry';
 export class OverlayCanvas {
   /** Device pixels, whole and a pixel wider each way than the anti-aliased edges reach. */
   private painted: Rect | null = null;
+  /**
+   * The font last set: setting one makes the browser bring the page's style up to date first, which
+   * in a frame that has just moved the board's layers costs a style pass of its own.
+   */
+  private font = '';
 
   constructor(
     readonly context: CanvasRenderingContext2D,
@@ -26,7 +31,11 @@ export class OverlayCanvas {
   drawTextCenterRight(text: string, style: TextStyle, x: number, y: number): void {
     const { context } = this;
     this.scaleToLogicalPixels();
-    context.font = `${style.fontSize}px ${style.fontFamily}`;
+    const font = `${style.fontSize}px ${style.fontFamily}`;
+    if (font !== this.font) {
+      context.font = font;
+      this.font = font;
+    }
     context.textAlign = 'right';
     context.textBaseline = 'middle';
     context.fillStyle = argbToCss(style.color);
