@@ -216,7 +216,6 @@ async function openReference(page, harness, kind) {
  * DevTools input domain as a touch screen would report it. Answers how to lift the finger.
  */
 function dragAcross(page, session, screen) {
-  let moving = true;
   const point = (step) => {
     const span = screen.width - 40;
     const across = step % (2 * span);
@@ -224,28 +223,14 @@ function dragAcross(page, session, screen) {
     const y = screen.height / 3 + ((step * 0.37) % (screen.height / 2));
     return { x, y };
   };
-  const touch = (type, step) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point(step)] });
-  const dragging = (async () => {
-    await touch('touchStart', 0);
-    for (let step = 1; moving; step += 3) {
-      await touch('touchMove', step);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', 0);
-  })();
-  return async () => {
-    moving = false;
-    await dragging;
-  };
+  return moveFingers(page, session, (step) => [point(step)], 3);
 }
 
 /**
- * Two fingers moved once a frame, through the DevTools input domain as a touch screen reports them,
- * the point between them at `centre(step)` and `span(step)` apart. Answers how to lift them.
+ * Two fingers moved once a frame, the point between them at `centre(step)` and `span(step)` apart.
+ * Answers how to lift them.
  */
 function twoFingers(page, session, centre, span) {
-  let moving = true;
   const points = (step) => {
     const { x, y } = centre(step);
     const half = span(step) / 2;
@@ -254,11 +239,20 @@ function twoFingers(page, session, centre, span) {
       { x: x + half, y, id: 2 },
     ];
   };
+  return moveFingers(page, session, points);
+}
+
+/**
+ * Fingers down at `points(0)`, then moved once a frame through `points` at steps `stride` apart,
+ * through the DevTools input domain as a touch screen reports them, until lifted by the answer.
+ */
+function moveFingers(page, session, points, stride = 1) {
+  let moving = true;
   const touch = (type, step) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points(step) });
   const gesture = (async () => {
     await touch('touchStart', 0);
-    for (let step = 1; moving; step++) {
+    for (let step = 1; moving; step += stride) {
       await touch('touchMove', step);
       await page.waitForTimeout(16);
     }

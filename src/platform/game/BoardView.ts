@@ -12,6 +12,11 @@ export interface ViewTransform {
 
 export const WHOLE_BOARD: ViewTransform = Object.freeze({ zoom: 1, x: 0, y: 0 });
 
+/** At zoom 1 and not panned, compared by value: what Fit goes back to. */
+export function isWholeBoard({ zoom, x, y }: ViewTransform): boolean {
+  return zoom === WHOLE_BOARD.zoom && x === WHOLE_BOARD.x && y === WHOLE_BOARD.y;
+}
+
 /** A wheel turn or a trackpad gesture over the board, its deltas in logical pixels. */
 export interface WheelDetails {
   readonly localPosition: Offset;
@@ -60,8 +65,7 @@ export class BoardView {
 
   /** At zoom 1 and not panned: what Fit goes back to. */
   showsWholeBoard(): boolean {
-    const { zoom, x, y } = this.transform;
-    return zoom === 1 && x === 0 && y === 0;
+    return isWholeBoard(this.transform);
   }
 
   /** The deepest zoom allowed; never below the whole board. */

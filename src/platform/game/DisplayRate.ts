@@ -2,6 +2,8 @@
 const KEPT_INTERVALS = 60;
 /** Intervals measured before the first figure replaces the assumed one. */
 const LEAST_INTERVALS = 12;
+/** Frames between two figures: sorting the intervals at every frame would be work no frame needs. */
+const MEASURE_EVERY = 6;
 /** Longer than this, the page was hidden or stalled: no frame interval at all. */
 const LONGEST_INTERVAL_MS = 250;
 /** Intervals this far from the median (a share of it) or farther hold a dropped frame or a hitch. */
@@ -47,7 +49,7 @@ export class DisplayRate {
     if (interval === null || interval <= 0 || interval > LONGEST_INTERVAL_MS) return;
     this.intervals[this.next] = interval;
     this.next = (this.next + 1) % KEPT_INTERVALS;
-    if (this.intervals.length >= LEAST_INTERVALS) this.measure();
+    if (this.intervals.length >= LEAST_INTERVALS && this.next % MEASURE_EVERY === 0) this.measure();
   }
 
   /** The frame loop stopped: the next timestamp starts no interval. */

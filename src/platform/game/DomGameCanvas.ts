@@ -1,4 +1,4 @@
-import { type ViewTransform, WHOLE_BOARD } from './BoardView';
+import { isWholeBoard, type ViewTransform, WHOLE_BOARD } from './BoardView';
 import { CellImage } from './CellImage';
 import { DrawingList } from './DrawingList';
 import type { Argb, CellGridLayout, GameCanvas, PackedCells, TextStyle } from './GameCanvas';
@@ -194,8 +194,7 @@ export class DomGameCanvas implements GameCanvas {
    * cell image and the mask show the board: zoomed or panned, on a smaller screen, or without a worker.
    */
   private workerFor(layout: CellGridLayout, view: ViewTransform): WorkerCellLayer | null {
-    const wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
-    const worker = wholeBoard ? this.startWorker() : null;
+    const worker = isWholeBoard(view) ? this.startWorker() : null;
     if (!worker?.working) return null;
     if (this.workerLayout !== layout) {
       worker.lay(

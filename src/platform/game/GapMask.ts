@@ -1,4 +1,4 @@
-import { type ViewTransform, WHOLE_BOARD } from './BoardView';
+import { isWholeBoard, type ViewTransform, WHOLE_BOARD } from './BoardView';
 import type { CellGridLayout } from './GameCanvas';
 import type { Size } from './geometry';
 
@@ -62,7 +62,7 @@ export class GapMask {
 
   paint(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
     this.paintStrips(layout, view, pixelRatio);
-    this.wholeBoard = view.zoom === 1 && view.x === 0 && view.y === 0;
+    this.wholeBoard = isWholeBoard(view);
     if (this.wholeBoard) this.paintWholeBoard(this.columnGaps.canvas.width, this.rowGaps.canvas.height);
     this.showLayers();
   }

@@ -97,7 +97,7 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
       const action = actionFor(event, current.current);
       if (!action) return;
       event.preventDefault();
-      if (action !== current.current.stepBack || !event.repeat) action();
+      if (event.key !== 'ArrowLeft' || !event.repeat) action();
       else if (!leftHeld) {
         leftHeld = true;
         current.current.rewind(true);
