@@ -22,6 +22,28 @@ module.exports = {
       to: { path: '^src/(?!tovakplugin/|platform/)' },
     },
     {
+      name: 'engine-knows-only-itself',
+      comment:
+        'src/life is the Life engine, shared by the app, the benchmarks and the scripts: it imports only itself.',
+      severity: 'error',
+      from: { path: '^src/life/' },
+      to: { path: '^src/(?!life/)' },
+    },
+    {
+      name: 'board-knows-no-ui',
+      comment: 'src/board is the board model: pages and React sit above it, so it imports neither.',
+      severity: 'error',
+      from: { path: '^src/board/' },
+      to: { path: '^src/ui/|^src/tovakplugin/ui/|node_modules/react(-dom)?/' },
+    },
+    {
+      name: 'tools-know-no-ui',
+      comment: 'The benchmarks and scripts run the engine and the board model, never a page.',
+      severity: 'error',
+      from: { path: '^(bench|scripts)/' },
+      to: { path: '^src/ui/' },
+    },
+    {
       name: 'no-import-circle',
       comment:
         'A circle makes the order of module start-up matter; only a type-only reference may close one.',

@@ -1,4 +1,6 @@
 import { createElement, Suspense } from 'react';
+import type { Cellweave } from '../board/Cellweave';
+import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
 import type { RlePattern } from '../patterns/RleParser';
@@ -6,12 +8,10 @@ import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
-import type { Cellweave } from '../ui/page/game/Cellweave';
-import { loadBoardModules } from '../ui/page/game/loadBoardModules';
-import type { PatternRule } from '../ui/page/game/PatternRule';
+import { loadBoardModules } from '../ui/play/loadBoardModules';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
-const GameWrapper = retryingLazy(async () => (await import('../ui/page/game/GameWrapper')).GameWrapper);
+const GameWrapper = retryingLazy(async () => (await import('../ui/play/GameWrapper')).GameWrapper);
 const SettingParamsPage = retryingLazy(
   async () => (await import('../ui/page/SettingParamsPage')).SettingParamsPage,
 );

@@ -1,4 +1,6 @@
 import { Fragment, useEffect, useId, useState } from 'react';
+import { BoardParameters } from '../../board/BoardParameters';
+import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation } from '../../life/RuleNotation';
@@ -11,9 +13,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { BackNavigationBar } from '../view/BackNavigationBar';
-import { BoardParameters } from './BoardParameters';
 import { GalleryGrid } from './GalleryGrid';
-import type { PatternRule } from './game/PatternRule';
 import { OpenPatternButton } from './OpenPatternButton';
 import { RulesGallery } from './RulesGallery';
 import './RulesPage.css';

@@ -1,4 +1,6 @@
 import { Fragment, useEffect, useId, useRef, useState } from 'react';
+import { BoardParameters, type NumberParameterName, type NumberReading } from '../../board/BoardParameters';
+import { Pace } from '../../board/Pace';
 import { S } from '../../generated/i18n/S';
 import { RuleNotation, type RuleProblem } from '../../life/RuleNotation';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -10,9 +12,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { BackNavigationBar } from '../view/BackNavigationBar';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { BoardParameters, type NumberParameterName, type NumberReading } from './BoardParameters';
 import { ColorRow } from './ColorRow';
-import { Pace } from './game/Pace';
 import { ParameterNumberRow } from './ParameterNumberRow';
 import { RuleField } from './RuleField';
 import { SwitchRow } from './SwitchRow';
