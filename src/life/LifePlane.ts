@@ -49,6 +49,18 @@ export interface StepOutcome {
   readonly halved: boolean;
 }
 
+/**
+ * A plane's distinct non-empty squares, each after its children and the root last, as a macrocell
+ * file lists them: per entry its level (3 for a leaf of 8 × 8) and four parts, a leaf's two words
+ * (rows 0-3 and 4-7, a byte a row) and two zeros, or a node's children north-west, north-east,
+ * south-west and south-east as 1-based positions in the table, 0 for an empty one. The root is
+ * centred on (0, 0).
+ */
+export interface NodeTable {
+  readonly levels: Uint8Array;
+  readonly parts: Int32Array;
+}
+
 /** A row-major grid of cells, nonzero live, as the RLE reader gives it. */
 export interface CellGrid {
   readonly width: number;
@@ -159,6 +171,82 @@ export class LifePlane {
 
   clear(): void {
     this.root = this.store.empty(BASE_LEVEL);
+  }
+
+  /** The plane's cells as a table of squares, on the smallest root centred on (0, 0) that holds them. */
+  toNodeTable(): NodeTable {
+    const { store } = this;
+    let root = this.root;
+    while (store.levelOf(root) > BASE_LEVEL && this.insideCentre(root)) root = this.centre(root);
+    const positions = new Map<NodeId, number>();
+    const levels: number[] = [];
+    const parts: number[] = [];
+    if (store.isEmpty(root)) return { levels: new Uint8Array(0), parts: new Int32Array(0) };
+    // Depth first, each node listed once its children are: an explicit stack, since a deep tree of
+    // distinct nodes is as long as the text allows.
+    const stack: NodeId[] = [root];
+    while (stack.length > 0) {
+      const node = stack[stack.length - 1];
+      if (positions.has(node)) {
+        stack.pop();
+        continue;
+      }
+      const level = store.levelOf(node);
+      if (level === LEAF_LEVEL) {
+        stack.pop();
+        levels.push(level);
+        parts.push(...store.leafWords(node), 0, 0);
+        positions.set(node, levels.length);
+        continue;
+      }
+      const children = store.children(node);
+      const pending = children.filter((child) => !store.isEmpty(child) && !positions.has(child));
+      if (pending.length > 0) {
+        stack.push(...pending);
+        continue;
+      }
+      stack.pop();
+      levels.push(level);
+      parts.push(...children.map((child) => (store.isEmpty(child) ? 0 : positions.get(child)!)));
+      positions.set(node, levels.length);
+    }
+    return { levels: Uint8Array.from(levels), parts: Int32Array.from(parts) };
+  }
+
+  /** Replaces the plane's cells with a table's; a table that does not hold together is refused unchanged. */
+  readNodeTable(table: NodeTable): void {
+    const { levels, parts } = table;
+    const { store } = this;
+    if (parts.length !== levels.length * 4) throw new RangeError('a node table needs four parts a node');
+    if (levels.length === 0) {
+      this.clear();
+      return;
+    }
+    this.withRoom(() => {
+      const nodes = new Int32Array(levels.length);
+      for (let index = 0; index < levels.length; index++) {
+        const level = levels[index];
+        const at = index * 4;
+        if (level === LEAF_LEVEL) {
+          nodes[index] = store.leaf(parts[at], parts[at + 1]);
+          continue;
+        }
+        if (level <= LEAF_LEVEL || level > PLANE_LEVEL)
+          throw new RangeError(`no square of level ${level} on the plane`);
+        const child = (part: number) => {
+          const reference = parts[at + part];
+          if (reference === 0) return store.empty(level - 1);
+          if (!(reference >= 1 && reference <= index) || levels[reference - 1] !== level - 1)
+            throw new RangeError(
+              `entry ${index + 1} names ${reference}, not a square of level ${level - 1} before it`,
+            );
+          return nodes[reference - 1];
+        };
+        nodes[index] = store.join(level, child(0), child(1), child(2), child(3));
+      }
+      const root = nodes[levels.length - 1];
+      return store.levelOf(root) === LEAF_LEVEL ? this.expanded(root) : root;
+    });
   }
 
   /** The smallest box holding every live cell, or null when none is. */
@@ -294,6 +382,22 @@ export class LifePlane {
   private expanded(node: NodeId): NodeId {
     const { store } = this;
     const level = store.levelOf(node);
+    if (level === LEAF_LEVEL) {
+      // A leaf's quarters are not nodes: take it apart into four leaves around the centre.
+      const [upper, lower] = store.leafWords(node);
+      const quarter = (word: number, shift: number) => (word >>> shift) & 0x0f0f0f0f;
+      const leaf = (word: number, lowerRows: boolean, eastColumns: boolean) => {
+        const placed = eastColumns ? word << 4 : word;
+        return lowerRows ? store.leaf(0, placed) : store.leaf(placed, 0);
+      };
+      return store.join(
+        BASE_LEVEL,
+        leaf(quarter(upper, 0), true, true),
+        leaf(quarter(upper, 4), true, false),
+        leaf(quarter(lower, 0), false, true),
+        leaf(quarter(lower, 4), false, false),
+      );
+    }
     const [nw, ne, sw, se] = store.children(node);
     const empty = store.empty(level - 1);
     return store.join(
