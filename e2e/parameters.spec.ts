@@ -4,6 +4,7 @@ import {
   boardPixels,
   cellCentre,
   currentPage,
+  framesPass,
   liveAt,
   openPausedPlayPage,
   openPlayPage,
@@ -216,7 +217,7 @@ test.describe('parameters page', () => {
       await leave(page);
 
       await expect(currentPage(page).getByRole('button', { name: 'Parameters' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await framesPass(page);
       expect(await stepsOnBoard(page)).toBe(steps);
       expect(await boardPixels(page)).toBe(pixels);
       expect(await storedParameters(page)).toEqual(NOTHING_STORED);
