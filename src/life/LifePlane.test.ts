@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LifeBoard } from './LifeBoard';
-import { LifePlane } from './LifePlane';
+import { LifePlane, type PlaneRaster } from './LifePlane';
 import { CONWAY_LIFE, type LifeRule } from './LifeRule';
 import { boardFromPicture } from './testing/boardFromPicture';
 import { ruleOf, TEST_RULES } from './testing/lifeRules';
@@ -228,6 +228,67 @@ describe('the plane', () => {
     plane.release(kept);
     plane.collect();
     expect(() => plane.restore(kept)).toThrow(/released/);
+  });
+});
+
+describe('a zoomed-out raster of the plane', () => {
+  /** The pixels lit by looking at each live cell of the view on its own. */
+  function expectedPixels(plane: LifePlane, view: PlaneRaster): Uint8Array {
+    const pixels = new Uint8Array(view.width * view.height);
+    const cells = 2 ** view.scale;
+    plane.forEachLiveIn(
+      { left: view.left, top: view.top, width: view.width * cells, height: view.height * cells },
+      (column, row) => {
+        pixels[Math.floor(row / cells) * view.width + Math.floor(column / cells)] = 1;
+      },
+    );
+    return pixels;
+  }
+
+  it.each([0, 1, 2, 3, 4, 6])(
+    'lights a pixel of 2^%i cells a side where any of its cells is live',
+    (scale) => {
+      const board = soupBoard(300, 300, 120, 5 + scale, CONWAY_LIFE);
+      const plane = planeOf(board);
+      plane.advanceBy(40n);
+      const cells = 2n ** BigInt(scale);
+      // A view not on a leaf's grid, cutting through the soup on every side.
+      for (const [left, top] of [
+        [-256n, -256n],
+        [ORIGIN + 100n, ORIGIN + 60n],
+      ]) {
+        const view = {
+          left: (left / cells) * cells,
+          top: (top / cells) * cells,
+          scale,
+          width: 37,
+          height: 23,
+        };
+        const pixels = new Uint8Array(view.width * view.height);
+        plane.rasterise(view, pixels, 1);
+        expect(pixels).toEqual(expectedPixels(plane, view));
+      }
+    },
+  );
+
+  it('shows cells anywhere on the plane, however far out the view is zoomed', () => {
+    const plane = new LifePlane();
+    const far = (1n << 63n) - 1n;
+    plane.set(-(1n << 63n), -(1n << 63n), 1);
+    plane.set(far, far, 1);
+    plane.set(0n, 0n, 1);
+    const pixels = new Uint32Array(16);
+    plane.rasterise(
+      { left: -(1n << 63n), top: -(1n << 63n), scale: 62, width: 4, height: 4 },
+      pixels,
+      0xff00ff00,
+    );
+    expect([...pixels].map((pixel) => (pixel ? 1 : 0))).toEqual([
+      1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1,
+    ]);
+    expect(() => plane.rasterise({ left: 1n, top: 0n, scale: 2, width: 4, height: 4 }, pixels, 1)).toThrow(
+      /grid/,
+    );
   });
 });
 

@@ -61,6 +61,15 @@ export interface NodeTable {
   readonly parts: Int32Array;
 }
 
+/** A view of the plane in pixels, each standing for 2^scale × 2^scale cells from (left, top). */
+export interface PlaneRaster {
+  readonly left: bigint;
+  readonly top: bigint;
+  readonly scale: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A row-major grid of cells, nonzero live, as the RLE reader gives it. */
 export interface CellGrid {
   readonly width: number;
@@ -171,6 +180,25 @@ export class LifePlane {
 
   clear(): void {
     this.root = this.store.empty(BASE_LEVEL);
+  }
+
+  /**
+   * Lights the pixels of a view in which one pixel stands for 2^scale × 2^scale cells: a pixel is
+   * lit (set to `lit`) where any cell under it is live; the others are left as they are. The view's
+   * corner must be a multiple of 2^scale, as a zoomed-out view's panning in whole pixels keeps it.
+   */
+  rasterise(view: PlaneRaster, pixels: Uint8Array | Uint32Array, lit: number): void {
+    const { left, top, scale, width, height } = view;
+    const unit = 1n << BigInt(scale);
+    if (!Number.isInteger(scale) || scale < 0 || scale > PLANE_LEVEL)
+      throw new RangeError(`no scale of 2^${scale}`);
+    if (left % unit !== 0n || top % unit !== 0n)
+      throw new RangeError(`a view at (${left}, ${top}) is not on the grid of 2^${scale} cells`);
+    if (pixels.length < width * height)
+      throw new RangeError(`${pixels.length} pixels for a view of ${width} × ${height}`);
+    const level = this.store.levelOf(this.root);
+    const box = { left, top, width: width * 2 ** scale, height: height * 2 ** scale };
+    this.rasteriseAt(this.root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
   }
 
   /** The plane's cells as a table of squares, on the smallest root centred on (0, 0) that holds them. */
@@ -535,6 +563,80 @@ export class LifePlane {
     this.visitNear(ne, level - 1, x + half, y, box, visit);
     this.visitNear(sw, level - 1, x, y + half, box, visit);
     this.visitNear(se, level - 1, x + half, y + half, box, visit);
+  }
+
+  private rasteriseAt(
+    node: NodeId,
+    level: number,
+    x: bigint,
+    y: bigint,
+    view: PlaneRaster,
+    box: PlaneBox,
+    pixels: Uint8Array | Uint32Array,
+    lit: number,
+  ): void {
+    if (this.store.isEmpty(node) || !meets(level, x, y, box)) return;
+    const { scale } = view;
+    if (level - scale <= NUMBER_LEVEL) {
+      // In pixels from the view's corner: exact, since the node and the view are both on the pixels' grid
+      // or the node lies inside one pixel.
+      const shift = BigInt(scale);
+      const pixelX = Number((x - view.left) >> shift);
+      const pixelY = Number((y - view.top) >> shift);
+      this.rasteriseNear(node, level, pixelX, pixelY, view, pixels, lit);
+      return;
+    }
+    const half = 1n << BigInt(level - 1);
+    const [nw, ne, sw, se] = this.store.children(node);
+    this.rasteriseAt(nw, level - 1, x, y, view, box, pixels, lit);
+    this.rasteriseAt(ne, level - 1, x + half, y, view, box, pixels, lit);
+    this.rasteriseAt(sw, level - 1, x, y + half, view, box, pixels, lit);
+    this.rasteriseAt(se, level - 1, x + half, y + half, view, box, pixels, lit);
+  }
+
+  /** As rasteriseAt, the node's corner in pixels from the view's when it spans whole pixels. */
+  private rasteriseNear(
+    node: NodeId,
+    level: number,
+    pixelX: number,
+    pixelY: number,
+    view: PlaneRaster,
+    pixels: Uint8Array | Uint32Array,
+    lit: number,
+  ): void {
+    const { store } = this;
+    const { scale, width, height } = view;
+    if (store.isEmpty(node)) return;
+    if (level <= scale) {
+      // The whole node is under one pixel.
+      if (pixelX >= 0 && pixelY >= 0 && pixelX < width && pixelY < height)
+        pixels[pixelY * width + pixelX] = lit;
+      return;
+    }
+    const side = 2 ** (level - scale);
+    if (pixelX >= width || pixelY >= height || pixelX + side <= 0 || pixelY + side <= 0) return;
+    if (level === LEAF_LEVEL) {
+      // A pixel smaller than a leaf: 1, 2 or 4 cells a side.
+      const [upper, lower] = store.leafWords(node);
+      for (let row = 0; row < 8; row++) {
+        const bits = ((row < 4 ? upper : lower) >>> ((row & 3) * 8)) & 0xff;
+        if (bits === 0) continue;
+        const py = pixelY + (row >> scale);
+        if (py < 0 || py >= height) continue;
+        for (let column = 0; column < 8; column++) {
+          if (!((bits >>> column) & 1)) continue;
+          const px = pixelX + (column >> scale);
+          if (px >= 0 && px < width) pixels[py * width + px] = lit;
+        }
+      }
+      return;
+    }
+    const half = side / 2;
+    const [nw, ne, sw, se] = store.children(node);
+    this.rasteriseNear(nw, level - 1, pixelX, pixelY, view, pixels, lit);
+    this.rasteriseNear(ne, level - 1, pixelX + half, pixelY, view, pixels, lit);
+    this.rasteriseNear(sw, level - 1, pixelX, pixelY + half, view, pixels, lit);
+    this.rasteriseNear(se, level - 1, pixelX + half, pixelY + half, view, pixels, lit);
   }
 
   /** The offset from a non-empty node's corner of its outermost live cell on one side. */
