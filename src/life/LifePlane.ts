@@ -186,8 +186,9 @@ export class LifePlane {
    * Lights the pixels of a view in which one pixel stands for 2^scale × 2^scale cells: a pixel is
    * lit (set to `lit`) where any cell under it is live; the others are left as they are. The view's
    * corner must be a multiple of 2^scale, as a zoomed-out view's panning in whole pixels keeps it.
+   * A snapshot, when given, is drawn instead of the plane as it is now.
    */
-  rasterise(view: PlaneRaster, pixels: Uint8Array | Uint32Array, lit: number): void {
+  rasterise(view: PlaneRaster, pixels: Uint8Array | Uint32Array, lit: number, state?: PlaneSnapshot): void {
     const { left, top, scale, width, height } = view;
     const unit = 1n << BigInt(scale);
     if (!Number.isInteger(scale) || scale < 0 || scale > PLANE_LEVEL)
@@ -196,9 +197,10 @@ export class LifePlane {
       throw new RangeError(`a view at (${left}, ${top}) is not on the grid of 2^${scale} cells`);
     if (pixels.length < width * height)
       throw new RangeError(`${pixels.length} pixels for a view of ${width} × ${height}`);
-    const level = this.store.levelOf(this.root);
+    const root = state ? this.pinned(state) : this.root;
+    const level = this.store.levelOf(root);
     const box = { left, top, width: width * 2 ** scale, height: height * 2 ** scale };
-    this.rasteriseAt(this.root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
+    this.rasteriseAt(root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
   }
 
   /** The plane's cells as a table of squares, on the smallest root centred on (0, 0) that holds them. */
@@ -340,9 +342,13 @@ export class LifePlane {
   }
 
   restore(snapshot: PlaneSnapshot): void {
-    if (!this.pins.has(snapshot.root)) throw new RangeError('the snapshot was released');
-    this.root = snapshot.root;
+    this.root = this.pinned(snapshot);
     this.generationCount = snapshot.generation;
+  }
+
+  private pinned(snapshot: PlaneSnapshot): NodeId {
+    if (!this.pins.has(snapshot.root)) throw new RangeError('the snapshot was released');
+    return snapshot.root;
   }
 
   release(snapshot: PlaneSnapshot): void {

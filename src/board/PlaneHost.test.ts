@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
+import { CONWAY_LIFE } from '../life/LifeRule';
+import { boardFromPicture } from '../life/testing/boardFromPicture';
+import { SHAPES } from '../life/testing/shapes';
+import { PlaneClient, type PlanePort } from './PlaneClient';
+import { PlaneHost } from './PlaneHost';
+import type { PlaneReply, PlaneReplyMessage, PlaneRequestMessage, PlaneState } from './PlaneProtocol';
+
+/** A client and a host joined as a page and its worker are: each message delivered in a later task. */
+function connected(msPerReading = 1): PlaneClient {
+  const listeners: ((event: { data: PlaneReplyMessage }) => void)[] = [];
+  let clock = 0;
+  const host = new PlaneHost({
+    post: (message) =>
+      setTimeout(() => {
+        for (const listener of listeners) listener({ data: message });
+      }, 0),
+    // Each reading of the clock a little later: steps look fast, and a jump gives way every few.
+    now: () => (clock += msPerReading),
+    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  });
+  const port: PlanePort = {
+    postMessage: (message: PlaneRequestMessage) => setTimeout(() => host.receive(message), 0),
+    addEventListener: (_type, listener) => listeners.push(listener),
+  };
+  return new PlaneClient(port);
+}
+
+const GUN = (() => {
+  const width = SHAPES.gosperGun[0].length;
+  const height = SHAPES.gosperGun.length;
+  const cells = Uint8Array.from([...SHAPES.gosperGun.join('')].map((cell) => Number(cell === '#')));
+  return { box: { left: -18n, top: -4n, width, height }, cells };
+})();
+
+async function gunClient(msPerReading?: number): Promise<PlaneClient> {
+  const client = connected(msPerReading);
+  await client.request({ kind: 'open', rule: CONWAY_LIFE, capBytes: PHONE_NODE_STORE_BYTES });
+  await client.request({ kind: 'write', ...GUN });
+  return client;
+}
+
+function stateOf(reply: PlaneReply): PlaneState {
+  if (reply.kind !== 'state' && reply.kind !== 'cancelled' && reply.kind !== 'raster')
+    throw new Error(`no state in ${reply.kind}`);
+  return reply.state;
+}
+
+describe('the plane behind its worker', () => {
+  it('goes to generation 10^6 with progress on the way, the count exact', async () => {
+    const client = await gunClient(5);
+    const seen: bigint[] = [];
+    const reply = await client.jump(1_000_000n, (generation) => seen.push(generation));
+    // The gun's count at generation 310, the same phase, and five cells for each glider since.
+    const board = boardFromPicture(SHAPES.gosperGun, 400, 400);
+    board.step(310);
+    expect(reply.kind).toBe('state');
+    expect(stateOf(reply).generation).toBe(1_000_000n);
+    expect(stateOf(reply).population).toBe(BigInt(board.population()) + (5n * (1_000_000n - 310n)) / 30n);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual([...seen].sort((a, b) => (a < b ? -1 : 1)));
+    expect(seen.every((generation) => generation > 0n && generation <= 1_000_000n)).toBe(true);
+  });
+
+  it('draws the board shown before a jump while it runs, and a cancel leaves that board', async () => {
+    const client = await gunClient();
+    const jump = client.jump(10n ** 18n, () => {});
+    const raster = await client.request({
+      kind: 'raster',
+      view: { left: -32n, top: -32n, scale: 2, width: 16, height: 16 },
+    });
+    await client.request({ kind: 'cancel' });
+    const ended = await jump;
+    expect(ended.kind).toBe('cancelled');
+    expect(stateOf(ended)).toMatchObject({ generation: 0n, population: 36n });
+    expect(stateOf(raster)).toMatchObject({ generation: 0n, population: 36n });
+    if (raster.kind !== 'raster') throw new Error(raster.kind);
+    expect(raster.pixels.reduce((sum, pixel) => sum + pixel, 0)).toBeGreaterThan(0);
+    expect(stateOf(await client.request({ kind: 'step', exponent: 0 })).generation).toBe(1n);
+  });
+
+  it('keeps the other requests until a jump ends, in the order they came', async () => {
+    const client = await gunClient();
+    const order: string[] = [];
+    const jump = client.jump(1000n, () => {}).then(() => order.push('jump'));
+    const step = client.request({ kind: 'step', exponent: 0 }).then((reply) => {
+      order.push('step');
+      return stateOf(reply).generation;
+    });
+    await jump;
+    expect(await step).toBe(1001n);
+    expect(order).toEqual(['jump', 'step']);
+  });
+
+  it('goes back to a kept board, and refuses one released', async () => {
+    const client = await gunClient();
+    const kept = await client.request({ kind: 'keep' });
+    if (kept.kind !== 'kept') throw new Error(kept.kind);
+    await client.jump(5000n, () => {});
+    expect(stateOf(await client.request({ kind: 'restore', token: kept.token }))).toMatchObject({
+      generation: 0n,
+      population: 36n,
+    });
+    await client.request({ kind: 'release', token: kept.token });
+    await expect(client.request({ kind: 'restore', token: kept.token })).rejects.toThrow(/no kept board/);
+  });
+
+  it('refuses bad requests with a message and changes nothing', async () => {
+    const client = await gunClient();
+    await client.jump(100n, () => {});
+    await expect(
+      client.request({
+        kind: 'write',
+        box: { left: 0n, top: 0n, width: 3, height: 3 },
+        cells: new Uint8Array(4),
+      }),
+    ).rejects.toThrow(/4 cells for a box of 3 × 3/);
+    await expect(client.jump(50n, () => {})).rejects.toThrow(/behind/);
+    const table = await client.request({ kind: 'table' });
+    if (table.kind !== 'table') throw new Error(table.kind);
+    expect(table.generation).toBe(100n);
+  });
+});
