@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { RlePattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import { type Incoming, IncomingContent } from '../../platform/IncomingContent';
 import { useLocale } from '../../platform/locale/useLocale';
-import type { RuleOffer } from './game/PatternImportFlow';
+import type { RuleOffer } from '../play/PatternImportFlow';
 
 /**
  * Opens each pattern shared to the installed app or opened with it on a board of its own, once the
@@ -24,7 +24,7 @@ export function useIncomingPatterns(
   useEffect(() => {
     if (!measured) return;
     const take = async (item: Incoming) => {
-      const flow = await import('./game/PatternImportFlow');
+      const flow = await import('../play/PatternImportFlow');
       const { screen, open, offerRule, s } = latest.current;
       const outcome = await flow.readForNewBoard(
         async () =>

@@ -1,0 +1,26 @@
+import type { PatternProblem } from '../patterns/PatternReadError';
+
+/** Why a pattern from a paste, a file or a share does not go on the board. */
+export type ImportProblem =
+  | PatternProblem
+  | { readonly kind: 'emptyClipboard' }
+  | { readonly kind: 'clipboardRefused' }
+  | { readonly kind: 'fileTooLarge'; readonly bytes: number }
+  | { readonly kind: 'fileUnreadable' }
+  | { readonly kind: 'unknownRule'; readonly rule: string }
+  | { readonly kind: 'birthOnZero'; readonly rule: string }
+  | { readonly kind: 'noLiveCells' }
+  | {
+      readonly kind: 'tooLargeForBoard';
+      readonly width: number;
+      readonly height: number;
+      readonly columns: number;
+      readonly rows: number;
+    };
+
+export class ImportError extends Error {
+  constructor(readonly problem: ImportProblem) {
+    super(`pattern not imported: ${problem.kind}`);
+    this.name = 'ImportError';
+  }
+}
