@@ -106,6 +106,21 @@ describe('the plane behind its worker', () => {
     await expect(client.request({ kind: 'restore', token: kept.token })).rejects.toThrow(/no kept board/);
   });
 
+  it('tells a glider stepped one generation at a time moves (1, 1) every 4', async () => {
+    const client = connected();
+    await client.request({ kind: 'open', rule: CONWAY_LIFE, capBytes: PHONE_NODE_STORE_BYTES });
+    const cells = Uint8Array.from([0, 1, 0, 0, 0, 1, 1, 1, 1]);
+    await client.request({ kind: 'write', box: { left: 5n, top: 5n, width: 3, height: 3 }, cells });
+    let state = stateOf(await client.request({ kind: 'step', exponent: 0 }));
+    for (let generation = 1; generation < 4; generation++) {
+      expect(state.settled).toBeNull();
+      state = stateOf(await client.request({ kind: 'step', exponent: 0 }));
+    }
+    expect(state.settled).toMatchObject({ period: 4, since: 0n, dx: 1n, dy: 1n });
+    // A jump starts the search over.
+    expect(stateOf(await client.jump(100n, () => {})).settled).toBeNull();
+  });
+
   it('refuses bad requests with a message and changes nothing', async () => {
     const client = await gunClient();
     await client.jump(100n, () => {});

@@ -1,4 +1,5 @@
 import { LifePlane, type PlaneRaster, type PlaneSnapshot } from '../life/LifePlane';
+import { PlaneSettleDetector } from '../life/PlaneSettleDetector';
 import type { PlaneReply, PlaneReplyMessage, PlaneRequestMessage, PlaneState } from './PlaneProtocol';
 
 /** What the host needs of where it runs: a way to answer, a clock, and a pause that lets messages in. */
@@ -20,6 +21,8 @@ const MAX_RASTER_PIXELS = 3840 * 2160;
 interface Jump {
   readonly id: number;
   readonly before: PlaneSnapshot;
+  /** The board shown while the jump runs: the one before it. */
+  readonly shown: PlaneState;
   cancelled: boolean;
 }
 
@@ -36,6 +39,7 @@ export class PlaneHost {
   private readonly kept = new Map<number, PlaneSnapshot>();
   private nextToken = 1;
   private halved = false;
+  private readonly settle = new PlaneSettleDetector();
 
   constructor(private readonly surroundings: PlaneHostSurroundings) {}
 
@@ -47,7 +51,7 @@ export class PlaneHost {
     }
     if (this.jump && message.kind === 'raster') {
       try {
-        this.answerRaster(message.id, message.view, this.jump.before);
+        this.answerRaster(message.id, message.view, this.jump);
       } catch (error) {
         this.answerError(message.id, error);
       }
@@ -74,6 +78,13 @@ export class PlaneHost {
 
   private async handle(message: PlaneRequestMessage): Promise<void> {
     const { plane } = this;
+    const changes =
+      message.kind !== 'raster' &&
+      message.kind !== 'table' &&
+      message.kind !== 'cells' &&
+      message.kind !== 'keep';
+    const single = message.kind === 'step' && message.exponent === 0;
+    if (changes && !single) this.settle.reset();
     switch (message.kind) {
       case 'open':
         for (const snapshot of this.kept.values()) plane.release(snapshot);
@@ -144,7 +155,7 @@ export class PlaneHost {
   private async runJump(id: number, target: bigint): Promise<void> {
     const { plane, surroundings } = this;
     if (target < plane.generation) throw new RangeError(`generation ${target} is behind the board shown`);
-    const jump: Jump = { id, before: plane.snapshot(), cancelled: false };
+    const jump: Jump = { id, before: plane.snapshot(), shown: this.state(), cancelled: false };
     this.jump = jump;
     this.halved = false;
     let limit = 0;
@@ -184,12 +195,12 @@ export class PlaneHost {
     this.answerState(id);
   }
 
-  private answerRaster(id: number, view: PlaneRaster, shown?: PlaneSnapshot): void {
+  private answerRaster(id: number, view: PlaneRaster, during?: Jump): void {
     if (!(view.width >= 0 && view.height >= 0 && view.width * view.height <= MAX_RASTER_PIXELS))
       throw new RangeError(`a raster of ${view.width} × ${view.height} pixels is larger than a screen`);
     const pixels = new Uint8Array(view.width * view.height);
-    this.plane.rasterise(view, pixels, 1, shown);
-    const state = shown ? this.stateOf(shown) : this.state();
+    this.plane.rasterise(view, pixels, 1, during?.before);
+    const state = during ? during.shown : this.state();
     this.answer(id, { kind: 'raster', view, pixels, state }, [pixels.buffer]);
   }
 
@@ -197,25 +208,17 @@ export class PlaneHost {
     this.answer(id, { kind: 'state', state: this.state() });
   }
 
+  /** The board now, and what the settle detector makes of it. */
   private state(): PlaneState {
     const { plane } = this;
+    this.settle.observe(plane);
     return {
       generation: plane.generation,
       population: plane.population,
       bounds: plane.bounds(),
       halved: this.halved,
+      settled: this.settle.settled,
     };
-  }
-
-  /** The board a snapshot holds, read without disturbing the plane's own. */
-  private stateOf(snapshot: PlaneSnapshot): PlaneState {
-    const { plane } = this;
-    const current = plane.snapshot();
-    plane.restore(snapshot);
-    const state = this.state();
-    plane.restore(current);
-    plane.release(current);
-    return state;
   }
 
   private answerError(id: number, error: unknown): void {

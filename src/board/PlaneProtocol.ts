@@ -1,5 +1,6 @@
 import type { NodeTable, PlaneBounds, PlaneBox, PlaneRaster } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
+import type { PlaneSettled } from '../life/PlaneSettleDetector';
 
 /**
  * What the page asks of the plane's worker. Every request carries a number, and its answer the same
@@ -38,6 +39,8 @@ export interface PlaneState {
   readonly bounds: PlaneBounds | null;
   /** The store could not hold a step whole, so it went in smaller steps. */
   readonly halved: boolean;
+  /** Still, periodic or moving as one, as seen over the single generations stepped since the last change. */
+  readonly settled: PlaneSettled | null;
 }
 
 export type PlaneReply =

@@ -203,11 +203,20 @@ export class LifePlane {
     this.rasteriseAt(root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
   }
 
+  /**
+   * The smallest root centred on (0, 0) that holds the cells: one node for the same cells, another
+   * for any other cells, as long as the node is held (by a snapshot, or as the plane's root).
+   */
+  shape(): NodeId {
+    let root = this.root;
+    while (this.store.levelOf(root) > BASE_LEVEL && this.insideCentre(root)) root = this.centre(root);
+    return root;
+  }
+
   /** The plane's cells as a table of squares, on the smallest root centred on (0, 0) that holds them. */
   toNodeTable(): NodeTable {
     const { store } = this;
-    let root = this.root;
-    while (store.levelOf(root) > BASE_LEVEL && this.insideCentre(root)) root = this.centre(root);
+    const root = this.shape();
     const positions = new Map<NodeId, number>();
     const levels: number[] = [];
     const parts: number[] = [];
