@@ -5,6 +5,7 @@ import { SHAPES } from '../life/testing/shapes';
 import { MacrocellReader } from './MacrocellReader';
 import { MacrocellWriter } from './MacrocellWriter';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
+import { PatternReader } from './PatternReader';
 
 function planeWith(picture: readonly string[], x: bigint, y: bigint): LifePlane {
   const plane = new LifePlane();
@@ -76,6 +77,27 @@ describe('macrocell', () => {
     expect(back.toNodeTable()).toEqual(plane.toNodeTable());
     if (plane.population < 10_000n) expect(liveCells(back)).toEqual(liveCells(plane));
     expect(MacrocellReader.read(text).generation).toBe(plane.generation);
+  });
+
+  it('reads as a box of cells for a bounded board, within the readers’ limits', () => {
+    const plane = planeWith(SHAPES.gosperGun, -(1n << 50n), 1n << 50n);
+    const text = MacrocellWriter.write(plane.toNodeTable(), { rule: 'B3/S23', generation: 0n, name: 'Gun' });
+    const read = PatternReader.read(text);
+    expect(read).toMatchObject({ format: 'macrocell', width: 36, height: 9, name: 'Gun', rule: 'B3/S23' });
+    const rows = Array.from({ length: read.height }, (_, row) =>
+      Array.from(read.cells.subarray(row * read.width, (row + 1) * read.width), (cell) =>
+        cell ? '#' : '.',
+      ).join(''),
+    );
+    expect(rows).toEqual(SHAPES.gosperGun);
+    plane.advanceBy(100_000n);
+    const stream = MacrocellWriter.write(plane.toNodeTable(), {
+      rule: 'B3/S23',
+      generation: plane.generation,
+    });
+    expect(() => PatternReader.read(stream)).toThrow(
+      expect.objectContaining({ problem: expect.objectContaining({ kind: 'boxTooLarge' }) }),
+    );
   });
 
   it.each<[string, string, Partial<PatternProblem>]>([

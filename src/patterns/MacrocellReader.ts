@@ -1,6 +1,9 @@
-import type { NodeTable } from '../life/LifePlane';
+import { LifePlane, type NodeTable } from '../life/LifePlane';
+import { BYTES_PER_NODE, MAX_LEVEL as STORE_LEVELS } from '../life/QuadtreeStore';
+import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
+import type { ReadPattern } from './ReadPattern';
 import { splitLines } from './splitLines';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
@@ -94,6 +97,39 @@ export class MacrocellReader {
       comments,
       levels: levels.slice(0, count),
       parts: parts.slice(0, count * 4),
+    };
+  }
+
+  /**
+   * A macrocell text as a box of cells, as the other readers give, for a bounded board: the box of
+   * its live cells, held to the same limits as theirs before it is allocated.
+   */
+  static readGrid(text: string): ReadPattern {
+    const pattern = MacrocellReader.read(text);
+    // Reading makes no more squares than the text has lines, and the empty ones of every level.
+    const plane = new LifePlane({
+      capBytes: (pattern.levels.length + 8 * STORE_LEVELS) * 2 * BYTES_PER_NODE,
+    });
+    plane.readNodeTable(pattern);
+    const bounds = plane.bounds();
+    const width = bounds ? Number(bounds.right - bounds.left + 1n) : 0;
+    const height = bounds ? Number(bounds.bottom - bounds.top + 1n) : 0;
+    const cells = allocatePatternBox(width, height);
+    if (bounds)
+      plane.forEachLiveIn({ left: bounds.left, top: bounds.top, width, height }, (column, row) => {
+        cells[row * width + column] = 1;
+      });
+    const { name, comments, rule } = pattern;
+    return {
+      format: 'macrocell',
+      width,
+      height,
+      cells,
+      name,
+      author: null,
+      comments,
+      rule,
+      gridSuffix: null,
     };
   }
 

@@ -1,4 +1,5 @@
 import { LIFE_106_HEADER, Life106Parser } from './Life106Parser';
+import { MACROCELL_HEADER, MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
 import { PlaintextParser } from './PlaintextParser';
@@ -9,7 +10,7 @@ import { splitLines } from './splitLines';
 const RLE_HEADER_START = /^\s*x\s*=\s*\d/im;
 const PLAINTEXT_ROW = /^[.O*]+$/;
 
-/** Reads a pattern in whichever of the formats the text is in: RLE, plaintext or Life 1.06. */
+/** Reads a pattern in whichever of the formats the text is in: RLE, plaintext, Life 1.06 or macrocell. */
 export class PatternReader {
   static read(text: string): ReadPattern {
     if (text.length > PATTERN_LIMITS.maxTextLength)
@@ -21,6 +22,7 @@ export class PatternReader {
       .filter((line) => line !== '');
     const first = lines[0] ?? '';
     if (LIFE_106_HEADER.test(first)) return Life106Parser.parse(body);
+    if (MACROCELL_HEADER.test(first)) return MacrocellReader.readGrid(body);
     if (RLE_HEADER_START.test(body) || first.startsWith('#')) return RleParser.parse(body);
     const rows = lines.filter((line) => !line.startsWith('!'));
     if (first.startsWith('!') || (rows.length > 0 && rows.every((line) => PLAINTEXT_ROW.test(line))))

@@ -219,7 +219,7 @@ export class $zh extends S {
   }
 
   override get pattern_binary(): string {
-    return '这不是文本。图样从 RLE、纯文本（.cells）或 Life 1.06 文本读取。';
+    return '这不是文本。图样从 RLE、纯文本（.cells）、Life 1.06 或宏单元（.mc）文本读取。';
   }
 
   override pattern_birth_on_zero(rule: string): string {
@@ -271,7 +271,7 @@ export class $zh extends S {
   }
 
   override get pattern_not_pattern(): string {
-    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）和 Life 1.06。';
+    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）、Life 1.06 和宏单元（.mc）。';
   }
 
   override pattern_outside_box(width: number, height: number): string {

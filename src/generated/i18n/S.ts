@@ -256,7 +256,7 @@ export class S {
   }
 
   get pattern_binary(): string {
-    return 'This is not text. Patterns are read from RLE, plaintext (.cells) or Life 1.06 text.';
+    return 'This is not text. Patterns are read from RLE, plaintext (.cells), Life 1.06 or macrocell (.mc) text.';
   }
 
   pattern_birth_on_zero(rule: string): string {
@@ -308,7 +308,7 @@ export class S {
   }
 
   get pattern_not_pattern(): string {
-    return 'No pattern found. Cellweave reads RLE, plaintext (.cells) and Life 1.06.';
+    return 'No pattern found. Cellweave reads RLE, plaintext (.cells), Life 1.06 and macrocell (.mc).';
   }
 
   pattern_outside_box(width: number, height: number): string {

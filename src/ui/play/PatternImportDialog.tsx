@@ -11,7 +11,7 @@ import '../view/OutlineButton.css';
 import './PatternImportDialog.css';
 
 /** The file types the open dialog offers, as pattern collections name them. */
-const PATTERN_FILES = '.rle,.cells,.lif,.life,.txt';
+const PATTERN_FILES = '.rle,.cells,.lif,.life,.mc,.txt';
 
 interface PatternImportDialogProps {
   title: string;
