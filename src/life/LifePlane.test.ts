@@ -213,6 +213,54 @@ describe('the plane', () => {
     );
   });
 
+  it('writes runs of live cells as a grid of the same cells would, at any offset', () => {
+    const random = seededRandom(99);
+    for (const [left, top] of [
+      [0n, 0n],
+      [-13n, 5n],
+      [(1n << 62n) + 3n, -(1n << 62n) - 7n],
+    ]) {
+      const width = 70;
+      const height = 45;
+      const cells = Array.from({ length: width * height }, () => Number(random() < 0.3));
+      const runs: number[] = [];
+      for (let row = 0; row < height; row++)
+        for (let column = 0; column < width; column++)
+          if (cells[row * width + column]) runs.push(row, column, 1);
+      const fromGrid = planeWith(SHAPES.gosperGun, left - 10n, top + 20n);
+      const fromRuns = planeWith(SHAPES.gosperGun, left - 10n, top + 20n);
+      fromGrid.writeGrid({ width, height, cells }, left, top);
+      fromRuns.writeRuns({ left, top, width, height }, runs);
+      expect(fromRuns.toNodeTable()).toEqual(fromGrid.toNodeTable());
+    }
+  });
+
+  it('writes a sparse box of 2^20 cells a side by its cells alone', () => {
+    const plane = new LifePlane();
+    const side = 2 ** 20;
+    plane.writeRuns({ left: -5n, top: -5n, width: side, height: side }, [
+      0,
+      0,
+      1,
+      side - 1,
+      side - 10,
+      10,
+      500,
+      500,
+      3,
+    ]);
+    expect(plane.population).toBe(14n);
+    expect(plane.bounds()).toEqual({
+      left: -5n,
+      top: -5n,
+      right: BigInt(side) - 6n,
+      bottom: BigInt(side) - 6n,
+    });
+    expect(() => plane.writeRuns({ left: 0n, top: 0n, width: 4, height: 4 }, [0, 2, 3])).toThrow(
+      /leaves the box/,
+    );
+  });
+
   it('goes back to a snapshot, and keeps it through collections', () => {
     const plane = planeWith(SHAPES.acorn);
     plane.advanceBy(100n);

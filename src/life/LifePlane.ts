@@ -11,6 +11,8 @@ export const PLANE_MIN = -(1n << 63n);
 export const PLANE_MAX = (1n << 63n) - 1n;
 /** The root covering the whole plane. */
 const PLANE_LEVEL = 64;
+/** The widest box `writeRuns` writes: its leaves' numbers stay exact in one number. */
+const MAX_RUNS_SIDE = 2 ** 26;
 /** Below this level, positions inside a walk are plain numbers, relative to the box walked. */
 const NUMBER_LEVEL = 48;
 
@@ -18,6 +20,17 @@ export interface LifePlaneOptions {
   readonly rule?: LifeRule;
   /** The most the node store may hold, in estimated bytes (default: a phone's cap). */
   readonly capBytes?: number;
+}
+
+/** Writes a node below NUMBER_LEVEL at (x, y) cells from a box's corner. */
+type NearWrite = (node: NodeId, level: number, x: number, y: number) => NodeId;
+
+/** Leaves to write: each one's corner in cells from the box's corner, and its two words. */
+interface SparseLeaves {
+  readonly x: readonly number[];
+  readonly y: readonly number[];
+  readonly upper: readonly number[];
+  readonly lower: readonly number[];
 }
 
 /** A box of cells: the cell at its top left and its size. */
@@ -141,10 +154,63 @@ export class LifePlane {
   writeCells(box: PlaneBox, isLive: (column: number, row: number) => number): void {
     checkBox(box);
     if (box.width === 0 || box.height === 0) return;
-    this.withRoom(() => {
-      let root = this.root;
-      while (!covers(this.store.levelOf(root), box)) root = this.expanded(root);
-      return this.writeNode(root, this.store.levelOf(root), cornerOf(this.store.levelOf(root)), box, isLive);
+    this.writeBox(box, (node, level, x, y) => this.writeNear(node, level, x, y, box, isLive));
+  }
+
+  /**
+   * Writes every cell of the box from runs of live cells, each three numbers: row, column and length
+   * from the box's corner; the box's other cells die. Work and memory go with the live cells, not the
+   * box, so a sparse pattern of 2^20 cells a side costs what its cells do.
+   */
+  writeRuns(box: PlaneBox, runs: ArrayLike<number>): void {
+    checkBox(box);
+    if (box.width > MAX_RUNS_SIDE || box.height > MAX_RUNS_SIDE)
+      throw new RangeError(`runs write a box of at most ${MAX_RUNS_SIDE} cells a side`);
+    if (box.width === 0 || box.height === 0) return;
+    // Leaves on the plane's grid of 8 × 8: the box's corner lies `offsetX`, `offsetY` cells into one.
+    const offsetX = Number(((box.left % 8n) + 8n) % 8n);
+    const offsetY = Number(((box.top % 8n) + 8n) % 8n);
+    const found = new Map<number, number>();
+    const x: number[] = [];
+    const y: number[] = [];
+    const upper: number[] = [];
+    const lower: number[] = [];
+    for (let at = 0; at + 2 < runs.length; at += 3) {
+      const row = runs[at];
+      const start = runs[at + 1];
+      const end = start + runs[at + 2];
+      if (row < 0 || row >= box.height || start < 0 || end > box.width || end < start)
+        throw new RangeError(`a run at row ${row}, columns ${start} to ${end}, leaves the box`);
+      const leafRow = Math.floor((row + offsetY) / 8);
+      const shift = ((row + offsetY) & 7) * 8;
+      for (let column = start; column < end; ) {
+        const leafColumn = Math.floor((column + offsetX) / 8);
+        const first = (column + offsetX) & 7;
+        const last = Math.min(8, first + (end - column));
+        const key = leafRow * 2 ** 24 + leafColumn;
+        let index = found.get(key);
+        if (index === undefined) {
+          index = x.length;
+          found.set(key, index);
+          x.push(leafColumn * 8 - offsetX);
+          y.push(leafRow * 8 - offsetY);
+          upper.push(0);
+          lower.push(0);
+        }
+        const bits = ((1 << last) - 1) & ~((1 << first) - 1) & 0xff;
+        if (shift < 32) upper[index] |= bits << shift;
+        else lower[index] |= bits << (shift - 32);
+        column += last - first;
+      }
+    }
+    const leaves: SparseLeaves = { x, y, upper, lower };
+    this.writeBox(box, (node, level, nodeX, nodeY) => {
+      const size = 2 ** level;
+      const inNode: number[] = [];
+      for (let index = 0; index < x.length; index++)
+        if (x[index] >= nodeX && x[index] < nodeX + size && y[index] >= nodeY && y[index] < nodeY + size)
+          inNode.push(index);
+      return this.writeLeavesNear(node, level, nodeX, nodeY, box, leaves, inNode);
     });
   }
 
@@ -452,36 +518,78 @@ export class LifePlane {
     );
   }
 
-  private writeNode(
-    node: NodeId,
-    level: number,
-    corner: bigint,
-    box: PlaneBox,
-    isLive: (column: number, row: number) => number,
-  ): NodeId {
-    return this.writeAt(node, level, corner, corner, box, isLive);
-  }
-
-  /** The node at (x, y) with the box's cells written; bigint positions down to NUMBER_LEVEL. */
-  private writeAt(
-    node: NodeId,
-    level: number,
-    x: bigint,
-    y: bigint,
-    box: PlaneBox,
-    isLive: (column: number, row: number) => number,
-  ): NodeId {
+  /** The node at (x, y) with the box's cells written by `near` below NUMBER_LEVEL; bigint positions above. */
+  private writeAt(node: NodeId, level: number, x: bigint, y: bigint, box: PlaneBox, near: NearWrite): NodeId {
     if (!meets(level, x, y, box)) return node;
-    if (level <= NUMBER_LEVEL)
-      return this.writeNear(node, level, Number(x - box.left), Number(y - box.top), box, isLive);
+    if (level <= NUMBER_LEVEL) return near(node, level, Number(x - box.left), Number(y - box.top));
     const half = 1n << BigInt(level - 1);
     const [nw, ne, sw, se] = this.store.children(node);
     return this.store.join(
       level,
-      this.writeAt(nw, level - 1, x, y, box, isLive),
-      this.writeAt(ne, level - 1, x + half, y, box, isLive),
-      this.writeAt(sw, level - 1, x, y + half, box, isLive),
-      this.writeAt(se, level - 1, x + half, y + half, box, isLive),
+      this.writeAt(nw, level - 1, x, y, box, near),
+      this.writeAt(ne, level - 1, x + half, y, box, near),
+      this.writeAt(sw, level - 1, x, y + half, box, near),
+      this.writeAt(se, level - 1, x + half, y + half, box, near),
+    );
+  }
+
+  /** Grows the root over the box and writes it with `near`, collecting once if the store fills. */
+  private writeBox(box: PlaneBox, near: NearWrite): void {
+    this.withRoom(() => {
+      let root = this.root;
+      while (!covers(this.store.levelOf(root), box)) root = this.expanded(root);
+      const corner = cornerOf(this.store.levelOf(root));
+      return this.writeAt(root, this.store.levelOf(root), corner, corner, box, near);
+    });
+  }
+
+  /**
+   * As writeNear for leaves given sparsely: `indices` are those of the leaves inside this node, each
+   * leaf's corner in cells from the box's corner and its two words.
+   */
+  private writeLeavesNear(
+    node: NodeId,
+    level: number,
+    x: number,
+    y: number,
+    box: PlaneBox,
+    leaves: SparseLeaves,
+    indices: number[],
+  ): NodeId {
+    const size = 2 ** level;
+    if (x >= box.width || y >= box.height || x + size <= 0 || y + size <= 0) return node;
+    const { store } = this;
+    const inside = x >= 0 && y >= 0 && x + size <= box.width && y + size <= box.height;
+    if (indices.length === 0 && inside) return store.empty(level);
+    if (level === LEAF_LEVEL) {
+      // The box's cells of this leaf are the leaf given, or dead; the others stay as they were.
+      let maskUpper = 0;
+      let maskLower = 0;
+      const columns = (((1 << Math.min(8, box.width - x)) - 1) >>> 0) & ~((1 << Math.max(0, -x)) - 1) & 0xff;
+      for (let row = Math.max(0, -y); row < Math.min(8, box.height - y); row++) {
+        if (row < 4) maskUpper |= columns << (row * 8);
+        else maskLower |= columns << ((row - 4) * 8);
+      }
+      const [oldUpper, oldLower] = store.leafWords(node);
+      const index = indices[0];
+      const newUpper = index === undefined ? 0 : leaves.upper[index];
+      const newLower = index === undefined ? 0 : leaves.lower[index];
+      return store.leaf(
+        (oldUpper & ~maskUpper) | (newUpper & maskUpper),
+        (oldLower & ~maskLower) | (newLower & maskLower),
+      );
+    }
+    const half = size / 2;
+    const parts: number[][] = [[], [], [], []];
+    for (const index of indices)
+      parts[(leaves.x[index] >= x + half ? 1 : 0) + (leaves.y[index] >= y + half ? 2 : 0)].push(index);
+    const [nw, ne, sw, se] = store.children(node);
+    return store.join(
+      level,
+      this.writeLeavesNear(nw, level - 1, x, y, box, leaves, parts[0]),
+      this.writeLeavesNear(ne, level - 1, x + half, y, box, leaves, parts[1]),
+      this.writeLeavesNear(sw, level - 1, x, y + half, box, leaves, parts[2]),
+      this.writeLeavesNear(se, level - 1, x + half, y + half, box, leaves, parts[3]),
     );
   }
 
