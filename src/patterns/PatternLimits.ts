@@ -10,3 +10,12 @@ export const PATTERN_LIMITS = Object.freeze({
   /** Cells in a pattern's box: one byte each while it is read and placed. */
   maxCells: 4_194_304,
 });
+
+/**
+ * The most an RLE text may ask of the unbounded plane, which holds live cells, not boxes: a box's
+ * side, and the live cells (each its own leaf at worst, well within a phone's node store).
+ */
+export const PLANE_PATTERN_LIMITS = Object.freeze({
+  maxSide: 1_048_576,
+  maxLiveCells: 1_048_576,
+});

@@ -7,12 +7,20 @@ export type PatternProblem =
   | { readonly kind: 'binary' }
   | { readonly kind: 'notPattern' }
   | { readonly kind: 'noRleHeader' }
-  | { readonly kind: 'boxTooLarge'; readonly width: number; readonly height: number }
+  | {
+      readonly kind: 'boxTooLarge';
+      readonly width: number;
+      readonly height: number;
+      /** The limits it passed over, when not the bounded board's (PATTERN_LIMITS). */
+      readonly maxSide?: number;
+      readonly maxCells?: number;
+    }
   | { readonly kind: 'runTooLong'; readonly run: number; readonly width: number }
   | { readonly kind: 'outsideBox'; readonly width: number; readonly height: number }
   | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
   | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
   | { readonly kind: 'macrocellTruncated' }
+  | { readonly kind: 'tooManyLiveCells'; readonly limit: number }
   | {
       readonly kind: 'badLine';
       readonly format: PatternFormat;
@@ -32,7 +40,7 @@ function describe(problem: PatternProblem): string {
     case 'noRleHeader':
       return 'RLE header expected (x = …, y = …)';
     case 'boxTooLarge':
-      return `a ${problem.width}×${problem.height} box is over ${maxSide} a side or ${maxCells} cells`;
+      return `a ${problem.width}×${problem.height} box is over ${problem.maxSide ?? maxSide} a side or ${problem.maxCells ?? maxCells} cells`;
     case 'runTooLong':
       return `a run of ${problem.run} is longer than the box is wide (${problem.width})`;
     case 'outsideBox':
@@ -43,6 +51,8 @@ function describe(problem: PatternProblem): string {
       return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
     case 'macrocellTruncated':
       return 'the macrocell text stops before its root square';
+    case 'tooManyLiveCells':
+      return `more than ${problem.limit} live cells`;
     case 'badLine':
       return `bad ${problem.format} data at "${problem.text}" (line ${problem.line})`;
   }

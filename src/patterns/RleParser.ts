@@ -1,6 +1,7 @@
 import { allocatePatternBox } from './PatternBox';
+import { PLANE_PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import type { ReadPattern } from './ReadPattern';
+import type { ReadPattern, RlePlanePattern } from './ReadPattern';
 import { splitLines } from './splitLines';
 
 const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
@@ -21,6 +22,56 @@ interface Metadata {
  */
 export class RleParser {
   static parse(text: string): ReadPattern {
+    const { width, height, rule, gridSuffix, metadata, lines, index } = RleParser.readHeader(text);
+    const cells = allocatePatternBox(width, height);
+    const trailing = RleParser.readRuns(lines, index, width, height, (row, column, run) =>
+      cells.fill(1, row * width + column, row * width + column + run),
+    );
+    return {
+      format: 'RLE',
+      width,
+      height,
+      cells,
+      name: metadata.name,
+      author: metadata.author,
+      comments: [...metadata.comments, ...trailing],
+      rule,
+      gridSuffix,
+    };
+  }
+
+  /**
+   * Reads an RLE text for the unbounded plane: its live cells as runs rather than a box of cells, so
+   * a box up to PLANE_PATTERN_LIMITS.maxSide a side costs what its live cells do, which are held to
+   * PLANE_PATTERN_LIMITS.maxLiveCells.
+   */
+  static parseRuns(text: string): RlePlanePattern {
+    const { width, height, rule, gridSuffix, metadata, lines, index } = RleParser.readHeader(text);
+    const { maxSide, maxLiveCells } = PLANE_PATTERN_LIMITS;
+    if (width > maxSide || height > maxSide)
+      throw new PatternReadError({ kind: 'boxTooLarge', width, height });
+    const runs: number[] = [];
+    let live = 0;
+    const trailing = RleParser.readRuns(lines, index, width, height, (row, column, run) => {
+      live += run;
+      if (live > maxLiveCells) throw new PatternReadError({ kind: 'tooManyLiveCells', limit: maxLiveCells });
+      runs.push(row, column, run);
+    });
+    return {
+      format: 'RLE',
+      width,
+      height,
+      runs: Int32Array.from(runs),
+      name: metadata.name,
+      author: metadata.author,
+      comments: [...metadata.comments, ...trailing],
+      rule,
+      gridSuffix,
+    };
+  }
+
+  /** The `#` lines and the header, and the line the data starts on. */
+  private static readHeader(text: string) {
     const lines = splitLines(text);
     const metadata: Metadata = { name: null, author: null, comments: [], rule: null };
     let index = 0;
@@ -34,19 +85,7 @@ export class RleParser {
     const width = Number(header[1]);
     const height = Number(header[2]);
     const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
-    const cells = allocatePatternBox(width, height);
-    const trailing = RleParser.readRuns(lines, index, width, height, cells);
-    return {
-      format: 'RLE',
-      width,
-      height,
-      cells,
-      name: metadata.name,
-      author: metadata.author,
-      comments: [...metadata.comments, ...trailing],
-      rule,
-      gridSuffix,
-    };
+    return { width, height, rule, gridSuffix, metadata, lines, index };
   }
 
   private static readHashLine(line: string, metadata: Metadata): void {
@@ -77,13 +116,13 @@ export class RleParser {
     return [text.slice(0, colon).trim() || null, text.slice(colon + 1).trim() || null];
   }
 
-  /** Fills the cells from the data lines; returns the non-empty lines after the end mark. */
+  /** Hands each run of live cells to `paint`; returns the non-empty lines after the end mark. */
   private static readRuns(
     lines: readonly string[],
     start: number,
     width: number,
     height: number,
-    cells: Uint8Array,
+    paint: (row: number, column: number, run: number) => void,
   ): string[] {
     let row = 0;
     let column = 0;
@@ -108,7 +147,7 @@ export class RleParser {
           if (run > width) throw new PatternReadError({ kind: 'runTooLong', run, width });
           if (row >= height || column + run > width)
             throw new PatternReadError({ kind: 'outsideBox', width, height });
-          cells.fill(1, row * width + column, row * width + column + run);
+          if (run > 0) paint(row, column, run);
           column += run;
         } else if (char === '$') {
           row += run;

@@ -308,6 +308,10 @@ export class $zh extends S {
     return `该图样为 ${S.count(width)} × ${S.count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${S.count(columns)} × ${S.count(rows)}。`;
   }
 
+  override pattern_too_many_live_cells(limit: number): string {
+    return `图样的存活细胞超过 ${S.count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+
   override pattern_unknown_rule(rule: string): string {
     return `该图样使用规则 ${rule}，它既不是 B/S 写法，也不是 Cellweave 认识的规则名称。`;
   }

@@ -346,6 +346,10 @@ export class S {
     return `The pattern is ${S.count(width)} × ${S.count(height)} cells; even at cell size 1 the board holds only ${S.count(columns)} × ${S.count(rows)}.`;
   }
 
+  pattern_too_many_live_cells(limit: number): string {
+    return `The pattern has more than ${S.count(limit)} live cells, more than the plane takes from a text.`;
+  }
+
   pattern_unknown_rule(rule: string): string {
     return `This pattern is for the rule ${rule}, which is not B/S notation or a rule Cellweave knows by name.`;
   }
