@@ -173,12 +173,16 @@ describe('PatternLink', () => {
   });
 
   it('tells its own links from other fragments', () => {
-    expect(['#cw=1&r=B3S23', 'cw=9', '#top', '', '#text=x'].map(PatternLink.isLink)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [
+        '#cw=1&r=B3S23',
+        'cw=9',
+        'https://a.example/#cw=1',
+        'https://a.example/?cw=1',
+        '#top',
+        '',
+        '#text=x',
+      ].map(PatternLink.isLink),
+    ).toEqual([true, true, true, false, false, false, false]);
   });
 });

@@ -2,7 +2,7 @@ import { deflateSync, Inflate } from 'fflate';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { bytesToBase64 } from '../platform/files/bytesToBase64';
-import { PATTERN_LIMITS } from './PatternLimits';
+import { PATTERN_LINK_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 import type { RlePattern } from './RleParser';
 import { RleParser } from './RleParser';
@@ -28,19 +28,14 @@ export type PatternLinkProblem =
   | { readonly kind: 'linkBadCompression' }
   | { readonly kind: 'linkTooLarge'; readonly limit: number };
 
+export { PATTERN_LINK_LIMITS };
+
 export class PatternLinkError extends Error {
   constructor(readonly problem: PatternLinkProblem) {
     super(`pattern link refused: ${problem.kind}`);
     this.name = 'PatternLinkError';
   }
 }
-
-export const PATTERN_LINK_LIMITS = Object.freeze({
-  /** Characters of a whole link, read or written; far above a phone soup's, far below what a browser takes. */
-  maxLength: 65_536,
-  /** Characters of RLE a link inflates to at most: the pattern readers' own limit. */
-  maxText: PATTERN_LIMITS.maxTextLength,
-});
 
 /**
  * The link's fragment, version 1: `cw=1&r=<rule, B/S without the slash>&e=<b bounded | t torus>&g=<steps>
@@ -59,9 +54,10 @@ const SLICE = 1024;
 
 /** The app's own links to a pattern: written for Copy link and Share, read when one opens the app. */
 export class PatternLink {
-  /** Whether a fragment (with or without its `#`) is one of these links, of any version. */
-  static isLink(fragment: string): boolean {
-    return /^#?cw=/.test(fragment);
+  /** Whether an address, or its fragment alone, is one of these links, of any version. */
+  static isLink(link: string): boolean {
+    const hash = link.indexOf('#');
+    return link.startsWith(`${VERSION_KEY}=`, hash + 1);
   }
 
   /** The link to `base` (the web app's address) carrying the board's live cells; null when it would be too long. */
