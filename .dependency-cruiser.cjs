@@ -34,7 +34,15 @@ module.exports = {
       comment: 'src/board is the board model: pages and React sit above it, so it imports neither.',
       severity: 'error',
       from: { path: '^src/board/' },
-      to: { path: '^src/ui/|^src/tovakplugin/ui/|node_modules/react(-dom)?/' },
+      to: { path: '^src/tovakplugin/ui/|node_modules/react(-dom)?/' },
+    },
+    {
+      name: 'model-knows-no-page',
+      comment:
+        'The board model, the kept boards, the pattern readers and the utilities sit below the pages: the router that opens pages stands with them in src/ui.',
+      severity: 'error',
+      from: { path: '^src/(board|boards|patterns|utils)/' },
+      to: { path: '^src/ui/' },
     },
     {
       name: 'tools-know-no-ui',

@@ -112,7 +112,24 @@ describe('the import walls', () => {
         'src/board/Cellweave.ts':
           "import type { PlayPage } from '../ui/play/PlayPage';\nexport type Host = PlayPage;",
       },
+      ['model-knows-no-page'],
+    ],
+    [
+      'the board model importing React',
+      {
+        'node_modules/react/index.js': 'exports.useState = () => [];',
+        'src/board/Cellweave.ts': "import { useState } from 'react';\nexport const hook = useState;",
+      },
       ['board-knows-no-ui'],
+    ],
+    [
+      'a utility opening a page',
+      {
+        'src/ui/page/RulesPage.tsx': 'export const RulesPage = 1;',
+        'src/utils/JumpUtils.ts':
+          "import { RulesPage } from '../ui/page/RulesPage';\nexport const open = RulesPage;",
+      },
+      ['model-knows-no-page'],
     ],
     [
       'a benchmark importing a page',

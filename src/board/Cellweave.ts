@@ -3,7 +3,7 @@ import { LifeBoard } from '../life/LifeBoard';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { SettleDetector } from '../life/SettleDetector';
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import type { LiveCells } from '../patterns/RleWriter';
 import { BaseGame, type TapDownDetails } from '../platform/game/BaseGame';
 import { BoardView } from '../platform/game/BoardView';

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONWAY_LIFE } from '../life/LifeRule';
 import { GALLERY_PATTERNS } from '../patterns/GalleryPatterns';
-import { RleParser, type RlePattern } from '../patterns/RleParser';
+import { RleParser } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import { ScreenDimensions } from '../platform/game/ScreenDimensions';
 import { PatternBoard } from './PatternBoard';
 

@@ -1,6 +1,6 @@
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import { Cellweave } from './Cellweave';
 import { PatternPlacement } from './PatternPlacement';
 import type { PatternRule } from './PatternRule';

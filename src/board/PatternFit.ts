@@ -1,4 +1,4 @@
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import { ImportError } from './ImportProblem';
 
 /** What a board needs to hold a pattern: nothing, or a smaller cell size. */

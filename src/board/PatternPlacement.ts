@@ -1,5 +1,5 @@
 import type { LifeBoard } from '../life/LifeBoard';
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 
 /** Putting one pattern on an empty board, whole, in the middle of the grid. */
 export class PatternPlacement {

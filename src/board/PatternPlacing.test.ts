@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flipHorizontal, rotateClockwise } from '../patterns/patternOrientation';
-import { RleParser, type RlePattern } from '../patterns/RleParser';
+import { RleParser } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import { PatternPlacing } from './PatternPlacing';
 
 const rowsOf = ({ width, height, cells }: { width: number; height: number; cells: Uint8Array }) =>

@@ -1,6 +1,6 @@
 import { flipHorizontal, rotateClockwise } from '../patterns/patternOrientation';
 import type { ReadPattern } from '../patterns/ReadPattern';
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import type { ViewTransform } from '../platform/game/BoardView';
 import type { CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { CellPosition } from './Cellweave';

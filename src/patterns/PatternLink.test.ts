@@ -7,7 +7,7 @@ import { seededRandom } from '../life/testing/seededRandom';
 import { bytesToBase64 } from '../platform/files/bytesToBase64';
 import { GALLERY_PATTERNS } from './GalleryPatterns';
 import { PATTERN_LINK_LIMITS, PatternLink, PatternLinkError, type PatternLinkProblem } from './PatternLink';
-import type { RlePattern } from './RleParser';
+import type { RlePattern } from './RlePattern';
 import { readGalleryPattern } from './readGalleryPattern';
 import { gridCells } from './testing/gridCells';
 

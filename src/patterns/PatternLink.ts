@@ -4,8 +4,8 @@ import { RuleNotation } from '../life/RuleNotation';
 import { bytesToBase64 } from '../platform/files/bytesToBase64';
 import { PATTERN_LINK_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
-import type { RlePattern } from './RleParser';
 import { RleParser } from './RleParser';
+import type { RlePattern } from './RlePattern';
 import { type LiveCells, RleWriter } from './RleWriter';
 
 /** A pattern as a link carries it: its cells, the rule and edge it ran on, and the generations it had run. */

@@ -1,4 +1,4 @@
-import type { RlePattern } from './RleParser';
+import type { RlePattern } from './RlePattern';
 
 export type PatternFormat = 'RLE' | 'plaintext' | 'Life 1.06';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';

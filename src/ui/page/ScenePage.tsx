@@ -8,7 +8,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
-import { JumpUtils } from '../../utils/JumpUtils';
+import { JumpUtils } from '../JumpUtils';
 import type { RuleOffer } from '../play/PatternImportFlow';
 import { AnimatedPicture } from '../view/AnimatedPicture';
 import { HomeButton } from './HomeButton';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
 import type { LinkedPattern } from '../../patterns/PatternLink';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { RlePattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import { type Incoming, IncomingContent } from '../../platform/IncomingContent';
 import { useLocale } from '../../platform/locale/useLocale';

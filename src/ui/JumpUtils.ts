@@ -3,24 +3,22 @@ import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
-import type { RlePattern } from '../patterns/RleParser';
+import type { RlePattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
-import { loadBoardModules } from '../ui/play/loadBoardModules';
+import { loadBoardModules } from './play/loadBoardModules';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
-const GameWrapper = retryingLazy(async () => (await import('../ui/play/GameWrapper')).GameWrapper);
+const GameWrapper = retryingLazy(async () => (await import('./play/GameWrapper')).GameWrapper);
 const SettingParamsPage = retryingLazy(
-  async () => (await import('../ui/page/SettingParamsPage')).SettingParamsPage,
+  async () => (await import('./page/SettingParamsPage')).SettingParamsPage,
 );
-const RulesPage = retryingLazy(async () => (await import('../ui/page/RulesPage')).RulesPage);
-const SettingsPage = retryingLazy(async () => (await import('../ui/page/SettingsPage')).SettingsPage);
+const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
+const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
-const SavedBoardsPage = retryingLazy(
-  async () => (await import('../ui/page/SavedBoardsPage')).SavedBoardsPage,
-);
+const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
 
 /**
  * Opens the game's own pages. A page that leads on to others is handed those ways here, so no page
