@@ -82,9 +82,10 @@ export class JumpUtils {
     pattern: RlePattern,
     screen: Size,
     runs?: PatternRule,
+    steps?: number,
   ): Promise<void> {
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
-    const game = new PatternBoard(pattern, runs);
+    const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
     BoardTouch.follow(game);

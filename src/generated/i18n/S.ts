@@ -115,6 +115,10 @@ export class S {
     return 'The clipboard did not take the RLE.';
   }
 
+  get copy_link(): string {
+    return 'Copy link';
+  }
+
   default_board_name(when: string): string {
     return `Board ${when}`;
   }
@@ -170,6 +174,50 @@ export class S {
 
   get last_board(): string {
     return 'Last board';
+  }
+
+  get link_bad_compression(): string {
+    return 'This link is damaged: its pattern does not unpack. Copy the whole link and try again.';
+  }
+
+  link_bad_rule(rule: string): string {
+    return `This link names a rule the app cannot run: “${rule}”.`;
+  }
+
+  link_bad_value(field: string, value: string): string {
+    return `This link is damaged: “${field}=${value}” cannot be read.`;
+  }
+
+  get link_board_too_large(): string {
+    return 'This board is too large for a link; Share sends it as a file.';
+  }
+
+  get link_copied(): string {
+    return 'Link copied to the clipboard';
+  }
+
+  get link_copy_failed(): string {
+    return 'The clipboard did not take the link.';
+  }
+
+  get link_damaged(): string {
+    return 'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
+  }
+
+  link_incomplete(field: string): string {
+    return `This link is incomplete (its “${field}” part is missing); copy the whole link and try again.`;
+  }
+
+  link_too_large(limit: number): string {
+    return `This link’s pattern unpacks to more than ${S.count(limit)} characters, more than the app reads.`;
+  }
+
+  link_too_long(length: number, limit: number): string {
+    return `This link is too long to open (${S.count(length)} characters; at most ${S.count(limit)}).`;
+  }
+
+  link_unknown_version(version: string): string {
+    return `This link was made by another version of the app (format “${version}”); update the app to open it.`;
   }
 
   get live_cell_color(): string {

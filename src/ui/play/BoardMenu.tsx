@@ -71,6 +71,11 @@ export function BoardMenu({
       label: s.copy_as_rle,
       act: () => run(() => BoardActions.copyRle(game, s)),
     },
+    {
+      icon: MaterialIcons.link,
+      label: s.copy_link,
+      act: () => run(() => BoardActions.copyLink(game, s)),
+    },
     { icon: MaterialIcons.share, label: s.share, act: () => run(() => BoardActions.share(game, s)) },
     { icon: MaterialIcons.image, label: s.save_image, act: () => run(() => BoardActions.saveImage(game, s)) },
     {
