@@ -55,14 +55,18 @@ async function runInPage(page, url) {
 }
 
 function report(result) {
-  const { width, height, pixelRatio, frame, perCell, blit } = result;
+  const { width, height, pixelRatio, frame, frameAtDefaultPace, perCell, blit } = result;
   const cheaper = perCell / frame;
   const blits = frame / blit;
   const met = cheaper >= MIN_PER_CELL_RATIO && blits <= MAX_BLIT_RATIO;
+  const screen = `frame ${width}x${height}@${pixelRatio} (${result.columns}x${result.rows} cells)`;
   console.log(
-    `frame ${width}x${height}@${pixelRatio} (${result.columns}x${result.rows} cells): ${frame.toFixed(1)} ms; ` +
+    `${screen}, a generation a frame: ${frame.toFixed(1)} ms; ` +
       `per-cell ${perCell.toFixed(1)} ms (${cheaper.toFixed(1)}x cheaper, target >= ${MIN_PER_CELL_RATIO}x); ` +
       `blit ${blit.toFixed(1)} ms (${blits.toFixed(1)}x, target <= ${MAX_BLIT_RATIO}x)${met ? '' : ' MISSED'}`,
+  );
+  console.log(
+    `${screen}, at the default pace (a generation every 60 ms): ${frameAtDefaultPace.toFixed(1)} ms`,
   );
   return met;
 }
