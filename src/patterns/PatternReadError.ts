@@ -10,6 +10,9 @@ export type PatternProblem =
   | { readonly kind: 'boxTooLarge'; readonly width: number; readonly height: number }
   | { readonly kind: 'runTooLong'; readonly run: number; readonly width: number }
   | { readonly kind: 'outsideBox'; readonly width: number; readonly height: number }
+  | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
+  | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
+  | { readonly kind: 'macrocellTruncated' }
   | {
       readonly kind: 'badLine';
       readonly format: PatternFormat;
@@ -34,6 +37,12 @@ function describe(problem: PatternProblem): string {
       return `a run of ${problem.run} is longer than the box is wide (${problem.width})`;
     case 'outsideBox':
       return `RLE run leaves the ${problem.width}×${problem.height} box`;
+    case 'macrocellLevel':
+      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
+    case 'macrocellReference':
+      return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
+    case 'macrocellTruncated':
+      return 'the macrocell text stops before its root square';
     case 'badLine':
       return `bad ${problem.format} data at "${problem.text}" (line ${problem.line})`;
   }

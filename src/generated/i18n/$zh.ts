@@ -250,6 +250,18 @@ export class $zh extends S {
     return `该图样要求有界网格（${grid}）；它将放在本棋盘自身的边界内。`;
   }
 
+  override pattern_macrocell_level(line: number, level: number): string {
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+  }
+
+  override pattern_macrocell_reference(line: number, reference: number): string {
+    return `第 ${line} 行引用了方块 ${reference}，它不是此前给出的下一级方块。`;
+  }
+
+  override get pattern_macrocell_truncated(): string {
+    return '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
+  }
+
   override get pattern_no_cells(): string {
     return '该图样没有活细胞。';
   }

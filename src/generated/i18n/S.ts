@@ -287,6 +287,18 @@ export class S {
     return `The pattern asks for a bounded grid (${grid}); it is placed on this board's own edges.`;
   }
 
+  pattern_macrocell_level(line: number, level: number): string {
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+  }
+
+  pattern_macrocell_reference(line: number, reference: number): string {
+    return `Line ${line} names square ${reference}, which is not a square of the level below given before it.`;
+  }
+
+  get pattern_macrocell_truncated(): string {
+    return 'The macrocell text stops before its last square: it seems cut short.';
+  }
+
   get pattern_no_cells(): string {
     return 'The pattern has no live cells.';
   }

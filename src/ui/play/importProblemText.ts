@@ -22,6 +22,12 @@ export function importProblemText(s: S, problem: ImportProblem): string {
       return s.pattern_run_too_long(problem.run, problem.width);
     case 'outsideBox':
       return s.pattern_outside_box(problem.width, problem.height);
+    case 'macrocellLevel':
+      return s.pattern_macrocell_level(problem.line, problem.level);
+    case 'macrocellReference':
+      return s.pattern_macrocell_reference(problem.line, problem.reference);
+    case 'macrocellTruncated':
+      return s.pattern_macrocell_truncated;
     case 'badLine':
       return s.pattern_bad_line(problem.line, problem.text);
     case 'emptyClipboard':
