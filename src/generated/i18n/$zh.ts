@@ -54,6 +54,10 @@ export class $zh extends S {
     return phrases.join('，');
   }
 
+  override get board_gone(): string {
+    return '这个棋盘已不在：它已在另一个窗口中被删除。';
+  }
+
   override get board_unreadable(): string {
     return '无法读取这个棋盘。';
   }
@@ -96,6 +100,10 @@ export class $zh extends S {
 
   override get delete(): string {
     return '删除';
+  }
+
+  override get delete_unreadable_board(): string {
+    return '删除这个无法读取的棋盘？';
   }
 
   override delete_board(name: string): string {

@@ -104,6 +104,10 @@ export class S {
     return phrases.join(', ');
   }
 
+  get board_gone(): string {
+    return 'This board is gone: it was deleted in another window.';
+  }
+
   get board_unreadable(): string {
     return 'This board could not be read.';
   }
@@ -146,6 +150,10 @@ export class S {
 
   get delete(): string {
     return 'Delete';
+  }
+
+  get delete_unreadable_board(): string {
+    return 'Delete this board that could not be read?';
   }
 
   delete_board(name: string): string {
