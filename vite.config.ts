@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { lifeKernelPlugin } from './scripts/life-kernel.mjs';
 
 export default defineConfig({
   // Relative, so one build runs from any sub-path it is deployed under.
   base: './',
   plugins: [
     react(),
+    lifeKernelPlugin(),
     VitePWA({
       // A new version installs in the background and waits: it takes over once every window of the
       // old one has closed, so a board in play is never reloaded and old and new files never mix.

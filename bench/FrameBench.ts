@@ -7,8 +7,9 @@
  * the worker that draws the whole board of a large screen (the tablet's): there the frame counts the
  * generation and the hand-over of its cells. The CPU bench counts all of it.
  */
+
+import { Cellweave } from '../src/board/Cellweave';
 import { DomGameCanvas } from '../src/platform/game/DomGameCanvas';
-import { Cellweave } from '../src/ui/page/game/Cellweave';
 import { ReferenceGameCanvas } from './ReferenceGameCanvas';
 import { noiseImage, screenContext } from './ReferencePage';
 

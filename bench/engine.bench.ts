@@ -10,10 +10,11 @@
  * frame loop, the board's step counters and history.
  * Run with: npx tsx --expose-gc bench/engine.bench.ts
  */
+
+import { CryptoRandomBits } from '../src/board/CryptoRandomBits';
 import { LifeBoard, type LifeBoardOptions } from '../src/life/LifeBoard';
 import { ReferenceLife } from '../src/life/ReferenceLife';
 import { TEST_RULES } from '../src/life/testing/lifeRules';
-import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 if (!collectGarbage) throw new Error('run with --expose-gc: npx tsx --expose-gc bench/engine.bench.ts');

@@ -13,9 +13,10 @@
  * loop, the readout. Figures move with other load on the machine.
  * Run with: npx tsx bench/stepBack.bench.ts
  */
+
+import { CryptoRandomBits } from '../src/board/CryptoRandomBits';
 import { BoardHistory } from '../src/life/BoardHistory';
 import { LifeBoard } from '../src/life/LifeBoard';
-import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
 
 const ROWS = 2160;
 const COLUMNS = 3840;

@@ -1,6 +1,6 @@
 /**
- * Benchmarks: the engine's generations and a step back on the largest board in Node
- * (bench/stepBack.bench.ts), the page thread's cost of a drawn frame in headless Chromium, the whole
+ * Benchmarks: the engine's generations, a step back on the largest board (bench/stepBack.bench.ts)
+ * and the HashLife plane's jumps and single steps (bench/hashlife.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
  * browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs). The last two run the production build, as a user gets the app; the
  * others load their harness from the sources. Exits with 1 when a figure misses its target.
@@ -18,7 +18,7 @@ import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts'];
+const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts', 'bench/hashlife.bench.ts'];
 const CELL_SIZE = 4;
 const SCREENS = [
   { width: 360, height: 780, deviceScaleFactor: 3 },

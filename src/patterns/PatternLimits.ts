@@ -19,3 +19,11 @@ export const PATTERN_LIMITS = Object.freeze({
   /** Cells in a pattern's box: one byte each while it is read and placed. */
   maxCells: MAX_CELLS,
 });
+
+/** What a link to a pattern may be and carry. */
+export const PATTERN_LINK_LIMITS = Object.freeze({
+  /** Characters of a whole link, read or written: far above a phone soup's, far below what a browser takes. */
+  maxLength: 65_536,
+  /** Characters of RLE a link inflates to at most: the readers' own limit on a text. */
+  maxText: PATTERN_LIMITS.maxTextLength,
+});

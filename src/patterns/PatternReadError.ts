@@ -18,6 +18,9 @@ export type PatternProblem =
   /** Cells in more states than live and dead, named as the text writes them (`A`, `B`, …, `pA`, …) in order. */
   | { readonly kind: 'multiState'; readonly states: readonly string[] }
   | { readonly kind: 'outsideBox'; readonly width: number; readonly height: number }
+  | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
+  | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
+  | { readonly kind: 'macrocellTruncated' }
   | {
       readonly kind: 'badLine';
       readonly format: PatternFormat;
@@ -44,6 +47,12 @@ function describe(problem: PatternProblem): string {
       return `RLE run leaves the ${problem.width}×${problem.height} box`;
     case 'multiState':
       return `cells in states ${problem.states.join(', ')} besides dead; only live and dead cells are read`;
+    case 'macrocellLevel':
+      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
+    case 'macrocellReference':
+      return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
+    case 'macrocellTruncated':
+      return 'the macrocell text stops before its root square';
     case 'badLine':
       return `bad ${problem.format} data at "${problem.text}" (line ${problem.line})`;
   }

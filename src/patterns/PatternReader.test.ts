@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../life/testing/seededRandom';
+import { MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
@@ -290,41 +291,47 @@ describe('PatternReader over randomly mutated texts', () => {
   const GLIDER_RLE = 'x = 3, y = 3\nbo$2bo$3o!\n';
   // Shapes a reader with a pattern that can backtrack, or a scan started again at each line, takes
   // quadratic time over, each as long as the limit lets a text be.
-  const SHAPES: [string, string][] = [
-    ['a glider, then line feeds', filled(GLIDER_RLE, '\n')],
-    ['line feeds, then a glider', filled('', '\n', GLIDER_RLE)],
-    ['a plaintext glider, then blank lines of spaces', filled('.O.\n..O\nOOO\n', ' \n')],
-    ['blank CRLF lines of tabs and spaces, then prose', filled('', ' \t\r\n', 'the end')],
-    ['lone CRs', filled('', '\r', 'x')],
-    ['one long line of spaces after an x', filled('x', ' ')],
-    ['a header whose height never ends', filled('x = 3, y = ', '1')],
-    ['a header with spaces before its missing comma', filled('x = 3', ' ', 'y = 1')],
-    ['a header, then a rule as long as the text', filled('x = 3, y = 1, rule = ', 'B3')],
-    ['repeated headers', filled('', 'x = 3, y = 3\n')],
-    ['repeated headers without their digits', filled('', 'x = \n')],
-    ['repeated comment lines', filled('', '#C a comment\n', GLIDER_RLE)],
-    ['a count as long as the text', filled('x = 3, y = 1\n', '9', 'o!')],
-    ['row ends after a glider', filled('x = 3, y = 3\nbo$2bo$3o', '$', '!')],
-    ['dead runs on one long line', filled('x = 4096, y = 1\n', 'b')],
-    ['a plaintext row as long as the text', filled('', 'O')],
-    ['plaintext rows of a different mark at the end', filled('', '.O\n', 'X')],
-    ['plaintext name lines', filled('', '!Name: x\n', 'O')],
-    ['Life 1.06 pairs', filled('#Life 1.06\n', '1 1\n')],
-    ['Life 1.06 with a pair that never ends', filled('#Life 1.06\n1 ', '1')],
+  const read = (text: string) => PatternReader.read(text);
+  const readMacrocell = (text: string) => MacrocellReader.read(text);
+  const SHAPES: [string, string, (text: string) => unknown][] = [
+    ['a glider, then line feeds', filled(GLIDER_RLE, '\n'), read],
+    ['line feeds, then a glider', filled('', '\n', GLIDER_RLE), read],
+    ['a plaintext glider, then blank lines of spaces', filled('.O.\n..O\nOOO\n', ' \n'), read],
+    ['blank CRLF lines of tabs and spaces, then prose', filled('', ' \t\r\n', 'the end'), read],
+    ['lone CRs', filled('', '\r', 'x'), read],
+    ['one long line of spaces after an x', filled('x', ' '), read],
+    ['a header whose height never ends', filled('x = 3, y = ', '1'), read],
+    ['a header with spaces before its missing comma', filled('x = 3', ' ', 'y = 1'), read],
+    ['a header, then a rule as long as the text', filled('x = 3, y = 1, rule = ', 'B3'), read],
+    ['repeated headers', filled('', 'x = 3, y = 3\n'), read],
+    ['repeated headers without their digits', filled('', 'x = \n'), read],
+    ['repeated comment lines', filled('', '#C a comment\n', GLIDER_RLE), read],
+    ['a count as long as the text', filled('x = 3, y = 1\n', '9', 'o!'), read],
+    ['row ends after a glider', filled('x = 3, y = 3\nbo$2bo$3o', '$', '!'), read],
+    ['dead runs on one long line', filled('x = 4096, y = 1\n', 'b'), read],
+    ['a plaintext row as long as the text', filled('', 'O'), read],
+    ['plaintext rows of a different mark at the end', filled('', '.O\n', 'X'), read],
+    ['plaintext name lines', filled('', '!Name: x\n', 'O'), read],
+    ['Life 1.06 pairs', filled('#Life 1.06\n', '1 1\n'), read],
+    ['Life 1.06 with a pair that never ends', filled('#Life 1.06\n1 ', '1'), read],
+    ['macrocell blank lines', filled('[M2]\n', '\n'), readMacrocell],
+    ['macrocell leaves', filled('[M2]\n', '.*$\n'), readMacrocell],
+    ['macrocell squares naming the one leaf', filled('[M2]\n*$\n', '4 1 1 1 1\n'), readMacrocell],
+    ['macrocell comment lines', filled('[M2]\n', '#C a comment\n'), readMacrocell],
   ];
 
   // 50 ms for each MiB of text, the longest text allowed within about 200 ms. Each text is read
   // three times and the quickest counts, so another process on the machine cannot fail it; a
   // reading quadratic in the text takes minutes here, every time.
   const BOUND_MS = (50 * PATTERN_LIMITS.maxTextLength) / 2 ** 20;
-  it.each(SHAPES)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text) => {
+  it.each(SHAPES)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
     expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
     expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
     let quickest = Infinity;
     for (let attempt = 0; attempt < 3; attempt++) {
       const start = performance.now();
       try {
-        PatternReader.read(text);
+        reader(text);
       } catch (error) {
         if (!(error instanceof PatternReadError)) throw error;
       }

@@ -3,13 +3,6 @@ import { PatternReadError, type WrittenCount } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
 import { commentText, TextLines } from './TextLines';
 
-/** A pattern as a row-major grid of 0/1 cells, exactly as wide and high as its header says. */
-export interface RlePattern {
-  readonly width: number;
-  readonly height: number;
-  readonly cells: Uint8Array;
-}
-
 const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
 const COUNT_CAP = 1e15;

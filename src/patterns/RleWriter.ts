@@ -21,13 +21,22 @@ const HEADER_ROOM = 256;
 /** Writes a board's live cells, their bounding box, in the run-length encoded format of pattern collections. */
 export class RleWriter {
   static write(board: LiveCells, { rule, steps, name }: RleHeader): string {
-    const box = RleWriter.boundingBox(board);
     const lines: string[] = [];
     if (name) lines.push(`#N ${name}`);
-    lines.push(`#C Steps: ${steps}`, `x = ${box.width}, y = ${box.height}, rule = ${rule}`);
+    lines.push(`#C Steps: ${steps}`);
+    return `${[...lines, ...RleWriter.boxLines(board, `, rule = ${rule}`)].join('\n')}\n`;
+  }
+
+  /** The live cells' box alone, its header naming only its size: for a carrier that says the rest itself. */
+  static writeBox(board: LiveCells): string {
+    return RleWriter.boxLines(board, '').join('\n');
+  }
+
+  private static boxLines(board: LiveCells, headerRest: string): string[] {
+    const box = RleWriter.boundingBox(board);
     const tokens = RleWriter.encodeRows(RleWriter.boxCells(board, box), box.width, box.height);
     tokens.push('!');
-    return `${[...lines, ...RleWriter.wrap(tokens)].join('\n')}\n`;
+    return [`x = ${box.width}, y = ${box.height}${headerRest}`, ...RleWriter.wrap(tokens)];
   }
 
   /**

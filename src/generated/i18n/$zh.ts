@@ -94,6 +94,10 @@ export class $zh extends S {
     return '剪贴板未能接收 RLE。';
   }
 
+  override get copy_link(): string {
+    return '复制链接';
+  }
+
   override default_board_name(when: string): string {
     return `棋盘 ${when}`;
   }
@@ -152,6 +156,50 @@ export class $zh extends S {
 
   override get last_board(): string {
     return '上一个棋盘';
+  }
+
+  override get link_bad_compression(): string {
+    return '链接已损坏：图样无法解压。请复制完整的链接后重试。';
+  }
+
+  override link_bad_rule(rule: string): string {
+    return `链接中的规则无法运行：“${rule}”。`;
+  }
+
+  override link_bad_value(field: string, value: string): string {
+    return `链接已损坏：无法读取“${field}=${value}”。`;
+  }
+
+  override get link_board_too_large(): string {
+    return '棋盘太大，无法生成链接；“分享”会以文件发送。';
+  }
+
+  override get link_copied(): string {
+    return '链接已复制到剪贴板';
+  }
+
+  override get link_copy_failed(): string {
+    return '剪贴板未能接收链接。';
+  }
+
+  override get link_damaged(): string {
+    return '链接已损坏：图样无法读取。请复制完整的链接后重试。';
+  }
+
+  override link_incomplete(field: string): string {
+    return `链接不完整（缺少“${field}”部分）；请复制完整的链接后重试。`;
+  }
+
+  override link_too_large(limit: number): string {
+    return `链接中的图样解压后超过 ${S.count(limit)} 个字符，超出应用可读取的范围。`;
+  }
+
+  override link_too_long(length: number, limit: number): string {
+    return `链接太长，无法打开（${S.count(length)} 个字符；最多 ${S.count(limit)} 个）。`;
+  }
+
+  override link_unknown_version(version: string): string {
+    return `此链接来自其他版本的应用（格式“${version}”）；请更新应用后再打开。`;
   }
 
   override get live_cell_color(): string {
@@ -264,6 +312,18 @@ export class $zh extends S {
 
   override pattern_grid_ignored(grid: string): string {
     return `该图样要求有界网格（${grid}）；它将放在本棋盘自身的边界内。`;
+  }
+
+  override pattern_macrocell_level(line: number, level: number): string {
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+  }
+
+  override pattern_macrocell_reference(line: number, reference: number): string {
+    return `第 ${line} 行引用了方块 ${reference}，它不是此前给出的下一级方块。`;
+  }
+
+  override get pattern_macrocell_truncated(): string {
+    return '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
   }
 
   override get pattern_no_cells(): string {

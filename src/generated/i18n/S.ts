@@ -1,6 +1,5 @@
 import type { Locale } from '../../platform/locale/Locale';
-import type { TextDirection } from '../../platform/locale/LocalizationsDelegate';
-import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+import type { LocalizationsDelegate, TextDirection } from '../../platform/locale/LocalizationsDelegate';
 
 /** Digits of a written count shown in full; a longer one is said by its length. */
 const WRITTEN_DIGITS = 30;
@@ -19,7 +18,7 @@ function groupDigits(digits: string): string {
  * import them; the application root loads that module before any page asks for a table.
  */
 export class S {
-  static delegate: GeneratedLocalizationsDelegate;
+  static delegate: LocalizationsDelegate<S>;
 
   /** The table for the locale in force, e.g. `S.of(useLocale())`. */
   static of(locale: Locale): S {
@@ -144,6 +143,10 @@ export class S {
     return 'The clipboard did not take the RLE.';
   }
 
+  get copy_link(): string {
+    return 'Copy link';
+  }
+
   default_board_name(when: string): string {
     return `Board ${when}`;
   }
@@ -203,6 +206,50 @@ export class S {
 
   get last_board(): string {
     return 'Last board';
+  }
+
+  get link_bad_compression(): string {
+    return 'This link is damaged: its pattern does not unpack. Copy the whole link and try again.';
+  }
+
+  link_bad_rule(rule: string): string {
+    return `This link names a rule the app cannot run: “${rule}”.`;
+  }
+
+  link_bad_value(field: string, value: string): string {
+    return `This link is damaged: “${field}=${value}” cannot be read.`;
+  }
+
+  get link_board_too_large(): string {
+    return 'This board is too large for a link; Share sends it as a file.';
+  }
+
+  get link_copied(): string {
+    return 'Link copied to the clipboard';
+  }
+
+  get link_copy_failed(): string {
+    return 'The clipboard did not take the link.';
+  }
+
+  get link_damaged(): string {
+    return 'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
+  }
+
+  link_incomplete(field: string): string {
+    return `This link is incomplete (its “${field}” part is missing); copy the whole link and try again.`;
+  }
+
+  link_too_large(limit: number): string {
+    return `This link’s pattern unpacks to more than ${S.count(limit)} characters, more than the app reads.`;
+  }
+
+  link_too_long(length: number, limit: number): string {
+    return `This link is too long to open (${S.count(length)} characters; at most ${S.count(limit)}).`;
+  }
+
+  link_unknown_version(version: string): string {
+    return `This link was made by another version of the app (format “${version}”); update the app to open it.`;
   }
 
   get live_cell_color(): string {
@@ -318,6 +365,18 @@ export class S {
 
   pattern_grid_ignored(grid: string): string {
     return `The pattern asks for a bounded grid (${grid}); it is placed on this board's own edges.`;
+  }
+
+  pattern_macrocell_level(line: number, level: number): string {
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+  }
+
+  pattern_macrocell_reference(line: number, reference: number): string {
+    return `Line ${line} names square ${reference}, which is not a square of the level below given before it.`;
+  }
+
+  get pattern_macrocell_truncated(): string {
+    return 'The macrocell text stops before its last square: it seems cut short.';
   }
 
   get pattern_no_cells(): string {

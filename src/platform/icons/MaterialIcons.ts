@@ -30,4 +30,6 @@ export const MaterialIcons = {
   contrast: 0xeb37,
   fitScreen: 0xea10,
   deleteSweep: 0xe16c,
+  link: 0xe157,
+  videocam: 0xe04b,
 } as const;
