@@ -58,6 +58,15 @@ export class $zh extends S {
     return '这个棋盘已不在：它已在另一个窗口中被删除。';
   }
 
+  override board_too_large(
+    columns: number,
+    rows: number,
+    largestColumns: number,
+    largestRows: number,
+  ): string {
+    return `这个棋盘有 ${S.count(columns)} × ${S.count(rows)} 个细胞；即使细胞大小为 1，这个屏幕最多也只能容纳 ${S.count(largestColumns)} × ${S.count(largestRows)}。请在更大的屏幕上打开它。`;
+  }
+
   override get board_unreadable(): string {
     return '无法读取这个棋盘。';
   }

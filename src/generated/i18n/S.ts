@@ -107,6 +107,10 @@ export class S {
     return 'This board is gone: it was deleted in another window.';
   }
 
+  board_too_large(columns: number, rows: number, largestColumns: number, largestRows: number): string {
+    return `This board is ${S.count(columns)} × ${S.count(rows)} cells; this screen holds at most ${S.count(largestColumns)} × ${S.count(largestRows)}, even at cell size 1. Open it on a larger screen.`;
+  }
+
   get board_unreadable(): string {
     return 'This board could not be read.';
   }

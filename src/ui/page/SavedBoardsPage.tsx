@@ -21,8 +21,11 @@ import { NameDialog } from '../view/NameDialog';
 import './SavedBoardsPage.css';
 
 interface SavedBoardsPageProps {
-  /** Puts the opened board in play; the page closes itself after. */
-  onOpen: (board: OpenedBoard) => void;
+  /**
+   * Puts the opened board in play, and the page closes itself; or, for a board larger than the screen
+   * holds at cell size 1, changes nothing and answers the most it holds, which the page tells.
+   */
+  onOpen: (board: OpenedBoard) => { readonly columns: number; readonly rows: number } | null;
 }
 
 /** A deletion waiting for its confirmation. */
@@ -60,7 +63,12 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
       setFailure(opening.kind === 'gone' ? s.board_gone : s.board_unreadable);
       return;
     }
-    onOpen(opening.board);
+    const { info: opened } = opening.board;
+    const largest = onOpen(opening.board);
+    if (largest) {
+      setFailure(s.board_too_large(opened.columns, opened.rows, largest.columns, largest.rows));
+      return;
+    }
     closePage();
   };
 
