@@ -15,6 +15,14 @@ const LINE_ZH: Record<ShipLine, string> = { orthogonal: '正交', diagonal: '对
 
 /** Chinese: every text of the table. */
 export class $zh extends S {
+  override long_count(length: number): string {
+    return `一个 ${S.count(length)} 位的数`;
+  }
+
+  override written_count(digits: string): string {
+    return super.written_count(digits);
+  }
+
   override get about(): string {
     return '关于';
   }
@@ -57,6 +65,19 @@ export class $zh extends S {
 
   override board_status(phrases: readonly string[]): string {
     return phrases.join('，');
+  }
+
+  override get board_gone(): string {
+    return '这个棋盘已不在：它已在另一个窗口中被删除。';
+  }
+
+  override board_too_large(
+    columns: number,
+    rows: number,
+    largestColumns: number,
+    largestRows: number,
+  ): string {
+    return `这个棋盘有 ${S.count(columns)} × ${S.count(rows)} 个细胞；即使细胞大小为 1，这个屏幕最多也只能容纳 ${S.count(largestColumns)} × ${S.count(largestRows)}。请在更大的屏幕上打开它。`;
   }
 
   override get board_unreadable(): string {
@@ -197,6 +218,10 @@ export class $zh extends S {
 
   override get delete(): string {
     return '删除';
+  }
+
+  override get delete_unreadable_board(): string {
+    return '删除这个无法读取的棋盘？';
   }
 
   override delete_board(name: string): string {
@@ -431,8 +456,8 @@ export class $zh extends S {
     return `该图样使用规则 ${rule}。${this.rule_birth_on_zero}`;
   }
 
-  override pattern_box_too_large(width: number, height: number, maxSide: number, maxCells: number): string {
-    return `图样声称有 ${S.count(width)} × ${S.count(height)} 个细胞；最多只能读取每边 ${S.count(maxSide)}、共 ${S.count(maxCells)} 个细胞。`;
+  override pattern_box_too_large(width: string, height: string, maxSide: number, maxCells: number): string {
+    return `图样声称有 ${this.written_count(width)} × ${this.written_count(height)} 个细胞；最多只能读取每边 ${S.count(maxSide)}、共 ${S.count(maxCells)} 个细胞。`;
   }
 
   override get pattern_clipboard_refused(): string {
@@ -487,8 +512,12 @@ export class $zh extends S {
     return `该图样适用于${label}${wraps ? '（边缘相连的棋盘）' : ''}。要让本棋盘使用它运行吗？`;
   }
 
-  override pattern_run_too_long(run: number, width: number): string {
-    return `${S.count(run)} 个细胞的连续段比图样宽度（${S.count(width)}）还长。`;
+  override pattern_multi_state(states: readonly string[]): string {
+    return `该图样的细胞有 ${S.count(states.length + 1)} 种状态（死亡、${states.join('、')}）；Cellweave 只能读取活与死两种状态的细胞。`;
+  }
+
+  override pattern_run_too_long(run: string, width: number): string {
+    return `${this.written_count(run)} 个细胞的连续段比图样宽度（${S.count(width)}）还长。`;
   }
 
   override pattern_shrink_question(
