@@ -20,6 +20,9 @@ export type Pointer = 'mouse' | 'touch';
 /** An element as one engine's driver names it; handed back to `evaluate` as the element itself. */
 export type ElementRef = { readonly __element: unique symbol };
 
+/** An accessible name: the whole name, or a pattern it matches. */
+export type Name = string | RegExp;
+
 /** Where a control is looked for: the page on top of the app's stack, or the whole document (dialogs, menus). */
 export type Scope = 'page' | 'document';
 
@@ -63,7 +66,7 @@ export abstract class EnginePage {
   abstract query(selector: string): Promise<ElementRef | null>;
   /** The viewport in device pixels. */
   protected abstract screenshotPng(): Promise<Buffer>;
-  protected abstract locate(role: string, name: string, scope: Scope): Promise<ElementRef[]>;
+  protected abstract locate(role: string, name: Name, scope: Scope): Promise<ElementRef[]>;
   abstract close(): Promise<void>;
 
   async screenshot(): Promise<PNG> {
@@ -71,7 +74,7 @@ export abstract class EnginePage {
   }
 
   /** The one visible element of a role with an accessible name, found as the engine's accessibility tree names it. */
-  async control(role: string, name: string, scope: Scope = 'page'): Promise<ElementRef> {
+  async control(role: string, name: Name, scope: Scope = 'page'): Promise<ElementRef> {
     const until = Date.now() + LOOK_FOR;
     let seen = 0;
     for (;;) {
@@ -80,18 +83,18 @@ export abstract class EnginePage {
         if (await this.evaluate(isShown, element)) visible.push(element);
       seen = visible.length;
       if (seen === 1) return visible[0];
-      if (Date.now() > until) throw new Error(`${seen} visible ${role} named "${name}" in the ${scope}`);
+      if (Date.now() > until) throw new Error(`${seen} visible ${role} named ${name} in the ${scope}`);
       await this.nextFrame();
     }
   }
 
   /** Waits until no visible element of that role and name is left. */
-  async gone(role: string, name: string, scope: Scope = 'page'): Promise<void> {
+  async gone(role: string, name: Name, scope: Scope = 'page'): Promise<void> {
     await this.waitFor(async () => {
       for (const element of await this.locate(role, name, scope))
         if (await this.evaluate(isShown, element)) return false;
       return true;
-    }, `${role} "${name}" to go`);
+    }, `${role} ${name} to go`);
   }
 
   /** A press at the middle of a control, by mouse or finger, scrolled into view first. */

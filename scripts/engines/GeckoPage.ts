@@ -5,6 +5,7 @@ import {
   EnginePage,
   type Point,
   type Pointer,
+  type Name,
   type Scope,
   type Size,
 } from './EnginePage';
@@ -97,7 +98,7 @@ export class GeckoPage extends EnginePage {
     return Buffer.from(await this.page.screenshot());
   }
 
-  protected async locate(role: string, name: string, scope: Scope): Promise<ElementRef[]> {
+  protected async locate(role: string, name: Name, scope: Scope): Promise<ElementRef[]> {
     const root =
       scope === 'page'
         ? await this.page.evaluateHandle((selector) => {
@@ -106,11 +107,19 @@ export class GeckoPage extends EnginePage {
           }, CURRENT_PAGE)
         : await this.page.evaluateHandle(() => document);
     const quoted = (text: string) => `"${text.replace(/[\\"]/g, '\\$&')}"`;
-    const found = await (root as ElementHandle<Node>).$$(
-      `::-p-aria([name=${quoted(name)}][role=${quoted(role)}])`,
-    );
+    const exact = typeof name === 'string' ? `[name=${quoted(name)}]` : '';
+    const found = await (root as ElementHandle<Node>).$$(`::-p-aria(${exact}[role=${quoted(role)}])`);
     await root.dispose();
-    return found as unknown as ElementRef[];
+    if (typeof name === 'string') return found as unknown as ElementRef[];
+    // BiDi locates by a whole name only: a pattern is held against the label or the text the name comes from.
+    const matching: ElementRef[] = [];
+    for (const element of found) {
+      const text = await element.evaluate((node) =>
+        (node.getAttribute('aria-label') ?? node.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      );
+      if (name.test(text)) matching.push(element as unknown as ElementRef);
+    }
+    return matching;
   }
 
   async close(): Promise<void> {

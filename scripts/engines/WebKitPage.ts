@@ -5,6 +5,7 @@ import {
   EnginePage,
   type Point,
   type Pointer,
+  type Name,
   type Scope,
   type Size,
 } from './EnginePage';
@@ -142,7 +143,7 @@ export class WebKitPage extends EnginePage {
     return Buffer.from(await this.session.takeScreenshot(), 'base64');
   }
 
-  protected async locate(role: string, name: string, scope: Scope): Promise<ElementRef[]> {
+  protected async locate(role: string, name: Name, scope: Scope): Promise<ElementRef[]> {
     const selector = MAY_HAVE_ROLE[role];
     if (!selector) throw new Error(`no selector for the role ${role}`);
     const candidates: ElementRef[] = await this.session.executeScript(
@@ -154,9 +155,9 @@ export class WebKitPage extends EnginePage {
     const found: ElementRef[] = [];
     for (const candidate of candidates) {
       const id = elementId(candidate);
-      const named =
-        (await this.session.getElementComputedRole(id).catch(() => null)) === role &&
-        (await this.session.getElementComputedLabel(id).catch(() => null)) === name;
+      if ((await this.session.getElementComputedRole(id).catch(() => null)) !== role) continue;
+      const label = await this.session.getElementComputedLabel(id).catch(() => null);
+      const named = typeof name === 'string' ? label === name : label !== null && name.test(label);
       if (named) found.push(candidate);
     }
     return found;

@@ -12,6 +12,8 @@ const NAMED: Record<string, Key> = {
   Space: { webdriver: ' ', puppeteer: 'Space' },
   ArrowLeft: { webdriver: '\uE012', puppeteer: 'ArrowLeft' },
   ArrowRight: { webdriver: '\uE014', puppeteer: 'ArrowRight' },
+  ArrowUp: { webdriver: '\uE013', puppeteer: 'ArrowUp' },
+  ArrowDown: { webdriver: '\uE015', puppeteer: 'ArrowDown' },
 };
 
 /** The keys of a chord such as 'Control+v', modifiers first: a named key or a single character each. */

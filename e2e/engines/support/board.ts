@@ -75,3 +75,33 @@ export async function liveCells(app: EnginePage): Promise<string[]> {
 export function cellUnder({ x, y }: Point): string {
   return `${Math.floor(y / PHONE_BOARD.cell)},${Math.floor(x / PHONE_BOARD.cell)}`;
 }
+
+/** The zoom level the play page shows beside its tools. */
+export function shownZoom(app: EnginePage): Promise<number> {
+  return app.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
+    const text = pages[pages.length - 1]?.querySelector('.view-zoom')?.textContent ?? '';
+    return Number(/([\d.]+)×/.exec(text)?.[1] ?? Number.NaN);
+  }, CURRENT_PAGE);
+}
+
+/** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */
+export async function openClearedPlayPage(app: EnginePage): Promise<void> {
+  await openPausedPlayPage(app);
+  await transitionsOver(app);
+  await app.tap('button', 'Clear');
+  await expect.poll(() => liveCells(app)).toEqual([]);
+}
+
+/** How many CSS pixels of lit (light) screen run across a row from a point, to the right and left. */
+export async function litRunThrough(app: EnginePage, { x, y }: Point): Promise<number> {
+  const { width, data } = await app.screenshot();
+  const row = Math.floor(y * PIXEL_RATIO) * width;
+  const lit = (column: number) => column >= 0 && column < width && data[(row + column) * 4] > 128;
+  const start = Math.floor(x * PIXEL_RATIO);
+  if (!lit(start)) return 0;
+  let [left, right] = [start, start];
+  while (lit(left - 1)) left--;
+  while (lit(right + 1)) right++;
+  return (right - left + 1) / PIXEL_RATIO;
+}
