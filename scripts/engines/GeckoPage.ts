@@ -3,9 +3,9 @@ import {
   CURRENT_PAGE,
   type ElementRef,
   EnginePage,
+  type Name,
   type Point,
   type Pointer,
-  type Name,
   type Scope,
   type Size,
 } from './EnginePage';
