@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import WebDriver from 'webdriver';
 import { type Engine, miniBrowserPath, PIXEL_RATIO } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
 import { VirtualDisplay } from './VirtualDisplay';
@@ -38,11 +37,11 @@ export class WebKitEngine implements Engine {
   }
 
   async newPage(size: Size, baseUrl: string): Promise<EnginePage> {
-    const session = await WebDriver.newSession({
+    const session = await (await webDriver()).newSession({
       hostname: '127.0.0.1',
       port: this.port,
-      logLevel: 'warn',
-      logLevels: { '@wdio/utils': 'warn' },
+      // A command that fails is an answer, not a lost connection: no second try.
+      connectionRetryCount: 0,
       capabilities: {
         // Full screen, MiniBrowser shows no toolbar, so its window is the viewport and may be phone-narrow.
         'webkitgtk:browserOptions': { binary: this.browser, args: ['--automation', '--full-screen'] },
@@ -59,6 +58,15 @@ export class WebKitEngine implements Engine {
     await stopped;
     await this.display.stop();
   }
+}
+
+/**
+ * The WebDriver client, its log silenced: failures reach the caller as errors, which its log lines would
+ * only repeat. Its loggers take their level when first loaded, hence the import here.
+ */
+async function webDriver() {
+  process.env.WDIO_LOG_LEVEL ??= 'silent';
+  return (await import('webdriver')).default;
 }
 
 function freePort(): Promise<number> {

@@ -146,11 +146,23 @@ export class WebKitPage extends EnginePage {
   protected async locate(role: string, name: Name, scope: Scope): Promise<ElementRef[]> {
     const selector = MAY_HAVE_ROLE[role];
     if (!selector) throw new Error(`no selector for the role ${role}`);
+    // Only elements on screen whose name could come out as asked (the driver fails to compute a role for
+    // some off screen, and each question is a round trip); the engine's own role and label then decide.
     const candidates: ElementRef[] = await this.session.executeScript(
-      `const pages = document.querySelectorAll(arguments[2]);
-       const root = arguments[1] === 'page' ? pages[pages.length - 1] : document;
-       return root ? [...root.querySelectorAll(arguments[0])] : [];`,
-      [selector, scope, CURRENT_PAGE],
+      `const [selector, scope, pageSelector, name] = arguments;
+       const pages = document.querySelectorAll(pageSelector);
+       const root = scope === 'page' ? pages[pages.length - 1] : document;
+       const text = (nodes) => [...nodes].map((node) => node.textContent).join(' ');
+       const sources = (node) =>
+         [node.getAttribute('aria-label'), node.textContent, node.title,
+          text(node.labels ?? []), text(node.querySelectorAll('img[alt]')) + [...node.querySelectorAll('img[alt]')].map((img) => img.alt).join(' '),
+          ...(node.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent)]
+           .join(' ').replace(/\\s+/g, ' ');
+       return root
+         ? [...root.querySelectorAll(selector)].filter(
+             (node) => node.getClientRects().length > 0 && (name === null || sources(node).includes(name)))
+         : [];`,
+      [selector, scope, CURRENT_PAGE, typeof name === 'string' ? name : null],
     );
     const found: ElementRef[] = [];
     for (const candidate of candidates) {
