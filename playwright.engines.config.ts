@@ -7,6 +7,7 @@ import { ENGINE_NAMES } from './scripts/engines/EnginePage';
 // Chromium tests; `--project webkit` or `--project gecko` runs one engine alone.
 export default defineConfig<EngineOptions>({
   testDir: 'e2e/engines',
+  globalSetup: './e2e/engines/support/webBuildSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,

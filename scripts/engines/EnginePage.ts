@@ -98,19 +98,25 @@ export abstract class EnginePage {
   }
 
   /** A press at the middle of a control, by mouse or finger, scrolled into view first. */
-  async tap(
-    role: string,
-    name: string,
-    { pointer = 'mouse', scope = 'page' }: TapOptions = {},
-  ): Promise<void> {
-    const element = await this.control(role, name, scope);
-    await this.stroke(pointer, [await this.evaluate(centreInView, element)]);
+  async tap(role: string, name: Name, { pointer = 'mouse', scope = 'page' }: TapOptions = {}): Promise<void> {
+    await this.stroke(pointer, [await this.stableCentre(await this.control(role, name, scope))]);
+  }
+
+  /** An element's middle once it holds still for a frame: a page sliding in moves its controls. */
+  async stableCentre(element: ElementRef): Promise<Point> {
+    let centre = await this.evaluate(centreInView, element);
+    for (;;) {
+      await this.nextFrame();
+      const now = await this.evaluate(centreInView, element);
+      if (now.x === centre.x && now.y === centre.y) return now;
+      centre = now;
+    }
   }
 
   /** Puts the focus in a text field and types a text over what it held. */
   async fill(role: string, name: string, text: string, scope: Scope = 'document'): Promise<void> {
     const field = await this.control(role, name, scope);
-    await this.stroke('mouse', [await this.evaluate(centreInView, field)]);
+    await this.stroke('mouse', [await this.stableCentre(field)]);
     await this.evaluate((input) => (input as unknown as HTMLInputElement).select(), field);
     await this.type(text);
   }
