@@ -1,6 +1,12 @@
 import { PATTERN_LIMITS } from './PatternLimits';
 import type { PatternFormat } from './ReadPattern';
 
+/**
+ * A count as the text wrote it, in decimal digits without leading zeros: a claim of 10²⁰ cells is
+ * reported as that number, not as the largest one the reader's arithmetic keeps.
+ */
+export type WrittenCount = string;
+
 /** Why a text was not read as a pattern; the screen words each kind in the user's language. */
 export type PatternProblem =
   | { readonly kind: 'textTooLong'; readonly length: number }
@@ -9,13 +15,15 @@ export type PatternProblem =
   | { readonly kind: 'noRleHeader' }
   | {
       readonly kind: 'boxTooLarge';
-      readonly width: number;
-      readonly height: number;
+      readonly width: WrittenCount;
+      readonly height: WrittenCount;
       /** The limits it passed over, when not the bounded board's (PATTERN_LIMITS). */
       readonly maxSide?: number;
       readonly maxCells?: number;
     }
-  | { readonly kind: 'runTooLong'; readonly run: number; readonly width: number }
+  | { readonly kind: 'runTooLong'; readonly run: WrittenCount; readonly width: number }
+  /** Cells in more states than live and dead, named as the text writes them (`A`, `B`, …, `pA`, …) in order. */
+  | { readonly kind: 'multiState'; readonly states: readonly string[] }
   | { readonly kind: 'outsideBox'; readonly width: number; readonly height: number }
   | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
   | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
@@ -36,7 +44,7 @@ function describe(problem: PatternProblem): string {
     case 'binary':
       return 'binary data, not text';
     case 'notPattern':
-      return 'no RLE, plaintext or Life 1.06 pattern found';
+      return 'no RLE, plaintext, Life 1.06 or macrocell pattern found';
     case 'noRleHeader':
       return 'RLE header expected (x = …, y = …)';
     case 'boxTooLarge':
@@ -45,6 +53,8 @@ function describe(problem: PatternProblem): string {
       return `a run of ${problem.run} is longer than the box is wide (${problem.width})`;
     case 'outsideBox':
       return `RLE run leaves the ${problem.width}×${problem.height} box`;
+    case 'multiState':
+      return `cells in states ${problem.states.join(', ')} besides dead; only live and dead cells are read`;
     case 'macrocellLevel':
       return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
     case 'macrocellReference':
