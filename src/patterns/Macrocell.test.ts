@@ -64,6 +64,15 @@ describe('macrocell', () => {
     expect(liveCells(plane).sort()).toEqual(['1,0', '2,1', '0,2', '1,2', '2,2'].sort());
   });
 
+  it('reads squares of 2 × 2 and 4 × 4 with their cells’ states as the leaf they make', () => {
+    const fromLeaf = readBack('[M2]\n.*$..*$***$\n4 0 0 0 1\n');
+    const fromStates = readBack(
+      '[M2] (golly 2.8)\n#R B3/S23\n1 0 1 0 0\n1 0 0 1 0\n1 1 1 0 0\n1 1 0 0 0\n2 1 2 3 4\n3 5 0 0 0\n4 0 0 0 6\n',
+    );
+    expect(liveCells(fromStates)).toEqual(liveCells(fromLeaf));
+    expect(fromStates.population).toBe(5n);
+  });
+
   it.each([
     ['a glider far out on the plane', planeWith(SHAPES.glider, -(1n << 62n), (1n << 62n) + 5n), 0n],
     ['a gun and its stream at generation 10^6', planeWith(SHAPES.gosperGun, 3n, -9n), 1_000_000n],
@@ -111,7 +120,8 @@ describe('macrocell', () => {
     ['a square naming itself', '[M2]\n.*$\n4 2 0 0 0\n', { kind: 'macrocellReference', reference: 2 }],
     ['a child of the wrong level', '[M2]\n.*$\n5 1 0 0 0\n', { kind: 'macrocellReference', line: 3 }],
     ['a level past the plane', '[M2]\n.*$\n65 0 0 0 0\n', { kind: 'macrocellLevel', level: 65 }],
-    ['a level below the leaves', '[M2]\n2 0 0 0 0\n', { kind: 'macrocellLevel', level: 2 }],
+    ['a level of 0', '[M2]\n0 0 0 0 0\n', { kind: 'macrocellLevel', level: 0 }],
+    ['a state past live in a square of 2 × 2', '[M2]\n1 0 2 0 1\n', { kind: 'multiState', states: ['2'] }],
     ['a level too long to be one', '[M2]\n99999 0 0 0 0\n', { kind: 'badLine', line: 2 }],
     ['a reference too long to be one', '[M2]\n4 1234567890 0 0 0\n', { kind: 'badLine' }],
     ['a line cut short', '[M2]\n.*$\n4 1 0\n', { kind: 'badLine', line: 3 }],

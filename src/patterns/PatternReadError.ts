@@ -56,7 +56,7 @@ function describe(problem: PatternProblem): string {
     case 'multiState':
       return `cells in states ${problem.states.join(', ')} besides dead; only live and dead cells are read`;
     case 'macrocellLevel':
-      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
+      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 1 to 64`;
     case 'macrocellReference':
       return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
     case 'macrocellTruncated':

@@ -481,7 +481,7 @@ export class $zh extends S {
   }
 
   override pattern_macrocell_level(line: number, level: number): string {
-    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 1 到 64 之间。`;
   }
 
   override pattern_macrocell_reference(line: number, reference: number): string {

@@ -487,7 +487,7 @@ export class S {
   }
 
   pattern_macrocell_level(line: number, level: number): string {
-    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 1 to 64.`;
   }
 
   pattern_macrocell_reference(line: number, reference: number): string {
