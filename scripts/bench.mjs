@@ -26,6 +26,7 @@ const ENGINE_BENCHES = [
   'bench/stepBack.bench.ts',
   'bench/hashlife.bench.ts',
   'bench/analysis.bench.ts',
+  'bench/readers.bench.ts',
 ];
 const CELL_SIZE = 4;
 const SCREENS = [
