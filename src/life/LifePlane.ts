@@ -33,6 +33,20 @@ interface SparseLeaves {
   readonly lower: readonly number[];
 }
 
+/**
+ * For a pixel of 1, 2 or 4 cells a side, a leaf row's byte of cells as a bit for each pixel it lights:
+ * bit c set when any cell of the pixel's columns is live.
+ */
+const PIXEL_COLUMNS: readonly Uint8Array[] = [0, 1, 2].map((scale) =>
+  Uint8Array.from({ length: 256 }, (_, byte) => {
+    let lit = 0;
+    const cells = 1 << scale;
+    for (let pixel = 0; pixel < 8 >> scale; pixel++)
+      if ((byte >> (pixel * cells)) & ((1 << cells) - 1)) lit |= 1 << pixel;
+    return lit;
+  }),
+);
+
 /** A box of cells: the cell at its top left and its size. */
 export interface PlaneBox {
   readonly left: bigint;
@@ -739,17 +753,23 @@ export class LifePlane {
     const side = 2 ** (level - scale);
     if (pixelX >= width || pixelY >= height || pixelX + side <= 0 || pixelY + side <= 0) return;
     if (level === LEAF_LEVEL) {
-      // A pixel smaller than a leaf: 1, 2 or 4 cells a side.
+      // A pixel smaller than a leaf: 1, 2 or 4 cells a side. The rows under a pixel row are joined,
+      // then each pixel's columns, by table.
       const [upper, lower] = store.leafWords(node);
-      for (let row = 0; row < 8; row++) {
-        const bits = ((row < 4 ? upper : lower) >>> ((row & 3) * 8)) & 0xff;
-        if (bits === 0) continue;
-        const py = pixelY + (row >> scale);
+      const cellsPerPixel = 1 << scale;
+      const squeeze = PIXEL_COLUMNS[scale];
+      for (let pixelRow = 0; pixelRow < 8 >> scale; pixelRow++) {
+        const py = pixelY + pixelRow;
         if (py < 0 || py >= height) continue;
-        for (let column = 0; column < 8; column++) {
-          if (!((bits >>> column) & 1)) continue;
-          const px = pixelX + (column >> scale);
+        let bits = 0;
+        for (let row = pixelRow * cellsPerPixel; row < (pixelRow + 1) * cellsPerPixel; row++)
+          bits |= ((row < 4 ? upper : lower) >>> ((row & 3) * 8)) & 0xff;
+        let columns = squeeze[bits];
+        while (columns !== 0) {
+          const low = columns & -columns;
+          const px = pixelX + 31 - Math.clz32(low);
           if (px >= 0 && px < width) pixels[py * width + px] = lit;
+          columns ^= low;
         }
       }
       return;
