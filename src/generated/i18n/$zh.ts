@@ -340,6 +340,21 @@ export class $zh extends S {
     return '更多';
   }
 
+  override moves_since(
+    dx: bigint,
+    dy: bigint,
+    period: number,
+    step: bigint,
+    speed: string,
+    line: ShipLine,
+  ): string {
+    return `自第 ${S.grouped(step)} 步起每 ${period} 代移动 (${dx}, ${dy})，${speed} ${LINE_ZH[line]}`;
+  }
+
+  override dies_out_at(step: bigint): string {
+    return `于第 ${S.grouped(step)} 步消亡`;
+  }
+
   override get moving_state(): string {
     return '会移动的振荡状态：';
   }
@@ -558,7 +573,7 @@ export class $zh extends S {
     return '稳定后暂停';
   }
 
-  override period_since(period: number, step: number): string {
+  override period_since(period: number, step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起周期为 ${period}`;
   }
 
@@ -698,7 +713,7 @@ export class $zh extends S {
     return `步数：${count}`;
   }
 
-  override still_life_since(step: number): string {
+  override still_life_since(step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起静止`;
   }
 

@@ -52,7 +52,7 @@ export class S {
   }
 
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
-  static grouped(count: number): string {
+  static grouped(count: number | bigint): string {
     return S.GROUPING.format(count);
   }
 
@@ -397,6 +397,15 @@ export class S {
     return 'More';
   }
 
+  /** A pattern repeating displaced, as the unbounded plane tells it: "…, c/4 diagonal". */
+  moves_since(dx: bigint, dy: bigint, period: number, step: bigint, speed: string, line: ShipLine): string {
+    return `Moves (${dx}, ${dy}) every ${period} generations since step ${S.grouped(step)}, ${speed} ${line}`;
+  }
+
+  dies_out_at(step: bigint): string {
+    return `Dies out at step ${S.grouped(step)}`;
+  }
+
   get moving_state(): string {
     return 'Oscillating state：';
   }
@@ -566,7 +575,7 @@ export class S {
     return 'Pause when settled';
   }
 
-  period_since(period: number, step: number): string {
+  period_since(period: number, step: number | bigint): string {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
@@ -757,7 +766,7 @@ export class S {
     return `Steps: ${count}`;
   }
 
-  still_life_since(step: number): string {
+  still_life_since(step: number | bigint): string {
     return `Still life since step ${S.grouped(step)}`;
   }
 
