@@ -70,7 +70,7 @@ describe('the plane board', () => {
     // The stream runs a quarter of a cell a generation south-east from the gun.
     expect(left <= 0n && top <= 0n).toBe(true);
     expect(right >= 250_000n && bottom >= 250_000n).toBe(true);
-    expect(board.frame!.pixels.some((pixel) => pixel === 1)).toBe(true);
+    expect(board.frame!.cells.words.some((word) => word !== 0)).toBe(true);
   });
 
   it('leaves the board as it was when a jump is cancelled', async () => {

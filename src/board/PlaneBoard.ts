@@ -1,6 +1,7 @@
 import type { NodeTable, PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import type { PlaneSettled } from '../life/PlaneSettleDetector';
+import type { PackedCells } from '../platform/game/GameCanvas';
 import type { PlaneClient } from './PlaneClient';
 import type { PlaneReply, PlaneRequest, PlaneState } from './PlaneProtocol';
 import type { PlaneRasterPlacement, PlaneViewport } from './PlaneViewport';
@@ -33,11 +34,11 @@ export interface PlaneReadoutState {
   readonly problem: string | null;
 }
 
-/** The cells to draw: a raster and where it goes, with a version that changes with each. */
+/** The cells to draw: a raster and where it goes; its version changes with each. */
 export interface PlaneFrame {
-  readonly pixels: Uint8Array;
+  /** The raster's pixels as cells for the board's renderer: rows of bits, a bit a pixel, lit when set. */
+  readonly cells: PackedCells;
   readonly placement: PlaneRasterPlacement;
-  readonly version: number;
 }
 
 /** What the board asks of its surroundings: a timer, so tests need not wait for a real one. */
@@ -162,8 +163,10 @@ export class PlaneBoard {
     void this.client
       .request({ kind: 'raster', view: placement.view })
       .then((reply) => {
-        if (reply.kind === 'raster')
-          this.latest = { pixels: reply.pixels, placement, version: ++this.frames };
+        if (reply.kind === 'raster') {
+          const cells = { words: reply.words, wordsPerRow: reply.wordsPerRow, version: ++this.frames };
+          this.latest = { cells, placement };
+        }
         this.notify();
       })
       .catch((error: unknown) => this.publish({ ...this.state, problem: String(error) }))

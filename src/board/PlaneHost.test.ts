@@ -56,7 +56,7 @@ describe('the plane behind its worker', () => {
     expect(stateOf(ended)).toMatchObject({ generation: 0n, population: 36n });
     expect(stateOf(raster)).toMatchObject({ generation: 0n, population: 36n });
     if (raster.kind !== 'raster') throw new Error(raster.kind);
-    expect(raster.pixels.reduce((sum, pixel) => sum + pixel, 0)).toBeGreaterThan(0);
+    expect(raster.words.some((word) => word !== 0)).toBe(true);
     expect(stateOf(await client.request({ kind: 'step', exponent: 0 })).generation).toBe(1n);
   });
 

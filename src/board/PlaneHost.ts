@@ -198,10 +198,11 @@ export class PlaneHost {
   private answerRaster(id: number, view: PlaneRaster, during?: Jump): void {
     if (!(view.width >= 0 && view.height >= 0 && view.width * view.height <= MAX_RASTER_PIXELS))
       throw new RangeError(`a raster of ${view.width} × ${view.height} pixels is larger than a screen`);
-    const pixels = new Uint8Array(view.width * view.height);
-    this.plane.rasterise(view, pixels, 1, during?.before);
+    const wordsPerRow = Math.ceil(view.width / 32);
+    const words = new Int32Array(wordsPerRow * view.height);
+    this.plane.rasterise(view, { kind: 'bits', words, wordsPerRow }, during?.before);
     const state = during ? during.shown : this.state();
-    this.answer(id, { kind: 'raster', view, pixels, state }, [pixels.buffer]);
+    this.answer(id, { kind: 'raster', view, words, wordsPerRow, state }, [words.buffer]);
   }
 
   private answerState(id: number): void {

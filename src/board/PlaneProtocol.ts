@@ -23,7 +23,7 @@ export type PlaneRequest =
   | { readonly kind: 'jump'; readonly target: bigint }
   /** Stops the jump under way and leaves the plane as it was before it. */
   | { readonly kind: 'cancel' }
-  /** The pixels of a zoomed-out view of the board shown, one byte each, 1 where lit. */
+  /** The pixels of a view of the board shown, lit where a cell under them is live. */
   | { readonly kind: 'raster'; readonly view: PlaneRaster }
   /** Keeps the board shown, for the timeline, until released; answers a token for it. */
   | { readonly kind: 'keep' }
@@ -47,10 +47,12 @@ export type PlaneReply =
   | { readonly kind: 'state'; readonly state: PlaneState }
   | { readonly kind: 'table'; readonly table: NodeTable; readonly generation: bigint }
   | { readonly kind: 'cells'; readonly cells: Uint8Array }
+  /** Lit pixels a bit each, packed as the bit-packed board packs cells, for the board's renderer. */
   | {
       readonly kind: 'raster';
       readonly view: PlaneRaster;
-      readonly pixels: Uint8Array;
+      readonly words: Int32Array;
+      readonly wordsPerRow: number;
       readonly state: PlaneState;
     }
   | { readonly kind: 'kept'; readonly token: number }

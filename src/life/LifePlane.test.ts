@@ -313,8 +313,17 @@ describe('a zoomed-out raster of the plane', () => {
           height: 23,
         };
         const pixels = new Uint8Array(view.width * view.height);
-        plane.rasterise(view, pixels, 1);
+        plane.rasterise(view, { kind: 'values', pixels, lit: 1 }, plane.snapshot());
         expect(pixels).toEqual(expectedPixels(plane, view));
+        // The same pixels as bits, packed as the bit-packed board packs its cells.
+        const wordsPerRow = Math.ceil(view.width / 32);
+        const words = new Int32Array(wordsPerRow * view.height);
+        plane.rasterise(view, { kind: 'bits', words, wordsPerRow });
+        const unpacked = pixels.map((_, index) => {
+          const [row, column] = [Math.floor(index / view.width), index % view.width];
+          return (words[row * wordsPerRow + (column >> 5)] >>> (column & 31)) & 1;
+        });
+        expect(unpacked).toEqual(pixels);
       }
     },
   );
@@ -328,13 +337,13 @@ describe('a zoomed-out raster of the plane', () => {
     const pixels = new Uint32Array(16);
     plane.rasterise(
       { left: -(1n << 63n), top: -(1n << 63n), scale: 62, width: 4, height: 4 },
-      pixels,
-      0xff00ff00,
+      { kind: 'values', pixels, lit: 0xff00ff00 },
     );
     expect([...pixels].map((pixel) => (pixel ? 1 : 0))).toEqual([
       1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1,
     ]);
-    expect(() => plane.rasterise({ left: 1n, top: 0n, scale: 2, width: 4, height: 4 }, pixels, 1)).toThrow(
+    const target = { kind: 'values', pixels, lit: 1 } as const;
+    expect(() => plane.rasterise({ left: 1n, top: 0n, scale: 2, width: 4, height: 4 }, target)).toThrow(
       /grid/,
     );
   });

@@ -97,6 +97,14 @@ export interface PlaneRaster {
   readonly height: number;
 }
 
+/**
+ * Where a raster's lit pixels go: a value a pixel, row by row, or a bit a pixel packed as `LifeBoard`
+ * packs cells (bit column % 32 of word row × wordsPerRow + ⌊column / 32⌋), for the board's renderer.
+ */
+export type RasterTarget =
+  | { readonly kind: 'values'; readonly pixels: Uint8Array | Uint32Array; readonly lit: number }
+  | { readonly kind: 'bits'; readonly words: Int32Array; readonly wordsPerRow: number };
+
 /** A row-major grid of cells, nonzero live, as the RLE reader gives it. */
 export interface CellGrid {
   readonly width: number;
@@ -264,23 +272,26 @@ export class LifePlane {
 
   /**
    * Lights the pixels of a view in which one pixel stands for 2^scale × 2^scale cells: a pixel is
-   * lit (set to `lit`) where any cell under it is live; the others are left as they are. The view's
+   * lit where any cell under it is live, as a value of its own or a bit packed as the bit-packed
+   * board packs cells; the others are left as they are. The view's
    * corner must be a multiple of 2^scale, as a zoomed-out view's panning in whole pixels keeps it.
    * A snapshot, when given, is drawn instead of the plane as it is now.
    */
-  rasterise(view: PlaneRaster, pixels: Uint8Array | Uint32Array, lit: number, state?: PlaneSnapshot): void {
+  rasterise(view: PlaneRaster, target: RasterTarget, state?: PlaneSnapshot): void {
     const { left, top, scale, width, height } = view;
     const unit = 1n << BigInt(scale);
     if (!Number.isInteger(scale) || scale < 0 || scale > PLANE_LEVEL)
       throw new RangeError(`no scale of 2^${scale}`);
     if (left % unit !== 0n || top % unit !== 0n)
       throw new RangeError(`a view at (${left}, ${top}) is not on the grid of 2^${scale} cells`);
-    if (pixels.length < width * height)
-      throw new RangeError(`${pixels.length} pixels for a view of ${width} × ${height}`);
+    const room = target.kind === 'values' ? target.pixels.length : target.words.length * 32;
+    const needed = target.kind === 'values' ? width * height : Math.ceil(width / 32) * 32 * height;
+    if (room < needed || (target.kind === 'bits' && target.wordsPerRow !== Math.ceil(width / 32)))
+      throw new RangeError(`no room for a view of ${width} × ${height} pixels`);
     const root = state ? this.pinned(state) : this.root;
     const level = this.store.levelOf(root);
     const box = { left, top, width: width * 2 ** scale, height: height * 2 ** scale };
-    this.rasteriseAt(root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
+    this.rasteriseAt(root, level, cornerOf(level), cornerOf(level), view, box, target);
   }
 
   /**
@@ -709,8 +720,7 @@ export class LifePlane {
     y: bigint,
     view: PlaneRaster,
     box: PlaneBox,
-    pixels: Uint8Array | Uint32Array,
-    lit: number,
+    target: RasterTarget,
   ): void {
     if (this.store.isEmpty(node) || !meets(level, x, y, box)) return;
     const { scale } = view;
@@ -720,15 +730,15 @@ export class LifePlane {
       const shift = BigInt(scale);
       const pixelX = Number((x - view.left) >> shift);
       const pixelY = Number((y - view.top) >> shift);
-      this.rasteriseNear(node, level, pixelX, pixelY, view, pixels, lit);
+      this.rasteriseNear(node, level, pixelX, pixelY, view, target);
       return;
     }
     const half = 1n << BigInt(level - 1);
     const [nw, ne, sw, se] = this.store.children(node);
-    this.rasteriseAt(nw, level - 1, x, y, view, box, pixels, lit);
-    this.rasteriseAt(ne, level - 1, x + half, y, view, box, pixels, lit);
-    this.rasteriseAt(sw, level - 1, x, y + half, view, box, pixels, lit);
-    this.rasteriseAt(se, level - 1, x + half, y + half, view, box, pixels, lit);
+    this.rasteriseAt(nw, level - 1, x, y, view, box, target);
+    this.rasteriseAt(ne, level - 1, x + half, y, view, box, target);
+    this.rasteriseAt(sw, level - 1, x, y + half, view, box, target);
+    this.rasteriseAt(se, level - 1, x + half, y + half, view, box, target);
   }
 
   /** As rasteriseAt, the node's corner in pixels from the view's when it spans whole pixels. */
@@ -738,8 +748,7 @@ export class LifePlane {
     pixelX: number,
     pixelY: number,
     view: PlaneRaster,
-    pixels: Uint8Array | Uint32Array,
-    lit: number,
+    target: RasterTarget,
   ): void {
     const { store } = this;
     const { scale, width, height } = view;
@@ -747,7 +756,7 @@ export class LifePlane {
     if (level <= scale) {
       // The whole node is under one pixel.
       if (pixelX >= 0 && pixelY >= 0 && pixelX < width && pixelY < height)
-        pixels[pixelY * width + pixelX] = lit;
+        light(target, width, pixelX, pixelY);
       return;
     }
     const side = 2 ** (level - scale);
@@ -768,7 +777,7 @@ export class LifePlane {
         while (columns !== 0) {
           const low = columns & -columns;
           const px = pixelX + 31 - Math.clz32(low);
-          if (px >= 0 && px < width) pixels[py * width + px] = lit;
+          if (px >= 0 && px < width) light(target, width, px, py);
           columns ^= low;
         }
       }
@@ -776,10 +785,10 @@ export class LifePlane {
     }
     const half = side / 2;
     const [nw, ne, sw, se] = store.children(node);
-    this.rasteriseNear(nw, level - 1, pixelX, pixelY, view, pixels, lit);
-    this.rasteriseNear(ne, level - 1, pixelX + half, pixelY, view, pixels, lit);
-    this.rasteriseNear(sw, level - 1, pixelX, pixelY + half, view, pixels, lit);
-    this.rasteriseNear(se, level - 1, pixelX + half, pixelY + half, view, pixels, lit);
+    this.rasteriseNear(nw, level - 1, pixelX, pixelY, view, target);
+    this.rasteriseNear(ne, level - 1, pixelX + half, pixelY, view, target);
+    this.rasteriseNear(sw, level - 1, pixelX, pixelY + half, view, target);
+    this.rasteriseNear(se, level - 1, pixelX + half, pixelY + half, view, target);
   }
 
   /** The offset from a non-empty node's corner of its outermost live cell on one side. */
@@ -834,6 +843,11 @@ function leafEdge(upper: number, lower: number, side: Side): number {
     for (let row = 7; row >= 0; row--) if (rowLive(row)) return row;
   }
   throw new RangeError('an empty leaf has no edge');
+}
+
+function light(target: RasterTarget, width: number, x: number, y: number): void {
+  if (target.kind === 'values') target.pixels[y * width + x] = target.lit;
+  else target.words[y * target.wordsPerRow + (x >> 5)] |= 1 << (x & 31);
 }
 
 function cornerOf(level: number): bigint {
