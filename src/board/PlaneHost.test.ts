@@ -103,6 +103,8 @@ describe('the plane behind its worker', () => {
 
   it('refuses bad requests with a message and changes nothing', async () => {
     const client = await gunClient();
+    const kept = await client.request({ kind: 'keep' });
+    if (kept.kind !== 'kept') throw new Error(kept.kind);
     await client.jump(100n, () => {});
     await expect(
       client.request({
@@ -112,6 +114,15 @@ describe('the plane behind its worker', () => {
       }),
     ).rejects.toThrow(/4 cells for a box of 3 × 3/);
     await expect(client.jump(50n, () => {})).rejects.toThrow(/behind/);
+    await expect(
+      client.request({
+        kind: 'open',
+        rule: { birth: 0b1001, survival: 0b1100 },
+        capBytes: PHONE_NODE_STORE_BYTES,
+      }),
+    ).rejects.toThrow(/birth on 0 neighbours/);
+    expect(stateOf(await client.request({ kind: 'restore', token: kept.token })).generation).toBe(0n);
+    await client.jump(100n, () => {});
     const table = await client.request({ kind: 'table' });
     if (table.kind !== 'table') throw new Error(table.kind);
     expect(table.generation).toBe(100n);

@@ -86,12 +86,14 @@ export class PlaneHost {
     const single = message.kind === 'step' && message.exponent === 0;
     if (changes && !single) this.settle.reset();
     switch (message.kind) {
-      case 'open':
-        for (const snapshot of this.kept.values()) plane.release(snapshot);
+      case 'open': {
+        // Made first: a rule the plane refuses leaves the plane and its kept boards as they were.
+        const opened = new LifePlane({ rule: message.rule, capBytes: message.capBytes });
         this.kept.clear();
-        this.plane = new LifePlane({ rule: message.rule, capBytes: message.capBytes });
+        this.plane = opened;
         this.halved = false;
         return this.answerState(message.id);
+      }
       case 'write': {
         const { box, cells } = message;
         if (cells.length !== box.width * box.height)
