@@ -8,7 +8,7 @@
  *   over the whole run, which must end with its 633 live cells;
  * - a pattern growing without bound, a line of 39 cells that becomes two block-laying switch engines,
  *   taken to generation 2^30 in one step within a phone's cap of the node store: the time, the nodes
- *   held and the store's estimated bytes, and its live count against the same generation reached in
+ *   held and the bytes of the store's arrays, and its live count against the same generation reached in
  *   1,024 steps of 2^20 on another fresh plane (outside the timing).
  * - the R-pentomino taken to generation 10^6 by the worker's host (`PlaneHost`, the steps a jump in the
  *   browser takes, giving way between them), then a raster of a phone's screen (1080 × 2340 pixels)
@@ -120,7 +120,7 @@ let met = true;
   console.log(
     `hashlife line of 39 cells (two switch engines) to generation 2^${GROWER_EXPONENT}: ${ms.toFixed(1)} ms ` +
       `(target <= ${GROWER_TARGET_MS} ms), live ${population} (${exact ? 'same' : 'NOT the same'} in 2^20 steps), ` +
-      `${nodes} nodes, ${(bytes / 2 ** 20).toFixed(1)} MiB estimated of a ${PHONE_NODE_STORE_BYTES / 2 ** 20} MiB cap` +
+      `${nodes} nodes, ${(bytes / 2 ** 20).toFixed(1)} MiB of the store's arrays within a ${PHONE_NODE_STORE_BYTES / 2 ** 20} MiB cap` +
       `${withinCap ? '' : ', step HALVED or over the cap'}, median of ${RUNS} fresh planes${growerMet ? '' : ' MISSED'}`,
   );
 }

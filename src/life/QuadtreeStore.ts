@@ -10,12 +10,13 @@ export const BASE_LEVEL = 4;
 /** Squares above this are never made: a root of level 64 already covers the whole 64-bit plane. */
 export const MAX_LEVEL = 66;
 
+/** What one node's own arrays hold: four children, two results and the step of the second, its level, its population, a mark, a place in the free list. */
+const NODE_BYTES = 4 * 4 + 4 + 4 + 1 + 1 + 8 + 1 + 4;
 /**
- * What the store estimates one node costs: four children, two memoised results and the step of the
- * second, its level, its population, a mark for collection, two slots of the hash table and one of
- * the free list.
+ * What the store counts one node as costing at most: its own arrays and up to four slots of the hash
+ * table, which has a power of two slots, at least two a node.
  */
-export const BYTES_PER_NODE = 4 * 4 + 4 + 4 + 1 + 1 + 8 + 1 + 2 * 4 + 4;
+export const BYTES_PER_NODE = NODE_BYTES + 4 * 4;
 
 /** Thrown while making a node when the store holds as many as its cap allows; nothing is left half made. */
 export class NodeStoreFull extends Error {
@@ -103,9 +104,9 @@ export class QuadtreeStore {
     return this.collections;
   }
 
-  /** The store's estimated footprint now, in bytes. */
+  /** The store's arrays now, in bytes. */
   get bytes(): number {
-    return this.capacity * BYTES_PER_NODE;
+    return this.capacity * NODE_BYTES + this.table.length * 4;
   }
 
   levelOf(node: NodeId): number {
