@@ -57,6 +57,19 @@ export async function boardImage(page: Page): Promise<PNG> {
   return PNG.sync.read(await board(page).screenshot({ animations: 'disabled', mask, maskColor: '#000' }));
 }
 
+/** Waits for `count` animation frames of the page, each of which runs the board's loop once. */
+export async function framesPass(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const frame = () => (--left > 0 ? requestAnimationFrame(frame) : resolve());
+        requestAnimationFrame(frame);
+      }),
+    count,
+  );
+}
+
 /** The live/dead state of the cell grid as drawn, read back from the screen. */
 export async function boardPixels(page: Page): Promise<string> {
   const { width, height, data } = await boardImage(page);

@@ -18,7 +18,7 @@ const SAME_IN_BOTH: Key[] = ['app_name', 'share_content'];
 
 describe("the app's string table", () => {
   it("has its 18 keys, the names of the play page's controls and its messages, and the Chinese table overrides every one", () => {
-    expect(KEYS).toHaveLength(87);
+    expect(KEYS).toHaveLength(90);
     expect(KEYS.slice(-3)).toEqual(['step_once', 'refill', 'parameters']);
     expect(
       Object.getOwnPropertyNames($zh.prototype)

@@ -30,4 +30,7 @@ export const MaterialIcons = {
   contrast: 0xeb37,
   fitScreen: 0xea10,
   deleteSweep: 0xe16c,
+  undo: 0xe166,
+  redo: 0xe15a,
+  keyboard: 0xe312,
 } as const;
