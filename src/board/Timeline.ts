@@ -380,27 +380,35 @@ export class Timeline {
     this.host.changed();
   }
 
-  /** Forward over what the last undo or step back went back over: an edit, or generations; pauses. */
+  /**
+   * Forward over what the last undo or step back went back over: the next edit, or the generations up
+   * to it; pauses. A long run of generations not kept whole plays as a counted run.
+   */
   redo(): void {
     this.paused = true;
     this.rewindHeld = null;
     this.waitingStepBack = null;
     const next = this.ahead.at(-1);
-    if (!next) return;
-    if (next.kind !== 'generations') {
-      this.advance();
-    } else if (next.taken) {
-      this.ahead.pop();
-      this.history.putBack(next.taken.run);
-      this.grid.setWords(next.taken.end);
-      this.stepsShown = next.taken.steps;
-      this.settle.reset();
-    } else if (next.count * this.grid.rows * this.grid.columns <= REDO_AT_ONCE_CELLS) {
-      for (let left = next.count; left > 0; left--) this.advance();
-    } else {
-      this.countedLeft += next.count;
-    }
+    if (next?.kind === 'generations') this.redoGenerations();
+    else if (next) this.advance();
     this.host.changed();
+  }
+
+  private redoGenerations(): void {
+    for (let next = this.ahead.at(-1); next?.kind === 'generations'; next = this.ahead.at(-1)) {
+      if (next.taken) {
+        this.ahead.pop();
+        this.history.putBack(next.taken.run);
+        this.grid.setWords(next.taken.end);
+        this.stepsShown = next.taken.steps;
+        this.settle.reset();
+      } else if (next.count * this.grid.rows * this.grid.columns <= REDO_AT_ONCE_CELLS) {
+        for (let left = next.count; left > 0; left--) this.advance();
+      } else {
+        this.countedLeft += next.count;
+        return;
+      }
+    }
   }
 
   /**
