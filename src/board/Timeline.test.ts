@@ -159,18 +159,34 @@ class Pair {
     const fresh = soup(rows, columns, this.random);
     const row = Math.floor(this.random() * rows);
     const change: Record<typeof kind, [(cells: LifeBoard) => void, number | undefined]> = {
-      stroke: [(cells) => [0, 1, 2].forEach((c) => cells.set(row, c, 1)), undefined],
-      pattern: [(cells) => [0, 1, 2].forEach((r) => cells.set(r, columns - 2, 1)), undefined],
+      stroke: [
+        (cells) => {
+          for (const c of [0, 1, 2]) cells.set(row, c, 1);
+        },
+        undefined,
+      ],
+      pattern: [
+        (cells) => {
+          for (const r of [0, 1, 2]) cells.set(r, columns - 2, 1);
+        },
+        undefined,
+      ],
       clear: [(cells) => cells.clear(), 0],
       refill: [(cells) => cells.copyFrom(fresh), 0],
     };
     const [apply, steps] = change[kind];
     const edit: Edit = {
       kind,
-      apply: (cells) => (apply(cells), steps === undefined ? undefined : { steps }),
+      apply: (cells) => {
+        apply(cells);
+        return steps === undefined ? undefined : { steps };
+      },
     };
     this.timeline.edit(edit);
-    this.plain.edit((board) => (apply(board), board), steps);
+    this.plain.edit((board) => {
+      apply(board);
+      return board;
+    }, steps);
   }
 
   /** A press, and the frames it may wait for until its step back is a copy. */
