@@ -394,30 +394,36 @@ export class Cellweave extends BaseGame implements TimelineHost {
    * smallest size keeps its middle.
    */
   openBoard(kept: LiveCells, { steps, rule, wrap }: KeptBoard): void {
-    const cellSize = Math.max(
-      1,
-      Math.min(
-        this.cellSize,
-        Math.floor(this.boardWidth / kept.columns),
-        Math.floor(this.boardHeight / kept.rows),
-      ),
-    );
+    const cellSize = this.cellSizeShowing(kept);
     this.timeline.stopCountedRun();
     if (!this.isPause) this.timeline.pause();
-    const place = (cells: LifeBoard) => {
-      const top = Math.floor((cells.rows - kept.rows) / 2);
-      const left = Math.floor((cells.columns - kept.columns) / 2);
-      kept.forEachLive((row, column) => {
-        const r = row + top;
-        const c = column + left;
-        if (r >= 0 && r < cells.rows && c >= 0 && c < cells.columns) cells.set(r, c, 1);
-      });
-    };
     this.edit({
       kind: 'open',
-      replace: () => ({ cells: this.makeGrid(cellSize, rule, wrap, place), steps, cellSize }),
+      replace: () => ({
+        cells: this.makeGrid(cellSize, rule, wrap, (cells) => Cellweave.placeKept(cells, kept)),
+        steps,
+        cellSize,
+      }),
     });
     this.view.fit();
+  }
+
+  /** The cell size at which all of a kept board shows, at most the board's own; 1 for one too large. */
+  protected cellSizeShowing(kept: LiveCells): number {
+    const { boardWidth, boardHeight } = this;
+    const fitting = Math.min(Math.floor(boardWidth / kept.columns), Math.floor(boardHeight / kept.rows));
+    return Math.max(1, Math.min(this.cellSize, fitting));
+  }
+
+  /** A kept board's live cells centred on the grid; what falls off it is dropped. */
+  protected static placeKept(cells: LifeBoard, kept: LiveCells): void {
+    const top = Math.floor((cells.rows - kept.rows) / 2);
+    const left = Math.floor((cells.columns - kept.columns) / 2);
+    kept.forEachLive((row, column) => {
+      const r = row + top;
+      const c = column + left;
+      if (r >= 0 && r < cells.rows && c >= 0 && c < cells.columns) cells.set(r, c, 1);
+    });
   }
 
   /** A counted run is going. */

@@ -33,4 +33,5 @@ export const MaterialIcons = {
   undo: 0xe166,
   redo: 0xe15a,
   keyboard: 0xe312,
+  playArrow: 0xe037,
 } as const;

@@ -108,7 +108,9 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
         return;
       }
       if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // With nothing open over the page, Escape only ends a counted run: the page stays.
       if (event.key === 'Escape') {
+        event.preventDefault();
         current.current.stopRun();
         return;
       }
