@@ -18,7 +18,7 @@ import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts'];
+const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts', 'bench/timeline.bench.ts'];
 const CELL_SIZE = 4;
 const SCREENS = [
   { width: 360, height: 780, deviceScaleFactor: 3 },

@@ -374,8 +374,12 @@ export class Timeline {
       });
       this.stepsShown = taken.steps;
       this.settle.rewound(taken.steps);
-    } else {
+    } else if (this.nextBackReady) {
       this.backOnce();
+    } else {
+      // Not yet a copy: the paused frames prepare it, each within its budget, and the first that has
+      // it steps back.
+      this.waitingStepBack = { cells: this.grid, version: this.grid.version, done: () => {} };
     }
     this.host.changed();
   }

@@ -86,7 +86,10 @@ export class LastBoardKeeper {
   }
 
   /** The snapshot's records, a slice at a time: its cells one bit each, row-major, as base64, and a thumbnail. */
-  static *encode(snapshot: BoardSnapshot): Generator<void, EncodedBoard> {
+  static *encode(
+    snapshot: BoardSnapshot,
+    thumbnailOf: typeof BoardPicture.sampledThumbnail = BoardPicture.sampledThumbnail,
+  ): Generator<void, EncodedBoard> {
     const { rows, columns, wordsPerRow, words } = snapshot;
     const bits = new Uint8Array(Math.ceil((rows * columns) / 8));
     const rowsPerSlice = Math.max(1, Math.floor(CELLS_PER_SLICE / Math.max(1, columns)));
@@ -98,7 +101,7 @@ export class LastBoardKeeper {
       }
       if (row % rowsPerSlice === rowsPerSlice - 1) yield;
     }
-    const thumbnail = BoardPicture.sampledThumbnail(
+    const thumbnail = thumbnailOf(
       {
         rows,
         columns,
