@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../life/testing/seededRandom';
-import { MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
 import type { ReadPattern } from './ReadPattern';
 import { RleWriter } from './RleWriter';
 import { gridCells } from './testing/gridCells';
+import { HOSTILE_TEXTS } from './testing/hostileTexts';
 
 const rowsOf = ({ width, height, cells }: ReadPattern) =>
   Array.from({ length: height }, (_, r) =>
@@ -285,46 +285,12 @@ describe('PatternReader over randomly mutated texts', () => {
     expect(read).toBeLessThan(2700);
   });
 
-  /** A text of about `length` characters: `head`, then `unit` repeated, then `tail`. */
-  const filled = (head: string, unit: string, tail = '', length = PATTERN_LIMITS.maxTextLength) =>
-    head + unit.repeat(Math.floor((length - head.length - tail.length) / unit.length)) + tail;
-  const GLIDER_RLE = 'x = 3, y = 3\nbo$2bo$3o!\n';
-  // Shapes a reader with a pattern that can backtrack, or a scan started again at each line, takes
-  // quadratic time over, each as long as the limit lets a text be.
-  const read = (text: string) => PatternReader.read(text);
-  const readMacrocell = (text: string) => MacrocellReader.read(text);
-  const SHAPES: [string, string, (text: string) => unknown][] = [
-    ['a glider, then line feeds', filled(GLIDER_RLE, '\n'), read],
-    ['line feeds, then a glider', filled('', '\n', GLIDER_RLE), read],
-    ['a plaintext glider, then blank lines of spaces', filled('.O.\n..O\nOOO\n', ' \n'), read],
-    ['blank CRLF lines of tabs and spaces, then prose', filled('', ' \t\r\n', 'the end'), read],
-    ['lone CRs', filled('', '\r', 'x'), read],
-    ['one long line of spaces after an x', filled('x', ' '), read],
-    ['a header whose height never ends', filled('x = 3, y = ', '1'), read],
-    ['a header with spaces before its missing comma', filled('x = 3', ' ', 'y = 1'), read],
-    ['a header, then a rule as long as the text', filled('x = 3, y = 1, rule = ', 'B3'), read],
-    ['repeated headers', filled('', 'x = 3, y = 3\n'), read],
-    ['repeated headers without their digits', filled('', 'x = \n'), read],
-    ['repeated comment lines', filled('', '#C a comment\n', GLIDER_RLE), read],
-    ['a count as long as the text', filled('x = 3, y = 1\n', '9', 'o!'), read],
-    ['row ends after a glider', filled('x = 3, y = 3\nbo$2bo$3o', '$', '!'), read],
-    ['dead runs on one long line', filled('x = 4096, y = 1\n', 'b'), read],
-    ['a plaintext row as long as the text', filled('', 'O'), read],
-    ['plaintext rows of a different mark at the end', filled('', '.O\n', 'X'), read],
-    ['plaintext name lines', filled('', '!Name: x\n', 'O'), read],
-    ['Life 1.06 pairs', filled('#Life 1.06\n', '1 1\n'), read],
-    ['Life 1.06 with a pair that never ends', filled('#Life 1.06\n1 ', '1'), read],
-    ['macrocell blank lines', filled('[M2]\n', '\n'), readMacrocell],
-    ['macrocell leaves', filled('[M2]\n', '.*$\n'), readMacrocell],
-    ['macrocell squares naming the one leaf', filled('[M2]\n*$\n', '4 1 1 1 1\n'), readMacrocell],
-    ['macrocell comment lines', filled('[M2]\n', '#C a comment\n'), readMacrocell],
-  ];
-
-  // 50 ms for each MiB of text, the longest text allowed within about 200 ms. Each text is read
-  // three times and the quickest counts, so another process on the machine cannot fail it; a
-  // reading quadratic in the text takes minutes here, every time.
-  const BOUND_MS = (50 * PATTERN_LIMITS.maxTextLength) / 2 ** 20;
-  it.each(SHAPES)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
+  // A reading linear in the text takes a few hundred ms at most for the longest text allowed, even on
+  // a loaded machine; one quadratic in it takes minutes here, every time. The bound sits between, so
+  // only the kind of growth can fail it; `npm run bench` times the readers themselves. Each text is
+  // read three times and the quickest counts.
+  const BOUND_MS = 1500;
+  it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
     expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
     expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
     let quickest = Infinity;
