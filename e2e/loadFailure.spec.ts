@@ -198,3 +198,44 @@ test.describe('a pattern to open whose code the network refuses', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a play page panel the network refuses', () => {
+  test('the board menu says so in a dialog over the page; Close leaves the page as it was, and a retry opens the menu', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const { errors, allow } = await refuse(page, /BoardMenu\.tsx/);
+    await play.getByRole('button', { name: 'More' }).click();
+    const failure = page.getByRole('dialog');
+    await expect(failure.getByRole('alert')).toHaveText(FAILED);
+    await failure.getByRole('button', { name: 'Close' }).click();
+    await expect(failure).toBeHidden();
+    const steps = await stepsWhenStill(page);
+    await play.getByRole('button', { name: 'Step once' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps + 1);
+
+    await play.getByRole('button', { name: 'More' }).click();
+    await allow();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('menu', { name: 'More' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the population graph says so under the count, with a Try again that takes the press', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const { errors, allow } = await refuse(page, /PopulationGraph\.tsx/);
+    await play.getByRole('button', { name: /^Live: / }).click();
+    const notice = play.getByRole('alert').filter({ hasText: FAILED });
+    await expect(notice).toBeVisible();
+    for (const name of ['Back', 'Parameters', 'Add pattern', 'More', 'Step once'])
+      await play.getByRole('button', { name, exact: true }).click({ trial: true });
+    await allow();
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
