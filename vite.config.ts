@@ -23,6 +23,9 @@ export default defineConfig({
         start_url: '.',
         scope: '.',
         display: 'fullscreen',
+        // A link to the app opened while it runs goes to its window: only the fragment changes, which
+        // the app reads as it does at launch.
+        launch_handler: { client_mode: 'navigate-existing' },
         theme_color: '#000000',
         background_color: '#000000',
         // Pattern files open in the installed app, and texts shared to it arrive in the address it opens
@@ -61,6 +64,8 @@ export default defineConfig({
     }),
   ],
   server: { host: 'localhost', port: 5173 },
+  // Bundled as the dev server starts, so the first recording or link does not make it reload the page.
+  optimizeDeps: { include: ['gifenc', 'fflate'] },
   preview: { host: 'localhost', port: 4173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -12,6 +12,8 @@ import type { Offset, Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
 import { ScreenDimensions } from '../platform/game/ScreenDimensions';
 import { PrefKeys } from '../utils/PrefKeys';
+import { LongPress } from './analysis/LongPress';
+import type { ObjectOutline } from './analysis/ObjectOutline';
 import { BoardParameters } from './BoardParameters';
 import { BoardReadout } from './BoardReadout';
 import { CryptoRandomBits } from './CryptoRandomBits';
@@ -101,6 +103,11 @@ export class Cellweave extends BaseGame {
   readonly tool = new EditToolChoice();
   /** The stroke in progress on this board; null between its strokes. */
   private stroke: Stroke | null = null;
+  /** Asked to identify the object at a cell: a tap with the Identify tool, a long press on a paused board. */
+  onIdentify: ((cell: CellPosition) => void) | null = null;
+  /** Objects outlined over the board while their card or census is open. */
+  objectOutline: ObjectOutline | null = null;
+  private readonly longPress = new LongPress();
   private readonly parameterListeners = new Set<() => void>();
   /** Pause as soon as the board turns out still or periodic. */
   pauseWhenSettled = false;
@@ -490,6 +497,8 @@ export class Cellweave extends BaseGame {
   render(canvas: GameCanvas): void {
     if (this.layout)
       canvas.drawCells(this.layout, this.cells, this.liveColor, this.diedColor, this.view.current);
+    if (this.layout && this.objectOutline)
+      this.objectOutline.render(canvas, this.layout, this.view.current, this.cells);
     if (this.layout && this.placing) this.placing.render(canvas, this.layout, this.view.current);
     this.stepsLabel?.render(canvas);
   }
@@ -508,26 +517,42 @@ export class Cellweave extends BaseGame {
       if (cell) this.placing.grab(cell);
       return;
     }
-    this.stroke = { value: null, end: this.view.toBoard(event.localPosition), before: new Map() };
     const cell = this.cellAt(event.localPosition);
-    if (cell) this.paint(cell.row * this.columns + cell.column);
+    if (this.tool.current === 'identify') {
+      if (cell) this.onIdentify?.(cell);
+      return;
+    }
+    this.stroke = { value: null, end: this.view.toBoard(event.localPosition), before: new Map() };
+    if (!cell) return;
+    this.paint(cell.row * this.columns + cell.column);
+    // Held still on a paused board, the touch identifies instead, and paints nothing.
+    if (this.isPause && this.onIdentify) {
+      this.longPress.start(cell, (held) => {
+        this.onAbandon();
+        this.onIdentify?.(held);
+      });
+    }
   }
 
   onStart(event: PanEvent): void {
+    this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokeTo(event.localPosition);
   }
 
   onUpdate(event: PanEvent): void {
+    this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokeTo(event.localPosition);
   }
 
   onEnd(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.stroke = null;
     this.history.endEdit();
     this.placing?.release();
   }
 
   onCancel(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.stroke = null;
     this.history.endEdit();
     this.placing?.release();
@@ -535,6 +560,7 @@ export class Cellweave extends BaseGame {
 
   /** The stroke was the first finger of a pinch: every cell it changed gets back what it held. */
   onAbandon(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.placing?.release();
     const { stroke, rows, columns } = this;
     this.stroke = null;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../life/testing/seededRandom';
-import { MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
 import type { ReadPattern } from './ReadPattern';
 import { RleWriter } from './RleWriter';
 import { gridCells } from './testing/gridCells';
+import { HOSTILE_TEXTS } from './testing/hostileTexts';
 
 const rowsOf = ({ width, height, cells }: ReadPattern) =>
   Array.from({ length: height }, (_, r) =>
@@ -14,7 +14,6 @@ const rowsOf = ({ width, height, cells }: ReadPattern) =>
   );
 
 const GLIDER = ['.o.', '..o', 'ooo'];
-const LIFE_HEADER = { rule: 'B3/S23', steps: 0 };
 
 describe('PatternReader reads the texts players paste and download', () => {
   it.each<[string, string, string[], Partial<ReadPattern>]>([
@@ -110,42 +109,45 @@ const problemOf = (text: string): PatternProblem | undefined => {
 describe('PatternReader reads back every board the app exports within the box limits', () => {
   const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
   const random = seededRandom(5);
-  it.each<[string, number, number, (index: number) => boolean]>([
-    // One character a cell: the longest text a box of the limits' size can give.
-    ['every other cell of the tallest box the limits allow', maxSide, maxCells / maxSide, (i) => i % 2 === 0],
-    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5],
-  ])('%s', (_, rows, columns, live) => {
-    const cells = Uint8Array.from({ length: rows * columns }, (_, i) => (live(i) ? 1 : 0));
-    const header = { rule: 'B012345678/S012345678', steps: Number.MAX_SAFE_INTEGER };
-    const text = RleWriter.write(gridCells(rows, columns, cells), header);
-    expect(text.length).toBeLessThanOrEqual(maxTextLength);
-    const pattern = PatternReader.read(text);
-    const written = pattern.cells;
-    expect(pattern.height).toBe(rows);
-    // The box starts at the first column with a live cell and ends at the last.
-    const left =
-      Array.from({ length: columns }, (_, c) => c).find((c) =>
-        cells.some((v, i) => v && i % columns === c),
-      ) ?? 0;
-    for (let row = 0; row < rows; row++)
-      for (let column = 0; column < pattern.width; column++)
-        if (written[row * pattern.width + column] !== cells[row * columns + left + column])
-          throw new Error(`cell ${row},${column} differs`);
-  });
-
-  it('admits no more than that longest text needs', () => {
-    const rows = maxSide;
-    const columns = maxCells / maxSide;
-    const text = RleWriter.write(
-      gridCells(
-        rows,
-        columns,
-        Uint8Array.from({ length: rows * columns }, (_, i) => (i % 2 === 0 ? 1 : 0)),
-      ),
-      LIFE_HEADER,
-    );
-    expect(text.length / maxTextLength).toBeGreaterThan(0.98);
-  });
+  // Boards of four million cells, written and read whole: more than the default few seconds on a
+  // loaded machine.
+  const HEAVY_MS = 60_000;
+  it.each<[string, number, number, (index: number) => boolean, number]>([
+    // One character a cell: the longest text a box of the limits' size can give, and the limit is
+    // no more than it needs.
+    [
+      'every other cell of the tallest box the limits allow',
+      maxSide,
+      maxCells / maxSide,
+      (i) => i % 2 === 0,
+      0.98,
+    ],
+    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5, 0],
+  ])(
+    '%s',
+    (_, rows, columns, live, leastShare) => {
+      const cells = new Uint8Array(rows * columns);
+      let left = columns;
+      for (let i = 0; i < cells.length; i++)
+        if (live(i)) {
+          cells[i] = 1;
+          left = Math.min(left, i % columns);
+        }
+      const header = { rule: 'B012345678/S012345678', steps: Number.MAX_SAFE_INTEGER };
+      const text = RleWriter.write(gridCells(rows, columns, cells), header);
+      expect(text.length).toBeLessThanOrEqual(maxTextLength);
+      expect(text.length / maxTextLength).toBeGreaterThanOrEqual(leastShare);
+      const pattern = PatternReader.read(text);
+      const written = pattern.cells;
+      expect(pattern.height).toBe(rows);
+      // The box starts at the first column with a live cell.
+      for (let row = 0; row < rows; row++)
+        for (let column = 0; column < pattern.width; column++)
+          if (written[row * pattern.width + column] !== cells[row * columns + left + column])
+            throw new Error(`cell ${row},${column} differs`);
+    },
+    HEAVY_MS,
+  );
 });
 
 describe('PatternReader refuses what it cannot read, before allocating for it', () => {
@@ -285,46 +287,12 @@ describe('PatternReader over randomly mutated texts', () => {
     expect(read).toBeLessThan(2700);
   });
 
-  /** A text of about `length` characters: `head`, then `unit` repeated, then `tail`. */
-  const filled = (head: string, unit: string, tail = '', length = PATTERN_LIMITS.maxTextLength) =>
-    head + unit.repeat(Math.floor((length - head.length - tail.length) / unit.length)) + tail;
-  const GLIDER_RLE = 'x = 3, y = 3\nbo$2bo$3o!\n';
-  // Shapes a reader with a pattern that can backtrack, or a scan started again at each line, takes
-  // quadratic time over, each as long as the limit lets a text be.
-  const read = (text: string) => PatternReader.read(text);
-  const readMacrocell = (text: string) => MacrocellReader.read(text);
-  const SHAPES: [string, string, (text: string) => unknown][] = [
-    ['a glider, then line feeds', filled(GLIDER_RLE, '\n'), read],
-    ['line feeds, then a glider', filled('', '\n', GLIDER_RLE), read],
-    ['a plaintext glider, then blank lines of spaces', filled('.O.\n..O\nOOO\n', ' \n'), read],
-    ['blank CRLF lines of tabs and spaces, then prose', filled('', ' \t\r\n', 'the end'), read],
-    ['lone CRs', filled('', '\r', 'x'), read],
-    ['one long line of spaces after an x', filled('x', ' '), read],
-    ['a header whose height never ends', filled('x = 3, y = ', '1'), read],
-    ['a header with spaces before its missing comma', filled('x = 3', ' ', 'y = 1'), read],
-    ['a header, then a rule as long as the text', filled('x = 3, y = 1, rule = ', 'B3'), read],
-    ['repeated headers', filled('', 'x = 3, y = 3\n'), read],
-    ['repeated headers without their digits', filled('', 'x = \n'), read],
-    ['repeated comment lines', filled('', '#C a comment\n', GLIDER_RLE), read],
-    ['a count as long as the text', filled('x = 3, y = 1\n', '9', 'o!'), read],
-    ['row ends after a glider', filled('x = 3, y = 3\nbo$2bo$3o', '$', '!'), read],
-    ['dead runs on one long line', filled('x = 4096, y = 1\n', 'b'), read],
-    ['a plaintext row as long as the text', filled('', 'O'), read],
-    ['plaintext rows of a different mark at the end', filled('', '.O\n', 'X'), read],
-    ['plaintext name lines', filled('', '!Name: x\n', 'O'), read],
-    ['Life 1.06 pairs', filled('#Life 1.06\n', '1 1\n'), read],
-    ['Life 1.06 with a pair that never ends', filled('#Life 1.06\n1 ', '1'), read],
-    ['macrocell blank lines', filled('[M2]\n', '\n'), readMacrocell],
-    ['macrocell leaves', filled('[M2]\n', '.*$\n'), readMacrocell],
-    ['macrocell squares naming the one leaf', filled('[M2]\n*$\n', '4 1 1 1 1\n'), readMacrocell],
-    ['macrocell comment lines', filled('[M2]\n', '#C a comment\n'), readMacrocell],
-  ];
-
-  // 50 ms for each MiB of text, the longest text allowed within about 200 ms. Each text is read
-  // three times and the quickest counts, so another process on the machine cannot fail it; a
-  // reading quadratic in the text takes minutes here, every time.
-  const BOUND_MS = (50 * PATTERN_LIMITS.maxTextLength) / 2 ** 20;
-  it.each(SHAPES)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
+  // A reading linear in the text takes a few hundred ms at most for the longest text allowed, even on
+  // a loaded machine; one quadratic in it takes minutes here, every time. The bound sits between, so
+  // only the kind of growth can fail it; `npm run bench` times the readers themselves. Each text is
+  // read three times and the quickest counts.
+  const BOUND_MS = 1500;
+  it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
     expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
     expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
     let quickest = Infinity;

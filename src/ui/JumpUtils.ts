@@ -47,6 +47,13 @@ export class JumpUtils {
         game,
         openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
+          void JumpUtils.jumpPatternPage(
+            navigator,
+            pattern,
+            { width: game.boardWidth, height: game.boardHeight },
+            runs,
+          ),
       }),
     );
   }

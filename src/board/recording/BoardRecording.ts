@@ -1,5 +1,6 @@
 import type { LifeBoard } from '../../life/LifeBoard';
 import type { Argb } from '../../platform/game/GameCanvas';
+import type { Cellweave } from '../Cellweave';
 import type { RecordingGeometry } from './FrameRaster';
 import type { GifChannel } from './GifChannel';
 
@@ -39,6 +40,9 @@ export interface RecordingProgress {
   readonly file: Blob | null;
 }
 
+/** A frame's longer side at most, in pixels: sharp on a phone, and quick to encode. */
+const LONGEST_SIDE = 1080;
+
 /** Frames sent on before the first of them has come back: enough to keep the encoder busy, no more. */
 const IN_FLIGHT = 2;
 /** Encoded bytes gathered before they are folded into the file, which the browser may keep off the heap. */
@@ -65,6 +69,19 @@ export class BoardRecording {
     private readonly channel: GifChannel,
   ) {
     this.state = { phase: 'recording', frames: 0, total: choice.generations, bytes: 0, file: null };
+  }
+
+  /**
+   * The board as the screen shows it: its cells, the view's zoom and pan, its drawing area at up to two
+   * frame pixels per logical one (the screen's own ratio at most).
+   */
+  static sourceOf(game: Cellweave, pixelRatio: number): RecordingSource | null {
+    const { layout, cells, steps, liveColor, diedColor } = game;
+    if (!layout) return null;
+    const screen = { width: game.boardWidth, height: game.boardHeight };
+    const scale = Math.min(pixelRatio, 2, LONGEST_SIDE / Math.max(screen.width, screen.height, 1));
+    const geometry = { layout, view: game.view.current, screen, scale };
+    return { cells, steps, geometry, liveColor, diedColor };
   }
 
   subscribe = (listener: () => void): (() => void) => {

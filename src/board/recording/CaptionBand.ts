@@ -22,8 +22,29 @@ export class CaptionBand {
     return Math.max(14, Math.round(width / 24));
   }
 
-  static fontSize(height: number): number {
-    return Math.round(height * 0.62);
+  /**
+   * Paints the band across a canvas, `top` pixels down: its text in `text` over `background`, set in
+   * from its left end and shrunk to the band's width when longer.
+   */
+  static paint(
+    context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    caption: string,
+    top: number,
+    width: number,
+    height: number,
+    colors: { readonly background: string; readonly text: string },
+  ): void {
+    context.fillStyle = colors.background;
+    context.fillRect(0, top, width, height);
+    context.fillStyle = colors.text;
+    context.font = `${Math.round(height * 0.62)}px sans-serif`;
+    context.textBaseline = 'middle';
+    const margin = Math.round(height * 0.4);
+    context.fillText(caption, margin, top + height / 2, width - 2 * margin);
+  }
+
+  static css([red, green, blue]: Rgb): string {
+    return `rgb(${red},${green},${blue})`;
   }
 
   static shades(): Rgb[] {

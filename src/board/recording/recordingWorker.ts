@@ -33,13 +33,8 @@ function canvasPainter(): CaptionPainter | null {
       coverage = new Uint8Array(width * height);
     }
     if (!context) return coverage;
-    context.fillStyle = '#000';
-    context.fillRect(0, 0, width, height);
-    context.fillStyle = '#fff';
-    context.font = `${CaptionBand.fontSize(height)}px sans-serif`;
-    context.textBaseline = 'middle';
-    const margin = Math.round(height * 0.4);
-    context.fillText(text, margin, height / 2, width - 2 * margin);
+    // White on black: the red channel is the text's coverage.
+    CaptionBand.paint(context, text, 0, width, height, { background: '#000', text: '#fff' });
     const pixels = context.getImageData(0, 0, width, height).data;
     for (let i = 0; i < coverage.length; i++) coverage[i] = pixels[i * 4];
     return coverage;

@@ -1,4 +1,17 @@
-import { S } from './S';
+import { type Compass, S, type ShipLine } from './S';
+
+const COMPASS_ZH: Record<Compass, string> = {
+  north: '北',
+  northEast: '东北',
+  east: '东',
+  southEast: '东南',
+  south: '南',
+  southWest: '西南',
+  west: '西',
+  northWest: '西北',
+};
+
+const LINE_ZH: Record<ShipLine, string> = { orthogonal: '正交', diagonal: '对角', oblique: '斜向' };
 
 /** Chinese: every text of the table. */
 export class $zh extends S {
@@ -89,6 +102,98 @@ export class $zh extends S {
 
   override get close(): string {
     return '关闭';
+  }
+
+  override get identify(): string {
+    return '识别';
+  }
+
+  override get census(): string {
+    return '普查';
+  }
+
+  override get census_offer(): string {
+    return '进行普查';
+  }
+
+  override get identifying(): string {
+    return '正在识别…';
+  }
+
+  override get census_taking(): string {
+    return '正在普查…';
+  }
+
+  override get no_live_cell_here(): string {
+    return '这里没有活细胞';
+  }
+
+  override get no_name_yet(): string {
+    return '暂无名称';
+  }
+
+  override get still_life_class(): string {
+    return '静物';
+  }
+
+  override get wraps_around(): string {
+    return '绕满整个棋盘';
+  }
+
+  override get show_alone(): string {
+    return '单独显示';
+  }
+
+  override get copy_code(): string {
+    return '复制代码';
+  }
+
+  override get code_copied(): string {
+    return '代码已复制';
+  }
+
+  override period_class(period: number): string {
+    return `周期 ${S.grouped(period)}`;
+  }
+
+  override spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
+    return `${speed} ${LINE_ZH[line]} · 向${COMPASS_ZH[compass]}`;
+  }
+
+  override dies_out_after(generations: number): string {
+    return `${S.grouped(generations)} 代后消亡`;
+  }
+
+  override not_settled_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定`;
+  }
+
+  override reached_after(generations: number): string {
+    return `${S.grouped(generations)} 代后形成`;
+  }
+
+  override cells_count(cells: number): string {
+    return `${S.grouped(cells)} 个细胞`;
+  }
+
+  override cells_range(least: number, most: number): string {
+    return `${S.grouped(least)} 至 ${S.grouped(most)} 个细胞`;
+  }
+
+  override box_size(width: number, height: number): string {
+    return `范围 ${S.grouped(width)} × ${S.grouped(height)}`;
+  }
+
+  override census_kind(name: string, count: number): string {
+    return `${name} × ${S.grouped(count)}`;
+  }
+
+  override leaving(kind: string): string {
+    return `${kind}，正在离开`;
+  }
+
+  override census_total(objects: number, cells: number): string {
+    return `${S.grouped(objects)} 个物体 · ${this.cells_count(cells)}`;
   }
 
   override get confirm(): string {
@@ -277,6 +382,58 @@ export class $zh extends S {
 
   override pace_per_second(rate: number): string {
     return `${rate}/秒`;
+  }
+
+  override get record(): string {
+    return '录制';
+  }
+
+  override get record_caption(): string {
+    return '在录制和图片下方注明规则和步数';
+  }
+
+  override get record_format(): string {
+    return '格式';
+  }
+
+  override get record_fps(): string {
+    return '每秒帧数';
+  }
+
+  override get record_generations(): string {
+    return '代数';
+  }
+
+  override get recording_downloaded(): string {
+    return '录制已下载';
+  }
+
+  override get recording_failed(): string {
+    return '无法完成录制。';
+  }
+
+  override get recording_not_saved(): string {
+    return '无法保存录制。';
+  }
+
+  override get recording_not_shared(): string {
+    return '无法分享录制。';
+  }
+
+  override recording_progress(frames: number, total: number, size: string): string {
+    return `第 ${S.count(frames)} 帧，共 ${S.count(total)} 帧 · ${size}`;
+  }
+
+  override get recording_progress_label(): string {
+    return '录制进度';
+  }
+
+  override recording_ready(size: string): string {
+    return `录制完成 · ${size}`;
+  }
+
+  override get recording_saved(): string {
+    return '录制已保存到“文稿”';
   }
 
   override get parameters(): string {

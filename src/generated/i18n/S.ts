@@ -1,6 +1,24 @@
 import type { Locale } from '../../platform/locale/Locale';
 import type { LocalizationsDelegate, TextDirection } from '../../platform/locale/LocalizationsDelegate';
 
+/** The eight headings of a spaceship, on the screen: north is up. */
+export type Compass =
+  'north' | 'northEast' | 'east' | 'southEast' | 'south' | 'southWest' | 'west' | 'northWest';
+
+/** How a spaceship's line of flight lies: along the rows or columns, along a diagonal, or between. */
+export type ShipLine = 'orthogonal' | 'diagonal' | 'oblique';
+
+const COMPASS_EN: Record<Compass, string> = {
+  north: 'north',
+  northEast: 'north-east',
+  east: 'east',
+  southEast: 'south-east',
+  south: 'south',
+  southWest: 'south-west',
+  west: 'west',
+  northWest: 'north-west',
+};
+
 /** Digits of a written count shown in full; a longer one is said by its length. */
 const WRITTEN_DIGITS = 30;
 
@@ -133,6 +151,103 @@ export class S {
 
   get close(): string {
     return 'Close';
+  }
+
+  // The objects on the board: a tapped object's card and the census.
+
+  get identify(): string {
+    return 'Identify';
+  }
+
+  get census(): string {
+    return 'Census';
+  }
+
+  get census_offer(): string {
+    return 'Take a census';
+  }
+
+  get identifying(): string {
+    return 'Identifying…';
+  }
+
+  get census_taking(): string {
+    return 'Taking a census…';
+  }
+
+  get no_live_cell_here(): string {
+    return 'No live cell here';
+  }
+
+  get no_name_yet(): string {
+    return 'no name yet';
+  }
+
+  get still_life_class(): string {
+    return 'still life';
+  }
+
+  get wraps_around(): string {
+    return 'reaches around the board';
+  }
+
+  get show_alone(): string {
+    return 'Show alone';
+  }
+
+  get copy_code(): string {
+    return 'Copy code';
+  }
+
+  get code_copied(): string {
+    return 'Code copied';
+  }
+
+  period_class(period: number): string {
+    return `period ${S.grouped(period)}`;
+  }
+
+  /** "c/4 diagonal · heading south-east". */
+  spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
+    return `${speed} ${line} · heading ${COMPASS_EN[compass]}`;
+  }
+
+  dies_out_after(generations: number): string {
+    return `dies out after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
+  not_settled_after(generations: number): string {
+    return `not settled after ${S.grouped(generations)} generations`;
+  }
+
+  /** The cycle an object reached, and how many generations it took to. */
+  reached_after(generations: number): string {
+    return `reached after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
+  cells_count(cells: number): string {
+    return `${S.grouped(cells)} ${cells === 1 ? 'cell' : 'cells'}`;
+  }
+
+  cells_range(least: number, most: number): string {
+    return `${S.grouped(least)} to ${S.grouped(most)} cells`;
+  }
+
+  box_size(width: number, height: number): string {
+    return `Box ${S.grouped(width)} × ${S.grouped(height)}`;
+  }
+
+  census_kind(name: string, count: number): string {
+    return `${name} × ${S.grouped(count)}`;
+  }
+
+  /** A kind of spaceship on a settled board is on its way out. */
+  leaving(kind: string): string {
+    return `${kind}, leaving`;
+  }
+
+  census_total(objects: number, cells: number): string {
+    return `${S.grouped(objects)} ${objects === 1 ? 'object' : 'objects'} · ${this.cells_count(cells)}`;
   }
 
   get confirm(): string {
@@ -461,6 +576,58 @@ export class S {
 
   get population_graph(): string {
     return 'Population graph';
+  }
+
+  get record(): string {
+    return 'Record';
+  }
+
+  get record_caption(): string {
+    return 'Caption with the rule and steps, on recordings and pictures';
+  }
+
+  get record_format(): string {
+    return 'Format';
+  }
+
+  get record_fps(): string {
+    return 'Frames per second';
+  }
+
+  get record_generations(): string {
+    return 'Generations';
+  }
+
+  get recording_downloaded(): string {
+    return 'Recording downloaded';
+  }
+
+  get recording_failed(): string {
+    return 'The recording could not be made.';
+  }
+
+  get recording_not_saved(): string {
+    return 'The recording could not be saved.';
+  }
+
+  get recording_not_shared(): string {
+    return 'The recording could not be shared.';
+  }
+
+  recording_progress(frames: number, total: number, size: string): string {
+    return `Frame ${S.count(frames)} of ${S.count(total)} · ${size}`;
+  }
+
+  get recording_progress_label(): string {
+    return 'Recording';
+  }
+
+  recording_ready(size: string): string {
+    return `Recording ready · ${size}`;
+  }
+
+  get recording_saved(): string {
+    return 'Recording saved to Documents';
   }
 
   get refresh_duration(): string {

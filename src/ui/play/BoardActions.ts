@@ -1,8 +1,9 @@
 import { BuildSettings } from '../../BuildSettings';
 import type { Cellweave } from '../../board/Cellweave';
+import { CaptionChoice } from '../../board/recording/CaptionChoice';
 import { BoardPicture } from '../../boards/BoardPicture';
 import { SavedBoards } from '../../boards/SavedBoards';
-import type { S } from '../../generated/i18n/S';
+import { S } from '../../generated/i18n/S';
 import { RuleNotation } from '../../life/RuleNotation';
 import { PatternLink } from '../../patterns/PatternLink';
 import { RleWriter } from '../../patterns/RleWriter';
@@ -64,7 +65,7 @@ export class BoardActions {
         title: s.app_name,
         text: BoardActions.link(game) ?? rle,
         files: [
-          { name: `${base}.png`, blob: await BoardActions.png(game) },
+          { name: `${base}.png`, blob: await BoardActions.png(game, s) },
           { name: `${base}.rle`, blob: new Blob([rle], { type: 'text/plain' }) },
         ],
       });
@@ -79,7 +80,7 @@ export class BoardActions {
     try {
       const outcome = await FileOut.save({
         name: `${BoardActions.fileBase()}.png`,
-        blob: await BoardActions.png(game),
+        blob: await BoardActions.png(game, s),
       });
       return { text: outcome === 'documents' ? s.image_saved : s.image_downloaded, failed: false };
     } catch (error) {
@@ -113,8 +114,46 @@ export class BoardActions {
     return { cells, steps, rule, wrap, thumbnail: BoardPicture.thumbnail(cells, game) };
   }
 
-  private static png(game: Cellweave): Promise<Blob> {
-    return BoardPicture.png(game.cells, game, game.cellSize);
+  /** The recording's file to the share sheet, or downloaded where there is none. */
+  static async shareRecording(file: Blob, s: S): Promise<ActionNotice | null> {
+    try {
+      const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
+      const outcome = await FileOut.share({ title: s.app_name, text: '', files: [{ name, blob: file }] });
+      return outcome === 'downloaded' ? { text: s.recording_downloaded, failed: false } : null;
+    } catch (error) {
+      console.error('recording not shared', error);
+      return { text: s.recording_not_shared, failed: true };
+    }
+  }
+
+  static async saveRecording(file: Blob, s: S): Promise<ActionNotice> {
+    try {
+      const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
+      const outcome = await FileOut.save({ name, blob: file });
+      return { text: outcome === 'documents' ? s.recording_saved : s.recording_downloaded, failed: false };
+    } catch (error) {
+      console.error('recording not saved', error);
+      return { text: s.recording_not_saved, failed: true };
+    }
+  }
+
+  /** What the caption band of a picture or a frame says: the rule, its edges, the step. */
+  static captionFor(game: Cellweave, s: S): (steps: number) => string {
+    const wraps = game.wrap ? ` · ${s.wrap_edges}` : '';
+    const rule = `${RuleNotation.label(game.rule)}${wraps}`;
+    return (steps) => `${rule} · ${s.steps_count(S.count(steps))}`;
+  }
+
+  private static async png(game: Cellweave, s: S): Promise<Blob> {
+    const caption = (await CaptionChoice.shared().current())
+      ? BoardActions.captionFor(game, s)(game.steps)
+      : null;
+    return BoardPicture.png(game.cells, game, game.cellSize, caption);
+  }
+
+  /** gif, webm, mp4: the file type's own name. */
+  private static extensionOf(file: Blob): string {
+    return /^\w+\/(\w+)/.exec(file.type)?.[1] ?? 'bin';
   }
 
   /**
