@@ -5,6 +5,7 @@ import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
 import type { ReadPattern } from './ReadPattern';
 import { RleWriter } from './RleWriter';
+import { MAX_COMMENT_LINES } from './TextLines';
 import { gridCells } from './testing/gridCells';
 import { HOSTILE_TEXTS } from './testing/hostileTexts';
 
@@ -105,6 +106,20 @@ const problemOf = (text: string): PatternProblem | undefined => {
   }
   return undefined;
 };
+
+describe('PatternReader keeps the first comment lines of a text of very many', () => {
+  const many = (mark: string) => Array.from({ length: 1000 }, (_, i) => `${mark} note ${i}`).join('\n');
+  it.each([
+    ['RLE', `${many('#C')}\nx = 1, y = 1\no!\n${many('')}`],
+    ['plaintext', `!Name: n\n${many('!')}\nO`],
+    ['Life 1.06', `#Life 1.06\n${many('#C')}\n0 0`],
+  ])('in %s', (_, text) => {
+    const { comments, cells } = PatternReader.read(text);
+    expect(comments).toHaveLength(MAX_COMMENT_LINES);
+    expect(comments.slice(0, 2)).toEqual(['note 0', 'note 1']);
+    expect([...cells]).toEqual([1]);
+  });
+});
 
 describe('PatternReader reads back every board the app exports within the box limits', () => {
   const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
