@@ -19,17 +19,21 @@ function boardFrames(gif: Uint8Array): string[] {
   });
 }
 
+/** A link that opens a horizontal blinker alone on a paused board. */
+function blinkerLink(baseURL: string): string {
+  return PatternLink.write(`${baseURL}/`, gridCells(1, 3, [1, 1, 1]), {
+    rule: CONWAY_LIFE,
+    wrap: false,
+    steps: 0,
+  })!;
+}
+
 test.describe('recording the board', () => {
   test('records 20 generations of a blinker to a GIF whose frames alternate as the blinker does', async ({
     page,
     baseURL,
   }) => {
-    const blinker = PatternLink.write(`${baseURL}/`, gridCells(1, 3, [1, 1, 1]), {
-      rule: CONWAY_LIFE,
-      wrap: false,
-      steps: 0,
-    });
-    await page.goto(blinker!);
+    await page.goto(blinkerLink(baseURL!));
     await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
 
     await chooseFromBoardMenu(page, 'Record');
@@ -57,5 +61,43 @@ test.describe('recording the board', () => {
     );
     expect(frames.filter((frame, index) => index % 2 === 1 && frame !== frames[1])).toEqual([]);
     expect(new GifReader(gif).frameInfo(0).delay).toBe(5);
+  });
+
+  test('records to a WebM video where the browser encodes one, which a video element plays', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(blinkerLink(baseURL!));
+    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+    await chooseFromBoardMenu(page, 'Record');
+    const dialog = page.getByRole('dialog', { name: 'Record' });
+    await dialog.getByRole('combobox', { name: 'Format' }).selectOption({ label: 'WebM video' });
+    await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
+    await dialog.getByRole('button', { name: 'Record' }).click();
+
+    const panel = page.getByRole('region', { name: 'Record' });
+    await expect(panel.getByRole('status')).toContainText(/^Recording ready/);
+    const download = page.waitForEvent('download');
+    await panel.getByRole('button', { name: 'Save' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^cellweave-\d{8}-\d{4}\.webm$/);
+    const video = await readFile((await file.path())!);
+    // The EBML magic a WebM file opens with.
+    expect([...video.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const played = await page.evaluate(
+      async (bytes) => {
+        const element = document.createElement('video');
+        element.muted = true;
+        element.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'video/webm' }));
+        await new Promise((resolve, reject) => {
+          element.onloadeddata = resolve;
+          element.onerror = () => reject(new Error(`video did not load: ${element.error?.message}`));
+        });
+        return { width: element.videoWidth, height: element.videoHeight };
+      },
+      [...video],
+    );
+    expect(played.width).toBeGreaterThan(300);
+    expect(played.height).toBeGreaterThan(played.width);
   });
 });

@@ -434,6 +434,14 @@ export class S {
     return 'Format';
   }
 
+  get record_format_gif(): string {
+    return 'GIF animation';
+  }
+
+  get record_format_webm(): string {
+    return 'WebM video';
+  }
+
   get record_fps(): string {
     return 'Frames per second';
   }
