@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { GifReader } from 'omggif';
 import { CaptionBand } from '../src/board/recording/CaptionBand';
 import { CONWAY_LIFE } from '../src/life/LifeRule';
@@ -28,31 +28,43 @@ function blinkerLink(baseURL: string): string {
   })!;
 }
 
+/**
+ * Opens a blinker alone, records it through More → Record with the dialog's choices (after `choose` sets
+ * them), saves the file and answers its name and bytes.
+ */
+async function recordBlinker(
+  page: Page,
+  baseURL: string,
+  choose: (dialog: Locator) => Promise<void>,
+): Promise<{ name: string; bytes: Uint8Array }> {
+  await page.goto(blinkerLink(baseURL));
+  await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+  await chooseFromBoardMenu(page, 'Record');
+  const dialog = page.getByRole('dialog', { name: 'Record' });
+  await choose(dialog);
+  await dialog.getByRole('button', { name: 'Record' }).click();
+
+  const panel = page.getByRole('region', { name: 'Record' });
+  await expect(panel.getByRole('status')).toContainText(/^Recording ready · \d+(\.\d)? kB$/);
+  const download = page.waitForEvent('download');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  const file = await download;
+  await expect(page.getByRole('status').filter({ hasText: 'Recording downloaded' })).toBeVisible();
+  return { name: file.suggestedFilename(), bytes: new Uint8Array(await readFile((await file.path())!)) };
+}
+
 test.describe('recording the board', () => {
   test('records 20 generations of a blinker to a GIF whose frames alternate as the blinker does', async ({
     page,
     baseURL,
   }) => {
-    await page.goto(blinkerLink(baseURL!));
-    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-
-    await chooseFromBoardMenu(page, 'Record');
-    const dialog = page.getByRole('dialog', { name: 'Record' });
-    await expect(dialog.getByRole('textbox', { name: /Generations/ })).toHaveValue('100');
-    await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
-    await dialog.getByRole('combobox', { name: 'Frames per second' }).selectOption('20');
-    await expect(dialog.getByRole('checkbox', { name: /Caption/ })).toBeChecked();
-    await dialog.getByRole('button', { name: 'Record' }).click();
-
-    const panel = page.getByRole('region', { name: 'Record' });
-    await expect(panel.getByRole('status')).toContainText(/^Recording ready · \d+(\.\d)? kB$/);
-    const download = page.waitForEvent('download');
-    await panel.getByRole('button', { name: 'Save' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^cellweave-\d{8}-\d{4}\.gif$/);
-    await expect(page.getByRole('status').filter({ hasText: 'Recording downloaded' })).toBeVisible();
-
-    const gif = new Uint8Array(await readFile((await file.path())!));
+    const { name, bytes: gif } = await recordBlinker(page, baseURL!, async (dialog) => {
+      await expect(dialog.getByRole('textbox', { name: /Generations/ })).toHaveValue('100');
+      await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
+      await dialog.getByRole('combobox', { name: 'Frames per second' }).selectOption('20');
+      await expect(dialog.getByRole('checkbox', { name: /Caption/ })).toBeChecked();
+    });
+    expect(name).toMatch(/^cellweave-\d{8}-\d{4}\.gif$/);
     const frames = boardFrames(gif);
     expect(frames).toHaveLength(20);
     expect(frames[0]).not.toBe(frames[1]);
@@ -67,21 +79,11 @@ test.describe('recording the board', () => {
     page,
     baseURL,
   }) => {
-    await page.goto(blinkerLink(baseURL!));
-    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-    await chooseFromBoardMenu(page, 'Record');
-    const dialog = page.getByRole('dialog', { name: 'Record' });
-    await dialog.getByRole('combobox', { name: 'Format' }).selectOption({ label: 'WebM video' });
-    await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
-    await dialog.getByRole('button', { name: 'Record' }).click();
-
-    const panel = page.getByRole('region', { name: 'Record' });
-    await expect(panel.getByRole('status')).toContainText(/^Recording ready/);
-    const download = page.waitForEvent('download');
-    await panel.getByRole('button', { name: 'Save' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^cellweave-\d{8}-\d{4}\.webm$/);
-    const video = await readFile((await file.path())!);
+    const { name, bytes: video } = await recordBlinker(page, baseURL!, async (dialog) => {
+      await dialog.getByRole('combobox', { name: 'Format' }).selectOption({ label: 'WebM video' });
+      await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
+    });
+    expect(name).toMatch(/^cellweave-\d{8}-\d{4}\.webm$/);
     // The EBML magic a WebM file opens with.
     expect([...video.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
     const played = await page.evaluate(
