@@ -5,7 +5,7 @@ import { CaptionBand } from '../src/board/recording/CaptionBand';
 import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
-import { currentPage } from './support/app';
+import { currentPage, stepsOnBoard, stepsWhenStill } from './support/app';
 import { chooseFromBoardMenu } from './support/boards';
 
 /** The board part of each frame (the caption band under it left out), as text to compare frames by. */
@@ -101,5 +101,26 @@ test.describe('recording the board', () => {
     );
     expect(played.width).toBeGreaterThan(300);
     expect(played.height).toBeGreaterThan(played.width);
+  });
+
+  test('leaves the board in play while it records, and Cancel stops it', async ({ page, baseURL }) => {
+    await page.goto(blinkerLink(baseURL!));
+    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+    await chooseFromBoardMenu(page, 'Record');
+    const dialog = page.getByRole('dialog', { name: 'Record' });
+    await dialog.getByRole('textbox', { name: /Generations/ }).fill('2000');
+    await dialog.getByRole('button', { name: 'Record' }).click();
+
+    const panel = page.getByRole('region', { name: 'Record' });
+    await expect(panel.getByRole('status')).toContainText(/^Frame [1-9][\d,]* of 2,000 · /);
+    await expect(panel.getByRole('progressbar', { name: 'Recording' })).toBeVisible();
+    const before = await stepsWhenStill(page);
+    await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(before + 1);
+
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect(panel).toHaveCount(0);
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Record' })).not.toHaveAttribute('aria-disabled', 'true');
   });
 });
