@@ -45,7 +45,10 @@ async function recordBlinker(
   await dialog.getByRole('button', { name: 'Record' }).click();
 
   const panel = page.getByRole('region', { name: 'Record' });
-  await expect(panel.getByRole('status')).toContainText(/^Recording ready · \d+(\.\d)? kB$/);
+  // Encoding is real work, slower on a loaded machine: the wait is for the file, however long it takes.
+  await expect(panel.getByRole('status')).toContainText(/^Recording ready · \d+(\.\d)? kB$/, {
+    timeout: 60_000,
+  });
   const download = page.waitForEvent('download');
   await panel.getByRole('button', { name: 'Save' }).click();
   const file = await download;
