@@ -78,33 +78,38 @@ test.describe('recording the board', () => {
     expect(new GifReader(gif).frameInfo(0).delay).toBe(5);
   });
 
-  test('records to a WebM video where the browser encodes one, which a video element plays', async ({
-    page,
-    baseURL,
-  }) => {
-    const { name, bytes: video } = await recordBlinker(page, baseURL!, async (dialog) => {
-      await dialog.getByRole('combobox', { name: 'Format' }).selectOption({ label: 'WebM video' });
-      await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
+  for (const { label, extension, type, magic } of [
+    // A WebM file opens with the EBML magic, an MP4 file's first box is its type box.
+    { label: 'WebM video', extension: 'webm', type: 'video/webm', magic: [0, [0x1a, 0x45, 0xdf, 0xa3]] },
+    { label: 'MP4 video', extension: 'mp4', type: 'video/mp4', magic: [4, [...Buffer.from('ftyp')]] },
+  ] as const)
+    test(`records to ${label} where the browser encodes it, which a video element plays`, async ({
+      page,
+      baseURL,
+    }) => {
+      const { name, bytes: video } = await recordBlinker(page, baseURL!, async (dialog) => {
+        await dialog.getByRole('combobox', { name: 'Format' }).selectOption({ label });
+        await dialog.getByRole('textbox', { name: /Generations/ }).fill('20');
+      });
+      expect(name).toMatch(new RegExp(`^cellweave-\\d{8}-\\d{4}\\.${extension}$`));
+      const [offset, bytes] = magic;
+      expect([...video.subarray(offset, offset + bytes.length)]).toEqual(bytes);
+      const played = await page.evaluate(
+        async ([bytes, type]) => {
+          const element = document.createElement('video');
+          element.muted = true;
+          element.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+          await new Promise((resolve, reject) => {
+            element.onloadeddata = resolve;
+            element.onerror = () => reject(new Error(`video did not load: ${element.error?.message}`));
+          });
+          return { width: element.videoWidth, height: element.videoHeight };
+        },
+        [[...video], type] as const,
+      );
+      expect(played.width).toBeGreaterThan(300);
+      expect(played.height).toBeGreaterThan(played.width);
     });
-    expect(name).toMatch(/^cellweave-\d{8}-\d{4}\.webm$/);
-    // The EBML magic a WebM file opens with.
-    expect([...video.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
-    const played = await page.evaluate(
-      async (bytes) => {
-        const element = document.createElement('video');
-        element.muted = true;
-        element.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'video/webm' }));
-        await new Promise((resolve, reject) => {
-          element.onloadeddata = resolve;
-          element.onerror = () => reject(new Error(`video did not load: ${element.error?.message}`));
-        });
-        return { width: element.videoWidth, height: element.videoHeight };
-      },
-      [...video],
-    );
-    expect(played.width).toBeGreaterThan(300);
-    expect(played.height).toBeGreaterThan(played.width);
-  });
 
   test('leaves the board in play while it records, and Cancel stops it', async ({ page, baseURL }) => {
     await page.goto(blinkerLink(baseURL!));

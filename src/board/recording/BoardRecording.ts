@@ -60,7 +60,11 @@ const FOLD_BYTES = 4 * 1024 * 1024;
  */
 export class BoardRecording {
   /** The file's media type for each format. */
-  static readonly TYPES: Readonly<Record<RecordingFormat, string>> = { gif: 'image/gif', webm: 'video/webm' };
+  static readonly TYPES: Readonly<Record<RecordingFormat, string>> = {
+    gif: 'image/gif',
+    webm: 'video/webm',
+    mp4: 'video/mp4',
+  };
   private state: RecordingProgress;
   private readonly listeners = new Set<() => void>();
   private stopped = false;

@@ -2,8 +2,10 @@ import type { Argb } from '../../platform/game/GameCanvas';
 import { CaptionBand, type CaptionPainter, type Rgb, rgbOverBlack } from './CaptionBand';
 import { FrameRaster, type RecordingGeometry } from './FrameRaster';
 
-/** The kinds of file a recording makes: GIF everywhere, WebM where the browser encodes video. */
-export type RecordingFormat = 'gif' | 'webm';
+import type { VideoFormat } from './videoSupport';
+
+/** The kinds of file a recording makes: GIF everywhere, a video where the browser encodes one. */
+export type RecordingFormat = 'gif' | VideoFormat;
 
 /** What an encoder needs before its first frame. */
 export interface RecordingSetup {

@@ -2,9 +2,9 @@
 import { CaptionBand, type CaptionPainter } from './CaptionBand';
 import type { EncoderReply, EncoderRequest } from './EncoderChannel';
 import { GifFrameEncoder } from './GifFrameEncoder';
-import { WebmFrameEncoder } from './WebmFrameEncoder';
+import { VideoFrameEncoder } from './VideoFrameEncoder';
 
-let encoder: GifFrameEncoder | WebmFrameEncoder | null = null;
+let encoder: GifFrameEncoder | VideoFrameEncoder | null = null;
 /** Requests are handled one after another, though a video frame may wait for the browser's encoder. */
 let queue: Promise<void> = Promise.resolve();
 
@@ -15,11 +15,12 @@ self.addEventListener('message', ({ data }: MessageEvent<EncoderRequest>) => {
 async function handle(data: EncoderRequest): Promise<void> {
   try {
     if (data.kind === 'start') {
+      const { setup } = data;
       const paint = canvasPainter();
       encoder =
-        data.setup.format === 'webm'
-          ? new WebmFrameEncoder(data.setup, paint)
-          : new GifFrameEncoder(data.setup, paint);
+        setup.format === 'gif'
+          ? new GifFrameEncoder(setup, paint)
+          : await new VideoFrameEncoder(setup, paint).open(setup.format);
     } else if (!encoder) throw new Error('no recording started');
     else if (data.kind === 'frame') reply(await encoder.frame(data.words, data.wordsPerRow, data.caption));
     else reply(await encoder.end());

@@ -270,6 +270,10 @@ export class $zh extends S {
     return 'GIF 动图';
   }
 
+  override get record_format_mp4(): string {
+    return 'MP4 视频';
+  }
+
   override get record_format_webm(): string {
     return 'WebM 视频';
   }

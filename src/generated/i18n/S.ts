@@ -438,6 +438,10 @@ export class S {
     return 'GIF animation';
   }
 
+  get record_format_mp4(): string {
+    return 'MP4 video';
+  }
+
   get record_format_webm(): string {
     return 'WebM video';
   }

@@ -4,7 +4,7 @@ import { BoardRecording, type RecordingChoice } from '../../board/recording/Boar
 import { CaptionBand } from '../../board/recording/CaptionBand';
 import { FrameRaster } from '../../board/recording/FrameRaster';
 import type { RecordingFormat } from '../../board/recording/RecordingFrames';
-import { canEncodeWebm } from '../../board/recording/videoSupport';
+import { encodableVideo } from '../../board/recording/videoSupport';
 import { WorkerEncoderChannel } from '../../board/recording/WorkerEncoderChannel';
 import type { S } from '../../generated/i18n/S';
 import { type ActionNotice, BoardActions } from './BoardActions';
@@ -34,8 +34,8 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
     const { width, height } = FrameRaster.sizeOf(source.geometry);
     const band = CaptionBand.heightFor(width);
     let current = true;
-    void canEncodeWebm(width, height + band).then((can) => {
-      if (can && current) setFormats(['gif', 'webm']);
+    void encodableVideo(width, height + band).then((videos) => {
+      if (current) setFormats(['gif', ...videos]);
     });
     return () => {
       current = false;

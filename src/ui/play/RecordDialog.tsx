@@ -36,6 +36,7 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
   const formatNames: Record<RecordingFormat, string> = {
     gif: s.record_format_gif,
     webm: s.record_format_webm,
+    mp4: s.record_format_mp4,
   };
   const generations = generationsOf(generationsText);
   const problem =

@@ -1,26 +1,55 @@
-import { Muxer, StreamTarget } from 'webm-muxer';
 import type { CaptionPainter } from './CaptionBand';
 import { RecordingFrames, type RecordingSetup } from './RecordingFrames';
-import { evenSize, WEBM_CODEC, webmConfig } from './videoSupport';
+import { evenSize, type VideoFormat, videoConfig } from './videoSupport';
 
 /** Frames the browser's encoder may hold before a frame waits for it. */
 const QUEUE = 2;
 /** A key frame every this many seconds, so a player can seek. */
 const KEY_FRAME_SECONDS = 2;
 
+/** What the encoder's chunks go into: a WebM or an MP4 file, written only forwards. */
+interface Container {
+  addVideoChunk(chunk: EncodedVideoChunk, meta?: EncodedVideoChunkMetadata): void;
+  finalize(): void;
+}
+
+type Write = (data: Uint8Array, position: number) => void;
+
+/** The muxer of each format, loaded with it: streaming WebM, fragmented MP4, both written front to back. */
+async function containerFor(
+  format: VideoFormat,
+  width: number,
+  height: number,
+  fps: number,
+  onData: Write,
+): Promise<Container> {
+  if (format === 'mp4') {
+    const { Muxer, StreamTarget } = await import('mp4-muxer');
+    const target = new StreamTarget({ onData });
+    return new Muxer({
+      target,
+      video: { codec: 'avc', width, height, frameRate: fps },
+      fastStart: 'fragmented',
+    });
+  }
+  const { Muxer, StreamTarget } = await import('webm-muxer');
+  const target = new StreamTarget({ onData });
+  return new Muxer({ target, video: { codec: 'V_VP8', width, height, frameRate: fps }, streaming: true });
+}
+
 /**
- * Turns a board's generations into a WebM video with the browser's own encoder (WebCodecs), frame by
- * frame: each frame answers the bytes the file grew by meanwhile. The muxer writes only forwards, so
- * the pieces join up in order, and a frame waits while the encoder holds more than a couple.
+ * Turns a board's generations into a video with the browser's own encoder (WebCodecs), frame by frame:
+ * each frame answers the bytes the file grew by meanwhile. The muxer writes only forwards, so the pieces
+ * join up in order, and a frame waits while the encoder holds more than a couple.
  */
-export class WebmFrameEncoder {
+export class VideoFrameEncoder {
   private readonly frames: RecordingFrames;
   private readonly width: number;
   private readonly height: number;
   private readonly colors: Uint32Array;
   private readonly rgba: Uint32Array;
   private readonly encoder: VideoEncoder;
-  private readonly muxer: Muxer<StreamTarget>;
+  private container: Container | null = null;
   private written: Uint8Array[] = [];
   /** Bytes the muxer has written so far. */
   private length = 0;
@@ -40,19 +69,22 @@ export class WebmFrameEncoder {
       ([red, green, blue]) => ((0xff << 24) | (blue << 16) | (green << 8) | red) >>> 0,
     );
     this.rgba = new Uint32Array(this.width * this.height);
-    this.muxer = new Muxer({
-      // Streaming writes only forwards: each piece follows the last, which is what joins them up.
-      target: new StreamTarget({ onData: (data, position) => this.write(data, position) }),
-      video: { codec: WEBM_CODEC.webm, width: this.width, height: this.height, frameRate: setup.fps },
-      streaming: true,
-    });
     this.encoder = new VideoEncoder({
-      output: (chunk, meta) => this.muxer.addVideoChunk(chunk, meta),
+      output: (chunk, meta) => this.container?.addVideoChunk(chunk, meta),
       error: (error) => {
         this.failure = error;
       },
     });
-    this.encoder.configure(webmConfig(this.width, this.height, setup.fps));
+  }
+
+  /** Loads the format's muxer and sets the encoder up; before the first frame. */
+  async open(format: VideoFormat): Promise<this> {
+    const { width, height, setup } = this;
+    this.container = await containerFor(format, width, height, setup.fps, (data, position) =>
+      this.write(data, position),
+    );
+    this.encoder.configure(videoConfig(format, width, height, setup.fps));
+    return this;
   }
 
   async frame(words: Int32Array, wordsPerRow: number, caption: string): Promise<Uint8Array> {
@@ -82,7 +114,7 @@ export class WebmFrameEncoder {
   async end(): Promise<Uint8Array> {
     await this.encoder.flush();
     this.encoder.close();
-    this.muxer.finalize();
+    this.container?.finalize();
     return this.take();
   }
 
