@@ -12,6 +12,8 @@ import type { Offset, Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
 import { ScreenDimensions } from '../platform/game/ScreenDimensions';
 import { PrefKeys } from '../utils/PrefKeys';
+import { LongPress } from './analysis/LongPress';
+import type { ObjectOutline } from './analysis/ObjectOutline';
 import { BoardParameters } from './BoardParameters';
 import { BoardReadout } from './BoardReadout';
 import { CryptoRandomBits } from './CryptoRandomBits';
@@ -101,6 +103,11 @@ export class Cellweave extends BaseGame {
   readonly tool = new EditToolChoice();
   /** The stroke in progress on this board; null between its strokes. */
   private stroke: Stroke | null = null;
+  /** Asked to identify the object at a cell: a tap with the Identify tool, a long press on a paused board. */
+  onIdentify: ((cell: CellPosition) => void) | null = null;
+  /** Objects outlined over the board while their card or census is open. */
+  objectOutline: ObjectOutline | null = null;
+  private readonly longPress = new LongPress();
   private readonly parameterListeners = new Set<() => void>();
   /** Pause as soon as the board turns out still or periodic. */
   pauseWhenSettled = false;
@@ -376,11 +383,13 @@ export class Cellweave extends BaseGame {
 
   /**
    * Replaces the board in play with a kept one, paused at its steps, running its rule on its edges (the
-   * stored parameters stay as they are) and shown whole. A board kept on a
-   * larger screen takes a smaller cell size, for this board only, so that all of it shows; one too
-   * large even at the smallest size keeps its middle.
+   * stored parameters stay as they are) and shown whole. A board kept on a larger screen takes a
+   * smaller cell size, for this board only, so that all of it shows. One larger than this screen holds
+   * even at cell size 1 is refused: false, and the board in play stays as it was.
    */
-  openBoard(kept: LiveCells, { steps, rule, wrap }: KeptBoard): void {
+  openBoard(kept: LiveCells, { steps, rule, wrap }: KeptBoard): boolean {
+    const largest = this.largestGrid();
+    if (kept.columns > largest.columns || kept.rows > largest.rows) return false;
     this.cellSize = Math.max(
       1,
       Math.min(
@@ -408,6 +417,12 @@ export class Cellweave extends BaseGame {
     });
     this.view.fit();
     this.parametersChanged();
+    return true;
+  }
+
+  /** The most cells this drawing area holds, at cell size 1. */
+  largestGrid(): { readonly columns: number; readonly rows: number } {
+    return { columns: Math.floor(this.boardWidth), rows: Math.floor(this.boardHeight) };
   }
 
   isAutoStepping(): boolean {
@@ -482,6 +497,8 @@ export class Cellweave extends BaseGame {
   render(canvas: GameCanvas): void {
     if (this.layout)
       canvas.drawCells(this.layout, this.cells, this.liveColor, this.diedColor, this.view.current);
+    if (this.layout && this.objectOutline)
+      this.objectOutline.render(canvas, this.layout, this.view.current, this.cells);
     if (this.layout && this.placing) this.placing.render(canvas, this.layout, this.view.current);
     this.stepsLabel?.render(canvas);
   }
@@ -500,26 +517,42 @@ export class Cellweave extends BaseGame {
       if (cell) this.placing.grab(cell);
       return;
     }
-    this.stroke = { value: null, end: this.view.toBoard(event.localPosition), before: new Map() };
     const cell = this.cellAt(event.localPosition);
-    if (cell) this.paint(cell.row * this.columns + cell.column);
+    if (this.tool.current === 'identify') {
+      if (cell) this.onIdentify?.(cell);
+      return;
+    }
+    this.stroke = { value: null, end: this.view.toBoard(event.localPosition), before: new Map() };
+    if (!cell) return;
+    this.paint(cell.row * this.columns + cell.column);
+    // Held still on a paused board, the touch identifies instead, and paints nothing.
+    if (this.isPause && this.onIdentify) {
+      this.longPress.start(cell, (held) => {
+        this.onAbandon();
+        this.onIdentify?.(held);
+      });
+    }
   }
 
   onStart(event: PanEvent): void {
+    this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokeTo(event.localPosition);
   }
 
   onUpdate(event: PanEvent): void {
+    this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokeTo(event.localPosition);
   }
 
   onEnd(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.stroke = null;
     this.history.endEdit();
     this.placing?.release();
   }
 
   onCancel(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.stroke = null;
     this.history.endEdit();
     this.placing?.release();
@@ -527,6 +560,7 @@ export class Cellweave extends BaseGame {
 
   /** The stroke was the first finger of a pinch: every cell it changed gets back what it held. */
   onAbandon(_event?: PanEvent): void {
+    this.longPress.cancel();
     this.placing?.release();
     const { stroke, rows, columns } = this;
     this.stroke = null;

@@ -125,7 +125,9 @@ describe('PatternLink', () => {
     expect(linkOf(soup(1000, 1000, 0.5, 6))).toBeNull();
   });
 
-  const bomb = base64Url(deflateSync(new TextEncoder().encode(`x = 4096, y = 1\n${'o'.repeat(2_000_000)}`)));
+  const bomb = base64Url(
+    deflateSync(new TextEncoder().encode(`x = 4096, y = 1\n${'o'.repeat(PATTERN_LINK_LIMITS.maxText + 1)}`)),
+  );
   it.each<[string, string, PatternLinkProblem]>([
     [
       'too long',
@@ -166,7 +168,7 @@ describe('PatternLink', () => {
     [
       'whose runs leave their box',
       linkWith({ p: base64Url(deflateSync(new TextEncoder().encode('x = 2, y = 1\n3o!'))) }),
-      { kind: 'runTooLong', run: 3, width: 2 },
+      { kind: 'runTooLong', run: '3', width: 2 },
     ],
   ])('refuses a link %s', (_, link, problem) => {
     expect(problemOf(link)).toEqual(problem);

@@ -15,6 +15,8 @@ export interface RleHeader {
 
 /** Pattern collections and the readers people use keep data lines within 70 characters. */
 const MAX_LINE = 70;
+/** Room for the comment and header lines: the steps (at most 16 digits), the box and the rule. */
+const HEADER_ROOM = 256;
 
 /** Writes a board's live cells, their bounding box, in the run-length encoded format of pattern collections. */
 export class RleWriter {
@@ -35,6 +37,17 @@ export class RleWriter {
     const tokens = RleWriter.encodeRows(RleWriter.boxCells(board, box), box.width, box.height);
     tokens.push('!');
     return [`x = ${box.width}, y = ${box.height}${headerRest}`, ...RleWriter.wrap(tokens)];
+  }
+
+  /**
+   * The most characters `write` can give for a box of `cells` cells over `rows` rows, whatever the
+   * cells: a run of n costs at most n characters (`o`, `2o`, `3o`, …, `10o`), so each row costs at most
+   * its width and a row end; a data line holds more than MAX_LINE less the longest token (four digits
+   * of a count up to 4096 and a tag) before it breaks.
+   */
+  static longestLength(cells: number, rows: number): number {
+    const data = cells + rows;
+    return HEADER_ROOM + data + Math.ceil(data / (MAX_LINE - String(cells).length - 1));
   }
 
   private static boundingBox(board: LiveCells): Box {

@@ -47,6 +47,13 @@ export class JumpUtils {
         game,
         openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
+          void JumpUtils.jumpPatternPage(
+            navigator,
+            pattern,
+            { width: game.boardWidth, height: game.boardHeight },
+            runs,
+          ),
       }),
     );
   }
@@ -58,7 +65,8 @@ export class JumpUtils {
 
   /** The kept boards; the one opened replaces the board in play. */
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) => game.openBoard(cells, info);
+    const onOpen = ({ info, cells }: OpenedBoard) =>
+      game.openBoard(cells, info) ? null : game.largestGrid();
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 

@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { Cellweave } from '../../board/Cellweave';
 import type { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -73,6 +74,11 @@ export function BoardMenu({
     : [];
   const items = [
     ...viewItems,
+    {
+      icon: MaterialIcons.category,
+      label: s.census,
+      act: () => choose(() => ObjectAnalysis.of(game).takeCensus()),
+    },
     {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,

@@ -1,8 +1,10 @@
 import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { Pace } from '../../board/Pace';
+import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -14,6 +16,8 @@ import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { PanelBoundary } from '../view/PanelBoundary';
+import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
+import { openAloneWith } from './analysis/openAloneWith';
 import { BoardAnnouncer } from './BoardAnnouncer';
 import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
@@ -59,10 +63,17 @@ interface GameWrapperProps {
   /** Opens the parameters page; true when its values were stored. */
   openSettingParams: () => Promise<boolean>;
   openSavedBoards: () => void;
+  /** Opens a pattern alone on a fresh board, as a gallery tap does. */
+  openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
-export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWrapperProps) {
+export function GameWrapper({
+  game,
+  openSettingParams,
+  openSavedBoards,
+  openPatternAlone,
+}: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
       baseResume();
@@ -277,6 +288,13 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
           right={insets.right + INFO_RIGHT}
         />
       </div>
+      <ObjectAnalysisLayer
+        game={game}
+        s={s}
+        languageCode={locale.languageCode}
+        bottom={insets.bottom + 8}
+        onShowAlone={openPatternAlone ? openAloneWith(game, openPatternAlone) : null}
+      />
       <BoardStatusRegion announcer={announcer} active={isCurrent} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap only hides it early; it clears itself */}
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>

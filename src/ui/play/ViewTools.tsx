@@ -25,6 +25,7 @@ const TOOL_ICONS: Record<EditTool, number> = {
   draw: MaterialIcons.edit,
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
+  identify: MaterialIcons.search,
 };
 
 /**
@@ -36,7 +37,12 @@ export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, 
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
   const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
-  const names: Record<EditTool, string> = { draw: s.draw, erase: s.erase, toggle: s.toggle };
+  const names: Record<EditTool, string> = {
+    draw: s.draw,
+    erase: s.erase,
+    toggle: s.toggle,
+    identify: s.identify,
+  };
 
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
   const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {

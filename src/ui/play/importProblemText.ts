@@ -22,6 +22,8 @@ export function importProblemText(s: S, problem: ImportProblem): string {
       return s.pattern_run_too_long(problem.run, problem.width);
     case 'outsideBox':
       return s.pattern_outside_box(problem.width, problem.height);
+    case 'multiState':
+      return s.pattern_multi_state(problem.states);
     case 'macrocellLevel':
       return s.pattern_macrocell_level(problem.line, problem.level);
     case 'macrocellReference':
