@@ -80,7 +80,8 @@ export class BoardRecording {
 
   /**
    * The board as the screen shows it: its cells, the view's zoom and pan, its drawing area at up to two
-   * frame pixels per logical one (the screen's own ratio at most).
+   * frame pixels per logical one (the screen's own ratio at most). The cells are copied, so the board
+   * can go on before the recording starts.
    */
   static sourceOf(game: Cellweave, pixelRatio: number): RecordingSource | null {
     const { layout, cells, steps, liveColor, diedColor } = game;
@@ -88,7 +89,7 @@ export class BoardRecording {
     const screen = { width: game.boardWidth, height: game.boardHeight };
     const scale = Math.min(pixelRatio, 2, LONGEST_SIDE / Math.max(screen.width, screen.height, 1));
     const geometry = { layout, view: game.view.current, screen, scale };
-    return { cells, steps, geometry, liveColor, diedColor };
+    return { cells: cells.clone(), steps, geometry, liveColor, diedColor };
   }
 
   subscribe = (listener: () => void): (() => void) => {
