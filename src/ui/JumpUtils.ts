@@ -72,9 +72,9 @@ export class JumpUtils {
 
   static jumpRulesPage(navigator: Navigator): void {
     const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
-      void JumpUtils.jumpGalleryPage(navigator, pattern, screen);
+      JumpUtils.jumpGalleryPage(navigator, pattern, screen);
     const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
     void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported }));
   }
 

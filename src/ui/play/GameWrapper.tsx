@@ -1,10 +1,18 @@
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { RlePattern } from '../../patterns/RlePattern';
+import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -15,7 +23,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { PanelBoundary } from '../view/PanelBoundary';
+import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { openAloneWith } from './analysis/openAloneWith';
 import { BoardAnnouncer } from './BoardAnnouncer';
@@ -23,6 +31,7 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { PlacementBarFailure } from './PlacementBarFailure';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
@@ -257,9 +266,15 @@ export function GameWrapper({
           top={toolsTop}
         />
         {placing ? (
-          <PanelBoundary>
-            <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
-          </PanelBoundary>
+          <ErrorBoundary
+            fallback={(retry) => (
+              <PlacementBarFailure game={game} paddingBottom={insets.bottom} onRetry={retry} />
+            )}
+          >
+            <Suspense fallback={null}>
+              <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
+            </Suspense>
+          </ErrorBoundary>
         ) : (
           <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
@@ -316,6 +331,7 @@ export function GameWrapper({
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}
       </p>
+      {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog
@@ -327,6 +343,8 @@ export function GameWrapper({
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}
+            loadFailed={importer.loadFailed}
+            onRetryLoad={importer.retryLoad}
           />
         </DialogBoundary>
       )}
