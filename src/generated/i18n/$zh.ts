@@ -411,6 +411,18 @@ export class $zh extends S {
     return '格式';
   }
 
+  override get record_format_gif(): string {
+    return 'GIF 动图';
+  }
+
+  override get record_format_mp4(): string {
+    return 'MP4 视频';
+  }
+
+  override get record_format_webm(): string {
+    return 'WebM 视频';
+  }
+
   override get record_fps(): string {
     return '每秒帧数';
   }

@@ -603,6 +603,18 @@ export class S {
     return 'Format';
   }
 
+  get record_format_gif(): string {
+    return 'GIF animation';
+  }
+
+  get record_format_mp4(): string {
+    return 'MP4 video';
+  }
+
+  get record_format_webm(): string {
+    return 'WebM video';
+  }
+
   get record_fps(): string {
     return 'Frames per second';
   }
