@@ -2,9 +2,9 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { Behaviour } from '../../src/life/behaviour/describeBehaviour';
 import { factsOf } from '../../src/library/libraryFacts';
 import { readLibraryText } from '../../src/library/readLibraryText';
+import type { Behaviour } from '../../src/life/behaviour/describeBehaviour';
 
 // Computes what every library entry does with the app's engine and writes it beside the data, for the
 // page to show: `npx tsx scripts/library/computeLibraryFacts.ts`. The entries run in several processes
@@ -24,9 +24,7 @@ if (shard >= 0) {
   process.stdout.write(JSON.stringify(facts));
 } else {
   const count = Math.max(1, Math.min(8, cpus().length - 1));
-  const parts = await Promise.all(
-    Array.from({ length: count }, (_, index) => runShard(index, count)),
-  );
+  const parts = await Promise.all(Array.from({ length: count }, (_, index) => runShard(index, count)));
   const merged: Record<string, Behaviour> = Object.assign({}, ...parts);
   const ordered = Object.fromEntries(entries.map((entry) => [entry.id, merged[entry.id]]));
   writeFileSync(factsPath, `${JSON.stringify(ordered, null, 0).replace(/\},"/g, '},\n"')}\n`);
@@ -42,6 +40,8 @@ function runShard(index: number, count: number): Promise<Record<string, Behaviou
     child.stdout.on('data', (chunk) => {
       text += chunk;
     });
-    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(text)) : reject(new Error(`shard ${index} failed`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(text)) : reject(new Error(`shard ${index} failed`)),
+    );
   });
 }

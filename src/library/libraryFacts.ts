@@ -30,7 +30,9 @@ export function fitsShelf(category: LibraryCategory, facts: Behaviour): boolean 
     case 'puffer':
       return facts.kind === 'puffer';
     case 'methuselah':
-      return (facts.kind === 'settles' || facts.kind === 'dies') && facts.generations >= METHUSELAH_GENERATIONS;
+      return (
+        (facts.kind === 'settles' || facts.kind === 'dies') && facts.generations >= METHUSELAH_GENERATIONS
+      );
     case 'growth':
       return facts.kind === 'grows' || facts.kind === 'gun' || facts.kind === 'puffer';
     case 'wick':

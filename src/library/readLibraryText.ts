@@ -46,7 +46,10 @@ export function readLibraryText(text: string): LibraryEntry[] {
     const id = idOf(name);
     if (ids.has(id)) fail(`a second ${name}`);
     ids.add(id);
-    const [columns, rows] = [wholeNumber(width) ?? fail('no width'), wholeNumber(height) ?? fail('no height')];
+    const [columns, rows] = [
+      wholeNumber(width) ?? fail('no width'),
+      wholeNumber(height) ?? fail('no height'),
+    ];
     if (!RLE_RUNS.test(rle) || !rle.endsWith('!')) fail('cells are not RLE runs');
     entries.push({
       id,

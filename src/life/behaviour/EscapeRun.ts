@@ -155,7 +155,10 @@ export class EscapeRun {
   step(): void {
     this.generationCount++;
     const { rows, columns } = this.board;
-    if (this.live > 0 && (this.top < 1 || this.left < 1 || this.bottom > rows - 2 || this.right > columns - 2)) {
+    if (
+      this.live > 0 &&
+      (this.top < 1 || this.left < 1 || this.bottom > rows - 2 || this.right > columns - 2)
+    ) {
       this.rebuild(this.cells());
     }
     this.board.step();
@@ -272,8 +275,12 @@ export class EscapeRun {
       if (alone.code === null || found.generations !== 0) return;
       const moving = found.kind === 'spaceship';
       if (moving) {
-        // Beyond the rest on some side and not heading back towards it.
-        const away = SIDES.some(([ax, ay], side) => gaps[side] >= ESCAPE_GAP * (ax !== 0 && ay !== 0 ? 2 : 1) && ax * found.dx + ay * found.dy >= 0);
+        // Beyond the rest on some side and heading further out that way: a ship beside the rest, moving
+        // along with it, may still be part of it (a puffer's escort).
+        const away = SIDES.some(
+          ([ax, ay], side) =>
+            gaps[side] >= ESCAPE_GAP * (ax !== 0 && ay !== 0 ? 2 : 1) && ax * found.dx + ay * found.dy > 0,
+        );
         if (!away) return;
       } else if (!this.dropDebris || Math.max(...gaps) < DEBRIS_GAP) {
         return;
@@ -300,7 +307,8 @@ export class EscapeRun {
     const { words, wordsPerRow } = this.board;
     let live = 0;
     for (let row = top; row <= bottom; row++) {
-      for (let word = left >> 5; word <= right >> 5; word++) live += bitCount(words[row * wordsPerRow + word]);
+      for (let word = left >> 5; word <= right >> 5; word++)
+        live += bitCount(words[row * wordsPerRow + word]);
     }
     return live;
   }

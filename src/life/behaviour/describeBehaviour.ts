@@ -121,7 +121,11 @@ function followEngine(
       const { populations } = run;
       const [initial, last] = [populations[0], populations[populations.length - 1]];
       const growing = last >= 2 * Math.max(initial, 64) || last - initial >= 2000;
-      return { kind: growing ? 'grows' : 'unsettled', generations: run.generation, heading: headingOf(first, box) };
+      return {
+        kind: growing ? 'grows' : 'unsettled',
+        generations: run.generation,
+        heading: headingOf(first, box),
+      };
     }
     run.step();
   }
@@ -145,7 +149,8 @@ function repeating(run: EscapeRun, start: number, period: number, dx: number, dy
   // The run stands two periods past the start: the last period shows what each period sends off.
   const sent = new Map<string, number>();
   for (const removal of run.removals) {
-    if (removal.generation > run.generation - period) sent.set(removal.code, (sent.get(removal.code) ?? 0) + 1);
+    if (removal.generation > run.generation - period)
+      sent.set(removal.code, (sent.get(removal.code) ?? 0) + 1);
   }
   const emits = [...sent].map(([code, count]) => ({ code, count })).sort(byCountThenCode);
   if (dx !== 0 || dy !== 0) return { kind: 'puffer', period, dx, dy, emits };

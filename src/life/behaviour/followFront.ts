@@ -52,7 +52,8 @@ export function followFront(
   for (; run.generation <= FRONT_GENERATIONS; run.step()) {
     const live = run.cells();
     let lead = Number.NEGATIVE_INFINITY;
-    for (let index = 0; index < live.length; index += 2) lead = Math.max(lead, along(live[index], live[index + 1]));
+    for (let index = 0; index < live.length; index += 2)
+      lead = Math.max(lead, along(live[index], live[index + 1]));
     const front = frontOf(live, (x, y) => along(x, y) >= lead - reach);
     const earlier = seen.get(front.key);
     if (earlier) {
@@ -61,7 +62,8 @@ export function followFront(
       if (along(dx, dy) > 0 && Math.sign(dx) * heading.dx >= 0 && Math.sign(dy) * heading.dy >= 0) {
         const sent = new Map<string, number>();
         for (const removal of run.removals) {
-          if (removal.generation > run.generation - period) sent.set(removal.code, (sent.get(removal.code) ?? 0) + 1);
+          if (removal.generation > run.generation - period)
+            sent.set(removal.code, (sent.get(removal.code) ?? 0) + 1);
         }
         const emits = [...sent].map(([code, count]) => ({ code, count }));
         return { kind: 'puffer', period, dx, dy, emits };
@@ -76,7 +78,10 @@ export function followFront(
 }
 
 /** The cells for which `within` holds: their box's corner, and them as text. */
-function frontOf(live: Int32Array, within: (x: number, y: number) => boolean): { key: string; x: number; y: number } {
+function frontOf(
+  live: Int32Array,
+  within: (x: number, y: number) => boolean,
+): { key: string; x: number; y: number } {
   let [left, top] = [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER];
   const kept: number[] = [];
   for (let index = 0; index < live.length; index += 2) {
@@ -86,7 +91,8 @@ function frontOf(live: Int32Array, within: (x: number, y: number) => boolean): {
     top = Math.min(top, live[index + 1]);
   }
   const offsets: number[] = [];
-  for (let index = 0; index < kept.length; index += 2) offsets.push((kept[index + 1] - top) * 65536 + kept[index] - left);
+  for (let index = 0; index < kept.length; index += 2)
+    offsets.push((kept[index + 1] - top) * 65536 + kept[index] - left);
   offsets.sort((a, b) => a - b);
   return { key: offsets.join(','), x: left, y: top };
 }

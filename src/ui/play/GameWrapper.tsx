@@ -3,6 +3,7 @@ import type { Cellweave } from '../../board/Cellweave';
 import { Pace } from '../../board/Pace';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -19,6 +20,7 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { libraryPattern } from './libraryPattern';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
@@ -59,10 +61,12 @@ interface GameWrapperProps {
   /** Opens the parameters page; true when its values were stored. */
   openSettingParams: () => Promise<boolean>;
   openSavedBoards: () => void;
+  /** Opens the library to take an entry for this board. */
+  pickFromLibrary: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
-export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWrapperProps) {
+export function GameWrapper({ game, openSettingParams, openSavedBoards, pickFromLibrary }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
       baseResume();
@@ -290,6 +294,12 @@ export function GameWrapper({ game, openSettingParams, openSavedBoards }: GameWr
             alert={importer.alert}
             withGallery
             onSource={(source) => void importer.bring(source)}
+            onOpenLibrary={() => {
+              importer.close();
+              void pickFromLibrary(s.back).then(
+                (pick) => pick && importer.bring(async () => libraryPattern(pick)),
+              );
+            }}
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}

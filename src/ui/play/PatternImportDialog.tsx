@@ -5,6 +5,7 @@ import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { readGalleryPattern } from '../../patterns/readGalleryPattern';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
+import { LibraryTexts } from '../library/LibraryTexts';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
 import '../view/OutlineButton.css';
@@ -21,6 +22,8 @@ interface PatternImportDialogProps {
   /** Offers the gallery's patterns beside the clipboard and a file. */
   withGallery: boolean;
   onSource: (source: PatternSource) => void;
+  /** Opens the library to take a pattern from; the gallery's dialog only. */
+  onOpenLibrary?: () => void;
   /** The user took the rule and edge the pattern asked for. */
   onAcceptRule: () => void;
   /** The user took the smaller cell size the shrink stage offered. */
@@ -30,8 +33,10 @@ interface PatternImportDialogProps {
 
 /** Where a pattern comes from (gallery, clipboard, file), or whether to take a smaller cell size for it. */
 export function PatternImportDialog(props: PatternImportDialogProps) {
-  const { title, state, alert, withGallery, onSource, onAcceptRule, onShrink, onDismiss } = props;
-  const s = S.of(useLocale());
+  const { title, state, alert, withGallery, onSource, onOpenLibrary, onAcceptRule, onShrink, onDismiss } =
+    props;
+  const locale = useLocale();
+  const s = S.of(locale);
   const modal = useModalDialog(onDismiss);
   const titleId = useId();
   const fileInput = useRef<HTMLInputElement>(null);
@@ -63,6 +68,11 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
               <button type="button" className="outline-button" onClick={() => fileInput.current?.click()}>
                 {s.open_file}
               </button>
+              {withGallery && onOpenLibrary && (
+                <button type="button" className="outline-button" onClick={onOpenLibrary}>
+                  {LibraryTexts.of(locale).library}
+                </button>
+              )}
               <input
                 ref={fileInput}
                 type="file"
