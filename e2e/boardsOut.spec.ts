@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { CaptionBand } from '../src/board/recording/CaptionBand';
 import { RleParser } from '../src/patterns/RleParser';
 import {
   currentPage,
@@ -101,7 +102,9 @@ test.describe('taking a board out', () => {
     expectRleShowsOnScreen(text, cells);
   });
 
-  test('Save image downloads a PNG of the board in its colours, one cell size per cell', async ({ page }) => {
+  test('Save image downloads a PNG of the board in its colours, one cell size per cell, over its caption', async ({
+    page,
+  }) => {
     const { cells } = await pausedSoup(page);
     const download = page.waitForEvent('download');
     await chooseFromBoardMenu(page, 'Save image');
@@ -111,7 +114,13 @@ test.describe('taking a board out', () => {
 
     const png = PNG.sync.read(await readFile((await file.path())!));
     const { cell, columns, rows } = PHONE_BOARD;
-    expect([png.width, png.height]).toEqual([columns * cell, rows * cell]);
+    expect([png.width, png.height]).toEqual([
+      columns * cell,
+      rows * cell + CaptionBand.heightFor(columns * cell),
+    ]);
+    expect([
+      ...png.data.subarray(png.width * (png.height - 1) * 4, png.width * (png.height - 1) * 4 + 3),
+    ]).toEqual([...CaptionBand.BACKGROUND]);
     const live: string[] = [];
     for (let r = SCREEN_ROWS[0]; r < SCREEN_ROWS[1]; r++)
       for (let c = 0; c < columns; c++)
@@ -188,6 +197,25 @@ test.describe('keeping boards', () => {
     await openPlayPage(page);
     await openSaved(page, 'Last board');
     expect(await liveCellsOnScreen(page)).toEqual(left);
+  });
+
+  test('a reload keeps the board in play, and Continue on the home page opens it as it was', async ({
+    page,
+  }) => {
+    await pausedSoup(page);
+    await stepTimes(page, 3);
+    const left = await liveCellsOnScreen(page);
+    const steps = await stepsWhenStill(page);
+    await page.reload();
+    const home = currentPage(page);
+    await home.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps);
+    expect(await liveCellsOnScreen(page)).toEqual(left);
+    // Start still starts a new board.
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect.poll(() => stepsOnBoard(page)).not.toBe(steps);
   });
 
   test('a device build without the filesystem plugin keeps the last board when the app goes to the background', async ({

@@ -140,6 +140,27 @@ test.describe('bringing a pattern onto the board', () => {
     await expect.poll(() => sorted(liveCellsOnScreen(page))).toEqual(boat);
   });
 
+  test('a macrocell file opened from the dialog shows its name and places its cells', async ({ page }) => {
+    await openBoatBoard(page);
+    await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: 'Add pattern' })
+      .getByRole('button', { name: 'Open file' })
+      .click();
+    await (await chooser).setFiles({
+      name: 'glider.mc',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('[M2] (golly 4.2)\n#R B3/S23\n#N Glider\n.*$..*$***$\n4 0 0 0 1\n'),
+    });
+    const play = currentPage(page);
+    await expect(play.getByText('Glider · 3 × 3 cells')).toBeVisible();
+    await play.getByRole('button', { name: 'Place' }).click();
+    await expect
+      .poll(() => sorted(liveCellsOnScreen(page)))
+      .toEqual(cellsOf(RleParser.parse(GLIDER_RLE), MIDDLE.row, MIDDLE.column).sort());
+  });
+
   test('refused texts each say why on screen and leave the board as it was', async ({ page }) => {
     await openPausedPlayPage(page);
     const before = (await boardImage(page)).data;
@@ -148,8 +169,14 @@ test.describe('bringing a pattern onto the board', () => {
       ['Hello, this is no pattern.', 'No pattern found'],
       ['x = 1000000000, y = 1000000000\no!', 'claims 1,000,000,000 × 1,000,000,000 cells'],
       ['x = 3, y = 1\n999999999o!', 'A run of 999,999,999 cells'],
+      ['x = 3, y = 1\n100000000000000000000o!', 'A run of 100,000,000,000,000,000,000 cells'],
+      [
+        '#C four states\nx = 3, y = 1, rule = Generations\nA.2B$CA!',
+        'take 4 states (dead, A, B, C); Cellweave reads only live and dead cells',
+      ],
       ['x = 3, y = 1, rule = Generations\n3o!', 'for the rule Generations'],
       ['x = 3, y = 1, rule = B03/S23\n3o!', 'Birth on 0 neighbours (B0) is not supported'],
+      ['[M2]\n.*$\n4 2 0 0 0\n', 'Line 3 names square 2, which is not a square of the level below'],
       ['   ', 'The clipboard holds no text.'],
       ['x = 400, y = 1\n400o!', 'even at cell size 1 the board holds only 360 × 780'],
     ];
@@ -269,11 +296,16 @@ test.describe('a pattern of another rule from the rules page', () => {
 });
 
 test.describe('a pattern from outside the page', () => {
-  test('a file dropped on the board window is placed like a pasted one', async ({ page }) => {
+  test('a file dropped on the board window is placed like a pasted one, a Latin-1 name in it or not', async ({
+    page,
+  }) => {
     await openBoatBoard(page);
     await page.locator('.game-wrapper').evaluate((wrapper) => {
       const data = new DataTransfer();
-      data.items.add(new File(['#N Glider\nx = 3, y = 3\nbo$2bo$3o!'], 'glider.rle', { type: '' }));
+      // The author's ö as one Latin-1 byte, which is not UTF-8: only a comment line holds it.
+      const author = Uint8Array.from('#O Simon Ekstr\xf6m\n', (char) => char.charCodeAt(0));
+      const file = new File(['#N Glider\n', author, 'x = 3, y = 3\nbo$2bo$3o!'], 'glider.rle', { type: '' });
+      data.items.add(file);
       wrapper.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
     });
     const play = currentPage(page);

@@ -1,7 +1,10 @@
-/** What a stroke does to the cells it crosses: make them live, make them dead, or flip the first one. */
-export type EditTool = 'draw' | 'erase' | 'toggle';
+/**
+ * What a stroke does to the cells it crosses: make them live, make them dead, or flip the first one;
+ * or what a tap does: identify the object under it.
+ */
+export type EditTool = 'draw' | 'erase' | 'toggle' | 'identify';
 
-export const EDIT_TOOLS: readonly EditTool[] = ['draw', 'erase', 'toggle'];
+export const EDIT_TOOLS: readonly EditTool[] = ['draw', 'erase', 'toggle', 'identify'];
 
 /** The board's edit tool, read by its strokes and, through a subscription, by the tool switch. */
 export class EditToolChoice {

@@ -22,9 +22,11 @@ export class PatternBoard extends Cellweave {
   /** The stored rule Life stands in for; undefined before the first load, null once the stored one runs. */
   private replacedRule: LifeRule | null | undefined;
 
+  /** `steps`: the generations a linked pattern had run where it was made, which the board counts on from. */
   constructor(
     pattern: RlePattern,
     private readonly runs: PatternRule | null = null,
+    private readonly startSteps = 0,
   ) {
     super();
     this.pending = pattern;
@@ -49,18 +51,23 @@ export class PatternBoard extends Cellweave {
     return storedCellSize;
   }
 
+  /** A refill goes back to the stored size. */
+  protected override refillCellSize(): number {
+    const size = this.storedCellSize ?? this.cellSize;
+    this.storedCellSize = null;
+    return size;
+  }
+
   override initData(): void {
     const pattern = this.pending;
     if (pattern === null) {
-      this.cellSize = this.storedCellSize ?? this.cellSize;
-      this.storedCellSize = null;
       super.initData();
       return;
     }
     this.pending = null;
     this.storedCellSize = this.cellSize;
     this.cellSize = PatternPlacement.cellSizeFor(this.boardWidth, this.boardHeight, this.cellSize, pattern);
-    this.steps = 0;
+    this.steps = this.startSteps;
     this.layOut((cells) => PatternPlacement.place(cells, pattern));
   }
 }

@@ -50,6 +50,13 @@ export class JumpUtils {
         openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
+        openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
+          void JumpUtils.jumpPatternPage(
+            navigator,
+            pattern,
+            { width: game.boardWidth, height: game.boardHeight },
+            runs,
+          ),
       }),
     );
   }
@@ -61,7 +68,8 @@ export class JumpUtils {
 
   /** The kept boards; the one opened replaces the board in play. */
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) => game.openBoard(cells, info);
+    const onOpen = ({ info, cells }: OpenedBoard) =>
+      game.openBoard(cells, info) ? null : game.largestGrid();
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
@@ -80,9 +88,9 @@ export class JumpUtils {
 
   static jumpRulesPage(navigator: Navigator): void {
     const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
-      void JumpUtils.jumpGalleryPage(navigator, pattern, screen);
+      JumpUtils.jumpGalleryPage(navigator, pattern, screen);
     const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
     const onOpenLibrary = (backText: string, screen: Size) =>
       JumpUtils.jumpLibraryPage(navigator, backText, screen);
     void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary }));
@@ -100,14 +108,33 @@ export class JumpUtils {
     pattern: RlePattern,
     screen: Size,
     runs?: PatternRule,
+    steps?: number,
   ): Promise<void> {
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
-    const game = new PatternBoard(pattern, runs);
+    const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
     BoardTouch.follow(game);
     BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
+  }
+
+  /** The play page on the last board kept, as it was left; false when there is none to open. */
+  static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
+    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
+      JumpUtils.loadPlayPage(),
+      import('../boards/SavedBoards'),
+    ]);
+    const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
+    if (opening.kind !== 'opened') return false;
+    const last = opening.board;
+    const game = new ContinuedBoard(last.cells, last.info);
+    game.boardWidth = screen.width;
+    game.boardHeight = screen.height;
+    BoardTouch.follow(game);
+    BoardTouch.listen();
+    JumpUtils.jumpCellweavePage(navigator, game);
+    return true;
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

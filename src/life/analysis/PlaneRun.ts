@@ -1,6 +1,6 @@
 import { LifeBoard } from '../LifeBoard';
 import type { LifeRule } from '../LifeRule';
-import type { CellPairs, PlacedCells } from './PatternCells';
+import { boxOf, type CellPairs, type PlacedCells } from './PatternCells';
 
 /** Dead cells kept at least around the pattern when its board is made or grown. */
 const MIN_MARGIN = 8;
@@ -29,17 +29,9 @@ export class PlaneRun {
   ) {
     this.board = new LifeBoard(0, 0, { rule });
     if (cells.length === 0) return;
-    let [left, top, right, bottom] = [cells[0], cells[1], cells[0], cells[1]];
-    for (let index = 2; index < cells.length; index += 2) {
-      left = Math.min(left, cells[index]);
-      right = Math.max(right, cells[index]);
-      top = Math.min(top, cells[index + 1]);
-      bottom = Math.max(bottom, cells[index + 1]);
-    }
-    const [rowMargin, columnMargin] = [marginFor(bottom - top + 1), marginFor(right - left + 1)];
-    this.board = new LifeBoard(bottom - top + 1 + 2 * rowMargin, right - left + 1 + 2 * columnMargin, {
-      rule,
-    });
+    const { x: left, y: top, width, height } = boxOf(cells);
+    const [rowMargin, columnMargin] = [marginFor(height), marginFor(width)];
+    this.board = new LifeBoard(height + 2 * rowMargin, width + 2 * columnMargin, { rule });
     this.originX = left - columnMargin;
     this.originY = top - rowMargin;
     for (let index = 0; index < cells.length; index += 2) {

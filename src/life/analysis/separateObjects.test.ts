@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LifeBoard } from '../LifeBoard';
+import type { LifeBoard } from '../LifeBoard';
 import { boxOf } from './PatternCells';
 import { objectAt, separateObjects } from './separateObjects';
-
-function boardOf(picture: string[], wrap = false): LifeBoard {
-  const board = new LifeBoard(picture.length, picture[0].length, { wrap });
-  picture.forEach((line, row) => {
-    [...line].forEach((cell, column) => {
-      if (cell === '#') board.set(row, column, 1);
-    });
-  });
-  return board;
-}
+import { boardOfPicture } from './testing/cellsFromPicture';
 
 const sizes = (board: LifeBoard) => separateObjects(board).map((object) => object.cells.length / 2);
 
@@ -23,7 +14,7 @@ describe('separateObjects', () => {
     ['a diagonal gap of two cells does not', ['##.....', '##.....', '.......', '.......', '....###'], [4, 3]],
     ['three blocks a cell apart, then a lone cell three apart', ['##.##.##...#', '##.##.##....'], [12, 1]],
   ])('%s', (_, picture, expected) => {
-    expect(sizes(boardOf(picture))).toEqual(expected);
+    expect(sizes(boardOfPicture(picture))).toEqual(expected);
   });
 
   it('joins an object across the edges of a wrapping board, in one piece on the plane', () => {
@@ -37,8 +28,8 @@ describe('separateObjects', () => {
       '.......#',
       '#.......',
     ];
-    expect(sizes(boardOf(picture))).toEqual([2, 2, 1, 1]);
-    const [object, ...others] = separateObjects(boardOf(picture, true));
+    expect(sizes(boardOfPicture(picture))).toEqual([2, 2, 1, 1]);
+    const [object, ...others] = separateObjects(boardOfPicture(picture, { wrap: true }));
     expect(others).toEqual([]);
     expect(object.wrapsAround).toBe(false);
     // The block at the corners and the two cells at the other corners are one object, drawn whole.
@@ -48,17 +39,21 @@ describe('separateObjects', () => {
 
   it('tells an object that reaches around a wrapping board to meet itself', () => {
     const [ring] = separateObjects(
-      boardOf(['........', '#.#.#.#.', '........', '........', '........', '........'], true),
+      boardOfPicture(['........', '#.#.#.#.', '........', '........', '........', '........'], {
+        wrap: true,
+      }),
     );
     expect(ring.wrapsAround).toBe(true);
     const [line] = separateObjects(
-      boardOf(['........', '#.#.#...', '........', '........', '........', '........'], true),
+      boardOfPicture(['........', '#.#.#...', '........', '........', '........', '........'], {
+        wrap: true,
+      }),
     );
     expect(line.wrapsAround).toBe(false);
   });
 
   it('finds the object of one live cell, and none at a dead one', () => {
-    const board = boardOf(['##...###', '##......']);
+    const board = boardOfPicture(['##...###', '##......']);
     expect(objectAt(board, 0, 6)?.cells.length).toBe(6);
     expect(Array.from(objectAt(board, 1, 1)!.cells).sort()).toEqual([0, 0, 0, 1, 1, 0, 1, 1].sort());
     expect(objectAt(board, 1, 6)).toBeNull();

@@ -14,6 +14,8 @@ import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { LibraryTexts } from '../library/LibraryTexts';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
 import { OpenPatternButton } from './OpenPatternButton';
 import { RulesGallery } from './RulesGallery';
@@ -22,10 +24,10 @@ import './RulesPage.css';
 const GRID_SPACING = 15;
 
 interface RulesPageProps {
-  /** Puts a gallery pattern on a board laid out for the given screen. */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => void;
-  /** Puts a pattern from the clipboard or a file on such a board. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => void;
+  /** Puts a gallery pattern on a board laid out for the given screen; rejects when its code cannot be fetched. */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
+  /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
+  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
   /** Opens the library of named patterns, whose entries open alone on such a board. */
   onOpenLibrary: (backText: string, screen: Size) => void;
 }
@@ -56,7 +58,8 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
     { title: s.moving_state, patterns: RulesGallery.movingPatterns },
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
-  const openPattern = (pattern: GalleryPattern) => onOpenPattern(pattern, screen);
+  const opening = useRetryingAction();
+  const openPattern = (pattern: GalleryPattern) => void opening.run(() => onOpenPattern(pattern, screen));
 
   return (
     <div className="rules-page black-page">
@@ -105,6 +108,7 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
         ))}
         <div className="rules-end-gap" />
       </div>
+      {opening.failed && <FailureNotice s={s} onRetry={opening.retry} over />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { Cellweave } from '../../board/Cellweave';
 import { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -41,6 +42,15 @@ export function BoardInfo({ game, top, detailsTop, right }: BoardInfoProps) {
       <div className="board-info" style={{ top: detailsTop, right }}>
         <RuleLabel game={game} />
         {settled && <span className="board-info-text">{settledText(s, settled)}</span>}
+        {settled && (
+          <button
+            type="button"
+            className="board-info-text board-info-offer"
+            onClick={() => ObjectAnalysis.of(game).takeCensus()}
+          >
+            {s.census_offer}
+          </button>
+        )}
         {graphShown && (
           <PanelBoundary>
             <PopulationGraph game={game} label={s.population_graph} />

@@ -1,19 +1,32 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { Cellweave } from '../../board/Cellweave';
 import type { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { DialogBoundary } from '../view/DialogBoundary';
 import { formatWhen } from '../view/formatWhen';
 import { NameDialog } from '../view/NameDialog';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
 
-/** Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
+/** A control that may have nothing to do. */
+export interface ToolAction {
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}
+
+/** Undo, Redo, Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
 export interface ViewActions {
-  /** Clear, like Refill, waits for a counted run to end. */
   readonly clearEnabled: boolean;
   readonly onClear: () => void;
+  readonly undo: ToolAction;
+  readonly redo: ToolAction;
 }
+
+// The recorder and its encoder load at the first Record, off the play page's own load.
+const BoardRecorder = retryingLazy(async () => (await import('./BoardRecorder')).BoardRecorder);
 
 interface BoardMenuProps {
   s: S;
@@ -38,7 +51,9 @@ export function BoardMenu({
   const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const [naming, setNaming] = useState(false);
   const [notice, setNotice] = useState<ActionNotice | null>(null);
+  const [recording, setRecording] = useState(false);
   const clearNotice = useCallback(() => setNotice(null), []);
+  const closeRecorder = useCallback(() => setRecording(false), []);
 
   /** Every choice closes the menu and clears the last action's message, which would speak of another moment. */
   const choose = (next: () => void) => {
@@ -50,6 +65,18 @@ export function BoardMenu({
 
   const viewItems: BoardMenuItem[] = viewActions
     ? [
+        {
+          icon: MaterialIcons.undo,
+          label: s.undo,
+          enabled: viewActions.undo.enabled,
+          act: () => choose(viewActions.undo.onPress),
+        },
+        {
+          icon: MaterialIcons.redo,
+          label: s.redo,
+          enabled: viewActions.redo.enabled,
+          act: () => choose(viewActions.redo.onPress),
+        },
         {
           icon: MaterialIcons.fitScreen,
           label: s.fit,
@@ -67,12 +94,28 @@ export function BoardMenu({
   const items = [
     ...viewItems,
     {
+      icon: MaterialIcons.category,
+      label: s.census,
+      act: () => choose(() => ObjectAnalysis.of(game).takeCensus()),
+    },
+    {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,
       act: () => run(() => BoardActions.copyRle(game, s)),
     },
+    {
+      icon: MaterialIcons.link,
+      label: s.copy_link,
+      act: () => run(() => BoardActions.copyLink(game, s)),
+    },
     { icon: MaterialIcons.share, label: s.share, act: () => run(() => BoardActions.share(game, s)) },
     { icon: MaterialIcons.image, label: s.save_image, act: () => run(() => BoardActions.saveImage(game, s)) },
+    {
+      icon: MaterialIcons.videocam,
+      label: s.record,
+      enabled: !recording,
+      act: () => choose(() => setRecording(true)),
+    },
     {
       icon: MaterialIcons.save,
       label: s.save_board,
@@ -106,6 +149,11 @@ export function BoardMenu({
           onConfirm={save}
           onDismiss={() => setNaming(false)}
         />
+      )}
+      {recording && (
+        <DialogBoundary onDismiss={closeRecorder}>
+          <BoardRecorder s={s} game={game} onClose={closeRecorder} onNotice={setNotice} />
+        </DialogBoundary>
       )}
       {notice && <BoardNotice notice={notice} onDone={clearNotice} />}
     </>

@@ -6,13 +6,14 @@ import { readGalleryPattern } from '../../patterns/readGalleryPattern';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
 import { LibraryTexts } from '../library/LibraryTexts';
+import { FailureNotice } from '../view/FailureNotice';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
 import '../view/OutlineButton.css';
 import './PatternImportDialog.css';
 
 /** The file types the open dialog offers, as pattern collections name them. */
-const PATTERN_FILES = '.rle,.cells,.lif,.life,.txt';
+const PATTERN_FILES = '.rle,.cells,.lif,.life,.mc,.txt';
 
 interface PatternImportDialogProps {
   title: string;
@@ -29,12 +30,26 @@ interface PatternImportDialogProps {
   /** The user took the smaller cell size the shrink stage offered. */
   onShrink: () => void;
   onDismiss: () => void;
+  /** The code the last choice needed could not be fetched: said in the dialog, with a Try again. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
 }
 
 /** Where a pattern comes from (gallery, clipboard, file), or whether to take a smaller cell size for it. */
 export function PatternImportDialog(props: PatternImportDialogProps) {
-  const { title, state, alert, withGallery, onSource, onOpenLibrary, onAcceptRule, onShrink, onDismiss } =
-    props;
+  const {
+    title,
+    state,
+    alert,
+    withGallery,
+    onSource,
+    onOpenLibrary,
+    onAcceptRule,
+    onShrink,
+    onDismiss,
+    loadFailed,
+    onRetryLoad,
+  } = props;
   const locale = useLocale();
   const s = S.of(locale);
   const modal = useModalDialog(onDismiss);
@@ -101,6 +116,7 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
             )}
           </p>
         )}
+        {loadFailed && onRetryLoad && <FailureNotice s={s} onRetry={onRetryLoad} />}
         <div className="pattern-dialog-actions">
           <button type="button" className="outline-button" onClick={onDismiss}>
             {s.cancel}

@@ -1,16 +1,30 @@
 let loading: ReturnType<typeof load> | null = null;
 
 async function load() {
-  const [{ Cellweave }, { PatternBoard }, { BoardTouch }] = await Promise.all([
+  loadStepKernel();
+  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }, { BoardTouch }] = await Promise.all([
     import('../../board/Cellweave'),
     import('../../board/PatternBoard'),
+    import('../../board/ContinuedBoard'),
     import('../../board/BoardTouch'),
   ]);
-  return { Cellweave, PatternBoard, BoardTouch };
+  return { Cellweave, PatternBoard, ContinuedBoard, BoardTouch };
 }
 
 /**
- * The board, its pattern variant and its touch routing, off the first visit's path: fetched once, from
+ * The generation's WebAssembly SIMD kernel, beside the board and not before it: the boards step in
+ * TypeScript until it is in, and go on doing so where it cannot run.
+ */
+function loadStepKernel(): void {
+  import('../../life/loadSimdKernel')
+    .then(({ loadSimdKernel }) => loadSimdKernel())
+    .catch((error: unknown) =>
+      console.warn('the SIMD kernel was not fetched; boards step in TypeScript', error),
+    );
+}
+
+/**
+ * The board, its pattern and continued variants and its touch routing, off the first visit's path: fetched once, from
  * the first press on Start or a pattern to open; a failed fetch is tried anew at the next call.
  */
 export function loadBoardModules(): ReturnType<typeof load> {
