@@ -39,8 +39,10 @@ test.describe('the library', () => {
     await expect(play.locator('.game-view')).toBeVisible();
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
     await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    // Rows from 45 down: clear of what the board draws over its top-left corner.
+    const belowOverlay = (cells: string[]) => cells.filter((cell) => Number(cell.split(',')[0]) >= 45).sort();
     await expect
-      .poll(async () => (await liveCellsOnScreen(page)).sort())
+      .poll(async () => belowOverlay(await liveCellsOnScreen(page)))
       .toEqual(centred('Gosper glider gun'));
     await framesPass(page);
     expect(await stepsOnBoard(page)).toBe(0);
