@@ -1,4 +1,11 @@
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
@@ -62,6 +69,7 @@ const TOP_BUTTONS = 4;
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
 );
+const KeysDialog = retryingLazy(async () => (await import('./KeysDialog')).KeysDialog);
 const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
 
 interface GameWrapperProps {
@@ -96,6 +104,7 @@ export function GameWrapper({
     game.readout.getSnapshot,
   );
   const importer = usePatternImport(game, s, isCurrent);
+  const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
       new BoardAnnouncer(
@@ -221,6 +230,7 @@ export function GameWrapper({
       if (!holding) announcer.announce();
     },
     changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
+    showKeys: () => setKeysShown(true),
   });
 
   const openImport = () => {
@@ -258,6 +268,7 @@ export function GameWrapper({
         viewActions={
           compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
         }
+        onShowKeys={() => setKeysShown(true)}
       />,
     ],
   ];
@@ -346,6 +357,11 @@ export function GameWrapper({
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}
       </p>
+      {keysShown && (
+        <DialogBoundary onDismiss={() => setKeysShown(false)}>
+          <KeysDialog s={s} onDismiss={() => setKeysShown(false)} />
+        </DialogBoundary>
+      )}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog
