@@ -4,9 +4,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
+import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
@@ -43,12 +45,15 @@ import { usePatternImport } from './usePatternImport';
 import { usePlayKeys } from './usePlayKeys';
 import { useZoomAnnouncement } from './useZoomAnnouncement';
 import { ViewTools } from './ViewTools';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 
 /** The tools line up with the back button's circle, 20 in from the edge. */
 const TOOLS_INSET = 20;
-/** The row of edit tools under the top buttons, with a gap below it. */
-const TOOLS_HEIGHT = 52;
+/** The tools' room from the right edge, as their style keeps it. */
+const TOOLS_RIGHT = 8;
+/** The gap under the row of edit tools. */
+const TOOLS_GAP_BELOW = 8;
 /**
  * How far below the label's text a finger's press on the live count under it reaches (its line and
  * the rest of its 44 px square): the tools, which reach across under it, start below that.
@@ -63,10 +68,13 @@ const INFO_RIGHT = 20;
  * facts under them all fit above and below a strip of the board.
  */
 const COMPACT_BELOW_WIDTH = 320;
+/** Back, Parameters, Add pattern and the board menu. */
+const TOP_BUTTONS = 4;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
 );
+const KeysDialog = retryingLazy(async () => (await import('./KeysDialog')).KeysDialog);
 const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
 
 interface GameWrapperProps {
@@ -104,6 +112,7 @@ export function GameWrapper({
     game.readout.getSnapshot,
   );
   const importer = usePatternImport(game, s, isCurrent);
+  const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
       new BoardAnnouncer(
@@ -134,12 +143,36 @@ export function GameWrapper({
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
-  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
-  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
   const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
+  const labelLeft = left + TOP_BUTTONS * slot;
+  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
+  useLayoutEffect(
+    () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
+    [game, insetTop, insetRight, labelLeft],
+  );
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  // Only whether the label has a row of its own, which a long count can give it: the controls under
+  // the band move down with it, and nothing renders for a step that leaves it where it was.
+  const ownRow = useSyncExternalStore(
+    game.readout.subscribe,
+    () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
+  );
+  const toolsLayout = new ViewToolsLayout(
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    EDIT_TOOLS.length,
+    !compact,
+  );
+  // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
+  // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
+  const detailsGap = !compact
+    ? TOOLS_GAP_BELOW
+    : toolsLayout.stacked
+      ? ViewToolsLayout.GAP
+      : TOOLS_GAP_BELOW + ZOOM_LINE_HEIGHT;
   const toolsTop =
-    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
+    insetTop +
+    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
 
   // A counted run never locks the board: another press adds to it, any other control ends it. The
   // step buttons work while manual, as on a board that opens paused.
@@ -205,6 +238,7 @@ export function GameWrapper({
       if (!holding) announcer.announce();
     },
     changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
+    showKeys: () => setKeysShown(true),
   });
 
   const openImport = () => {
@@ -242,10 +276,10 @@ export function GameWrapper({
         viewActions={
           compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
         }
+        onShowKeys={() => setKeysShown(true)}
       />,
     ],
   ];
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
 
   return (
     <div className="game-wrapper" {...importer.drop}>
@@ -269,6 +303,7 @@ export function GameWrapper({
           withViewButtons={!compact}
           left={left + TOOLS_INSET}
           top={toolsTop}
+          layout={toolsLayout}
         />
         {placing ? (
           <ErrorBoundary
@@ -319,8 +354,8 @@ export function GameWrapper({
         )}
         <BoardInfo
           game={game}
-          top={insetTop + TxtSprite.labelBottom(area)}
-          detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
+          top={insetTop + TxtSprite.labelBottom(ownRow)}
+          detailsTop={toolsTop + toolsLayout.height + detailsGap}
           right={insetRight + INFO_RIGHT}
         />
       </div>
@@ -337,6 +372,11 @@ export function GameWrapper({
         {importer.dialog ? '' : importer.alert}
       </p>
       {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
+      {keysShown && (
+        <DialogBoundary onDismiss={() => setKeysShown(false)}>
+          <KeysDialog s={s} onDismiss={() => setKeysShown(false)} />
+        </DialogBoundary>
+      )}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog

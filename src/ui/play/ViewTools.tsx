@@ -6,6 +6,7 @@ import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { ToolAction } from './BoardMenu';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
@@ -20,6 +21,8 @@ interface ViewToolsProps {
   withViewButtons: boolean;
   left: number;
   top: number;
+  /** How the row lays out in the width it has. */
+  layout: ViewToolsLayout;
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -44,6 +47,7 @@ export function ViewTools({
   withViewButtons,
   left,
   top,
+  layout,
 }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
@@ -69,7 +73,15 @@ export function ViewTools({
   return (
     <div className="view-tools" style={{ left, top }}>
       <div className="view-tools-row">
-        <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool} onKeyDown={moveChoice}>
+        <div
+          className="view-tool-group"
+          role="radiogroup"
+          aria-label={s.edit_tool}
+          // Tools that one line cannot hold go on to more, the group's box no wider than its tools.
+          data-lines={layout.stacked ? 'many' : 'one'}
+          style={{ gridTemplateColumns: `repeat(${layout.columns}, ${ViewToolsLayout.TOOL_WIDTH}px)` }}
+          onKeyDown={moveChoice}
+        >
           {EDIT_TOOLS.map((each) => (
             // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
             <button
