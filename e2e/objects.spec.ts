@@ -16,6 +16,11 @@ async function tapCell(page: Page, row: number, column: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** On a phone held upright Identify is a choice of the board menu; the other tools stand in the row. */
+async function chooseIdentify(page: Page): Promise<void> {
+  await chooseFromBoardMenu(page, 'Identify');
+}
+
 async function chooseTool(page: Page, name: string): Promise<void> {
   await currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio', { name }).click();
 }
@@ -37,7 +42,7 @@ test.describe('objects on the board', () => {
     const cells = await liveCellsOnScreen(page);
     const [first] = cells;
     const [row, column] = first.split(',').map(Number);
-    await chooseTool(page, 'Identify');
+    await chooseIdentify(page);
     await tapCell(page, row, column);
     await expect(card(page).getByRole('heading', { name: 'Pulsar' })).toBeVisible();
     await expect(card(page)).toContainText('period 3 · 48 to 72 cells');
@@ -103,7 +108,7 @@ test.describe('objects on the board', () => {
       'true',
     );
 
-    await chooseTool(page, 'Identify');
+    await chooseIdentify(page);
     for (const [row, column, name] of [
       [50, 10, 'Block'],
       [51, 71, 'Block'],
@@ -139,7 +144,7 @@ test.describe('objects on the board', () => {
     const kinds = await censusPanel(page).getByRole('listitem').allTextContents();
     await censusPanel(page).getByRole('button', { name: 'Close' }).click();
 
-    await chooseTool(page, 'Identify');
+    await chooseIdentify(page);
     // Clear of the board's facts at the top right, whose light text reads as cells.
     const left = cells.filter((key) => Number(key.split(',')[1]) < 50);
     for (const key of left.filter((_, index) => index % 11 === 0).slice(0, 6)) {
@@ -156,6 +161,20 @@ test.describe('objects on the board', () => {
     }
   });
 
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('Identify stands beside Draw, Erase and Toggle', async ({ page }) => {
+      await openGalleryPattern(page, 'Blinker');
+      const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
+      expect(
+        await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
+      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify']);
+      await tools.last().click();
+      await expect(tools.last()).toHaveAttribute('aria-checked', 'true');
+    });
+  });
+
   test.describe('with a Chinese browser', () => {
     test.use({ locale: 'zh-CN' });
 
@@ -167,7 +186,8 @@ test.describe('objects on the board', () => {
       await expect.poll(() => stepsOnBoard(page)).toBe(0);
       const [first] = await liveCellsOnScreen(page);
       const [row, column] = first.split(',').map(Number);
-      await currentPage(page).getByRole('radio', { name: '识别' }).click();
+      await currentPage(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '识别' }).click();
       await tapCell(page, row, column);
       await expect(page.getByRole('dialog', { name: '识别' })).toContainText('蜂巢');
       await expect(page.getByRole('dialog', { name: '识别' })).toContainText('静物 · 6 个细胞');

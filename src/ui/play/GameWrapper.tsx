@@ -52,6 +52,11 @@ const INFO_RIGHT = 20;
  * facts under them all fit above and below a strip of the board.
  */
 const COMPACT_BELOW_WIDTH = 320;
+/**
+ * The row takes a fourth tool, Identify, only from this width: on a phone held upright the four tools,
+ * Fit and Clear would reach under the live count. Identify is in the board menu everywhere.
+ */
+const IDENTIFY_TOOL_FROM_WIDTH = 420;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -237,6 +242,7 @@ export function GameWrapper({
           clearEnabled={!running}
           onClear={clear}
           withViewButtons={!compact}
+          withIdentify={base.screenWidth - left - insets.right >= IDENTIFY_TOOL_FROM_WIDTH}
           left={left + TOOLS_INSET}
           top={toolsTop}
         />

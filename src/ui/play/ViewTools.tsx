@@ -15,6 +15,8 @@ interface ViewToolsProps {
   onClear: () => void;
   /** Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
   withViewButtons: boolean;
+  /** Identify stands with the tools where the row has room for it; elsewhere it is the board menu's. */
+  withIdentify: boolean;
   left: number;
   top: number;
 }
@@ -32,7 +34,15 @@ const TOOL_ICONS: Record<EditTool, number> = {
  * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
  * while zoomed in.
  */
-export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, top }: ViewToolsProps) {
+export function ViewTools({
+  game,
+  clearEnabled,
+  onClear,
+  withViewButtons,
+  withIdentify,
+  left,
+  top,
+}: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
@@ -44,21 +54,25 @@ export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, 
     identify: s.identify,
   };
 
+  const tools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
+  // The tool in force, or the first when the one in force is not in the row.
+  const focused = tools.includes(tool) ? tool : tools[0];
+
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
   const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = ARROW_STEPS[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    const next = EDIT_TOOLS[(EDIT_TOOLS.indexOf(tool) + step + EDIT_TOOLS.length) % EDIT_TOOLS.length];
+    const next = tools[(tools.indexOf(focused) + step + tools.length) % tools.length];
     game.tool.choose(next);
-    event.currentTarget.querySelectorAll('button')[EDIT_TOOLS.indexOf(next)]?.focus();
+    event.currentTarget.querySelectorAll('button')[tools.indexOf(next)]?.focus();
   };
 
   return (
     <div className="view-tools" style={{ left, top }}>
       <div className="view-tools-row">
         <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool} onKeyDown={moveChoice}>
-          {EDIT_TOOLS.map((each) => (
+          {tools.map((each) => (
             // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
             <button
               key={each}
@@ -68,7 +82,7 @@ export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, 
               aria-label={names[each]}
               aria-checked={tool === each}
               title={names[each]}
-              tabIndex={tool === each ? 0 : -1}
+              tabIndex={focused === each ? 0 : -1}
               onClick={() => game.tool.choose(each)}
             >
               <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
