@@ -661,13 +661,13 @@ describe('Cellweave.openBoard', () => {
   it.each([
     ['kept on this screen: as it was', 25, 15, 4, 25, 15, 0, 0],
     ['kept on a larger screen: a smaller cell size shows all of it', 30, 20, 3, 33, 20, 0, 1],
-    ['too large even at size 1: its middle', 150, 80, 1, 100, 60, -10, -25],
+    ['as large as the screen holds at size 1', 100, 60, 1, 100, 60, 0, 0],
   ])('%s', (_, keptColumns, keptRows, cellSize, columns, rows, top, left) => {
     const board = filledBoard(100, 60);
     board.remainingSteps = 7;
     board.view.zoomAtCentre(4);
     const cells = kept(keptColumns, keptRows);
-    board.openBoard(cells, { steps: 321, rule: HIGH_LIFE, wrap: true });
+    expect(board.openBoard(cells, { steps: 321, rule: HIGH_LIFE, wrap: true })).toBe(true);
     expect(board.view.current.zoom).toBe(1);
     // The kept board's rule and edge run it, not the ones the board had.
     expect([RuleNotation.format(board.cells.rule), board.cells.wrap, board.rule]).toEqual([
@@ -686,5 +686,27 @@ describe('Cellweave.openBoard', () => {
       return r >= 0 && r < rows && c >= 0 && c < columns;
     });
     expect(liveOf(board.cells)).toEqual(onGrid);
+  });
+
+  it.each([
+    ['wider', 101, 60],
+    ['taller', 100, 61],
+  ])('refuses a board %s than the screen holds at size 1, changing nothing', (_, keptColumns, keptRows) => {
+    const board = filledBoard(100, 60);
+    board.view.zoomAtCentre(4);
+    const before = liveOf(board.cells);
+    const { cellSize, steps, rule, wrap } = board;
+    expect(board.openBoard(kept(keptColumns, keptRows), { steps: 321, rule: HIGH_LIFE, wrap: true })).toBe(
+      false,
+    );
+    expect(board.largestGrid()).toEqual({ columns: 100, rows: 60 });
+    expect([board.cellSize, board.steps, board.rule, board.wrap, board.view.current.zoom]).toEqual([
+      cellSize,
+      steps,
+      rule,
+      wrap,
+      4,
+    ]);
+    expect(liveOf(board.cells)).toEqual(before);
   });
 });

@@ -383,11 +383,13 @@ export class Cellweave extends BaseGame {
 
   /**
    * Replaces the board in play with a kept one, paused at its steps, running its rule on its edges (the
-   * stored parameters stay as they are) and shown whole. A board kept on a
-   * larger screen takes a smaller cell size, for this board only, so that all of it shows; one too
-   * large even at the smallest size keeps its middle.
+   * stored parameters stay as they are) and shown whole. A board kept on a larger screen takes a
+   * smaller cell size, for this board only, so that all of it shows. One larger than this screen holds
+   * even at cell size 1 is refused: false, and the board in play stays as it was.
    */
-  openBoard(kept: LiveCells, { steps, rule, wrap }: KeptBoard): void {
+  openBoard(kept: LiveCells, { steps, rule, wrap }: KeptBoard): boolean {
+    const largest = this.largestGrid();
+    if (kept.columns > largest.columns || kept.rows > largest.rows) return false;
     this.cellSize = Math.max(
       1,
       Math.min(
@@ -415,6 +417,12 @@ export class Cellweave extends BaseGame {
     });
     this.view.fit();
     this.parametersChanged();
+    return true;
+  }
+
+  /** The most cells this drawing area holds, at cell size 1. */
+  largestGrid(): { readonly columns: number; readonly rows: number } {
+    return { columns: Math.floor(this.boardWidth), rows: Math.floor(this.boardHeight) };
   }
 
   isAutoStepping(): boolean {

@@ -1,8 +1,8 @@
-import type { PatternProblem } from '../patterns/PatternReadError';
+import type { PatternLinkProblem } from '../patterns/PatternLink';
 
-/** Why a pattern from a paste, a file or a share does not go on the board. */
+/** Why a pattern from a paste, a file, a share or a link does not go on the board. */
 export type ImportProblem =
-  | PatternProblem
+  | PatternLinkProblem
   | { readonly kind: 'emptyClipboard' }
   | { readonly kind: 'clipboardRefused' }
   | { readonly kind: 'fileTooLarge'; readonly bytes: number }

@@ -22,9 +22,11 @@ export class PatternBoard extends Cellweave {
   /** The stored rule Life stands in for; undefined before the first load, null once the stored one runs. */
   private replacedRule: LifeRule | null | undefined;
 
+  /** `steps`: the generations a linked pattern had run where it was made, which the board counts on from. */
   constructor(
     pattern: RlePattern,
     private readonly runs: PatternRule | null = null,
+    private readonly startSteps = 0,
   ) {
     super();
     this.pending = pattern;
@@ -60,7 +62,7 @@ export class PatternBoard extends Cellweave {
     this.pending = null;
     this.storedCellSize = this.cellSize;
     this.cellSize = PatternPlacement.cellSizeFor(this.boardWidth, this.boardHeight, this.cellSize, pattern);
-    this.steps = 0;
+    this.steps = this.startSteps;
     this.layOut((cells) => PatternPlacement.place(cells, pattern));
   }
 }

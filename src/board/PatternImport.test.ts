@@ -32,7 +32,7 @@ describe('PatternImport', () => {
     [
       'what the reader refuses, with its reason',
       'x = 2, y = 1\n999o!',
-      { kind: 'runTooLong', run: 999, width: 2 },
+      { kind: 'runTooLong', run: '999', width: 2 },
     ],
   ])('refuses %s', async (_, text, problem) => {
     expect(await problemOf(async () => PatternImport.fromText(text))).toEqual(problem);

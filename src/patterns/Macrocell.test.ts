@@ -4,6 +4,7 @@ import { seededRandom } from '../life/testing/seededRandom';
 import { SHAPES } from '../life/testing/shapes';
 import { MacrocellReader } from './MacrocellReader';
 import { MacrocellWriter } from './MacrocellWriter';
+import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 
 function planeWith(picture: readonly string[], x: bigint, y: bigint): LifePlane {
@@ -96,7 +97,11 @@ describe('macrocell', () => {
     ['a leaf of nine rows', '[M2]\n$$$$$$$$*$\n', { kind: 'badLine' }],
     ['a leaf of nine columns', '[M2]\n........*$\n', { kind: 'badLine' }],
     ['other characters', '[M2]\n.o$\n', { kind: 'badLine' }],
-    ['a text over the limit', `[M2]\n${'$\n'.repeat(600_000)}`, { kind: 'textTooLong' }],
+    [
+      'a text over the limit',
+      `[M2]\n${'$\n'.repeat(PATTERN_LIMITS.maxTextLength / 2)}`,
+      { kind: 'textTooLong' },
+    ],
   ])('refuses %s with the readers’ error', (_, text, problem) => {
     expect(problemOf(text)).toMatchObject(problem);
   });

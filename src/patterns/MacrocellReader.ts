@@ -1,7 +1,7 @@
 import type { NodeTable } from '../life/LifePlane';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { splitLines } from './splitLines';
+import { commentText, TextLines } from './TextLines';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -34,26 +34,23 @@ export class MacrocellReader {
   static read(text: string): MacrocellPattern {
     if (text.length > PATTERN_LIMITS.maxTextLength)
       throw new PatternReadError({ kind: 'textTooLong', length: text.length });
-    const lines = splitLines(text.startsWith('\ufeff') ? text.slice(1) : text);
-    let index = 0;
-    while (index < lines.length && lines[index].trim() === '') index++;
-    if (index === lines.length || !MACROCELL_HEADER.test(lines[index].trim()))
+    const lines = new TextLines(text.startsWith('\ufeff') ? text.slice(1) : text);
+    if (lines.count === 0 || !MACROCELL_HEADER.test(lines.line(0)))
       throw new PatternReadError({ kind: 'notPattern' });
-    // One square a line at most: the arrays are bounded by the text, itself within its limit.
-    const levels = new Uint8Array(lines.length);
-    const parts = new Int32Array(lines.length * 4);
-    const used = new Uint8Array(lines.length + 1);
+    // One square a line with something on it at most: the arrays are bounded by the text, itself within its limit.
+    const levels = new Uint8Array(lines.count);
+    const parts = new Int32Array(lines.count * 4);
+    const used = new Uint8Array(lines.count + 1);
     const comments: string[] = [];
     let name: string | null = null;
     let rule: string | null = null;
     let generation: bigint | null = null;
     let count = 0;
-    for (index++; index < lines.length; index++) {
-      const line = lines[index].trim();
-      const lineNumber = index + 1;
-      if (line === '') continue;
+    for (let index = 1; index < lines.count; index++) {
+      const line = lines.line(index);
+      const lineNumber = lines.number(index);
       if (line.startsWith('#')) {
-        const value = line.slice(2).trim();
+        const value = commentText(line.slice(2));
         if (line[1] === 'R') rule ??= value;
         else if (line[1] === 'N') name ??= value;
         else if (line[1] === 'C') comments.push(value);

@@ -65,7 +65,8 @@ export class JumpUtils {
 
   /** The kept boards; the one opened replaces the board in play. */
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) => game.openBoard(cells, info);
+    const onOpen = ({ info, cells }: OpenedBoard) =>
+      game.openBoard(cells, info) ? null : game.largestGrid();
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
@@ -89,9 +90,10 @@ export class JumpUtils {
     pattern: RlePattern,
     screen: Size,
     runs?: PatternRule,
+    steps?: number,
   ): Promise<void> {
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
-    const game = new PatternBoard(pattern, runs);
+    const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
     BoardTouch.follow(game);

@@ -18,6 +18,18 @@ const COMPASS_EN: Record<Compass, string> = {
   west: 'west',
   northWest: 'north-west',
 };
+
+/** Digits of a written count shown in full; a longer one is said by its length. */
+const WRITTEN_DIGITS = 30;
+
+/** Decimal digits grouped by threes with commas, exactly, at any length. */
+function groupDigits(digits: string): string {
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
+}
+
 /**
  * The app's string table; this base returns the English texts. `delegate` is set by the
  * GeneratedLocalizationsDelegate module, since the language tables extend S and this module cannot
@@ -42,6 +54,19 @@ export class S {
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
   static grouped(count: number): string {
     return S.GROUPING.format(count);
+  }
+
+  /**
+   * A count as a text wrote it, digits without leading zeros, grouped like `count` however large;
+   * one too long to read is given by its length.
+   */
+  written_count(digits: string): string {
+    return digits.length > WRITTEN_DIGITS ? this.long_count(digits.length) : groupDigits(digits);
+  }
+
+  /** A written count too long to show, by its number of digits. */
+  long_count(length: number): string {
+    return `a ${S.count(length)}-digit number of`;
   }
 
   get textDirection(): TextDirection {
@@ -94,6 +119,14 @@ export class S {
   /** The play page's status region: the board's facts, one phrase each, joined. */
   board_status(phrases: readonly string[]): string {
     return phrases.join(', ');
+  }
+
+  get board_gone(): string {
+    return 'This board is gone: it was deleted in another window.';
+  }
+
+  board_too_large(columns: number, rows: number, largestColumns: number, largestRows: number): string {
+    return `This board is ${S.count(columns)} × ${S.count(rows)} cells; this screen holds at most ${S.count(largestColumns)} × ${S.count(largestRows)}, even at cell size 1. Open it on a larger screen.`;
   }
 
   get board_unreadable(): string {
@@ -229,12 +262,20 @@ export class S {
     return 'The clipboard did not take the RLE.';
   }
 
+  get copy_link(): string {
+    return 'Copy link';
+  }
+
   default_board_name(when: string): string {
     return `Board ${when}`;
   }
 
   get delete(): string {
     return 'Delete';
+  }
+
+  get delete_unreadable_board(): string {
+    return 'Delete this board that could not be read?';
   }
 
   delete_board(name: string): string {
@@ -284,6 +325,50 @@ export class S {
 
   get last_board(): string {
     return 'Last board';
+  }
+
+  get link_bad_compression(): string {
+    return 'This link is damaged: its pattern does not unpack. Copy the whole link and try again.';
+  }
+
+  link_bad_rule(rule: string): string {
+    return `This link names a rule the app cannot run: “${rule}”.`;
+  }
+
+  link_bad_value(field: string, value: string): string {
+    return `This link is damaged: “${field}=${value}” cannot be read.`;
+  }
+
+  get link_board_too_large(): string {
+    return 'This board is too large for a link; Share sends it as a file.';
+  }
+
+  get link_copied(): string {
+    return 'Link copied to the clipboard';
+  }
+
+  get link_copy_failed(): string {
+    return 'The clipboard did not take the link.';
+  }
+
+  get link_damaged(): string {
+    return 'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
+  }
+
+  link_incomplete(field: string): string {
+    return `This link is incomplete (its “${field}” part is missing); copy the whole link and try again.`;
+  }
+
+  link_too_large(limit: number): string {
+    return `This link’s pattern unpacks to more than ${S.count(limit)} characters, more than the app reads.`;
+  }
+
+  link_too_long(length: number, limit: number): string {
+    return `This link is too long to open (${S.count(length)} characters; at most ${S.count(limit)}).`;
+  }
+
+  link_unknown_version(version: string): string {
+    return `This link was made by another version of the app (format “${version}”); update the app to open it.`;
   }
 
   get live_cell_color(): string {
@@ -377,8 +462,8 @@ export class S {
     return `This pattern is for ${rule}. ${this.rule_birth_on_zero}`;
   }
 
-  pattern_box_too_large(width: number, height: number, maxSide: number, maxCells: number): string {
-    return `The pattern claims ${S.count(width)} × ${S.count(height)} cells; at most ${S.count(maxSide)} a side and ${S.count(maxCells)} in all can be read.`;
+  pattern_box_too_large(width: string, height: string, maxSide: number, maxCells: number): string {
+    return `The pattern claims ${this.written_count(width)} × ${this.written_count(height)} cells; at most ${S.count(maxSide)} a side and ${S.count(maxCells)} in all can be read.`;
   }
 
   get pattern_clipboard_refused(): string {
@@ -434,8 +519,13 @@ export class S {
     return `This pattern is for ${label}${wraps ? ' on a wrapping board' : ''}. Run this board with it?`;
   }
 
-  pattern_run_too_long(run: number, width: number): string {
-    return `A run of ${S.count(run)} cells is longer than the pattern is wide (${S.count(width)}).`;
+  /** `states` as the text writes them, in order: A, B, …, pA, …. */
+  pattern_multi_state(states: readonly string[]): string {
+    return `This pattern's cells take ${S.count(states.length + 1)} states (dead, ${states.join(', ')}); Cellweave reads only live and dead cells.`;
+  }
+
+  pattern_run_too_long(run: string, width: number): string {
+    return `A run of ${this.written_count(run)} cells is longer than the pattern is wide (${S.count(width)}).`;
   }
 
   pattern_shrink_question(
@@ -486,6 +576,58 @@ export class S {
 
   get population_graph(): string {
     return 'Population graph';
+  }
+
+  get record(): string {
+    return 'Record';
+  }
+
+  get record_caption(): string {
+    return 'Caption with the rule and steps, on recordings and pictures';
+  }
+
+  get record_format(): string {
+    return 'Format';
+  }
+
+  get record_fps(): string {
+    return 'Frames per second';
+  }
+
+  get record_generations(): string {
+    return 'Generations';
+  }
+
+  get recording_downloaded(): string {
+    return 'Recording downloaded';
+  }
+
+  get recording_failed(): string {
+    return 'The recording could not be made.';
+  }
+
+  get recording_not_saved(): string {
+    return 'The recording could not be saved.';
+  }
+
+  get recording_not_shared(): string {
+    return 'The recording could not be shared.';
+  }
+
+  recording_progress(frames: number, total: number, size: string): string {
+    return `Frame ${S.count(frames)} of ${S.count(total)} · ${size}`;
+  }
+
+  get recording_progress_label(): string {
+    return 'Recording';
+  }
+
+  recording_ready(size: string): string {
+    return `Recording ready · ${size}`;
+  }
+
+  get recording_saved(): string {
+    return 'Recording saved to Documents';
   }
 
   get refresh_duration(): string {

@@ -32,4 +32,6 @@ export const MaterialIcons = {
   category: 0xe574,
   fitScreen: 0xea10,
   deleteSweep: 0xe16c,
+  link: 0xe157,
+  videocam: 0xe04b,
 } as const;

@@ -76,6 +76,8 @@ export function ScenePage() {
     screen,
     (pattern, screen) => void JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
+    ({ pattern, rule, wrap, steps }, screen) =>
+      void JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
   );
   const acceptRule = (offer: RuleOffer) => {
     setRuleOffer(null);

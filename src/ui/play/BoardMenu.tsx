@@ -2,7 +2,9 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { Cellweave } from '../../board/Cellweave';
 import type { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { DialogBoundary } from '../view/DialogBoundary';
 import { formatWhen } from '../view/formatWhen';
 import { NameDialog } from '../view/NameDialog';
 import { type ActionNotice, BoardActions } from './BoardActions';
@@ -15,6 +17,9 @@ export interface ViewActions {
   readonly clearEnabled: boolean;
   readonly onClear: () => void;
 }
+
+// The recorder and its encoder load at the first Record, off the play page's own load.
+const BoardRecorder = retryingLazy(async () => (await import('./BoardRecorder')).BoardRecorder);
 
 interface BoardMenuProps {
   s: S;
@@ -39,7 +44,9 @@ export function BoardMenu({
   const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const [naming, setNaming] = useState(false);
   const [notice, setNotice] = useState<ActionNotice | null>(null);
+  const [recording, setRecording] = useState(false);
   const clearNotice = useCallback(() => setNotice(null), []);
+  const closeRecorder = useCallback(() => setRecording(false), []);
 
   /** Every choice closes the menu and clears the last action's message, which would speak of another moment. */
   const choose = (next: () => void) => {
@@ -82,8 +89,19 @@ export function BoardMenu({
       label: s.copy_as_rle,
       act: () => run(() => BoardActions.copyRle(game, s)),
     },
+    {
+      icon: MaterialIcons.link,
+      label: s.copy_link,
+      act: () => run(() => BoardActions.copyLink(game, s)),
+    },
     { icon: MaterialIcons.share, label: s.share, act: () => run(() => BoardActions.share(game, s)) },
     { icon: MaterialIcons.image, label: s.save_image, act: () => run(() => BoardActions.saveImage(game, s)) },
+    {
+      icon: MaterialIcons.videocam,
+      label: s.record,
+      enabled: !recording,
+      act: () => choose(() => setRecording(true)),
+    },
     {
       icon: MaterialIcons.save,
       label: s.save_board,
@@ -117,6 +135,11 @@ export function BoardMenu({
           onConfirm={save}
           onDismiss={() => setNaming(false)}
         />
+      )}
+      {recording && (
+        <DialogBoundary onDismiss={closeRecorder}>
+          <BoardRecorder s={s} game={game} onClose={closeRecorder} onNotice={setNotice} />
+        </DialogBoundary>
       )}
       {notice && <BoardNotice notice={notice} onDone={clearNotice} />}
     </>

@@ -5,6 +5,7 @@ import { PatternPlacing } from '../../board/PatternPlacing';
 import { type PatternRule, ruleChangeFor } from '../../board/PatternRule';
 import type { S } from '../../generated/i18n/S';
 import { CONWAY_LIFE } from '../../life/LifeRule';
+import { type LinkedPattern, PatternLink, PatternLinkError } from '../../patterns/PatternLink';
 import type { ReadPattern } from '../../patterns/ReadPattern';
 import type { Size } from '../../platform/game/geometry';
 import { importProblemText } from './importProblemText';
@@ -75,10 +76,7 @@ function placeOrShrink(pattern: ReadPattern, game: Cellweave): ImportOutcome {
 /** A board of its own runs Life on bounded edges, as a gallery pattern's does, unless the player takes another. */
 const NEW_BOARD: PatternRule = { rule: CONWAY_LIFE, wrap: false };
 
-/**
- * Reads a pattern for a board of its own laid out over the screen, which picks a cell size to hold it;
- * one wider or higher than the screen's pixels could not be held at any.
- */
+/** Reads a pattern for a board of its own laid out over the screen, which picks a cell size to hold it. */
 export async function readForNewBoard(
   read: () => Promise<ReadPattern>,
   screen: Size,
@@ -89,22 +87,47 @@ export async function readForNewBoard(
 > {
   try {
     const pattern = await read();
-    const columns = Math.floor(screen.width);
-    const rows = Math.floor(screen.height);
-    if (pattern.width > columns || pattern.height > rows)
-      throw new ImportError({
-        kind: 'tooLargeForBoard',
-        width: pattern.width,
-        height: pattern.height,
-        columns,
-        rows,
-      });
+    fitsScreen(pattern.width, pattern.height, screen);
     return { kind: 'read', pattern, change: ruleChangeFor(pattern, NEW_BOARD) };
   } catch (error) {
     if (error instanceof ImportError)
       return { kind: 'refused', message: importProblemText(s, error.problem) };
     throw error;
   }
+}
+
+/**
+ * Reads a link for a board of its own, as `readForNewBoard` reads a text; null for an address that
+ * carries no link of the app's (nothing to tell the user about).
+ */
+export function readLinkForNewBoard(
+  link: string,
+  screen: Size,
+  s: S,
+):
+  | { readonly kind: 'read'; readonly board: LinkedPattern }
+  | { readonly kind: 'refused'; readonly message: string }
+  | null {
+  if (!PatternLink.isLink(link)) return null;
+  try {
+    const board = PatternLink.read(link);
+    const { width, height, cells } = board.pattern;
+    if (!cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
+    fitsScreen(width, height, screen);
+    return { kind: 'read', board };
+  } catch (error) {
+    if (error instanceof PatternLinkError || error instanceof ImportError)
+      return { kind: 'refused', message: importProblemText(s, error.problem) };
+    throw error;
+  }
+}
+
+/** A pattern wider or higher than the screen's pixels could not be held at any cell size. */
+function fitsScreen(width: number, height: number, screen: Size): void {
+  const columns = Math.floor(screen.width);
+  const rows = Math.floor(screen.height);
+  if (width > columns || height > rows)
+    throw new ImportError({ kind: 'tooLargeForBoard', width, height, columns, rows });
 }
 
 /** The user took the smaller cell size: this board alone is laid out at it, then the placing starts. */

@@ -1,6 +1,6 @@
 import type { ImportProblem } from '../../board/ImportProblem';
 import type { S } from '../../generated/i18n/S';
-import { PATTERN_LIMITS } from '../../patterns/PatternLimits';
+import { PATTERN_LIMITS, PATTERN_LINK_LIMITS } from '../../patterns/PatternLimits';
 
 /** The on-screen message for a pattern that was not taken, in the table's language. */
 export function importProblemText(s: S, problem: ImportProblem): string {
@@ -22,6 +22,8 @@ export function importProblemText(s: S, problem: ImportProblem): string {
       return s.pattern_run_too_long(problem.run, problem.width);
     case 'outsideBox':
       return s.pattern_outside_box(problem.width, problem.height);
+    case 'multiState':
+      return s.pattern_multi_state(problem.states);
     case 'macrocellLevel':
       return s.pattern_macrocell_level(problem.line, problem.level);
     case 'macrocellReference':
@@ -44,5 +46,21 @@ export function importProblemText(s: S, problem: ImportProblem): string {
       return s.pattern_no_cells;
     case 'tooLargeForBoard':
       return s.pattern_too_large_for_board(problem.width, problem.height, problem.columns, problem.rows);
+    case 'linkTooLong':
+      return s.link_too_long(problem.length, PATTERN_LINK_LIMITS.maxLength);
+    case 'linkUnknownVersion':
+      return s.link_unknown_version(problem.version);
+    case 'linkIncomplete':
+      return s.link_incomplete(problem.field);
+    case 'linkBadRule':
+      return s.link_bad_rule(problem.rule);
+    case 'linkBadValue':
+      return s.link_bad_value(problem.field, problem.value);
+    case 'linkDamaged':
+      return s.link_damaged;
+    case 'linkBadCompression':
+      return s.link_bad_compression;
+    case 'linkTooLarge':
+      return s.link_too_large(problem.limit);
   }
 }

@@ -1,0 +1,107 @@
+import { PIXEL_RATIO } from '../../../scripts/engines/Engine';
+import { CURRENT_PAGE, type EnginePage, type Point } from '../../../scripts/engines/EnginePage';
+import { PHONE_BOARD, SCREEN_ROWS } from '../../support/boards';
+import { expect } from './engineTest';
+
+/** The steps the board in the page on top names for assistive technology; null before it is named. */
+export function stepsOnBoard(app: EnginePage): Promise<number | null> {
+  return app.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
+    const label = pages[pages.length - 1]?.querySelector('.game-view')?.getAttribute('aria-label') ?? '';
+    const match = /(\d+)/.exec(label);
+    return match ? Number(match[1]) : null;
+  }, CURRENT_PAGE);
+}
+
+/** The steps of a board just paused, once two frames apart agree. */
+export async function stepsWhenStill(app: EnginePage): Promise<number> {
+  let last = await stepsOnBoard(app);
+  await expect
+    .poll(async () => {
+      await app.nextFrame();
+      const now = await stepsOnBoard(app);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last!;
+}
+
+/** Home, then Start: resolves once the board runs. */
+export async function openPlayPage(app: EnginePage): Promise<void> {
+  await app.goto('/');
+  await app.tap('button', 'Start');
+  await expect.poll(() => stepsOnBoard(app)).toBeGreaterThan(0);
+}
+
+/** The play page with its board paused, so its steps and cells hold still. */
+export async function openPausedPlayPage(app: EnginePage): Promise<void> {
+  await openPlayPage(app);
+  await app.tap('button', 'Manual');
+  await app.control('button', 'Auto');
+}
+
+/** Waits until the page on top has finished sliding in. */
+export async function transitionsOver(app: EnginePage): Promise<void> {
+  await app.waitFor(
+    () =>
+      app.evaluate(
+        () =>
+          !document.querySelector(
+            '.nav-page:is([data-route-status="entering"], [data-route-status="leaving"])',
+          ),
+      ),
+    'the pages to settle',
+  );
+}
+
+/**
+ * The live cells the phone board draws in the rows read back (clear of the controls over the board), as
+ * "row,column" keys, read at each cell's centre from one screenshot.
+ */
+export async function liveCells(app: EnginePage): Promise<string[]> {
+  const { width, data } = await app.screenshot();
+  const { cell, columns } = PHONE_BOARD;
+  const centre = (index: number) => Math.floor((index * cell + (cell - 0.5) / 2) * PIXEL_RATIO);
+  const live: string[] = [];
+  for (let row = SCREEN_ROWS[0]; row < SCREEN_ROWS[1]; row++)
+    for (let column = 0; column < columns; column++)
+      if (data[(centre(row) * width + centre(column)) * 4] > 128) live.push(`${row},${column}`);
+  return live;
+}
+
+/** The cell of the phone board under a point, as a "row,column" key. */
+export function cellUnder({ x, y }: Point): string {
+  return `${Math.floor(y / PHONE_BOARD.cell)},${Math.floor(x / PHONE_BOARD.cell)}`;
+}
+
+/** The zoom level the play page shows beside its tools. */
+export function shownZoom(app: EnginePage): Promise<number> {
+  return app.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
+    const text = pages[pages.length - 1]?.querySelector('.view-zoom')?.textContent ?? '';
+    return Number(/([\d.]+)×/.exec(text)?.[1] ?? Number.NaN);
+  }, CURRENT_PAGE);
+}
+
+/** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */
+export async function openClearedPlayPage(app: EnginePage): Promise<void> {
+  await openPausedPlayPage(app);
+  await transitionsOver(app);
+  await app.tap('button', 'Clear');
+  await expect.poll(() => liveCells(app)).toEqual([]);
+}
+
+/** How many CSS pixels of lit (light) screen run across a row from a point, to the right and left. */
+export async function litRunThrough(app: EnginePage, { x, y }: Point): Promise<number> {
+  const { width, data } = await app.screenshot();
+  const row = Math.floor(y * PIXEL_RATIO) * width;
+  const lit = (column: number) => column >= 0 && column < width && data[(row + column) * 4] > 128;
+  const start = Math.floor(x * PIXEL_RATIO);
+  if (!lit(start)) return 0;
+  let [left, right] = [start, start];
+  while (lit(left - 1)) left--;
+  while (lit(right + 1)) right++;
+  return (right - left + 1) / PIXEL_RATIO;
+}
