@@ -11,6 +11,12 @@ const S_CELLS = (count: number) => `${count.toLocaleString('en-US')} ${count ===
 /** The centre of a board cell on the phone's screen. */
 const centre = (row: number, column: number) => ({ x: column * CELL + 1.75, y: row * CELL + 1.75 });
 
+/** The first live cell read back below the tools, where no control's light edge reads as a cell. */
+async function firstLiveCell(page: Page): Promise<[number, number]> {
+  const cells = (await liveCellsOnScreen(page)).map((key) => key.split(',').map(Number) as [number, number]);
+  return cells.find(([row]) => row >= 50)!;
+}
+
 async function tapCell(page: Page, row: number, column: number): Promise<void> {
   const { x, y } = centre(row, column);
   await page.touchscreen.tap(x, y);
@@ -40,8 +46,7 @@ test.describe('objects on the board', () => {
   test("a gallery pattern's card names it, gives its code, and shows it alone", async ({ page }) => {
     await openGalleryPattern(page, 'Pulsar');
     const cells = await liveCellsOnScreen(page);
-    const [first] = cells;
-    const [row, column] = first.split(',').map(Number);
+    const [row, column] = await firstLiveCell(page);
     await chooseIdentify(page);
     await tapCell(page, row, column);
     await expect(card(page).getByRole('heading', { name: 'Pulsar' })).toBeVisible();
@@ -61,7 +66,7 @@ test.describe('objects on the board', () => {
   }) => {
     await openGalleryPattern(page, 'Glider');
     const before = (await liveCellsOnScreen(page)).sort();
-    const [row, column] = before[0].split(',').map(Number);
+    const [row, column] = await firstLiveCell(page);
     // Toggle turns the touched cell dead at once; held, the touch gives it back and picks the glider.
     await chooseTool(page, 'Toggle');
     const lift = await touchAndHold(page, centre(row, column));
@@ -145,8 +150,11 @@ test.describe('objects on the board', () => {
     await censusPanel(page).getByRole('button', { name: 'Close' }).click();
 
     await chooseIdentify(page);
-    // Clear of the board's facts at the top right, whose light text reads as cells.
-    const left = cells.filter((key) => Number(key.split(',')[1]) < 50);
+    // Clear of the tools and of the board's facts at the top right, whose light text reads as cells.
+    const left = cells.filter((key) => {
+      const [row, column] = key.split(',').map(Number);
+      return row >= 50 && column < 40;
+    });
     for (const key of left.filter((_, index) => index % 11 === 0).slice(0, 6)) {
       const [row, column] = key.split(',').map(Number);
       await tapCell(page, row, column);
@@ -184,8 +192,7 @@ test.describe('objects on the board', () => {
       await picture.scrollIntoViewIfNeeded();
       await picture.tap();
       await expect.poll(() => stepsOnBoard(page)).toBe(0);
-      const [first] = await liveCellsOnScreen(page);
-      const [row, column] = first.split(',').map(Number);
+      const [row, column] = await firstLiveCell(page);
       await currentPage(page).getByRole('button', { name: '更多' }).click();
       await page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '识别' }).click();
       await tapCell(page, row, column);

@@ -53,10 +53,11 @@ const INFO_RIGHT = 20;
  */
 const COMPACT_BELOW_WIDTH = 320;
 /**
- * The row takes a fourth tool, Identify, only from this width: on a phone held upright the four tools,
- * Fit and Clear would reach under the live count. Identify is in the board menu everywhere.
+ * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
+ * phone held upright the four tools, Fit and Clear would reach under the live count, and a phone turned
+ * keeps the row it had. Identify is in the board menu everywhere.
  */
-const IDENTIFY_TOOL_FROM_WIDTH = 420;
+const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -242,7 +243,10 @@ export function GameWrapper({
           clearEnabled={!running}
           onClear={clear}
           withViewButtons={!compact}
-          withIdentify={base.screenWidth - left - insets.right >= IDENTIFY_TOOL_FROM_WIDTH}
+          withIdentify={
+            base.screenWidth - left - insets.right >= IDENTIFY_TOOL_FROM.width &&
+            Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height
+          }
           left={left + TOOLS_INSET}
           top={toolsTop}
         />
