@@ -83,7 +83,8 @@ export class ObjectAnalysis {
   closeCard(): void {
     this.cardRequest++;
     this.set({ card: null });
-    this.outlineKind(this.state.census?.outlined ?? null);
+    this.outline(null);
+    if (this.state.census) this.outlineKind(this.state.census.outlined);
   }
 
   takeCensus(): void {
