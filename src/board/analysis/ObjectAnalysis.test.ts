@@ -37,7 +37,7 @@ function setUp() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { game, analysis: new ObjectAnalysis(game, analyst), answerAll };
+  return { game, analysis: new ObjectAnalysis(game, analyst, analyst), answerAll };
 }
 
 describe('ObjectAnalysis', () => {
