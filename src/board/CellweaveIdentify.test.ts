@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CellPosition } from '../platform/game/GridGeometry';
 import type { Offset } from '../platform/game/geometry';
 import { LongPress } from './analysis/LongPress';
-import { type CellPosition, Cellweave } from './Cellweave';
+import { Cellweave } from './Cellweave';
 
 function board(picture: string[]): { made: Cellweave; asked: CellPosition[] } {
   const made = new Cellweave();
