@@ -63,8 +63,8 @@ const INFO_RIGHT = 20;
 const COMPACT_BELOW_WIDTH = 320;
 /**
  * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
- * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count, and a phone turned
- * keeps the row it had. Identify is in the board menu everywhere.
+ * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
+ * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
  */
 const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
