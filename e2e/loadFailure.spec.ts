@@ -60,6 +60,20 @@ test.describe('a part that fails to load', () => {
   });
 });
 
+test('the SIMD kernel refused by the network: the board runs on, stepped in TypeScript', async ({ page }) => {
+  let refused = 0;
+  await page.route(/loadSimdKernel/, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await openPlayPage(page);
+  const steps = await stepsOnBoard(page);
+  const pixels = await boardPixels(page);
+  await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(steps + 10);
+  await expect.poll(() => boardPixels(page)).not.toBe(pixels);
+  expect(refused).toBeGreaterThan(0);
+});
+
 test.describe('a page that fails to load', () => {
   test('shows its failure with Back and a retry; the home page beneath stays, and a retry opens the page', async ({
     page,

@@ -52,7 +52,7 @@ export class S {
   }
 
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
-  static grouped(count: number): string {
+  static grouped(count: number | bigint): string {
     return S.GROUPING.format(count);
   }
 
@@ -402,6 +402,15 @@ export class S {
     return 'More';
   }
 
+  /** A pattern repeating displaced, as the unbounded plane tells it: "…, c/4 diagonal". */
+  moves_since(dx: bigint, dy: bigint, period: number, step: bigint, speed: string, line: ShipLine): string {
+    return `Moves (${dx}, ${dy}) every ${period} generations since step ${S.grouped(step)}, ${speed} ${line}`;
+  }
+
+  dies_out_at(step: bigint): string {
+    return `Dies out at step ${S.grouped(step)}`;
+  }
+
   get moving_state(): string {
     return 'Oscillating state：';
   }
@@ -460,7 +469,7 @@ export class S {
   }
 
   get pattern_binary(): string {
-    return 'This is not text. Patterns are read from RLE, plaintext (.cells) or Life 1.06 text.';
+    return 'This is not text. Patterns are read from RLE, plaintext (.cells), Life 1.06 or macrocell (.mc) text.';
   }
 
   pattern_birth_on_zero(rule: string): string {
@@ -492,7 +501,7 @@ export class S {
   }
 
   pattern_macrocell_level(line: number, level: number): string {
-    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 1 to 64.`;
   }
 
   pattern_macrocell_reference(line: number, reference: number): string {
@@ -512,7 +521,7 @@ export class S {
   }
 
   get pattern_not_pattern(): string {
-    return 'No pattern found. Cellweave reads RLE, plaintext (.cells) and Life 1.06.';
+    return 'No pattern found. Cellweave reads RLE, plaintext (.cells), Life 1.06 and macrocell (.mc).';
   }
 
   pattern_outside_box(width: number, height: number): string {
@@ -555,6 +564,10 @@ export class S {
     return `The pattern is ${S.count(width)} × ${S.count(height)} cells; even at cell size 1 the board holds only ${S.count(columns)} × ${S.count(rows)}.`;
   }
 
+  pattern_too_many_live_cells(limit: number): string {
+    return `The pattern has more than ${S.count(limit)} live cells, more than the plane takes from a text.`;
+  }
+
   pattern_unknown_rule(rule: string): string {
     return `This pattern is for the rule ${rule}, which is not B/S notation or a rule Cellweave knows by name.`;
   }
@@ -567,7 +580,7 @@ export class S {
     return 'Pause when settled';
   }
 
-  period_since(period: number, step: number): string {
+  period_since(period: number, step: number | bigint): string {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
@@ -593,6 +606,18 @@ export class S {
 
   get record_format(): string {
     return 'Format';
+  }
+
+  get record_format_gif(): string {
+    return 'GIF animation';
+  }
+
+  get record_format_mp4(): string {
+    return 'MP4 video';
+  }
+
+  get record_format_webm(): string {
+    return 'WebM video';
   }
 
   get record_fps(): string {
@@ -770,7 +795,7 @@ export class S {
     return `Steps: ${count}`;
   }
 
-  still_life_since(step: number): string {
+  still_life_since(step: number | bigint): string {
     return `Still life since step ${S.grouped(step)}`;
   }
 

@@ -59,7 +59,8 @@ export function speedText({ dx, dy, period }: { dx: number; dy: number; period: 
   return `${numerator === 1 ? '' : numerator}c${denominator === 1 ? '' : `/${denominator}`}`;
 }
 
-function lineOf(dx: number, dy: number): ShipLine {
+/** Along an axis, along a diagonal, or neither. */
+export function lineOf(dx: number, dy: number): ShipLine {
   if (dx === 0 || dy === 0) return 'orthogonal';
   return Math.abs(dx) === Math.abs(dy) ? 'diagonal' : 'oblique';
 }
