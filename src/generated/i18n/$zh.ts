@@ -224,6 +224,10 @@ export class $zh extends S {
     return `${S.grouped(generations)} 代后仍未稳定`;
   }
 
+  override outgrew_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定，已大到无法跟踪`;
+  }
+
   override reached_after(generations: number): string {
     return `${S.grouped(generations)} 代后形成`;
   }

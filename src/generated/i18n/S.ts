@@ -278,6 +278,11 @@ export class S {
     return `not settled after ${S.grouped(generations)} generations`;
   }
 
+  /** A pattern that grew past what is followed before it settled. */
+  outgrew_after(generations: number): string {
+    return `not settled, too large to follow after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
   /** The cycle an object reached, and how many generations it took to. */
   reached_after(generations: number): string {
     return `reached after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;

@@ -70,6 +70,12 @@ const INFO_RIGHT = 20;
 const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
+/**
+ * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
+ * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
+ * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
+ */
+const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -158,9 +164,13 @@ export function GameWrapper({
     game.readout.subscribe,
     () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
   );
+  const withIdentify =
+    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
+    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
   const toolsLayout = new ViewToolsLayout(
     base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
-    EDIT_TOOLS.length,
+    shownTools.length,
     !compact,
   );
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
@@ -301,6 +311,7 @@ export function GameWrapper({
           undo={undoAction}
           redo={redoAction}
           withViewButtons={!compact}
+          tools={shownTools}
           left={left + TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}

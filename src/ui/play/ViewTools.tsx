@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useSyncExternalStore } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
-import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import type { EditTool } from '../../board/EditToolChoice';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -19,6 +19,8 @@ interface ViewToolsProps {
   redo: ToolAction;
   /** Undo, Redo, Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
   withViewButtons: boolean;
+  /** The edit tools the row holds: Identify only where there is room for it, else it is the board menu's. */
+  tools: readonly EditTool[];
   left: number;
   top: number;
   /** How the row lays out in the width it has. */
@@ -45,6 +47,7 @@ export function ViewTools({
   undo,
   redo,
   withViewButtons,
+  tools,
   left,
   top,
   layout,
@@ -60,14 +63,17 @@ export function ViewTools({
     identify: s.identify,
   };
 
+  // The tool in force, or the first when the one in force is not in the row.
+  const focused = tools.includes(tool) ? tool : tools[0];
+
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
   const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = ARROW_STEPS[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    const next = EDIT_TOOLS[(EDIT_TOOLS.indexOf(tool) + step + EDIT_TOOLS.length) % EDIT_TOOLS.length];
+    const next = tools[(tools.indexOf(focused) + step + tools.length) % tools.length];
     game.tool.choose(next);
-    event.currentTarget.querySelectorAll('button')[EDIT_TOOLS.indexOf(next)]?.focus();
+    event.currentTarget.querySelectorAll('button')[tools.indexOf(next)]?.focus();
   };
 
   return (
@@ -82,7 +88,7 @@ export function ViewTools({
           style={{ gridTemplateColumns: `repeat(${layout.columns}, ${ViewToolsLayout.TOOL_WIDTH}px)` }}
           onKeyDown={moveChoice}
         >
-          {EDIT_TOOLS.map((each) => (
+          {tools.map((each) => (
             // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
             <button
               key={each}
@@ -92,7 +98,7 @@ export function ViewTools({
               aria-label={names[each]}
               aria-checked={tool === each}
               title={names[each]}
-              tabIndex={tool === each ? 0 : -1}
+              tabIndex={focused === each ? 0 : -1}
               onClick={() => game.tool.choose(each)}
             >
               <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
