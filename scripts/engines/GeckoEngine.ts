@@ -31,6 +31,8 @@ export class GeckoEngine implements Engine {
   async newPage(size: Size, baseUrl: string): Promise<EnginePage> {
     const context = await this.browser.createBrowserContext();
     const page = await context.newPage();
+    // A bundler that keeps function names (esbuild, under tsx) wraps them in calls to its __name helper.
+    await page.evaluateOnNewDocument('globalThis.__name = (target) => target;');
     const gecko = new GeckoPage(context, page, PIXEL_RATIO, baseUrl);
     await gecko.resize(size);
     return gecko;
