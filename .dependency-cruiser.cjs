@@ -22,6 +22,36 @@ module.exports = {
       to: { path: '^src/(?!tovakplugin/|platform/)' },
     },
     {
+      name: 'engine-knows-only-itself',
+      comment:
+        'src/life is the Life engine, shared by the app, the benchmarks and the scripts: it imports only itself.',
+      severity: 'error',
+      from: { path: '^src/life/' },
+      to: { path: '^src/(?!life/)' },
+    },
+    {
+      name: 'board-knows-no-ui',
+      comment: 'src/board is the board model: pages and React sit above it, so it imports neither.',
+      severity: 'error',
+      from: { path: '^src/board/' },
+      to: { path: '^src/tovakplugin/ui/|node_modules/react(-dom)?/' },
+    },
+    {
+      name: 'model-knows-no-page',
+      comment:
+        'The board model, the kept boards, the pattern readers and the utilities sit below the pages: the router that opens pages stands with them in src/ui.',
+      severity: 'error',
+      from: { path: '^src/(board|boards|patterns|utils)/' },
+      to: { path: '^src/ui/' },
+    },
+    {
+      name: 'tools-know-no-ui',
+      comment: 'The benchmarks and scripts run the engine and the board model, never a page.',
+      severity: 'error',
+      from: { path: '^(bench|scripts)/' },
+      to: { path: '^src/ui/' },
+    },
+    {
       name: 'no-import-circle',
       comment:
         'A circle makes the order of module start-up matter; only a type-only reference may close one.',

@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { lifeKernelPlugin } from './scripts/life-kernel.mjs';
 
 export default defineConfig({
   // Relative, so one build runs from any sub-path it is deployed under.
   base: './',
   plugins: [
     react(),
+    lifeKernelPlugin(),
     VitePWA({
       // A new version installs in the background and waits: it takes over once every window of the
       // old one has closed, so a board in play is never reloaded and old and new files never mix.
@@ -21,6 +23,9 @@ export default defineConfig({
         start_url: '.',
         scope: '.',
         display: 'fullscreen',
+        // A link to the app opened while it runs goes to its window: only the fragment changes, which
+        // the app reads as it does at launch.
+        launch_handler: { client_mode: 'navigate-existing' },
         theme_color: '#000000',
         background_color: '#000000',
         // Pattern files open in the installed app, and texts shared to it arrive in the address it opens
@@ -59,6 +64,8 @@ export default defineConfig({
     }),
   ],
   server: { host: 'localhost', port: 5173 },
+  // Bundled as the dev server starts, so the first recording or link does not make it reload the page.
+  optimizeDeps: { include: ['gifenc', 'fflate'] },
   preview: { host: 'localhost', port: 4173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

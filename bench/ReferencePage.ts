@@ -4,10 +4,11 @@
  * bare loop, steps a bounded B3/S23 board with the board's own generation once per animation frame,
  * laid out as the board lays itself out. They draw the cells only: no steps band, no text.
  */
+
+import { Cellweave } from '../src/board/Cellweave';
+import { CryptoRandomBits } from '../src/board/CryptoRandomBits';
 import { LifeBoard } from '../src/life/LifeBoard';
 import type { PackedCells } from '../src/platform/game/GameCanvas';
-import { Cellweave } from '../src/ui/page/game/Cellweave';
-import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
 import { PrefKeys } from '../src/utils/PrefKeys';
 import { ReferenceGameCanvas } from './ReferenceGameCanvas';
 

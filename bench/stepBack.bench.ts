@@ -10,12 +10,15 @@
  *   a held button does, not a press per repeat).
  * Counted: the history's own work, a step back (`back`) and a frame's (`back` when one is due, then
  * `prepare`); how many presses waited, and for how many frames at most. Left out: drawing, the frame
- * loop, the readout. Figures move with other load on the machine.
+ * loop, the readout. The board steps with the SIMD kernel, as on the page. Figures move with other load
+ * on the machine.
  * Run with: npx tsx bench/stepBack.bench.ts
  */
+
+import { CryptoRandomBits } from '../src/board/CryptoRandomBits';
 import { BoardHistory } from '../src/life/BoardHistory';
 import { LifeBoard } from '../src/life/LifeBoard';
-import { CryptoRandomBits } from '../src/ui/page/game/CryptoRandomBits';
+import { installSimdKernel } from './installSimdKernel';
 
 const ROWS = 2160;
 const COLUMNS = 3840;
@@ -40,6 +43,7 @@ function timed(work: () => void): number {
   return performance.now() - start;
 }
 
+await installSimdKernel();
 const board = new LifeBoard(ROWS, COLUMNS);
 const random = new CryptoRandomBits();
 board.randomize((words) => random.fill(words));

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { CaptionBand } from '../src/board/recording/CaptionBand';
 import { RleParser } from '../src/patterns/RleParser';
 import {
   currentPage,
@@ -101,7 +102,9 @@ test.describe('taking a board out', () => {
     expectRleShowsOnScreen(text, cells);
   });
 
-  test('Save image downloads a PNG of the board in its colours, one cell size per cell', async ({ page }) => {
+  test('Save image downloads a PNG of the board in its colours, one cell size per cell, over its caption', async ({
+    page,
+  }) => {
     const { cells } = await pausedSoup(page);
     const download = page.waitForEvent('download');
     await chooseFromBoardMenu(page, 'Save image');
@@ -111,7 +114,13 @@ test.describe('taking a board out', () => {
 
     const png = PNG.sync.read(await readFile((await file.path())!));
     const { cell, columns, rows } = PHONE_BOARD;
-    expect([png.width, png.height]).toEqual([columns * cell, rows * cell]);
+    expect([png.width, png.height]).toEqual([
+      columns * cell,
+      rows * cell + CaptionBand.heightFor(columns * cell),
+    ]);
+    expect([
+      ...png.data.subarray(png.width * (png.height - 1) * 4, png.width * (png.height - 1) * 4 + 3),
+    ]).toEqual([...CaptionBand.BACKGROUND]);
     const live: string[] = [];
     for (let r = SCREEN_ROWS[0]; r < SCREEN_ROWS[1]; r++)
       for (let c = 0; c < columns; c++)

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { PatternHistory } from '../scripts/patterns/PatternHistory';
 import { GALLERY_PATTERNS, type GalleryPattern } from '../src/patterns/GalleryPatterns';
 import { RleParser } from '../src/patterns/RleParser';
-import { currentPage, stepsOnBoard } from './support/app';
+import { currentPage, framesPass, stepsOnBoard } from './support/app';
 import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
 import { openRules } from './support/gallery';
 
@@ -68,7 +68,7 @@ test.describe('a gallery picture tapped', () => {
       const engine = await engineRun(pattern, 20);
       await expect.poll(() => sorted(liveCellsOnScreen(page))).toEqual(engine(0));
       // Paused: frames go by and nothing steps.
-      await page.waitForTimeout(300);
+      await framesPass(page);
       expect(await stepsOnBoard(page)).toBe(0);
 
       const start = await sorted(liveCellsOnScreen(page));

@@ -11,26 +11,32 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
 ];
 
-/** Taps the home page's button by its place: Start, the second button, About. */
-async function home(page: Page, button: 0 | 1 | 2): Promise<void> {
+/** The controls these tests press, by their names in either language. */
+const NAMES = {
+  start: /^(Start|开始)$/,
+  rules: /^(Rules|游戏规则)$/,
+  about: /^(About|关于)$/,
+  parameters: /^(Parameters|参数设置)$/,
+  confirm: /^(Confirm|设置)$/,
+  moreGames: /^(More Games|更多游戏)/,
+  privacy: /^(Privacy Policy|隐私协议)/,
+};
+
+/** Opens the home page and presses one of its buttons. */
+async function home(page: Page, button: RegExp): Promise<void> {
   await page.goto('/');
-  await currentPage(page).locator('.home-button').nth(button).click();
+  await currentPage(page).getByRole('button', { name: button }).click();
 }
 
 async function openPlay(page: Page): Promise<void> {
-  await home(page, 0);
+  await home(page, NAMES.start);
   await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
 }
 
 async function openSettings(page: Page): Promise<void> {
   await serveIcons(page);
-  await home(page, 2);
+  await home(page, NAMES.about);
   await expect(currentPage(page).locator('.app-item-row').first()).toBeVisible();
-}
-
-/** The row of the settings list that opens the given page, by its place from the end. */
-async function openFromSettings(page: Page, fromEnd: number): Promise<void> {
-  await currentPage(page).locator('.settings-row').nth(-fromEnd).click();
 }
 
 /** What is wrong with the named page's layout, and on the play page with its board too. */
@@ -46,26 +52,24 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
   play: openPlay,
   parameters: async (page) => {
     await openPlay(page);
-    await currentPage(page).locator('.game-top-button button').nth(1).click();
-    await expect(currentPage(page).locator('.setting-params-confirm')).toBeVisible();
+    await currentPage(page).getByRole('button', { name: NAMES.parameters }).click();
+    await expect(currentPage(page).getByRole('button', { name: NAMES.confirm })).toBeVisible();
   },
   rules: async (page) => {
-    await home(page, 1);
+    await home(page, NAMES.rules);
     await expect(currentPage(page).locator('.gallery-grid img')).toHaveCount(20);
   },
   settings: openSettings,
   'more apps': async (page) => {
     await onlySelfFirst(page);
     await serveIcons(page);
-    await home(page, 2);
-    const moreGames = currentPage(page).locator('.settings-row').nth(-4);
-    await expect(moreGames).toHaveText(/More Games|更多游戏/);
-    await moreGames.click();
+    await home(page, NAMES.about);
+    await currentPage(page).getByRole('button', { name: NAMES.moreGames }).click();
     await expect(currentPage(page).locator('.more-game-row')).toHaveCount(3);
   },
   privacy: async (page) => {
     await openSettings(page);
-    await openFromSettings(page, 1);
+    await currentPage(page).getByRole('button', { name: NAMES.privacy }).click();
     await expect(currentPage(page).locator('.tos-page__text')).not.toBeEmpty();
   },
 };

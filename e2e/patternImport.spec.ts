@@ -148,6 +148,11 @@ test.describe('bringing a pattern onto the board', () => {
       ['Hello, this is no pattern.', 'No pattern found'],
       ['x = 1000000000, y = 1000000000\no!', 'claims 1,000,000,000 × 1,000,000,000 cells'],
       ['x = 3, y = 1\n999999999o!', 'A run of 999,999,999 cells'],
+      ['x = 3, y = 1\n100000000000000000000o!', 'A run of 100,000,000,000,000,000,000 cells'],
+      [
+        '#C four states\nx = 3, y = 1, rule = Generations\nA.2B$CA!',
+        'take 4 states (dead, A, B, C); Cellweave reads only live and dead cells',
+      ],
       ['x = 3, y = 1, rule = Generations\n3o!', 'for the rule Generations'],
       ['x = 3, y = 1, rule = B03/S23\n3o!', 'Birth on 0 neighbours (B0) is not supported'],
       ['   ', 'The clipboard holds no text.'],
@@ -269,11 +274,16 @@ test.describe('a pattern of another rule from the rules page', () => {
 });
 
 test.describe('a pattern from outside the page', () => {
-  test('a file dropped on the board window is placed like a pasted one', async ({ page }) => {
+  test('a file dropped on the board window is placed like a pasted one, a Latin-1 name in it or not', async ({
+    page,
+  }) => {
     await openBoatBoard(page);
     await page.locator('.game-wrapper').evaluate((wrapper) => {
       const data = new DataTransfer();
-      data.items.add(new File(['#N Glider\nx = 3, y = 3\nbo$2bo$3o!'], 'glider.rle', { type: '' }));
+      // The author's ö as one Latin-1 byte, which is not UTF-8: only a comment line holds it.
+      const author = Uint8Array.from('#O Simon Ekstr\xf6m\n', (char) => char.charCodeAt(0));
+      const file = new File(['#N Glider\n', author, 'x = 3, y = 3\nbo$2bo$3o!'], 'glider.rle', { type: '' });
+      data.items.add(file);
       wrapper.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
     });
     const play = currentPage(page);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { currentPage } from './support/app';
 import {
   catalogueRows,
@@ -14,6 +14,11 @@ import {
   useScenario,
   withStoredTheme,
 } from './support/settings';
+
+/** The settings page's theme entry, by its name in either language. */
+function themeEntry(settings: Locator): Locator {
+  return settings.getByRole('button', { name: /^(Theme|主题样式)/ });
+}
 
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -99,11 +104,11 @@ test.describe('settings page', () => {
     test('repaints the page black with white titles at once', async ({ page }) => {
       const settings = await openSettings(page);
       const page_ = settings.locator('.fw-page');
-      const themeEntry = settings.locator('.fw-page__body button').first();
+      const entry = themeEntry(settings);
       await expect(page_).toHaveCSS('background-color', WHITE);
-      await expect(themeEntry).toContainText('Light');
+      await expect(entry).toContainText('Light');
 
-      await themeEntry.click();
+      await entry.click();
       const dialog = settings.getByRole('dialog');
       await expect(dialog).toHaveCSS('background-color', WHITE);
       await dialog.getByRole('button', { name: 'Dark' }).click();
@@ -125,7 +130,7 @@ test.describe('settings page', () => {
 
       test('the entry reads 夜晚', async ({ page }) => {
         const settings = await openSettings(page);
-        await settings.locator('.fw-page__body button').first().click();
+        await themeEntry(settings).click();
         await settings.getByRole('dialog').getByRole('button', { name: '夜晚' }).click();
         await expect(settings.locator('.settings-row__detail')).toHaveText('夜晚');
         await expect(settings.locator('.fw-page')).toHaveCSS('background-color', BLACK);
@@ -135,7 +140,7 @@ test.describe('settings page', () => {
 
   test('a tap outside the theme dialog closes it and changes nothing', async ({ page }) => {
     const settings = await openSettings(page);
-    await settings.locator('.fw-page__body button').first().click();
+    await themeEntry(settings).click();
     await expect(settings.getByRole('dialog')).toBeVisible();
     await page.mouse.click(10, 700);
     await expect(settings.getByRole('dialog')).toHaveCount(0);

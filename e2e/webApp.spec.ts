@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
-import { board, currentPage, stepsOnBoard } from './support/app';
+import { board, currentPage, framesPass, stepsOnBoard } from './support/app';
 import { installFakeNative, setDocumentHidden } from './support/fakeNative';
 import { expectGalleryShown } from './support/gallery';
 import { catalogueRows, openSettingsFromHome, SERVER_NAMES, SHIPPED_NAMES } from './support/settings';
@@ -90,7 +90,9 @@ test.describe('install', () => {
   test('a native build registers no service worker: its files ship inside the app', async ({ page }) => {
     await installFakeNative(page, { platform: 'android' });
     await launch(page);
-    await page.waitForTimeout(500);
+    // The web build registers its worker once the page has loaded; give it that and a few frames.
+    await page.waitForLoadState('load');
+    await framesPass(page);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
       0,
     );

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { board, centreOf, currentPage, openPlayPage, touchGesture, transitionsOver } from './support/app';
+import {
+  board,
+  centreOf,
+  currentPage,
+  framesPass,
+  openPlayPage,
+  touchGesture,
+  transitionsOver,
+} from './support/app';
 
 /** How far the page is zoomed and scrolled, as the visual viewport tells it. */
 async function viewportState(page: Page) {
@@ -56,7 +64,7 @@ test.describe('page zoom', () => {
     await pinchOut(page, centre.x, centre.y);
     await drag(page, centre.x, centre.y);
     // Let a zoom or a fling that slipped through settle before looking.
-    await page.waitForTimeout(300);
+    await framesPass(page);
     expect(await viewportState(page)).toEqual(UNMOVED);
   });
 });

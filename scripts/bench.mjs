@@ -1,7 +1,9 @@
 /**
- * Benchmarks: the engine's generations and a step back on the largest board in Node
- * (bench/stepBack.bench.ts), the page thread's cost of a drawn frame in headless Chromium, the whole
- * browser's CPU per frame (scripts/cpu-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
+ * Benchmarks: the engine's generations, a step back on the largest board (bench/stepBack.bench.ts),
+ * the HashLife plane's jumps and single steps (bench/hashlife.bench.ts) and identification and census
+ * of objects (bench/analysis.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
+ * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
+ * (scripts/record-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs). The last two run the production build, as a user gets the app; the
  * others load their harness from the sources. Exits with 1 when a figure misses its target.
  */
@@ -15,10 +17,17 @@ import { build, createServer, preview } from 'vite';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { runCpuBench } from './cpu-bench.mjs';
 import { runFastForwardBench } from './fast-forward-bench.mjs';
+import { runRecordBench } from './record-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ENGINE_BENCHES = ['bench/engine.bench.ts', 'bench/stepBack.bench.ts'];
+const ENGINE_BENCHES = [
+  'bench/engine.bench.ts',
+  'bench/stepBack.bench.ts',
+  'bench/hashlife.bench.ts',
+  'bench/analysis.bench.ts',
+  'bench/readers.bench.ts',
+];
 const CELL_SIZE = 4;
 const SCREENS = [
   { width: 360, height: 780, deviceScaleFactor: 3 },
@@ -55,14 +64,18 @@ async function runInPage(page, url) {
 }
 
 function report(result) {
-  const { width, height, pixelRatio, frame, perCell, blit } = result;
+  const { width, height, pixelRatio, frame, frameAtDefaultPace, perCell, blit } = result;
   const cheaper = perCell / frame;
   const blits = frame / blit;
   const met = cheaper >= MIN_PER_CELL_RATIO && blits <= MAX_BLIT_RATIO;
+  const screen = `frame ${width}x${height}@${pixelRatio} (${result.columns}x${result.rows} cells)`;
   console.log(
-    `frame ${width}x${height}@${pixelRatio} (${result.columns}x${result.rows} cells): ${frame.toFixed(1)} ms; ` +
+    `${screen}, a generation a frame: ${frame.toFixed(1)} ms; ` +
       `per-cell ${perCell.toFixed(1)} ms (${cheaper.toFixed(1)}x cheaper, target >= ${MIN_PER_CELL_RATIO}x); ` +
       `blit ${blit.toFixed(1)} ms (${blits.toFixed(1)}x, target <= ${MAX_BLIT_RATIO}x)${met ? '' : ' MISSED'}`,
+  );
+  console.log(
+    `${screen}, at the default pace (a generation every 60 ms): ${frameAtDefaultPace.toFixed(1)} ms`,
   );
   return met;
 }
@@ -120,7 +133,10 @@ const server = await startServer();
 let sourceMet;
 try {
   const origin = originOf(server);
-  sourceMet = (await runFrameBench(origin)) && (await runCpuBench(origin));
+  const frameMet = await runFrameBench(origin);
+  const cpuMet = await runCpuBench(origin);
+  const recordMet = await runRecordBench(origin);
+  sourceMet = frameMet && cpuMet && recordMet;
 } finally {
   await server.close();
 }

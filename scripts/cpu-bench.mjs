@@ -13,7 +13,9 @@
  * composites the layers differently (scaling and blending nearly free there, uploads dearer), and
  * a process that exits inside a window takes its time with it (none should: the page stays open).
  * Times are per frame the page got, so a page that drops frames looks cheaper per frame: the
- * frames per second are printed beside each figure.
+ * frames per second are printed beside each figure, and the generations per frame, since the
+ * reference pages step once a frame: the running board is held against them at the stored pace that
+ * does the same (16 ms), and measured at the default pace beside it.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -30,19 +32,28 @@ const CLOCK_TICKS_PER_SECOND = 100;
 const PHONE = { name: 'phone', width: 360, height: 780, deviceScaleFactor: 3 };
 const TABLET = { name: 'tablet', width: 1024, height: 1366, deviceScaleFactor: 2 };
 
+/**
+ * The stored pace that runs a generation every frame at 60 Hz, as the reference pages do: the running
+ * board is compared with them at equal work. The default pace (60 ms, about 0.28 generations a frame)
+ * is measured beside it.
+ */
+const ONE_A_FRAME_MS = 16;
+
 /** Medians compared with their targets: a ratio of two scenarios' CPU per frame at most max. */
 const RATIO_TARGETS = [
   { screens: [PHONE, TABLET], of: 'paused', over: 'bareLoop', max: 1.5 },
-  { screens: [PHONE, TABLET], of: 'running', over: 'imageData', max: 0.8 },
-  { screens: [PHONE], of: 'running', over: 'blit', max: 1.1 },
+  { screens: [PHONE], of: 'running', over: 'imageData', max: 0.6 },
+  { screens: [TABLET], of: 'running', over: 'imageData', max: 0.7 },
+  { screens: [PHONE, TABLET], of: 'runningDefault', over: 'imageData', max: 0.8 },
+  { screens: [PHONE], of: 'runningDefault', over: 'blit', max: 1.1 },
   { screens: [PHONE], of: 'dragging', over: 'blit', max: 1.0 },
   { screens: [PHONE], of: 'panning', over: 'blit', max: 1.0 },
 ];
 const THROTTLED_TARGET = { minFps: 59, maxSlowShare: 0.02 };
-/** The play page, running and pinched, and its strongest peer, run again under CPU throttling. */
-const THROTTLED_SCENARIOS = ['running', 'pinching', 'imageData'];
+/** The play page, running and pinched at the default pace, and its strongest peer, run again under CPU throttling. */
+const THROTTLED_SCENARIOS = ['runningDefault', 'pinching', 'imageData'];
 /** The throttled scenarios held to the target; the peer is printed beside them. */
-const THROTTLED_HELD = new Set(['running', 'pinching']);
+const THROTTLED_HELD = new Set(['runningDefault', 'pinching']);
 /** The zoom the panned board is shown at: four presses of =, each √2. */
 const PANNING_ZOOM_PRESSES = 4;
 
@@ -58,7 +69,11 @@ const FRAME_RECORDER = () => {
 };
 
 const SCENARIOS = {
-  running: { label: 'play page, running', open: openPlayPage },
+  running: {
+    label: 'play page, running, a generation a frame',
+    open: (page) => openPlayPage(page, ONE_A_FRAME_MS),
+  },
+  runningDefault: { label: 'play page, running at the default pace', open: openPlayPage },
   paused: { label: 'play page, paused', open: openPausedPlayPage },
   dragging: {
     label: 'play page, paused, a finger dragging',
@@ -166,11 +181,18 @@ function frameFigures(times, cpuMs, generations) {
 }
 
 /**
- * Opens the play page from the home page; answers how to read the generations its label shows. The
- * screens are touch screens, pressed by a finger: a mouse left over the page would have the browser
- * look again for what lies under it at every frame that moves the board, which a phone never does.
+ * Opens the play page from the home page, at the stored pace `duration` when given (else the
+ * default); answers how to read the generations its label shows. The screens are touch screens,
+ * pressed by a finger: a mouse left over the page would have the browser look again for what lies
+ * under it at every frame that moves the board, which a phone never does.
  */
-async function openPlayPage(page) {
+async function openPlayPage(page, duration) {
+  if (duration !== undefined) {
+    await page.addInitScript(
+      (stored) => localStorage.setItem('CapacitorStorage.duration', stored),
+      String(duration),
+    );
+  }
   await page.goto('/');
   await currentPage(page).getByRole('button', { name: 'Start' }).tap();
   const board = currentPage(page).locator('.game-view');

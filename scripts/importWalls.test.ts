@@ -18,7 +18,8 @@ async function violationsOf(files: Record<string, string>): Promise<string[]> {
   }
   // The project's tsconfig is left out: these files resolve by relative path alone.
   const { tsConfig: _, ...options } = config.options ?? {};
-  const { output } = await cruise(['src'], { ...options, ruleSet: config, validate: true, baseDir: root });
+  const folders = [...new Set(Object.keys(files).map((name) => name.split('/')[0]))];
+  const { output } = await cruise(folders, { ...options, ruleSet: config, validate: true, baseDir: root });
   return (output as ICruiseResult).summary.violations.map((violation) => violation.rule.name).sort();
 }
 
@@ -85,6 +86,58 @@ describe('the import walls', () => {
           "import { Board } from './Board';\nexport class Sprite { constructor(readonly board: Board) {} }",
       },
       ['no-import-circle'],
+    ],
+    [
+      'the engine importing the board model',
+      {
+        'src/board/Pace.ts': 'export const pace = 1;',
+        'src/life/LifeBoard.ts': "import { pace } from '../board/Pace';\nexport const speed = pace;",
+      },
+      ['engine-knows-only-itself'],
+    ],
+    [
+      'the board model importing the engine and the platform layer',
+      {
+        'src/life/LifeBoard.ts': 'export class LifeBoard {}',
+        'src/platform/game/BoardView.ts': 'export class BoardView {}',
+        'src/board/Cellweave.ts':
+          "import { LifeBoard } from '../life/LifeBoard';\nimport { BoardView } from '../platform/game/BoardView';\nexport const parts = [LifeBoard, BoardView];",
+      },
+      [],
+    ],
+    [
+      'the board model naming a page type',
+      {
+        'src/ui/play/PlayPage.tsx': 'export type PlayPage = { open: boolean };',
+        'src/board/Cellweave.ts':
+          "import type { PlayPage } from '../ui/play/PlayPage';\nexport type Host = PlayPage;",
+      },
+      ['model-knows-no-page'],
+    ],
+    [
+      'the board model importing React',
+      {
+        'node_modules/react/index.js': 'exports.useState = () => [];',
+        'src/board/Cellweave.ts': "import { useState } from 'react';\nexport const hook = useState;",
+      },
+      ['board-knows-no-ui'],
+    ],
+    [
+      'a utility opening a page',
+      {
+        'src/ui/page/RulesPage.tsx': 'export const RulesPage = 1;',
+        'src/utils/JumpUtils.ts':
+          "import { RulesPage } from '../ui/page/RulesPage';\nexport const open = RulesPage;",
+      },
+      ['model-knows-no-page'],
+    ],
+    [
+      'a benchmark importing a page',
+      {
+        'src/ui/play/Speed.ts': 'export const speed = 1;',
+        'bench/frame.bench.ts': "import { speed } from '../src/ui/play/Speed';\nexport const run = speed;",
+      },
+      ['tools-know-no-ui'],
     ],
     [
       'a local import that resolves to nothing',

@@ -175,7 +175,7 @@ async function frames(page) {
  * The page's workers as they start, each answering CDP commands through the page's session: a send
  * function per worker.
  */
-async function workerSessions(session) {
+export async function workerSessions(session) {
   const workers = new Map();
   const replies = new Map();
   let nextId = 1;
@@ -204,7 +204,7 @@ async function workerSessions(session) {
   return workers;
 }
 
-async function heapBytes(session, workers) {
+export async function heapBytes(session, workers) {
   const send = [(method) => session.send(method), ...workers.values()];
   let bytes = 0;
   for (const command of send) {

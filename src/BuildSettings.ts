@@ -50,6 +50,15 @@ export class BuildSettings {
     return BuildSettings.read(import.meta.env.VITE_CATALOGUE_BASE_URL, 'https://catalogue.example.com');
   }
 
+  /**
+   * The web app's https address, ending in `/`: the links the app makes open it, and the device builds
+   * claim it (Android App Links, iOS Universal Links), so such a link opens the app where it is installed.
+   */
+  static get webAppUrl(): string {
+    const url = BuildSettings.read(import.meta.env.VITE_WEB_APP_URL, 'https://cellweave.example.com/');
+    return url.endsWith('/') ? url : `${url}/`;
+  }
+
   /** The maker's developer page on the App Store. */
   static get iosDeveloperPageUrl(): string {
     return BuildSettings.read(

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_NATIVE_CHANNEL?: string;
   readonly VITE_CATALOGUE_BASE_URL?: string;
   readonly VITE_IOS_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_WEB_APP_URL?: string;
 }
 
 interface ImportMeta {

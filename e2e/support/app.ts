@@ -15,6 +15,16 @@ export async function transitionsOver(page: Page): Promise<void> {
   ).toHaveCount(0);
 }
 
+/**
+ * Lets `count` animation frames go by: enough for a board that should not move to show that it stays,
+ * counted in frames the page draws rather than in time, which a loaded machine stretches.
+ */
+export async function framesPass(page: Page, count = 20): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i++) await new Promise(requestAnimationFrame);
+  }, count);
+}
+
 /** The board's steps as the game view names them for assistive technology, in either language. */
 export async function stepsOnBoard(page: Page): Promise<number> {
   // A board just opened is named a frame after it shows.

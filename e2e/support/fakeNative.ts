@@ -51,7 +51,7 @@ const NATIVE_METHODS: Record<string, string[]> = {
   AppCenter: ['start', 'setEnabled', 'trackEvent'],
   SystemBars: ['hide'],
   ScreenOrientation: ['lock'],
-  App: ['addListener', 'removeListener', 'exitApp', 'getInfo'],
+  App: ['addListener', 'removeListener', 'exitApp', 'getInfo', 'getLaunchUrl'],
 };
 
 /** Methods that take a callback the native side calls again and again, as event listeners do. */

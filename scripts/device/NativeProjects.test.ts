@@ -177,3 +177,41 @@ describe('link schemes the devices are asked about', () => {
     expect(used.filter((scheme) => !declared.includes(scheme))).toEqual([]);
   });
 });
+
+describe("the device builds' claim on the web app's address", () => {
+  it('is written from the address the web build links to, its default included', async () => {
+    const { webAppUrl, claimedManifest, entitlements, MANIFEST, ENTITLEMENTS } = await import(
+      './claim-web-app.mjs'
+    );
+    expect(webAppUrl({}).href).toBe(BuildSettings.webAppUrl);
+    vi.stubEnv('VITE_WEB_APP_URL', 'https://life.example.org/play');
+    expect(webAppUrl({ VITE_WEB_APP_URL: 'https://life.example.org/play' }).href).toBe(
+      BuildSettings.webAppUrl,
+    );
+
+    const url = webAppUrl({});
+    const manifest = read(MANIFEST);
+    expect(claimedManifest(manifest, url)).toBe(manifest);
+    expect(read(ENTITLEMENTS)).toBe(entitlements(url));
+    const filter = [...xml(MANIFEST).querySelectorAll('activity > intent-filter')].find(
+      (f) => f.getAttributeNS(ANDROID, 'autoVerify') === 'true',
+    );
+    const data = filter?.querySelector('data');
+    expect(['scheme', 'host', 'pathPrefix'].map((name) => data?.getAttributeNS(ANDROID, name))).toEqual([
+      'https',
+      url.host,
+      url.pathname,
+    ]);
+    expect([...filter!.querySelectorAll('category')].map((c) => c.getAttributeNS(ANDROID, 'name'))).toContain(
+      'android.intent.category.BROWSABLE',
+    );
+    const renamed = claimedManifest(manifest, new URL('https://life.example.org/play/'));
+    expect(renamed).toContain('android:host="life.example.org" android:pathPrefix="/play/"');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)).toEqual(
+      [
+        `CODE_SIGN_ENTITLEMENTS = ${ENTITLEMENTS.replace('ios/App/', '')};`,
+        `CODE_SIGN_ENTITLEMENTS = ${ENTITLEMENTS.replace('ios/App/', '')};`,
+      ],
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import { LifeBoard } from '../../src/life/LifeBoard';
-import type { RlePattern } from '../../src/patterns/RleParser';
+import type { RlePattern } from '../../src/patterns/RlePattern';
 
 /** A bounded Life field run by the app's own engine. */
 export class LifeField {

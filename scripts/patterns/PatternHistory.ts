@@ -1,4 +1,4 @@
-import type { RlePattern } from '../../src/patterns/RleParser';
+import type { RlePattern } from '../../src/patterns/RlePattern';
 import { LifeField } from './LifeField';
 
 export interface CellBounds {

@@ -1,3 +1,4 @@
+import { CaptionBand } from '../board/recording/CaptionBand';
 import type { LiveCells } from '../patterns/RleWriter';
 import type { Argb } from '../platform/game/GameCanvas';
 
@@ -12,10 +13,14 @@ const THUMBNAIL_SIDE = 96;
 
 /** Pictures of a board's cells in its colours, over the black the play page shows through. */
 export class BoardPicture {
-  /** A PNG of the board at its cell size, smaller where the board would pass the largest side. */
-  static png(board: LiveCells, colors: BoardColors, cellSize: number): Promise<Blob> {
+  /**
+   * A PNG of the board at its cell size, smaller where the board would pass the largest side, with the
+   * caption band under it when a caption is given.
+   */
+  static png(board: LiveCells, colors: BoardColors, cellSize: number, caption: string | null): Promise<Blob> {
     const scale = Math.max(1, Math.min(cellSize, Math.floor(MAX_SIDE / Math.max(board.rows, board.columns))));
-    const canvas = BoardPicture.scaled(board, colors, board.columns * scale, board.rows * scale);
+    const cells = BoardPicture.scaled(board, colors, board.columns * scale, board.rows * scale);
+    const canvas = caption === null ? cells : BoardPicture.captioned(cells, caption);
     return new Promise((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('no PNG from the canvas'))),
@@ -34,6 +39,21 @@ export class BoardPicture {
       Math.max(1, Math.round(board.rows * fit)),
     );
     return canvas.toDataURL('image/png');
+  }
+
+  private static captioned(cells: HTMLCanvasElement, caption: string): HTMLCanvasElement {
+    const band = CaptionBand.heightFor(cells.width);
+    const canvas = document.createElement('canvas');
+    canvas.width = cells.width;
+    canvas.height = cells.height + band;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas');
+    context.drawImage(cells, 0, 0);
+    CaptionBand.paint(context, caption, cells.height, canvas.width, band, {
+      background: CaptionBand.css(CaptionBand.BACKGROUND),
+      text: CaptionBand.css(CaptionBand.TEXT),
+    });
+    return canvas;
   }
 
   /** One pixel per cell first, then stretched: sharp cells when enlarged, cells blended when shrunk. */

@@ -16,7 +16,7 @@ export interface SavedBoardInfo {
   readonly wrap: boolean;
   /** Milliseconds since the epoch. */
   readonly savedAt: number;
-  /** A small PNG of the cells as a data address. */
+  /** A small PNG of the cells as a data address; empty when the record has none. */
   readonly thumbnail: string;
 }
 
@@ -33,10 +33,27 @@ export interface OpenedBoard {
   readonly cells: StoredCells;
 }
 
+/** Records the store holds that do not read as a board: listed, so they can be deleted. */
+export interface DamagedBoard {
+  readonly id: string;
+  /** Every record the store holds for it. */
+  readonly keys: readonly string[];
+}
+
 export type SavedBoardsState =
   | { readonly status: 'loading' }
-  | { readonly status: 'ready'; readonly boards: readonly SavedBoardInfo[] }
+  | {
+      readonly status: 'ready';
+      readonly boards: readonly SavedBoardInfo[];
+      readonly damaged: readonly DamagedBoard[];
+    }
   | { readonly status: 'failed' };
+
+/** What opening a listed board found: the board, nothing (deleted in another window), or records that do not read. */
+export type BoardOpening =
+  | { readonly kind: 'opened'; readonly board: OpenedBoard }
+  | { readonly kind: 'gone' }
+  | { readonly kind: 'unreadable' };
 
 const INFO = 'board:';
 const CELLS = 'cells:';
@@ -44,18 +61,26 @@ const CELLS = 'cells:';
 /**
  * The boards kept on the device, the last board in play among them, and the list the saved-boards
  * page shows. Each board is two records written in one all-or-nothing write, so a refused write
- * (a full store) leaves every board, and the list, as they were.
+ * (a full store) leaves every board, and the list, as they were. Every record the store holds shows
+ * in the list: a board that does not read as damaged, to be deleted; cells left without their board
+ * are removed when the list is read. Another window's change to the store reads the list again.
  */
 export class SavedBoards {
   static readonly LAST_BOARD = 'last';
   private static instance: SavedBoards | null = null;
   private state: SavedBoardsState = { status: 'loading' };
   private readonly listeners = new Set<() => void>();
+  /** Boards this window is writing: their cells may land before their board record does. */
+  private readonly writing = new Set<string>();
 
   constructor(
     private readonly store: RecordStore,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    store.onChangeElsewhere(() => {
+      if (this.state.status !== 'loading') void this.refresh();
+    });
+  }
 
   /** The app's boards, in the device's store. */
   static shared(): SavedBoards {
@@ -70,12 +95,29 @@ export class SavedBoards {
 
   readonly getState = (): SavedBoardsState => this.state;
 
-  /** Reads the list again: the last board first, then the newest. */
+  /** Reads the list again: the last board first, then the newest, then the damaged ones. */
   async refresh(): Promise<void> {
     try {
-      const keys = (await this.store.keys()).filter((key) => key.startsWith(INFO));
-      const infos = await Promise.all(keys.map((key) => this.readInfo(key.slice(INFO.length))));
-      this.setBoards(infos.filter((info) => info !== undefined));
+      const keys = await this.store.keys();
+      const held = new Set(keys);
+      const ids = keys.filter((key) => key.startsWith(INFO)).map((key) => key.slice(INFO.length));
+      const orphans = keys.filter(
+        (key) =>
+          key.startsWith(CELLS) &&
+          !held.has(INFO + key.slice(CELLS.length)) &&
+          !this.writing.has(key.slice(CELLS.length)),
+      );
+      const foreign = keys.filter((key) => !key.startsWith(INFO) && !key.startsWith(CELLS));
+      const infos = await Promise.all(ids.map((id) => this.readInfo(id)));
+      const boards: SavedBoardInfo[] = [];
+      const damaged: DamagedBoard[] = foreign.map((key) => ({ id: key, keys: [key] }));
+      ids.forEach((id, index) => {
+        const info = infos[index];
+        if (info && held.has(CELLS + id)) boards.push(info);
+        else damaged.push({ id, keys: [INFO + id, CELLS + id].filter((key) => held.has(key)) });
+      });
+      if (orphans.length > 0) await this.removeOrphans(orphans);
+      this.setBoards(boards, damaged);
     } catch (error) {
       console.error('saved boards unreadable', error);
       this.setState({ status: 'failed' });
@@ -93,15 +135,25 @@ export class SavedBoards {
     await this.write(SavedBoards.LAST_BOARD, '', board);
   }
 
-  /** Undefined when the board is gone or its record does not read. */
-  async open(id: string): Promise<OpenedBoard | undefined> {
-    const [info, text] = await Promise.all([this.readInfo(id), this.store.read(CELLS + id)]);
-    if (!info || text === undefined) return undefined;
+  /** A board that does not read is listed as damaged from then on, so it can be deleted. */
+  async open(id: string): Promise<BoardOpening> {
+    const [infoText, text] = await Promise.all([this.store.read(INFO + id), this.store.read(CELLS + id)]);
+    // Cells without their board are what a deletion elsewhere leaves for a moment, and are removed.
+    if (infoText === undefined) {
+      this.dropFromList(id);
+      return { kind: 'gone' };
+    }
+    const info = SavedBoards.infoOf(id, infoText);
     try {
-      return { info, cells: StoredCells.fromBase64(info.rows, info.columns, text) };
+      if (!info || text === undefined) throw new Error(info ? 'cells missing' : 'record unreadable');
+      return {
+        kind: 'opened',
+        board: { info, cells: StoredCells.fromBase64(info.rows, info.columns, text) },
+      };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
-      return undefined;
+      this.markDamaged(id, text === undefined ? [INFO + id] : [INFO + id, CELLS + id]);
+      return { kind: 'unreadable' };
     }
   }
 
@@ -116,7 +168,13 @@ export class SavedBoards {
 
   async remove(id: string): Promise<void> {
     await this.store.remove([INFO + id, CELLS + id]);
-    if (this.state.status === 'ready') this.setBoards(this.state.boards.filter((info) => info.id !== id));
+    this.dropFromList(id);
+  }
+
+  /** Deletes every record of a damaged board. */
+  async removeDamaged(board: DamagedBoard): Promise<void> {
+    await this.store.remove(board.keys);
+    this.dropFromList(board.id);
   }
 
   private async write(id: string, name: string, board: BoardToSave): Promise<SavedBoardInfo> {
@@ -132,24 +190,54 @@ export class SavedBoards {
       savedAt: this.now(),
       thumbnail: board.thumbnail,
     };
-    await this.store.write({ [INFO + id]: SavedBoards.infoRecord(info), [CELLS + id]: cells.toBase64() });
+    this.writing.add(id);
+    try {
+      await this.store.write({ [INFO + id]: SavedBoards.infoRecord(info), [CELLS + id]: cells.toBase64() });
+    } finally {
+      this.writing.delete(id);
+    }
     this.replaceInList(info);
     return info;
   }
 
   private async readInfo(id: string): Promise<SavedBoardInfo | undefined> {
     const text = await this.store.read(INFO + id);
-    if (text === undefined) return undefined;
+    return text === undefined ? undefined : SavedBoards.infoOf(id, text);
+  }
+
+  /** Undefined when the record does not hold a board's every field, each of its kind. */
+  private static infoOf(id: string, text: string): SavedBoardInfo | undefined {
     try {
-      const { name, rows, columns, steps, savedAt, thumbnail, rule, wrap = false } = JSON.parse(text);
-      const numbers = [rows, columns, steps, savedAt];
-      if (typeof name !== 'string' || typeof thumbnail !== 'string' || !numbers.every(Number.isSafeInteger))
+      const {
+        name,
+        rows,
+        columns,
+        steps,
+        savedAt,
+        thumbnail: picture,
+        rule,
+        wrap = false,
+      } = JSON.parse(text);
+      const counts = [rows, columns, steps, savedAt];
+      if (typeof name !== 'string' || !counts.every((n) => Number.isSafeInteger(n) && n >= 0))
         throw new Error('fields missing');
+      if (rows < 1 || columns < 1) throw new Error('no cells');
+      // A picture is shown only from the record itself, never fetched; without one the board still opens.
+      const thumbnail = typeof picture === 'string' && picture.startsWith('data:') ? picture : '';
       if (typeof wrap !== 'boolean') throw new Error('edge unreadable');
       return { id, name, rows, columns, steps, rule: SavedBoards.ruleOf(rule), wrap, savedAt, thumbnail };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
       return undefined;
+    }
+  }
+
+  /** Cells whose board is gone; a failure leaves them for the next reading. */
+  private async removeOrphans(keys: readonly string[]): Promise<void> {
+    try {
+      await this.store.remove(keys);
+    } catch (error) {
+      console.error('orphaned cells not removed', error);
     }
   }
 
@@ -167,15 +255,41 @@ export class SavedBoards {
 
   private replaceInList(info: SavedBoardInfo): void {
     if (this.state.status !== 'ready') return;
-    this.setBoards([info, ...this.state.boards.filter((other) => other.id !== info.id)]);
+    const { boards, damaged } = this.state;
+    this.setBoards(
+      [info, ...boards.filter((other) => other.id !== info.id)],
+      damaged.filter((other) => other.id !== info.id),
+    );
   }
 
-  private setBoards(boards: readonly SavedBoardInfo[]): void {
+  private dropFromList(id: string): void {
+    if (this.state.status !== 'ready') return;
+    const { boards, damaged } = this.state;
+    this.setBoards(
+      boards.filter((info) => info.id !== id),
+      damaged.filter((other) => other.id !== id),
+    );
+  }
+
+  private markDamaged(id: string, keys: readonly string[]): void {
+    if (this.state.status !== 'ready') return;
+    const { boards, damaged } = this.state;
+    this.setBoards(
+      boards.filter((info) => info.id !== id),
+      [...damaged.filter((other) => other.id !== id), { id, keys }],
+    );
+  }
+
+  private setBoards(boards: readonly SavedBoardInfo[], damaged: readonly DamagedBoard[]): void {
     const last = SavedBoards.LAST_BOARD;
     const sorted = [...boards].sort(
       (a, b) => Number(b.id === last) - Number(a.id === last) || b.savedAt - a.savedAt,
     );
-    this.setState({ status: 'ready', boards: sorted });
+    this.setState({
+      status: 'ready',
+      boards: sorted,
+      damaged: [...damaged].sort((a, b) => (a.id < b.id ? -1 : 1)),
+    });
   }
 
   private setState(state: SavedBoardsState): void {

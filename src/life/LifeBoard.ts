@@ -1,9 +1,15 @@
 import { CONWAY_LIFE, type LifeRule, ruleProblem } from './LifeRule';
+import { SimdKernel } from './SimdKernel';
 
 export interface LifeBoardOptions {
   readonly rule?: LifeRule;
   /** The edges join, top to bottom and left to right (a torus); otherwise beyond every edge is dead. */
   readonly wrap?: boolean;
+  /**
+   * Whether the board may step with the WebAssembly SIMD kernel once one is installed (true by
+   * default); false keeps the TypeScript step, the one the SIMD kernel is held against.
+   */
+  readonly simd?: boolean;
 }
 
 /** Slots of the stepper's scratch arrays. */
@@ -17,6 +23,10 @@ const [LOW, HIGH, PAIR_LOW, PAIR_HIGH] = [0, 1, 2, 3];
  * A generation works on whole words: the horizontal neighbours of 32 cells come from shifts of the
  * word and its two neighbours, full adders sum them into bit planes of the neighbour count, and the
  * rule picks the next state from those planes, 32 cells per operation.
+ *
+ * The same step runs in WebAssembly SIMD, 128 cells per operation, once `SimdKernel` has one installed:
+ * at its next generation the board moves its cells into the kernel's memory and steps there from then
+ * on. Until then, and where WebAssembly SIMD is missing, the TypeScript step runs.
  */
 export class LifeBoard {
   readonly rule: LifeRule;
@@ -36,6 +46,10 @@ export class LifeBoard {
   private readonly edges = new Int32Array(7);
   private readonly sums = new Int32Array(4);
   private changes = 0;
+  private readonly simdAllowed: boolean;
+  /** The SIMD kernel's memory once the board has moved into it, and which of its places is `current`. */
+  private simd: SimdKernel | null = null;
+  private place = 0;
 
   constructor(
     readonly rows: number,
@@ -50,6 +64,7 @@ export class LifeBoard {
     if (problem) throw new RangeError(`the rule cannot be run: ${problem}`);
     this.rule = rule;
     this.wrap = options.wrap ?? false;
+    this.simdAllowed = options.simd ?? true;
     this.wordsPerRow = Math.ceil(columns / 32);
     this.current = new Int32Array(rows * this.wordsPerRow);
     this.next = new Int32Array(rows * this.wordsPerRow);
@@ -80,7 +95,23 @@ export class LifeBoard {
     this.changes++;
   }
 
+  /** Whether the board steps with the SIMD kernel (from its first generation after one is installed). */
+  get stepsWithSimd(): boolean {
+    return this.simd !== null;
+  }
+
   step(generations = 1): void {
+    const simd = generations > 0 ? this.simdKernel() : null;
+    if (simd) {
+      for (let generation = 0; generation < generations; generation++) {
+        this.stepSimd(simd, this.place, 1 - this.place);
+        this.place = 1 - this.place;
+      }
+      this.current = simd.places[this.place];
+      this.next = simd.places[1 - this.place];
+      this.changes++;
+      return;
+    }
     for (let generation = 0; generation < generations; generation++) {
       this.stepOnce(this.current, this.next);
       const previous = this.current;
@@ -98,13 +129,23 @@ export class LifeBoard {
     if (words.length !== this.current.length) {
       throw new RangeError(`cannot step ${words.length} words on a board of ${this.current.length}`);
     }
+    const simd = this.simdKernel();
+    if (simd) {
+      simd.places[2].set(words);
+      this.stepSimd(simd, 2, 1 - this.place);
+      words.set(this.next);
+      return;
+    }
     this.stepOnce(words, this.next);
     words.set(this.next);
   }
 
   population(): number {
+    if (this.simd) return this.simd.population(this.place);
+    const words = this.current;
     let count = 0;
-    for (const word of this.current) {
+    for (let index = 0; index < words.length; index++) {
+      const word = words[index];
       let bits = word - ((word >>> 1) & 0x55555555);
       bits = (bits & 0x33333333) + ((bits >>> 2) & 0x33333333);
       count += Math.imul((bits + (bits >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
@@ -112,11 +153,35 @@ export class LifeBoard {
     return count;
   }
 
-  /** A cheap hash of the cells alone: equal boards hash alike, unequal ones almost never do. */
+  /**
+   * A cheap hash of the cells alone: equal boards hash alike, unequal ones almost never do. Word i goes
+   * into lane i % 4 of four independent chains, mixed into one at the end, so that the chains overlap
+   * in the processor (and fill a v128 in the SIMD kernel, which computes the same).
+   */
   hash(): number {
-    let hash = Math.imul(this.rows, 0x9e3779b1) ^ this.columns;
-    for (const word of this.current) hash = Math.imul(((hash << 5) | (hash >>> 27)) ^ word, 0x01000193);
-    return hash >>> 0;
+    const seed = Math.imul(this.rows, 0x9e3779b1) ^ this.columns;
+    if (this.simd) return this.simd.hash(this.place, seed) >>> 0;
+    const words = this.current;
+    const quads = words.length & ~3;
+    let h0 = seed;
+    let h1 = seed;
+    let h2 = seed;
+    let h3 = seed;
+    let index = 0;
+    for (; index < quads; index += 4) {
+      h0 = Math.imul(((h0 << 5) | (h0 >>> 27)) ^ words[index], 0x01000193);
+      h1 = Math.imul(((h1 << 5) | (h1 >>> 27)) ^ words[index + 1], 0x01000193);
+      h2 = Math.imul(((h2 << 5) | (h2 >>> 27)) ^ words[index + 2], 0x01000193);
+      h3 = Math.imul(((h3 << 5) | (h3 >>> 27)) ^ words[index + 3], 0x01000193);
+    }
+    if (index < words.length) h0 = LifeBoard.mix(h0, words[index]);
+    if (index + 1 < words.length) h1 = LifeBoard.mix(h1, words[index + 1]);
+    if (index + 2 < words.length) h2 = LifeBoard.mix(h2, words[index + 2]);
+    return LifeBoard.mix(LifeBoard.mix(LifeBoard.mix(h0, h1), h2), h3) >>> 0;
+  }
+
+  private static mix(hash: number, word: number): number {
+    return Math.imul(((hash << 5) | (hash >>> 27)) ^ word, 0x01000193);
   }
 
   /** The same size and the same cells; the rule and edges are not compared. */
@@ -129,7 +194,7 @@ export class LifeBoard {
   }
 
   clone(): LifeBoard {
-    const copy = new LifeBoard(this.rows, this.columns, { rule: this.rule, wrap: this.wrap });
+    const copy = new LifeBoard(this.rows, this.columns, this.options());
     copy.current.set(this.current);
     return copy;
   }
@@ -186,7 +251,7 @@ export class LifeBoard {
    * the same row and column; the others are dead.
    */
   resized(rows: number, columns: number): LifeBoard {
-    const board = new LifeBoard(rows, columns, { rule: this.rule, wrap: this.wrap });
+    const board = new LifeBoard(rows, columns, this.options());
     const keptWords = Math.min(board.wordsPerRow, this.wordsPerRow);
     for (let row = 0; row < Math.min(rows, this.rows); row++) {
       const from = row * this.wordsPerRow;
@@ -194,6 +259,35 @@ export class LifeBoard {
     }
     board.clearPadding();
     return board;
+  }
+
+  private options(): LifeBoardOptions {
+    return { rule: this.rule, wrap: this.wrap, simd: this.simdAllowed };
+  }
+
+  /** The SIMD kernel's memory, the board's cells moved into it the first time one is installed. */
+  private simdKernel(): SimdKernel | null {
+    if (this.simd || !this.simdAllowed || !SimdKernel.installed) return this.simd;
+    this.simd = SimdKernel.forBoard(this.current.length);
+    if (!this.simd) return null;
+    this.simd.places[0].set(this.current);
+    this.place = 0;
+    this.current = this.simd.places[0];
+    this.next = this.simd.places[1];
+    return this.simd;
+  }
+
+  private stepSimd(simd: SimdKernel, from: number, to: number): void {
+    simd.step(
+      from,
+      to,
+      this.rows,
+      this.wordsPerRow,
+      this.columns,
+      this.wrap,
+      this.rule.birth,
+      this.rule.survival,
+    );
   }
 
   private clearPadding(): void {

@@ -1,12 +1,29 @@
+import { RleWriter } from './RleWriter';
+
+const MAX_SIDE = 4096;
+const MAX_CELLS = 4_194_304;
+
 /**
  * The most a pattern text may ask of the reader. Every claimed size (a header's box, a run, a pair of
  * coordinates, a file's length) is checked against these before anything is allocated for it.
  */
 export const PATTERN_LIMITS = Object.freeze({
-  /** Characters of text, and bytes of a file, read at most. */
-  maxTextLength: 1_048_576,
+  /**
+   * Characters of text, and bytes of a file, read at most: the longest RLE the app writes of a box
+   * within the limits below, so every board it exports that fits them reads back; the box limits
+   * are the guard against what a text claims.
+   */
+  maxTextLength: RleWriter.longestLength(MAX_CELLS, MAX_SIDE),
   /** Cells along either side of a pattern's box. */
-  maxSide: 4096,
+  maxSide: MAX_SIDE,
   /** Cells in a pattern's box: one byte each while it is read and placed. */
-  maxCells: 4_194_304,
+  maxCells: MAX_CELLS,
+});
+
+/** What a link to a pattern may be and carry. */
+export const PATTERN_LINK_LIMITS = Object.freeze({
+  /** Characters of a whole link, read or written: far above a phone soup's, far below what a browser takes. */
+  maxLength: 65_536,
+  /** Characters of RLE a link inflates to at most: the readers' own limit on a text. */
+  maxText: PATTERN_LIMITS.maxTextLength,
 });

@@ -1,15 +1,26 @@
 import { PATTERN_LIMITS } from './PatternLimits';
 import type { PatternFormat } from './ReadPattern';
 
+/**
+ * A count as the text wrote it, in decimal digits without leading zeros: a claim of 10²⁰ cells is
+ * reported as that number, not as the largest one the reader's arithmetic keeps.
+ */
+export type WrittenCount = string;
+
 /** Why a text was not read as a pattern; the screen words each kind in the user's language. */
 export type PatternProblem =
   | { readonly kind: 'textTooLong'; readonly length: number }
   | { readonly kind: 'binary' }
   | { readonly kind: 'notPattern' }
   | { readonly kind: 'noRleHeader' }
-  | { readonly kind: 'boxTooLarge'; readonly width: number; readonly height: number }
-  | { readonly kind: 'runTooLong'; readonly run: number; readonly width: number }
+  | { readonly kind: 'boxTooLarge'; readonly width: WrittenCount; readonly height: WrittenCount }
+  | { readonly kind: 'runTooLong'; readonly run: WrittenCount; readonly width: number }
+  /** Cells in more states than live and dead, named as the text writes them (`A`, `B`, …, `pA`, …) in order. */
+  | { readonly kind: 'multiState'; readonly states: readonly string[] }
   | { readonly kind: 'outsideBox'; readonly width: number; readonly height: number }
+  | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
+  | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
+  | { readonly kind: 'macrocellTruncated' }
   | {
       readonly kind: 'badLine';
       readonly format: PatternFormat;
@@ -34,6 +45,14 @@ function describe(problem: PatternProblem): string {
       return `a run of ${problem.run} is longer than the box is wide (${problem.width})`;
     case 'outsideBox':
       return `RLE run leaves the ${problem.width}×${problem.height} box`;
+    case 'multiState':
+      return `cells in states ${problem.states.join(', ')} besides dead; only live and dead cells are read`;
+    case 'macrocellLevel':
+      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
+    case 'macrocellReference':
+      return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
+    case 'macrocellTruncated':
+      return 'the macrocell text stops before its root square';
     case 'badLine':
       return `bad ${problem.format} data at "${problem.text}" (line ${problem.line})`;
   }

@@ -4,6 +4,9 @@ import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
 import type { ReadPattern } from './ReadPattern';
+import { RleWriter } from './RleWriter';
+import { gridCells } from './testing/gridCells';
+import { HOSTILE_TEXTS } from './testing/hostileTexts';
 
 const rowsOf = ({ width, height, cells }: ReadPattern) =>
   Array.from({ length: height }, (_, r) =>
@@ -11,6 +14,7 @@ const rowsOf = ({ width, height, cells }: ReadPattern) =>
   );
 
 const GLIDER = ['.o.', '..o', 'ooo'];
+const LIFE_HEADER = { rule: 'B3/S23', steps: 0 };
 
 describe('PatternReader reads the texts players paste and download', () => {
   it.each<[string, string, string[], Partial<ReadPattern>]>([
@@ -55,6 +59,25 @@ describe('PatternReader reads the texts players paste and download', () => {
     ['a forum post with prose before the header', 'Look at this:\nx = 3, y = 1\n3o!', ['ooo'], {}],
     ['a byte order mark', '\ufeffx = 3, y = 1\n3o!', ['ooo'], {}],
     [
+      'a Latin-1 letter and a stray control byte in comment lines, left out of the cells',
+      '#N Glider\n#O Simon Ekstr\ufffdm\n#C \u0001note\nx = 3, y = 3\nbo$2bo$3o!',
+      GLIDER,
+      { author: 'Simon Ekstr\ufffdm', comments: ['note'] },
+    ],
+    [
+      'the multi-state notation of two states, . dead and A live',
+      'x = 3, y = 3, rule = B3/S23\n.A$2.A$3A!',
+      GLIDER,
+      {},
+    ],
+    ['row ends that step just below the last row', 'x = 3, y = 1\n3o$!', ['ooo'], {}],
+    [
+      'a plaintext bad byte in a comment, a comment between rows',
+      '!Name: Ekstr\ufffdm\n.O.\n! aside\n..O\n\nOOO',
+      ['.o.', '..o', '...', 'ooo'],
+      { name: 'Ekstr\ufffdm' },
+    ],
+    [
       'plaintext with its name, comments, short rows and a blank row',
       '!Name: Beacon-ish\n!Two blocks touching at a corner.\nOO\nOO\n\n..OO\n..O*\n',
       ['oo..', 'oo..', '....', '..oo', '..oo'],
@@ -84,6 +107,47 @@ const problemOf = (text: string): PatternProblem | undefined => {
   return undefined;
 };
 
+describe('PatternReader reads back every board the app exports within the box limits', () => {
+  const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
+  const random = seededRandom(5);
+  it.each<[string, number, number, (index: number) => boolean]>([
+    // One character a cell: the longest text a box of the limits' size can give.
+    ['every other cell of the tallest box the limits allow', maxSide, maxCells / maxSide, (i) => i % 2 === 0],
+    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5],
+  ])('%s', (_, rows, columns, live) => {
+    const cells = Uint8Array.from({ length: rows * columns }, (_, i) => (live(i) ? 1 : 0));
+    const header = { rule: 'B012345678/S012345678', steps: Number.MAX_SAFE_INTEGER };
+    const text = RleWriter.write(gridCells(rows, columns, cells), header);
+    expect(text.length).toBeLessThanOrEqual(maxTextLength);
+    const pattern = PatternReader.read(text);
+    const written = pattern.cells;
+    expect(pattern.height).toBe(rows);
+    // The box starts at the first column with a live cell and ends at the last.
+    const left =
+      Array.from({ length: columns }, (_, c) => c).find((c) =>
+        cells.some((v, i) => v && i % columns === c),
+      ) ?? 0;
+    for (let row = 0; row < rows; row++)
+      for (let column = 0; column < pattern.width; column++)
+        if (written[row * pattern.width + column] !== cells[row * columns + left + column])
+          throw new Error(`cell ${row},${column} differs`);
+  });
+
+  it('admits no more than that longest text needs', () => {
+    const rows = maxSide;
+    const columns = maxCells / maxSide;
+    const text = RleWriter.write(
+      gridCells(
+        rows,
+        columns,
+        Uint8Array.from({ length: rows * columns }, (_, i) => (i % 2 === 0 ? 1 : 0)),
+      ),
+      LIFE_HEADER,
+    );
+    expect(text.length / maxTextLength).toBeGreaterThan(0.98);
+  });
+});
+
 describe('PatternReader refuses what it cannot read, before allocating for it', () => {
   it.each<[string, string, PatternProblem]>([
     ['an empty text', '', { kind: 'notPattern' }],
@@ -91,16 +155,38 @@ describe('PatternReader refuses what it cannot read, before allocating for it', 
     [
       'a header claiming 10⁹ × 10⁹ cells',
       'x = 1000000000, y = 1000000000\no!',
-      { kind: 'boxTooLarge', width: 1e9, height: 1e9 },
+      { kind: 'boxTooLarge', width: '1000000000', height: '1000000000' },
     ],
     [
       'a box within each side but over the area',
       'x = 4096, y = 4096\no!',
-      { kind: 'boxTooLarge', width: 4096, height: 4096 },
+      { kind: 'boxTooLarge', width: '4096', height: '4096' },
     ],
-    ['a run of 999999999', 'x = 3, y = 1\n999999999o!', { kind: 'runTooLong', run: 999999999, width: 3 }],
+    ['a run of 999999999', 'x = 3, y = 1\n999999999o!', { kind: 'runTooLong', run: '999999999', width: 3 }],
+    [
+      'a run of 10²⁰, wrapped over a line and a comment, as written',
+      'x = 3, y = 1\n0100000\n#C between\n00000 0000000 000b!',
+      { kind: 'runTooLong', run: '100000000000000000000', width: 3 },
+    ],
+    [
+      'a header claiming 10²⁰ columns, as written',
+      'x = 00100000000000000000000, y = 1\no!',
+      { kind: 'boxTooLarge', width: '100000000000000000000', height: '1' },
+    ],
+    [
+      'a dead run longer than the box is wide',
+      'x = 3, y = 2\n3o99999b$3o!',
+      { kind: 'runTooLong', run: '99999', width: 3 },
+    ],
+    ['a dead run past the right edge', 'x = 3, y = 2\n2o2b$3o!', { kind: 'outsideBox', width: 3, height: 2 }],
+    ['row ends past the last row', 'x = 3, y = 2\n3o3$3o!', { kind: 'outsideBox', width: 3, height: 2 }],
+    [
+      'a multi-state pattern, naming its states in order',
+      '#C LifeHistory\nx = 4, y = 2, rule = LifeHistory\n.2A\nC$pAB.A!',
+      { kind: 'multiState', states: ['A', 'B', 'C', 'pA'] },
+    ],
+    ['a bad byte on a data line', 'x = 3, y = 1\n#C fine\n3o\ufffd!', { kind: 'binary' }],
     ['binary data', '\x89PNG\r\n\x1a\n\0\0\0\rIHDR', { kind: 'binary' }],
-    ['bytes that were not UTF-8', 'x = 3, y = 1\n3o\ufffd!', { kind: 'binary' }],
     [
       'a text over the length limit',
       `x = 3, y = 1\n3o!${' '.repeat(PATTERN_LIMITS.maxTextLength)}`,
@@ -126,7 +212,7 @@ describe('PatternReader refuses what it cannot read, before allocating for it', 
     [
       'Life 1.06 cells a billion apart',
       '#Life 1.06\n0 0\n1000000000 0',
-      { kind: 'boxTooLarge', width: 1000000001, height: 1 },
+      { kind: 'boxTooLarge', width: '1000000001', height: '1' },
     ],
   ])('refuses %s', (_, text, problem) => {
     expect(problemOf(text)).toEqual(problem);
@@ -197,5 +283,26 @@ describe('PatternReader over randomly mutated texts', () => {
     // Both outcomes must come up, or the mutations are not exercising the reader.
     expect(read).toBeGreaterThan(300);
     expect(read).toBeLessThan(2700);
+  });
+
+  // A reading linear in the text takes a few hundred ms at most for the longest text allowed, even on
+  // a loaded machine; one quadratic in it takes minutes here, every time. The bound sits between, so
+  // only the kind of growth can fail it; `npm run bench` times the readers themselves. Each text is
+  // read three times and the quickest counts.
+  const BOUND_MS = 1500;
+  it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
+    expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
+    expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
+    let quickest = Infinity;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const start = performance.now();
+      try {
+        reader(text);
+      } catch (error) {
+        if (!(error instanceof PatternReadError)) throw error;
+      }
+      quickest = Math.min(quickest, performance.now() - start);
+    }
+    expect(quickest).toBeLessThanOrEqual(BOUND_MS);
   });
 });

@@ -1,6 +1,6 @@
-import type { RlePattern } from './RleParser';
+import type { RlePattern } from './RlePattern';
 
-export type PatternFormat = 'RLE' | 'plaintext' | 'Life 1.06';
+export type PatternFormat = 'RLE' | 'plaintext' | 'Life 1.06' | 'macrocell';
 
 /** A pattern as read from a file or a paste, with what the text said about it. */
 export interface ReadPattern extends RlePattern {

@@ -33,7 +33,8 @@ describe('RleParser', () => {
     ['a missing header', '3o!', /header/],
     ['a run wider than the box', 'x = 2, y = 1\n3o!', /box/],
     ['more rows than the box', 'x = 1, y = 1\no$o!', /box/],
-    ['an unknown cell state', 'x = 2, y = 1\noA!', /bad RLE/],
+    ['an unknown cell letter', 'x = 2, y = 1\noq!', /bad RLE/],
+    ['a multi-state cell', 'x = 2, y = 1\noB!', /states B/],
   ])('rejects %s', (_, text, message) => {
     expect(() => RleParser.parse(text)).toThrow(message);
   });

@@ -1,14 +1,7 @@
 import { allocatePatternBox } from './PatternBox';
-import { PatternReadError } from './PatternReadError';
+import { PatternReadError, type WrittenCount } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { splitLines } from './splitLines';
-
-/** A pattern as a row-major grid of 0/1 cells, exactly as wide and high as its header says. */
-export interface RlePattern {
-  readonly width: number;
-  readonly height: number;
-  readonly cells: Uint8Array;
-}
+import { commentText, TextLines } from './TextLines';
 
 const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
@@ -27,21 +20,21 @@ interface Metadata {
  * final `!`, and text after it kept as comments.
  */
 export class RleParser {
-  static parse(text: string): ReadPattern {
-    const lines = splitLines(text);
+  static parse(source: string | TextLines): ReadPattern {
+    const lines = typeof source === 'string' ? new TextLines(source) : source;
     const metadata: Metadata = { name: null, author: null, comments: [], rule: null };
     let index = 0;
     let header: RegExpExecArray | null = null;
-    for (; index < lines.length && header === null; index++) {
-      const line = lines[index].trim();
+    for (; index < lines.count && header === null; index++) {
+      const line = lines.line(index);
       if (line.startsWith('#')) RleParser.readHashLine(line, metadata);
       else header = HEADER.exec(line);
     }
     if (header === null) throw new PatternReadError({ kind: 'noRleHeader' });
+    const cells = allocatePatternBox(withoutLeadingZeros(header[1]), withoutLeadingZeros(header[2]));
     const width = Number(header[1]);
     const height = Number(header[2]);
     const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
-    const cells = allocatePatternBox(width, height);
     const trailing = RleParser.readRuns(lines, index, width, height, cells);
     return {
       format: 'RLE',
@@ -57,7 +50,7 @@ export class RleParser {
   }
 
   private static readHashLine(line: string, metadata: Metadata): void {
-    const value = line.slice(2).trim();
+    const value = commentText(line.slice(2));
     switch (line[1]) {
       case 'N':
         metadata.name ??= value;
@@ -84,50 +77,139 @@ export class RleParser {
     return [text.slice(0, colon).trim() || null, text.slice(colon + 1).trim() || null];
   }
 
-  /** Fills the cells from the data lines; returns the non-empty lines after the end mark. */
+  /**
+   * Fills the cells from the data lines; returns the non-empty lines after the end mark. Every run
+   * stays inside the box, dead ones too; a row end may step to the line just below the last row.
+   * The multi-state notation's `.` and `A` are dead and live; any other state refuses the pattern.
+   */
   private static readRuns(
-    lines: readonly string[],
+    lines: TextLines,
     start: number,
     width: number,
     height: number,
     cells: Uint8Array,
   ): string[] {
+    const { text } = lines;
     let row = 0;
     let column = 0;
     let count = -1;
-    let runStart = 0;
-    for (let index = start; index < lines.length; index++) {
-      const line = lines[index];
-      if (line.trimStart().startsWith('#')) continue;
-      for (let at = 0; at < line.length; at++) {
-        const char = line[at];
-        if (char === ' ' || char === '\t') continue;
-        if (char >= '0' && char <= '9') {
-          if (count < 0) runStart = at;
-          count = Math.min(Math.max(count, 0) * 10 + (char.charCodeAt(0) - 48), COUNT_CAP);
+    let countLine = 0;
+    let countAt = 0;
+    for (let index = start; index < lines.count; index++) {
+      if (lines.lead(index) === HASH) continue;
+      const end = lines.end(index);
+      for (let at = lines.first(index); at < end; at++) {
+        const code = text.charCodeAt(at);
+        if (code === SPACE || code === TAB) continue;
+        if (code >= ZERO && code <= NINE) {
+          if (count < 0) {
+            countLine = index;
+            countAt = at;
+          }
+          count = Math.min(Math.max(count, 0) * 10 + (code - ZERO), COUNT_CAP);
           continue;
         }
         const run = count < 0 ? 1 : count;
-        if (count < 0) runStart = at;
+        if (count < 0) {
+          countLine = index;
+          countAt = at;
+        }
         count = -1;
-        if (char === 'b') column += run;
-        else if (char === 'o') {
-          if (run > width) throw new PatternReadError({ kind: 'runTooLong', run, width });
+        if (code === DEAD || code === LIVE || code === DOT || code === A) {
+          if (run > width) {
+            const written = writtenDigits(lines, countLine, countAt, index, at);
+            throw new PatternReadError({ kind: 'runTooLong', run: written, width });
+          }
           if (row >= height || column + run > width)
             throw new PatternReadError({ kind: 'outsideBox', width, height });
-          cells.fill(1, row * width + column, row * width + column + run);
+          if (code === LIVE || code === A) cells.fill(1, row * width + column, row * width + column + run);
           column += run;
-        } else if (char === '$') {
+        } else if (code === ROW_END) {
+          if (row + run > height) throw new PatternReadError({ kind: 'outsideBox', width, height });
           row += run;
           column = 0;
-        } else if (char === '!') {
-          return [line.slice(at + 1), ...lines.slice(index + 1)].map((l) => l.trim()).filter(Boolean);
+        } else if (code === END) {
+          const after = [text.slice(at + 1, end)];
+          for (let next = index + 1; next < lines.count; next++) after.push(lines.line(next));
+          return after.map(commentText).filter(Boolean);
+        } else if (stateOf(text, at, end) > 1) {
+          throw new PatternReadError({ kind: 'multiState', states: RleParser.statesIn(lines, start) });
         } else {
-          const text = line.slice(Math.min(runStart, at), at + 10);
-          throw new PatternReadError({ kind: 'badLine', format: 'RLE', line: index + 1, text });
+          const from = countLine === index ? countAt : lines.first(index);
+          const shown = text.slice(from, Math.min(at + 10, end));
+          throw new PatternReadError({
+            kind: 'badLine',
+            format: 'RLE',
+            line: lines.number(index),
+            text: shown,
+          });
         }
       }
     }
     return [];
   }
+
+  /** The states other than dead that the data lines use, in order, as they are written. */
+  private static statesIn(lines: TextLines, start: number): string[] {
+    const { text } = lines;
+    const used: string[] = [];
+    for (let index = start; index < lines.count; index++) {
+      if (lines.lead(index) === HASH) continue;
+      const end = lines.end(index);
+      for (let at = lines.first(index); at < end; at++) {
+        if (text.charCodeAt(at) === END) return used.filter(Boolean);
+        const state = stateOf(text, at, end);
+        if (state > 0) used[state] = text.slice(at, state > 24 ? at + 2 : at + 1);
+      }
+    }
+    return used.filter(Boolean);
+  }
+}
+
+const [SPACE, TAB, HASH, ZERO, NINE] = [32, 9, 35, 48, 57];
+const [DEAD, LIVE, DOT, ROW_END, END] = [98, 111, 46, 36, 33];
+const A = 65;
+const P = 112;
+
+/**
+ * The state the multi-state notation writes at `at`: `A` to `X` are 1 to 24, and `p` to `y` before
+ * one of those add 24 each (`pA` 25, … `yO` 255); 0 for anything else. A prefix's own letter, read
+ * alone, is 0 too.
+ */
+function stateOf(text: string, at: number, end: number): number {
+  const code = text.charCodeAt(at);
+  if (code >= A && code < A + 24) {
+    const prefix = text.charCodeAt(at - 1);
+    return prefix >= P && prefix < P + 10 ? 0 : code - A + 1;
+  }
+  if (code >= P && code < P + 10 && at + 1 < end) {
+    const next = text.charCodeAt(at + 1);
+    if (next >= A && next < A + 24) return (code - P + 1) * 24 + next - A + 1;
+  }
+  return 0;
+}
+
+function withoutLeadingZeros(digits: string): WrittenCount {
+  let at = 0;
+  while (at < digits.length - 1 && digits[at] === '0') at++;
+  return digits.slice(at);
+}
+
+/** The count written from one position to another, digits only: a count may wrap over lines and hold blanks. */
+function writtenDigits(
+  lines: TextLines,
+  fromLine: number,
+  fromAt: number,
+  toLine: number,
+  toAt: number,
+): WrittenCount {
+  const { text } = lines;
+  const pieces: string[] = [];
+  for (let index = fromLine; index <= toLine; index++) {
+    if (index > fromLine && lines.lead(index) === HASH) continue;
+    const from = index === fromLine ? fromAt : lines.first(index);
+    pieces.push(text.slice(from, index === toLine ? toAt : lines.end(index)));
+  }
+  const digits = pieces.join('').replace(/[^0-9]/g, '');
+  return digits === '' ? '1' : withoutLeadingZeros(digits);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../life/testing/seededRandom';
 import { GALLERY_PATTERNS } from './GalleryPatterns';
-import { RleParser, type RlePattern } from './RleParser';
+import { RleParser } from './RleParser';
+import type { RlePattern } from './RlePattern';
 import { type LiveCells, RleWriter } from './RleWriter';
 import { readGalleryPattern } from './readGalleryPattern';
 import { gridCells } from './testing/gridCells';

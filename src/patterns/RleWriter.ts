@@ -15,17 +15,39 @@ export interface RleHeader {
 
 /** Pattern collections and the readers people use keep data lines within 70 characters. */
 const MAX_LINE = 70;
+/** Room for the comment and header lines: the steps (at most 16 digits), the box and the rule. */
+const HEADER_ROOM = 256;
 
 /** Writes a board's live cells, their bounding box, in the run-length encoded format of pattern collections. */
 export class RleWriter {
   static write(board: LiveCells, { rule, steps, name }: RleHeader): string {
-    const box = RleWriter.boundingBox(board);
     const lines: string[] = [];
     if (name) lines.push(`#N ${name}`);
-    lines.push(`#C Steps: ${steps}`, `x = ${box.width}, y = ${box.height}, rule = ${rule}`);
+    lines.push(`#C Steps: ${steps}`);
+    return `${[...lines, ...RleWriter.boxLines(board, `, rule = ${rule}`)].join('\n')}\n`;
+  }
+
+  /** The live cells' box alone, its header naming only its size: for a carrier that says the rest itself. */
+  static writeBox(board: LiveCells): string {
+    return RleWriter.boxLines(board, '').join('\n');
+  }
+
+  private static boxLines(board: LiveCells, headerRest: string): string[] {
+    const box = RleWriter.boundingBox(board);
     const tokens = RleWriter.encodeRows(RleWriter.boxCells(board, box), box.width, box.height);
     tokens.push('!');
-    return `${[...lines, ...RleWriter.wrap(tokens)].join('\n')}\n`;
+    return [`x = ${box.width}, y = ${box.height}${headerRest}`, ...RleWriter.wrap(tokens)];
+  }
+
+  /**
+   * The most characters `write` can give for a box of `cells` cells over `rows` rows, whatever the
+   * cells: a run of n costs at most n characters (`o`, `2o`, `3o`, …, `10o`), so each row costs at most
+   * its width and a row end; a data line holds more than MAX_LINE less the longest token (four digits
+   * of a count up to 4096 and a tag) before it breaks.
+   */
+  static longestLength(cells: number, rows: number): number {
+    const data = cells + rows;
+    return HEADER_ROOM + data + Math.ceil(data / (MAX_LINE - String(cells).length - 1));
   }
 
   private static boundingBox(board: LiveCells): Box {

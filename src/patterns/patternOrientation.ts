@@ -1,4 +1,4 @@
-import type { RlePattern } from './RleParser';
+import type { RlePattern } from './RlePattern';
 
 /** The pattern turned a quarter clockwise: its first row becomes its last column. */
 export function rotateClockwise({ width, height, cells }: RlePattern): RlePattern {

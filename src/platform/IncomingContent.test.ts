@@ -14,6 +14,22 @@ describe('IncomingContent', () => {
     stop();
   });
 
+  it('hands over an address with a fragment, at launch and when only the fragment changes, and clears it', () => {
+    window.history.replaceState(null, '', '/app/?keep=1#cw=1&g=3');
+    IncomingContent.start();
+    expect(window.location.href).toBe('http://localhost:3000/app/?keep=1');
+    const received: Incoming[] = [];
+    const stop = IncomingContent.listen((item) => received.push(item));
+    window.location.hash = '#cw=1&g=4';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(received).toEqual([
+      { kind: 'link', link: 'http://localhost:3000/app/?keep=1#cw=1&g=3' },
+      { kind: 'link', link: 'http://localhost:3000/app/?keep=1#cw=1&g=4' },
+    ]);
+    expect(window.location.hash).toBe('');
+    stop();
+  });
+
   it('finds nothing in an address without a shared text', () => {
     window.history.replaceState(null, '', '/app/');
     IncomingContent.start();

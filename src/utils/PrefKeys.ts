@@ -10,6 +10,8 @@ export class PrefKeys {
   static readonly WRAP_EDGES = 'wrap_edges';
   static readonly KEY_THEME = 'key_theme';
   static readonly PAUSE_WHEN_SETTLED = 'pause_when_settled';
+  /** 1 once the player turned the caption band of pictures and recordings off. */
+  static readonly CAPTION_OFF = 'caption_off';
 
   static readonly DEFAULT_DURATION = 60;
   static readonly DEFAULT_CELL_SIZE = 4;

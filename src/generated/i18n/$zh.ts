@@ -1,7 +1,28 @@
-import { S } from './S';
+import { type Compass, S, type ShipLine } from './S';
+
+const COMPASS_ZH: Record<Compass, string> = {
+  north: '北',
+  northEast: '东北',
+  east: '东',
+  southEast: '东南',
+  south: '南',
+  southWest: '西南',
+  west: '西',
+  northWest: '西北',
+};
+
+const LINE_ZH: Record<ShipLine, string> = { orthogonal: '正交', diagonal: '对角', oblique: '斜向' };
 
 /** Chinese: every text of the table. */
 export class $zh extends S {
+  override long_count(length: number): string {
+    return `一个 ${S.count(length)} 位的数`;
+  }
+
+  override written_count(digits: string): string {
+    return super.written_count(digits);
+  }
+
   override get about(): string {
     return '关于';
   }
@@ -46,6 +67,19 @@ export class $zh extends S {
     return phrases.join('，');
   }
 
+  override get board_gone(): string {
+    return '这个棋盘已不在：它已在另一个窗口中被删除。';
+  }
+
+  override board_too_large(
+    columns: number,
+    rows: number,
+    largestColumns: number,
+    largestRows: number,
+  ): string {
+    return `这个棋盘有 ${S.count(columns)} × ${S.count(rows)} 个细胞；即使细胞大小为 1，这个屏幕最多也只能容纳 ${S.count(largestColumns)} × ${S.count(largestRows)}。请在更大的屏幕上打开它。`;
+  }
+
   override get board_unreadable(): string {
     return '无法读取这个棋盘。';
   }
@@ -70,6 +104,98 @@ export class $zh extends S {
     return '关闭';
   }
 
+  override get identify(): string {
+    return '识别';
+  }
+
+  override get census(): string {
+    return '普查';
+  }
+
+  override get census_offer(): string {
+    return '进行普查';
+  }
+
+  override get identifying(): string {
+    return '正在识别…';
+  }
+
+  override get census_taking(): string {
+    return '正在普查…';
+  }
+
+  override get no_live_cell_here(): string {
+    return '这里没有活细胞';
+  }
+
+  override get no_name_yet(): string {
+    return '暂无名称';
+  }
+
+  override get still_life_class(): string {
+    return '静物';
+  }
+
+  override get wraps_around(): string {
+    return '绕满整个棋盘';
+  }
+
+  override get show_alone(): string {
+    return '单独显示';
+  }
+
+  override get copy_code(): string {
+    return '复制代码';
+  }
+
+  override get code_copied(): string {
+    return '代码已复制';
+  }
+
+  override period_class(period: number): string {
+    return `周期 ${S.grouped(period)}`;
+  }
+
+  override spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
+    return `${speed} ${LINE_ZH[line]} · 向${COMPASS_ZH[compass]}`;
+  }
+
+  override dies_out_after(generations: number): string {
+    return `${S.grouped(generations)} 代后消亡`;
+  }
+
+  override not_settled_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定`;
+  }
+
+  override reached_after(generations: number): string {
+    return `${S.grouped(generations)} 代后形成`;
+  }
+
+  override cells_count(cells: number): string {
+    return `${S.grouped(cells)} 个细胞`;
+  }
+
+  override cells_range(least: number, most: number): string {
+    return `${S.grouped(least)} 至 ${S.grouped(most)} 个细胞`;
+  }
+
+  override box_size(width: number, height: number): string {
+    return `范围 ${S.grouped(width)} × ${S.grouped(height)}`;
+  }
+
+  override census_kind(name: string, count: number): string {
+    return `${name} × ${S.grouped(count)}`;
+  }
+
+  override leaving(kind: string): string {
+    return `${kind}，正在离开`;
+  }
+
+  override census_total(objects: number, cells: number): string {
+    return `${S.grouped(objects)} 个物体 · ${this.cells_count(cells)}`;
+  }
+
   override get confirm(): string {
     return '设置';
   }
@@ -82,12 +208,20 @@ export class $zh extends S {
     return '剪贴板未能接收 RLE。';
   }
 
+  override get copy_link(): string {
+    return '复制链接';
+  }
+
   override default_board_name(when: string): string {
     return `棋盘 ${when}`;
   }
 
   override get delete(): string {
     return '删除';
+  }
+
+  override get delete_unreadable_board(): string {
+    return '删除这个无法读取的棋盘？';
   }
 
   override delete_board(name: string): string {
@@ -136,6 +270,50 @@ export class $zh extends S {
 
   override get last_board(): string {
     return '上一个棋盘';
+  }
+
+  override get link_bad_compression(): string {
+    return '链接已损坏：图样无法解压。请复制完整的链接后重试。';
+  }
+
+  override link_bad_rule(rule: string): string {
+    return `链接中的规则无法运行：“${rule}”。`;
+  }
+
+  override link_bad_value(field: string, value: string): string {
+    return `链接已损坏：无法读取“${field}=${value}”。`;
+  }
+
+  override get link_board_too_large(): string {
+    return '棋盘太大，无法生成链接；“分享”会以文件发送。';
+  }
+
+  override get link_copied(): string {
+    return '链接已复制到剪贴板';
+  }
+
+  override get link_copy_failed(): string {
+    return '剪贴板未能接收链接。';
+  }
+
+  override get link_damaged(): string {
+    return '链接已损坏：图样无法读取。请复制完整的链接后重试。';
+  }
+
+  override link_incomplete(field: string): string {
+    return `链接不完整（缺少“${field}”部分）；请复制完整的链接后重试。`;
+  }
+
+  override link_too_large(limit: number): string {
+    return `链接中的图样解压后超过 ${S.count(limit)} 个字符，超出应用可读取的范围。`;
+  }
+
+  override link_too_long(length: number, limit: number): string {
+    return `链接太长，无法打开（${S.count(length)} 个字符；最多 ${S.count(limit)} 个）。`;
+  }
+
+  override link_unknown_version(version: string): string {
+    return `此链接来自其他版本的应用（格式“${version}”）；请更新应用后再打开。`;
   }
 
   override get live_cell_color(): string {
@@ -206,6 +384,58 @@ export class $zh extends S {
     return `${rate}/秒`;
   }
 
+  override get record(): string {
+    return '录制';
+  }
+
+  override get record_caption(): string {
+    return '在录制和图片下方注明规则和步数';
+  }
+
+  override get record_format(): string {
+    return '格式';
+  }
+
+  override get record_fps(): string {
+    return '每秒帧数';
+  }
+
+  override get record_generations(): string {
+    return '代数';
+  }
+
+  override get recording_downloaded(): string {
+    return '录制已下载';
+  }
+
+  override get recording_failed(): string {
+    return '无法完成录制。';
+  }
+
+  override get recording_not_saved(): string {
+    return '无法保存录制。';
+  }
+
+  override get recording_not_shared(): string {
+    return '无法分享录制。';
+  }
+
+  override recording_progress(frames: number, total: number, size: string): string {
+    return `第 ${S.count(frames)} 帧，共 ${S.count(total)} 帧 · ${size}`;
+  }
+
+  override get recording_progress_label(): string {
+    return '录制进度';
+  }
+
+  override recording_ready(size: string): string {
+    return `录制完成 · ${size}`;
+  }
+
+  override get recording_saved(): string {
+    return '录制已保存到“文稿”';
+  }
+
   override get parameters(): string {
     return '参数设置';
   }
@@ -226,8 +456,8 @@ export class $zh extends S {
     return `该图样使用规则 ${rule}。${this.rule_birth_on_zero}`;
   }
 
-  override pattern_box_too_large(width: number, height: number, maxSide: number, maxCells: number): string {
-    return `图样声称有 ${S.count(width)} × ${S.count(height)} 个细胞；最多只能读取每边 ${S.count(maxSide)}、共 ${S.count(maxCells)} 个细胞。`;
+  override pattern_box_too_large(width: string, height: string, maxSide: number, maxCells: number): string {
+    return `图样声称有 ${this.written_count(width)} × ${this.written_count(height)} 个细胞；最多只能读取每边 ${S.count(maxSide)}、共 ${S.count(maxCells)} 个细胞。`;
   }
 
   override get pattern_clipboard_refused(): string {
@@ -250,6 +480,18 @@ export class $zh extends S {
     return `该图样要求有界网格（${grid}）；它将放在本棋盘自身的边界内。`;
   }
 
+  override pattern_macrocell_level(line: number, level: number): string {
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+  }
+
+  override pattern_macrocell_reference(line: number, reference: number): string {
+    return `第 ${line} 行引用了方块 ${reference}，它不是此前给出的下一级方块。`;
+  }
+
+  override get pattern_macrocell_truncated(): string {
+    return '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
+  }
+
   override get pattern_no_cells(): string {
     return '该图样没有活细胞。';
   }
@@ -270,8 +512,12 @@ export class $zh extends S {
     return `该图样适用于${label}${wraps ? '（边缘相连的棋盘）' : ''}。要让本棋盘使用它运行吗？`;
   }
 
-  override pattern_run_too_long(run: number, width: number): string {
-    return `${S.count(run)} 个细胞的连续段比图样宽度（${S.count(width)}）还长。`;
+  override pattern_multi_state(states: readonly string[]): string {
+    return `该图样的细胞有 ${S.count(states.length + 1)} 种状态（死亡、${states.join('、')}）；Cellweave 只能读取活与死两种状态的细胞。`;
+  }
+
+  override pattern_run_too_long(run: string, width: number): string {
+    return `${this.written_count(run)} 个细胞的连续段比图样宽度（${S.count(width)}）还长。`;
   }
 
   override pattern_shrink_question(

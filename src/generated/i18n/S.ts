@@ -1,6 +1,34 @@
 import type { Locale } from '../../platform/locale/Locale';
-import type { TextDirection } from '../../platform/locale/LocalizationsDelegate';
-import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+import type { LocalizationsDelegate, TextDirection } from '../../platform/locale/LocalizationsDelegate';
+
+/** The eight headings of a spaceship, on the screen: north is up. */
+export type Compass =
+  'north' | 'northEast' | 'east' | 'southEast' | 'south' | 'southWest' | 'west' | 'northWest';
+
+/** How a spaceship's line of flight lies: along the rows or columns, along a diagonal, or between. */
+export type ShipLine = 'orthogonal' | 'diagonal' | 'oblique';
+
+const COMPASS_EN: Record<Compass, string> = {
+  north: 'north',
+  northEast: 'north-east',
+  east: 'east',
+  southEast: 'south-east',
+  south: 'south',
+  southWest: 'south-west',
+  west: 'west',
+  northWest: 'north-west',
+};
+
+/** Digits of a written count shown in full; a longer one is said by its length. */
+const WRITTEN_DIGITS = 30;
+
+/** Decimal digits grouped by threes with commas, exactly, at any length. */
+function groupDigits(digits: string): string {
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
+}
 
 /**
  * The app's string table; this base returns the English texts. `delegate` is set by the
@@ -8,7 +36,7 @@ import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDel
  * import them; the application root loads that module before any page asks for a table.
  */
 export class S {
-  static delegate: GeneratedLocalizationsDelegate;
+  static delegate: LocalizationsDelegate<S>;
 
   /** The table for the locale in force, e.g. `S.of(useLocale())`. */
   static of(locale: Locale): S {
@@ -26,6 +54,19 @@ export class S {
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
   static grouped(count: number): string {
     return S.GROUPING.format(count);
+  }
+
+  /**
+   * A count as a text wrote it, digits without leading zeros, grouped like `count` however large;
+   * one too long to read is given by its length.
+   */
+  written_count(digits: string): string {
+    return digits.length > WRITTEN_DIGITS ? this.long_count(digits.length) : groupDigits(digits);
+  }
+
+  /** A written count too long to show, by its number of digits. */
+  long_count(length: number): string {
+    return `a ${S.count(length)}-digit number of`;
   }
 
   get textDirection(): TextDirection {
@@ -80,6 +121,14 @@ export class S {
     return phrases.join(', ');
   }
 
+  get board_gone(): string {
+    return 'This board is gone: it was deleted in another window.';
+  }
+
+  board_too_large(columns: number, rows: number, largestColumns: number, largestRows: number): string {
+    return `This board is ${S.count(columns)} × ${S.count(rows)} cells; this screen holds at most ${S.count(largestColumns)} × ${S.count(largestRows)}, even at cell size 1. Open it on a larger screen.`;
+  }
+
   get board_unreadable(): string {
     return 'This board could not be read.';
   }
@@ -104,6 +153,103 @@ export class S {
     return 'Close';
   }
 
+  // The objects on the board: a tapped object's card and the census.
+
+  get identify(): string {
+    return 'Identify';
+  }
+
+  get census(): string {
+    return 'Census';
+  }
+
+  get census_offer(): string {
+    return 'Take a census';
+  }
+
+  get identifying(): string {
+    return 'Identifying…';
+  }
+
+  get census_taking(): string {
+    return 'Taking a census…';
+  }
+
+  get no_live_cell_here(): string {
+    return 'No live cell here';
+  }
+
+  get no_name_yet(): string {
+    return 'no name yet';
+  }
+
+  get still_life_class(): string {
+    return 'still life';
+  }
+
+  get wraps_around(): string {
+    return 'reaches around the board';
+  }
+
+  get show_alone(): string {
+    return 'Show alone';
+  }
+
+  get copy_code(): string {
+    return 'Copy code';
+  }
+
+  get code_copied(): string {
+    return 'Code copied';
+  }
+
+  period_class(period: number): string {
+    return `period ${S.grouped(period)}`;
+  }
+
+  /** "c/4 diagonal · heading south-east". */
+  spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
+    return `${speed} ${line} · heading ${COMPASS_EN[compass]}`;
+  }
+
+  dies_out_after(generations: number): string {
+    return `dies out after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
+  not_settled_after(generations: number): string {
+    return `not settled after ${S.grouped(generations)} generations`;
+  }
+
+  /** The cycle an object reached, and how many generations it took to. */
+  reached_after(generations: number): string {
+    return `reached after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
+  cells_count(cells: number): string {
+    return `${S.grouped(cells)} ${cells === 1 ? 'cell' : 'cells'}`;
+  }
+
+  cells_range(least: number, most: number): string {
+    return `${S.grouped(least)} to ${S.grouped(most)} cells`;
+  }
+
+  box_size(width: number, height: number): string {
+    return `Box ${S.grouped(width)} × ${S.grouped(height)}`;
+  }
+
+  census_kind(name: string, count: number): string {
+    return `${name} × ${S.grouped(count)}`;
+  }
+
+  /** A kind of spaceship on a settled board is on its way out. */
+  leaving(kind: string): string {
+    return `${kind}, leaving`;
+  }
+
+  census_total(objects: number, cells: number): string {
+    return `${S.grouped(objects)} ${objects === 1 ? 'object' : 'objects'} · ${this.cells_count(cells)}`;
+  }
+
   get confirm(): string {
     return 'Confirm';
   }
@@ -116,12 +262,20 @@ export class S {
     return 'The clipboard did not take the RLE.';
   }
 
+  get copy_link(): string {
+    return 'Copy link';
+  }
+
   default_board_name(when: string): string {
     return `Board ${when}`;
   }
 
   get delete(): string {
     return 'Delete';
+  }
+
+  get delete_unreadable_board(): string {
+    return 'Delete this board that could not be read?';
   }
 
   delete_board(name: string): string {
@@ -171,6 +325,50 @@ export class S {
 
   get last_board(): string {
     return 'Last board';
+  }
+
+  get link_bad_compression(): string {
+    return 'This link is damaged: its pattern does not unpack. Copy the whole link and try again.';
+  }
+
+  link_bad_rule(rule: string): string {
+    return `This link names a rule the app cannot run: “${rule}”.`;
+  }
+
+  link_bad_value(field: string, value: string): string {
+    return `This link is damaged: “${field}=${value}” cannot be read.`;
+  }
+
+  get link_board_too_large(): string {
+    return 'This board is too large for a link; Share sends it as a file.';
+  }
+
+  get link_copied(): string {
+    return 'Link copied to the clipboard';
+  }
+
+  get link_copy_failed(): string {
+    return 'The clipboard did not take the link.';
+  }
+
+  get link_damaged(): string {
+    return 'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
+  }
+
+  link_incomplete(field: string): string {
+    return `This link is incomplete (its “${field}” part is missing); copy the whole link and try again.`;
+  }
+
+  link_too_large(limit: number): string {
+    return `This link’s pattern unpacks to more than ${S.count(limit)} characters, more than the app reads.`;
+  }
+
+  link_too_long(length: number, limit: number): string {
+    return `This link is too long to open (${S.count(length)} characters; at most ${S.count(limit)}).`;
+  }
+
+  link_unknown_version(version: string): string {
+    return `This link was made by another version of the app (format “${version}”); update the app to open it.`;
   }
 
   get live_cell_color(): string {
@@ -264,8 +462,8 @@ export class S {
     return `This pattern is for ${rule}. ${this.rule_birth_on_zero}`;
   }
 
-  pattern_box_too_large(width: number, height: number, maxSide: number, maxCells: number): string {
-    return `The pattern claims ${S.count(width)} × ${S.count(height)} cells; at most ${S.count(maxSide)} a side and ${S.count(maxCells)} in all can be read.`;
+  pattern_box_too_large(width: string, height: string, maxSide: number, maxCells: number): string {
+    return `The pattern claims ${this.written_count(width)} × ${this.written_count(height)} cells; at most ${S.count(maxSide)} a side and ${S.count(maxCells)} in all can be read.`;
   }
 
   get pattern_clipboard_refused(): string {
@@ -286,6 +484,18 @@ export class S {
 
   pattern_grid_ignored(grid: string): string {
     return `The pattern asks for a bounded grid (${grid}); it is placed on this board's own edges.`;
+  }
+
+  pattern_macrocell_level(line: number, level: number): string {
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+  }
+
+  pattern_macrocell_reference(line: number, reference: number): string {
+    return `Line ${line} names square ${reference}, which is not a square of the level below given before it.`;
+  }
+
+  get pattern_macrocell_truncated(): string {
+    return 'The macrocell text stops before its last square: it seems cut short.';
   }
 
   get pattern_no_cells(): string {
@@ -309,8 +519,13 @@ export class S {
     return `This pattern is for ${label}${wraps ? ' on a wrapping board' : ''}. Run this board with it?`;
   }
 
-  pattern_run_too_long(run: number, width: number): string {
-    return `A run of ${S.count(run)} cells is longer than the pattern is wide (${S.count(width)}).`;
+  /** `states` as the text writes them, in order: A, B, …, pA, …. */
+  pattern_multi_state(states: readonly string[]): string {
+    return `This pattern's cells take ${S.count(states.length + 1)} states (dead, ${states.join(', ')}); Cellweave reads only live and dead cells.`;
+  }
+
+  pattern_run_too_long(run: string, width: number): string {
+    return `A run of ${this.written_count(run)} cells is longer than the pattern is wide (${S.count(width)}).`;
   }
 
   pattern_shrink_question(
@@ -361,6 +576,58 @@ export class S {
 
   get population_graph(): string {
     return 'Population graph';
+  }
+
+  get record(): string {
+    return 'Record';
+  }
+
+  get record_caption(): string {
+    return 'Caption with the rule and steps, on recordings and pictures';
+  }
+
+  get record_format(): string {
+    return 'Format';
+  }
+
+  get record_fps(): string {
+    return 'Frames per second';
+  }
+
+  get record_generations(): string {
+    return 'Generations';
+  }
+
+  get recording_downloaded(): string {
+    return 'Recording downloaded';
+  }
+
+  get recording_failed(): string {
+    return 'The recording could not be made.';
+  }
+
+  get recording_not_saved(): string {
+    return 'The recording could not be saved.';
+  }
+
+  get recording_not_shared(): string {
+    return 'The recording could not be shared.';
+  }
+
+  recording_progress(frames: number, total: number, size: string): string {
+    return `Frame ${S.count(frames)} of ${S.count(total)} · ${size}`;
+  }
+
+  get recording_progress_label(): string {
+    return 'Recording';
+  }
+
+  recording_ready(size: string): string {
+    return `Recording ready · ${size}`;
+  }
+
+  get recording_saved(): string {
+    return 'Recording saved to Documents';
   }
 
   get refresh_duration(): string {

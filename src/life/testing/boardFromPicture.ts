@@ -1,12 +1,14 @@
 import { LifeBoard } from '../LifeBoard';
+import { CONWAY_LIFE, type LifeRule } from '../LifeRule';
 
-/** Rows of '#' (live) and '.' (dead), centred on a board of the given size (the picture's own by default). */
+/** Rows of '#' (live) and '.' (dead), centred on a board of the given size (the picture's own by default) and rule. */
 export function boardFromPicture(
   picture: readonly string[],
   rows = picture.length,
   columns = picture[0].length,
+  rule: LifeRule = CONWAY_LIFE,
 ): LifeBoard {
-  const board = new LifeBoard(rows, columns);
+  const board = new LifeBoard(rows, columns, { rule });
   const top = Math.floor((rows - picture.length) / 2);
   const left = Math.floor((columns - picture[0].length) / 2);
   picture.forEach((line, row) => {

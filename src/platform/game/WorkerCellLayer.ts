@@ -56,6 +56,8 @@ export class WorkerCellLayer {
   private sent: Cells | null = null;
   private shown: Cells | null = null;
   private broken = false;
+  /** Counts layouts, so a frame drawn for an earlier one is not taken as showing the cells. */
+  private layouts = 0;
 
   static get supported(): boolean {
     return typeof Worker === 'function' && 'transferControlToOffscreen' in HTMLCanvasElement.prototype;
@@ -86,6 +88,7 @@ export class WorkerCellLayer {
       transform: `scale(${1 / pixelRatio})`,
     });
     this.post({ kind: 'layout', layout, size, pixelRatio, gaps }, [gaps]);
+    this.layouts++;
     this.sent = null;
     this.shown = null;
   }
@@ -125,8 +128,17 @@ export class WorkerCellLayer {
 
   private drawn(version: number): void {
     this.drawing = false;
-    this.shown = this.sent;
-    this.element.dataset.drawnVersion = String(version);
+    const drawn = this.sent;
+    const layout = this.layouts;
+    // The worker's frame reaches the screen with the page's next frame, not with the message: until
+    // the frame after that has begun, whatever stands in for the layer must stay.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (layout !== this.layouts) return;
+        this.shown = drawn;
+        this.element.dataset.drawnVersion = String(version);
+      }),
+    );
     this.sendLatest();
   }
 

@@ -28,6 +28,10 @@ export const MaterialIcons = {
   delete: 0xe872,
   editOff: 0xe950,
   contrast: 0xeb37,
+  search: 0xe8b6,
+  category: 0xe574,
   fitScreen: 0xea10,
   deleteSweep: 0xe16c,
+  link: 0xe157,
+  videocam: 0xe04b,
 } as const;

@@ -50,6 +50,11 @@ export class FileRecordStore implements RecordStore {
     return this.removeFiles(keys);
   }
 
+  /** A device runs the app in one window, so nothing else changes its folder. */
+  onChangeElsewhere(): () => void {
+    return () => {};
+  }
+
   async keys(): Promise<string[]> {
     try {
       const { files } = await Filesystem.readdir({ path: this.folder, directory: Directory.Data });

@@ -6,4 +6,6 @@ export interface RecordStore {
   write(entries: Readonly<Record<string, string>>): Promise<void>;
   remove(keys: readonly string[]): Promise<void>;
   keys(): Promise<string[]>;
+  /** Calls `listener` after another window of the app writes or removes records; the returned function stops it. */
+  onChangeElsewhere(listener: () => void): () => void;
 }

@@ -61,13 +61,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('currentTimeMillis', () => {
-  it('reads the wall clock in milliseconds', () => {
-    vi.setSystemTime(1_700_000_000_123);
-    expect(AUtils.currentTimeMillis()).toBe(1_700_000_000_123);
-  });
-});
-
 describe('date gate', () => {
   it.each([
     ['at the start of 5 April 2020', AD_START, false],

@@ -1,17 +1,17 @@
 import { useState } from 'react';
+import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
+import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PatternSource } from '../play/usePatternImport';
 import { DialogBoundary } from '../view/DialogBoundary';
-import type { RuleOffer } from './game/PatternImportFlow';
-import type { PatternRule } from './game/PatternRule';
-import type { PatternSource } from './game/usePatternImport';
 import '../view/OutlineButton.css';
 
 const PatternImportDialog = retryingLazy(
-  async () => (await import('./game/PatternImportDialog')).PatternImportDialog,
+  async () => (await import('../play/PatternImportDialog')).PatternImportDialog,
 );
 
 interface OpenPatternButtonProps {
@@ -28,7 +28,7 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
   const [alert, setAlert] = useState('');
 
   const take = async (source: PatternSource) => {
-    const flow = await import('./game/PatternImportFlow');
+    const flow = await import('../play/PatternImportFlow');
     const outcome = await flow.readForNewBoard(() => source(flow), screen, s);
     if (outcome.kind === 'refused') return setAlert(outcome.message);
     setAlert('');

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
+import type { NumberParameter, NumberReading } from '../../board/BoardParameters';
 import type { S } from '../../generated/i18n/S';
-import type { NumberParameter, NumberReading } from './BoardParameters';
 import { NumberField } from './NumberField';
 
 interface ParameterNumberRowProps {

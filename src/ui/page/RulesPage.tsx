@@ -1,19 +1,19 @@
 import { Fragment, useEffect, useId, useState } from 'react';
+import { BoardParameters } from '../../board/BoardParameters';
+import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation } from '../../life/RuleNotation';
 import type { GalleryPattern } from '../../patterns/GalleryPatterns';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { MAIN_FONTS } from '../../platform/fonts/MainFonts';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
-import { BackNavigationBar } from '../view/BackNavigationBar';
-import { BoardParameters } from './BoardParameters';
 import { GalleryGrid } from './GalleryGrid';
-import type { PatternRule } from './game/PatternRule';
 import { OpenPatternButton } from './OpenPatternButton';
 import { RulesGallery } from './RulesGallery';
 import './RulesPage.css';
@@ -55,8 +55,8 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
   const openPattern = (pattern: GalleryPattern) => onOpenPattern(pattern, screen);
 
   return (
-    <div className="rules-page">
-      <BackNavigationBar backText={s.back} title={s.rules} paddingTop={base.getPaddingTop()} />
+    <div className="rules-page black-page">
+      <PageTopBar backText={s.back} title={s.rules} />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it has focus */}
       <div className="rules-content" tabIndex={0}>
         {inForce && (

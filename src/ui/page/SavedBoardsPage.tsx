@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { type OpenedBoard, type SavedBoardInfo, SavedBoards } from '../../boards/SavedBoards';
+import {
+  type DamagedBoard,
+  type OpenedBoard,
+  type SavedBoardInfo,
+  SavedBoards,
+} from '../../boards/SavedBoards';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -16,11 +21,23 @@ import { NameDialog } from '../view/NameDialog';
 import './SavedBoardsPage.css';
 
 interface SavedBoardsPageProps {
-  /** Puts the opened board in play; the page closes itself after. */
-  onOpen: (board: OpenedBoard) => void;
+  /**
+   * Puts the opened board in play, and the page closes itself; or, for a board larger than the screen
+   * holds at cell size 1, changes nothing and answers the most it holds, which the page tells.
+   */
+  onOpen: (board: OpenedBoard) => { readonly columns: number; readonly rows: number } | null;
 }
 
-/** The boards kept on the device, the last board in play first: open, rename, delete. */
+/** A deletion waiting for its confirmation. */
+interface Deleting {
+  readonly title: string;
+  readonly remove: () => Promise<void>;
+}
+
+/**
+ * The boards kept on the device, the last board in play first: open, rename, delete; then those
+ * that could not be read, to delete. It follows the store as other windows change it.
+ */
 export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
   useBaseState('_SavedBoardsPageState');
   useThemeRebuild();
@@ -30,7 +47,7 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
   const boards = SavedBoards.shared();
   const state = useSyncExternalStore(boards.subscribe, boards.getState);
   const [renaming, setRenaming] = useState<SavedBoardInfo | null>(null);
-  const [deleting, setDeleting] = useState<SavedBoardInfo | null>(null);
+  const [deleting, setDeleting] = useState<Deleting | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
@@ -41,12 +58,17 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
 
   const open = async (info: SavedBoardInfo) => {
     setFailure(null);
-    const opened = await boards.open(info.id);
-    if (!opened) {
-      setFailure(s.board_unreadable);
+    const opening = await boards.open(info.id);
+    if (opening.kind !== 'opened') {
+      setFailure(opening.kind === 'gone' ? s.board_gone : s.board_unreadable);
       return;
     }
-    onOpen(opened);
+    const { info: opened } = opening.board;
+    const largest = onOpen(opening.board);
+    if (largest) {
+      setFailure(s.board_too_large(opened.columns, opened.rows, largest.columns, largest.rows));
+      return;
+    }
     closePage();
   };
 
@@ -61,10 +83,10 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
     }
   };
 
-  const remove = async (info: SavedBoardInfo) => {
+  const remove = async ({ remove }: Deleting) => {
     setDeleting(null);
     try {
-      await boards.remove(info.id);
+      await remove();
     } catch (error) {
       console.error('board not deleted', error);
       setFailure(s.save_failed);
@@ -85,10 +107,10 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
             {s.boards_unreadable}
           </p>
         )}
-        {state.status === 'ready' && state.boards.length === 0 && (
+        {state.status === 'ready' && state.boards.length + state.damaged.length === 0 && (
           <p className="saved-boards__message">{s.no_saved_boards}</p>
         )}
-        {state.status === 'ready' && state.boards.length > 0 && (
+        {state.status === 'ready' && state.boards.length + state.damaged.length > 0 && (
           <ul className="saved-boards__list" aria-label={s.saved_boards}>
             {state.boards.map((info) => (
               <li key={info.id} className="saved-boards__row">
@@ -124,7 +146,32 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
                   type="button"
                   className="saved-boards__tool"
                   aria-label={`${s.delete}: ${nameOf(info)}`}
-                  onClick={() => setDeleting(info)}
+                  onClick={() =>
+                    setDeleting({ title: s.delete_board(nameOf(info)), remove: () => boards.remove(info.id) })
+                  }
+                >
+                  <MaterialIcon codePoint={MaterialIcons.delete} color="var(--fw-detail)" />
+                </button>
+              </li>
+            ))}
+            {state.damaged.map((damaged: DamagedBoard) => (
+              <li key={`damaged:${damaged.id}`} className="saved-boards__row">
+                <span className="saved-boards__open saved-boards__damaged">
+                  <span className="saved-boards__thumbnail" />
+                  <span className="saved-boards__texts">
+                    <span className="saved-boards__name">{s.board_unreadable}</span>
+                  </span>
+                </span>
+                <button
+                  type="button"
+                  className="saved-boards__tool"
+                  aria-label={`${s.delete}: ${s.board_unreadable}`}
+                  onClick={() =>
+                    setDeleting({
+                      title: s.delete_unreadable_board,
+                      remove: () => boards.removeDamaged(damaged),
+                    })
+                  }
                 >
                   <MaterialIcon codePoint={MaterialIcons.delete} color="var(--fw-detail)" />
                 </button>
@@ -146,7 +193,7 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
       )}
       {deleting && (
         <BoardDialog
-          title={s.delete_board(nameOf(deleting))}
+          title={deleting.title}
           onDismiss={() => setDeleting(null)}
           actions={
             <>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
 import { S } from '../../generated/i18n/S';
 import { FullScreen } from '../../platform/game/FullScreen';
 import { useLocale } from '../../platform/locale/useLocale';
@@ -7,10 +8,9 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
-import { JumpUtils } from '../../utils/JumpUtils';
+import { JumpUtils } from '../JumpUtils';
+import type { RuleOffer } from '../play/PatternImportFlow';
 import { AnimatedPicture } from '../view/AnimatedPicture';
-import type { Cellweave } from './game/Cellweave';
-import type { RuleOffer } from './game/PatternImportFlow';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
 import { SharedPatternQuestion } from './SharedPatternQuestion';
@@ -76,6 +76,8 @@ export function ScenePage() {
     screen,
     (pattern, screen) => void JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
+    ({ pattern, rule, wrap, steps }, screen) =>
+      void JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
   );
   const acceptRule = (offer: RuleOffer) => {
     setRuleOffer(null);

@@ -1,4 +1,6 @@
 import { Fragment, useEffect, useId, useRef, useState } from 'react';
+import { BoardParameters, type NumberParameterName, type NumberReading } from '../../board/BoardParameters';
+import { Pace } from '../../board/Pace';
 import { S } from '../../generated/i18n/S';
 import { RuleNotation, type RuleProblem } from '../../life/RuleNotation';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -7,12 +9,10 @@ import { useLocale } from '../../platform/locale/useLocale';
 import { useClosePageAfter } from '../../platform/navigation/RouteContext';
 import { useVisualViewport } from '../../platform/useVisualViewport';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { PrefKeys } from '../../utils/PrefKeys';
-import { BackNavigationBar } from '../view/BackNavigationBar';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { BoardParameters, type NumberParameterName, type NumberReading } from './BoardParameters';
 import { ColorRow } from './ColorRow';
-import { Pace } from './game/Pace';
 import { ParameterNumberRow } from './ParameterNumberRow';
 import { RuleField } from './RuleField';
 import { SwitchRow } from './SwitchRow';
@@ -39,7 +39,7 @@ const EMPTY_TEXTS = Object.fromEntries(NUMBERS.map(([name]) => [name, ''])) as T
  * refuses the values leaves the page open with a message.
  */
 export function SettingParamsPage() {
-  const base = useBaseState('_SettingParamsPageState');
+  useBaseState('_SettingParamsPageState');
   const s = S.of(useLocale());
   const visible = useVisualViewport();
   const fieldIds = useId();
@@ -143,8 +143,8 @@ export function SettingParamsPage() {
   };
 
   return (
-    <div className="setting-params-page" style={{ top: visible.top, height: visible.height }}>
-      <BackNavigationBar backText={s.back} paddingTop={base.getPaddingTop()} />
+    <div className="setting-params-page black-page" style={{ top: visible.top, height: visible.height }}>
+      <PageTopBar backText={s.back} />
       <div className="setting-params-content">
         {NUMBERS.map(([name, parameter]) => (
           <Fragment key={name}>

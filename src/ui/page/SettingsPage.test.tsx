@@ -12,7 +12,7 @@ import { CommonUtils } from '../../tovakplugin/utils/CommonUtils';
 import { ConfigUtils } from '../../tovakplugin/utils/ConfigUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { TrackUtils } from '../../tovakplugin/utils/track/TrackUtils';
-import { JumpUtils } from '../../utils/JumpUtils';
+import { JumpUtils } from '../JumpUtils';
 import type { AppSettingsDestinations } from './AppSettingsEntries';
 import { SettingsPage } from './SettingsPage';
 

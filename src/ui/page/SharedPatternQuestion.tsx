@@ -1,11 +1,11 @@
 import { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { useLocale } from '../../platform/locale/useLocale';
+import type { RuleOffer } from '../play/PatternImportFlow';
 import { DialogBoundary } from '../view/DialogBoundary';
-import type { RuleOffer } from './game/PatternImportFlow';
 
 const PatternImportDialog = retryingLazy(
-  async () => (await import('./game/PatternImportDialog')).PatternImportDialog,
+  async () => (await import('../play/PatternImportDialog')).PatternImportDialog,
 );
 
 interface SharedPatternQuestionProps {

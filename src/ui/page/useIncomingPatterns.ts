@@ -1,31 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RleParser';
+import type { LinkedPattern } from '../../patterns/PatternLink';
+import type { RlePattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import { type Incoming, IncomingContent } from '../../platform/IncomingContent';
 import { useLocale } from '../../platform/locale/useLocale';
-import type { RuleOffer } from './game/PatternImportFlow';
+import type { RuleOffer } from '../play/PatternImportFlow';
 
 /**
  * Opens each pattern shared to the installed app or opened with it on a board of its own, once the
- * screen is measured, or offers its rule when it runs another; answers the message of the last one refused.
+ * screen is measured, or offers its rule when it runs another; a link of the app's own opens its pattern
+ * as it ran, on the rule, edge and steps it carries. Answers the message of the last one refused.
  */
 export function useIncomingPatterns(
   screen: Size,
   open: (pattern: RlePattern, screen: Size) => void,
   offerRule: (offer: RuleOffer) => void,
+  openLinked: (board: LinkedPattern, screen: Size) => void,
 ): string {
   const s = S.of(useLocale());
   const [alert, setAlert] = useState('');
-  const latest = useRef({ screen, open, offerRule, s });
-  latest.current = { screen, open, offerRule, s };
+  const latest = useRef({ screen, open, offerRule, openLinked, s });
+  latest.current = { screen, open, offerRule, openLinked, s };
   const measured = screen.width > 0 && screen.height > 0;
 
   useEffect(() => {
     if (!measured) return;
     const take = async (item: Incoming) => {
-      const flow = await import('./game/PatternImportFlow');
-      const { screen, open, offerRule, s } = latest.current;
+      const flow = await import('../play/PatternImportFlow');
+      const { screen, open, offerRule, openLinked, s } = latest.current;
+      if (item.kind === 'link') {
+        const linked = flow.readLinkForNewBoard(item.link, screen, s);
+        if (linked === null) return;
+        if (linked.kind === 'refused') return setAlert(linked.message);
+        setAlert('');
+        return openLinked(linked.board, screen);
+      }
       const outcome = await flow.readForNewBoard(
         async () =>
           item.kind === 'file'

@@ -1,6 +1,6 @@
 import { S } from '../../generated/i18n/S';
 import { useLocale } from '../../platform/locale/useLocale';
-import { BackNavigationBar } from './BackNavigationBar';
+import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { FailureNotice } from './FailureNotice';
 import './PageFailure.css';
 
@@ -14,8 +14,8 @@ interface PageFailureProps {
 export function PageFailure({ onRetry, isRoot }: PageFailureProps) {
   const s = S.of(useLocale());
   return (
-    <div className="page-failure">
-      {!isRoot && <BackNavigationBar backText={s.back} paddingTop={0} />}
+    <div className={isRoot ? 'page-failure page-failure--root black-page' : 'page-failure black-page'}>
+      {!isRoot && <PageTopBar backText={s.back} />}
       <FailureNotice s={s} onRetry={onRetry} />
     </div>
   );

@@ -1,6 +1,5 @@
 import type { Locale } from '../../../platform/locale/Locale';
-import type { TextDirection } from '../../../platform/locale/LocalizationsDelegate';
-import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDelegate';
+import type { LocalizationsDelegate, TextDirection } from '../../../platform/locale/LocalizationsDelegate';
 
 /**
  * The framework's string table; this base returns the English texts. `delegate` is set by the
@@ -8,7 +7,7 @@ import type { GeneratedLocalizationsDelegate } from './GeneratedLocalizationsDel
  * import them; the application root loads that module before any page asks for a table.
  */
 export class S {
-  static delegate: GeneratedLocalizationsDelegate;
+  static delegate: LocalizationsDelegate<S>;
 
   /** The table for the locale in force, e.g. `S.of(useLocale())`. */
   static of(locale: Locale): S {

@@ -40,15 +40,14 @@ describe('isDarkMode', () => {
   });
 });
 
-describe('icon and label', () => {
+describe('label', () => {
   it.each([
-    [0, 0xe8b8, 'Systerm'],
-    [1, 0xe3ac, 'Light'],
-    [2, 0xe3a9, 'Dark'],
-    [7, 0xe3a9, ''],
-  ])('mode %i has icon %i and label "%s"', async (mode, icon, label) => {
+    [0, 'Systerm'],
+    [1, 'Light'],
+    [2, 'Dark'],
+    [7, ''],
+  ])('mode %i is labelled "%s"', async (mode, label) => {
     await inMode(mode);
-    expect(ThemeType.getThemeIcon()).toBe(icon);
     expect(ThemeType.getThemeStr(LABELS)).toBe(label);
   });
 });

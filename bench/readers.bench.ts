@@ -1,0 +1,39 @@
+/**
+ * The pattern readers in Node over texts as long as the text limit lets them be, in the shapes that
+ * make a reader with a backtracking pattern or a rescan at each line take quadratic time: for each
+ * shape, the quickest of five readings (read or refused) against 50 ms. Counted: the reader's whole
+ * work on a text already in memory. Left out: reading the file or the clipboard, and what the board
+ * does with the cells. Figures move with other load on the machine.
+ * Run with: npx tsx bench/readers.bench.ts
+ */
+
+import { PATTERN_LIMITS } from '../src/patterns/PatternLimits';
+import { PatternReadError } from '../src/patterns/PatternReadError';
+import { HOSTILE_TEXTS } from '../src/patterns/testing/hostileTexts';
+
+const RUNS = 5;
+const TARGET_MS = 50;
+
+function quickestReading(text: string, reader: (text: string) => unknown): number {
+  let quickest = Number.POSITIVE_INFINITY;
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    try {
+      reader(text);
+    } catch (error) {
+      if (!(error instanceof PatternReadError)) throw error;
+    }
+    quickest = Math.min(quickest, performance.now() - start);
+  }
+  return quickest;
+}
+
+let missed = 0;
+console.log(`readers: texts of ${PATTERN_LIMITS.maxTextLength.toLocaleString('en-US')} characters`);
+for (const [shape, text, reader] of HOSTILE_TEXTS) {
+  const ms = quickestReading(text, reader);
+  const met = ms <= TARGET_MS;
+  if (!met) missed++;
+  console.log(`  ${shape}: ${ms.toFixed(1)} ms (target <= ${TARGET_MS})${met ? '' : ' MISSED'}`);
+}
+process.exitCode = missed === 0 ? 0 : 1;

@@ -1,0 +1,6 @@
+import type { Argb } from '../../platform/game/GameCanvas';
+
+export interface Paint {
+  readonly color: Argb;
+  readonly style: 'fill';
+}

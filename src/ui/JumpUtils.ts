@@ -1,0 +1,112 @@
+import { createElement, Suspense } from 'react';
+import type { Cellweave } from '../board/Cellweave';
+import type { PatternRule } from '../board/PatternRule';
+import type { OpenedBoard } from '../boards/SavedBoards';
+import type { GalleryPattern } from '../patterns/GalleryPatterns';
+import type { RlePattern } from '../patterns/RlePattern';
+import { retryingLazy } from '../platform/failure/retryingLazy';
+import type { Size } from '../platform/game/geometry';
+import type { Navigator } from '../platform/navigation/Navigator';
+import { ReducedMotion } from '../platform/ReducedMotion';
+import { loadBoardModules } from './play/loadBoardModules';
+
+// The pages load when first opened, off the first visit's path; the play page as Start goes down.
+const GameWrapper = retryingLazy(async () => (await import('./play/GameWrapper')).GameWrapper);
+const SettingParamsPage = retryingLazy(
+  async () => (await import('./page/SettingParamsPage')).SettingParamsPage,
+);
+const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
+const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
+
+const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
+
+/**
+ * Opens the game's own pages. A page that leads on to others is handed those ways here, so no page
+ * imports the navigation that opens it.
+ */
+export class JumpUtils {
+  /**
+   * Fetches the play page as Start goes down, the moment before the press opens it, so the first
+   * visit does not carry it; a failure here is left to the page's own load to show.
+   */
+  static preloadPlayPage(): void {
+    JumpUtils.loadPlayPage().catch(() => {});
+  }
+
+  /** The play page's code and the board's, each fetched once: a page pushed once both are here opens at once. */
+  static async loadPlayPage(): ReturnType<typeof loadBoardModules> {
+    const [modules] = await Promise.all([loadBoardModules(), GameWrapper.preload()]);
+    return modules;
+  }
+
+  /** Where the system asks for reduced motion, the board opens paused: it flashes only once started. */
+  static jumpCellweavePage(navigator: Navigator, game: Cellweave): void {
+    if (ReducedMotion.isPreferred()) game.isPause = true;
+    void navigator.push(
+      createElement(GameWrapper, {
+        game,
+        openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+        openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
+          void JumpUtils.jumpPatternPage(
+            navigator,
+            pattern,
+            { width: game.boardWidth, height: game.boardHeight },
+            runs,
+          ),
+      }),
+    );
+  }
+
+  /** True once the page's Confirm has stored the values; false when it was left any other way. */
+  static async jumpSettingParamsPage(navigator: Navigator): Promise<boolean> {
+    return (await navigator.push<boolean>(createElement(SettingParamsPage))) === true;
+  }
+
+  /** The kept boards; the one opened replaces the board in play. */
+  static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
+    const onOpen = ({ info, cells }: OpenedBoard) =>
+      game.openBoard(cells, info) ? null : game.largestGrid();
+    void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
+  }
+
+  static jumpRulesPage(navigator: Navigator): void {
+    const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
+      void JumpUtils.jumpGalleryPage(navigator, pattern, screen);
+    const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
+      void JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
+    void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported }));
+  }
+
+  /** The reader loads at the first tap on a picture, off the first visit's path. */
+  static async jumpGalleryPage(navigator: Navigator, pattern: GalleryPattern, screen: Size): Promise<void> {
+    const { readGalleryPattern } = await import('../patterns/readGalleryPattern');
+    await JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
+  }
+
+  /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
+  static async jumpPatternPage(
+    navigator: Navigator,
+    pattern: RlePattern,
+    screen: Size,
+    runs?: PatternRule,
+    steps?: number,
+  ): Promise<void> {
+    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
+    const game = new PatternBoard(pattern, runs, steps);
+    game.boardWidth = screen.width;
+    game.boardHeight = screen.height;
+    BoardTouch.follow(game);
+    BoardTouch.listen();
+    JumpUtils.jumpCellweavePage(navigator, game);
+  }
+
+  static jumpSettingsPage(navigator: Navigator): void {
+    void navigator.push(
+      createElement(SettingsPage, {
+        openSettingParams: () => void JumpUtils.jumpSettingParamsPage(navigator),
+        openRules: () => JumpUtils.jumpRulesPage(navigator),
+      }),
+    );
+  }
+}

@@ -1,0 +1,176 @@
+import { BuildSettings } from '../../BuildSettings';
+import type { Cellweave } from '../../board/Cellweave';
+import { CaptionChoice } from '../../board/recording/CaptionChoice';
+import { BoardPicture } from '../../boards/BoardPicture';
+import { SavedBoards } from '../../boards/SavedBoards';
+import { S } from '../../generated/i18n/S';
+import { RuleNotation } from '../../life/RuleNotation';
+import { PatternLink } from '../../patterns/PatternLink';
+import { RleWriter } from '../../patterns/RleWriter';
+import { ClipboardText } from '../../platform/ClipboardText';
+import { FileOut } from '../../platform/files/FileOut';
+import { Platform } from '../../platform/Platform';
+
+/** What an action tells the user when it ends: good news is spoken politely, a failure at once. */
+export interface ActionNotice {
+  readonly text: string;
+  readonly failed: boolean;
+}
+
+/** The board menu's ways of taking a board out of the play page: as RLE, as a picture, as a kept board. */
+export class BoardActions {
+  static rle(game: Cellweave): string {
+    const { rule, wrap, columns, rows } = game.cells;
+    const ruleText = RuleNotation.formatWithEdge(rule, wrap, columns, rows);
+    return RleWriter.write(game.cells, { rule: ruleText, steps: game.steps });
+  }
+
+  /** The link that opens the board's live cells in the web app, or null for a board too large for one. */
+  static link(game: Cellweave): string | null {
+    const { rule, wrap, steps } = game;
+    return PatternLink.write(BoardActions.linkBase(), game.cells, { rule, wrap, steps });
+  }
+
+  static async copyLink(game: Cellweave, s: S): Promise<ActionNotice> {
+    const link = BoardActions.link(game);
+    if (link === null) return { text: s.link_board_too_large, failed: true };
+    try {
+      await ClipboardText.write(link);
+      return { text: s.link_copied, failed: false };
+    } catch (error) {
+      console.error('clipboard refused the link', error);
+      return { text: s.link_copy_failed, failed: true };
+    }
+  }
+
+  static async copyRle(game: Cellweave, s: S): Promise<ActionNotice> {
+    try {
+      await ClipboardText.write(BoardActions.rle(game));
+      return { text: s.rle_copied, failed: false };
+    } catch (error) {
+      console.error('clipboard refused the RLE', error);
+      return { text: s.copy_failed, failed: true };
+    }
+  }
+
+  /**
+   * The link as the message (the RLE where the board is too large for a link), with the picture and the
+   * RLE file beside it.
+   */
+  static async share(game: Cellweave, s: S): Promise<ActionNotice | null> {
+    try {
+      const rle = BoardActions.rle(game);
+      const base = BoardActions.fileBase();
+      const outcome = await FileOut.share({
+        title: s.app_name,
+        text: BoardActions.link(game) ?? rle,
+        files: [
+          { name: `${base}.png`, blob: await BoardActions.png(game, s) },
+          { name: `${base}.rle`, blob: new Blob([rle], { type: 'text/plain' }) },
+        ],
+      });
+      return outcome === 'downloaded' ? { text: s.share_downloaded, failed: false } : null;
+    } catch (error) {
+      console.error('share failed', error);
+      return { text: s.share_failed, failed: true };
+    }
+  }
+
+  static async saveImage(game: Cellweave, s: S): Promise<ActionNotice> {
+    try {
+      const outcome = await FileOut.save({
+        name: `${BoardActions.fileBase()}.png`,
+        blob: await BoardActions.png(game, s),
+      });
+      return { text: outcome === 'documents' ? s.image_saved : s.image_downloaded, failed: false };
+    } catch (error) {
+      console.error('picture not saved', error);
+      return { text: s.picture_failed, failed: true };
+    }
+  }
+
+  static async saveBoard(game: Cellweave, name: string, s: S): Promise<ActionNotice> {
+    try {
+      await SavedBoards.shared().save(name, BoardActions.toSave(game));
+      return { text: s.board_saved, failed: false };
+    } catch (error) {
+      console.error('board not saved', error);
+      return { text: s.save_failed, failed: true };
+    }
+  }
+
+  /** Runs as the page closes or the app leaves, where no one would see a message: a failure is logged. */
+  static async keepLast(game: Cellweave): Promise<void> {
+    try {
+      await SavedBoards.shared().keepLast(BoardActions.toSave(game));
+    } catch (error) {
+      console.error('last board not kept', error);
+    }
+  }
+
+  private static toSave(game: Cellweave) {
+    const cells = game.cells;
+    const { steps, rule, wrap } = game;
+    return { cells, steps, rule, wrap, thumbnail: BoardPicture.thumbnail(cells, game) };
+  }
+
+  /** The recording's file to the share sheet, or downloaded where there is none. */
+  static async shareRecording(file: Blob, s: S): Promise<ActionNotice | null> {
+    try {
+      const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
+      const outcome = await FileOut.share({ title: s.app_name, text: '', files: [{ name, blob: file }] });
+      return outcome === 'downloaded' ? { text: s.recording_downloaded, failed: false } : null;
+    } catch (error) {
+      console.error('recording not shared', error);
+      return { text: s.recording_not_shared, failed: true };
+    }
+  }
+
+  static async saveRecording(file: Blob, s: S): Promise<ActionNotice> {
+    try {
+      const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
+      const outcome = await FileOut.save({ name, blob: file });
+      return { text: outcome === 'documents' ? s.recording_saved : s.recording_downloaded, failed: false };
+    } catch (error) {
+      console.error('recording not saved', error);
+      return { text: s.recording_not_saved, failed: true };
+    }
+  }
+
+  /** What the caption band of a picture or a frame says: the rule, its edges, the step. */
+  static captionFor(game: Cellweave, s: S): (steps: number) => string {
+    const wraps = game.wrap ? ` · ${s.wrap_edges}` : '';
+    const rule = `${RuleNotation.label(game.rule)}${wraps}`;
+    return (steps) => `${rule} · ${s.steps_count(S.count(steps))}`;
+  }
+
+  private static async png(game: Cellweave, s: S): Promise<Blob> {
+    const caption = (await CaptionChoice.shared().current())
+      ? BoardActions.captionFor(game, s)(game.steps)
+      : null;
+    return BoardPicture.png(game.cells, game, game.cellSize, caption);
+  }
+
+  /** gif, webm, mp4: the file type's own name. */
+  private static extensionOf(file: Blob): string {
+    return /^\w+\/(\w+)/.exec(file.type)?.[1] ?? 'bin';
+  }
+
+  /**
+   * On the web, the address this copy of the app is served from, so a link opens the same one; a device
+   * build's own address is no one else's, so it links to the web app's, which the device builds claim.
+   */
+  private static linkBase(): string {
+    if (Platform.current() !== 'other') return BuildSettings.webAppUrl;
+    const { origin, pathname } = window.location;
+    return origin + pathname;
+  }
+
+  /** cellweave-20261220-1942: sorts by time among a user's files. */
+  private static fileBase(): string {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+    return `cellweave-${day}-${two(now.getHours())}${two(now.getMinutes())}`;
+  }
+}

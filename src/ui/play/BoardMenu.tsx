@@ -1,0 +1,142 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
+import type { Cellweave } from '../../board/Cellweave';
+import type { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { DialogBoundary } from '../view/DialogBoundary';
+import { formatWhen } from '../view/formatWhen';
+import { NameDialog } from '../view/NameDialog';
+import { type ActionNotice, BoardActions } from './BoardActions';
+import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
+import { BoardNotice } from './BoardNotice';
+
+/** Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
+export interface ViewActions {
+  /** Clear, like Refill, waits for a counted run to end. */
+  readonly clearEnabled: boolean;
+  readonly onClear: () => void;
+}
+
+// The recorder and its encoder load at the first Record, off the play page's own load.
+const BoardRecorder = retryingLazy(async () => (await import('./BoardRecorder')).BoardRecorder);
+
+interface BoardMenuProps {
+  s: S;
+  languageCode: string;
+  game: Cellweave;
+  open: boolean;
+  onClose: () => void;
+  openSavedBoards: () => void;
+  viewActions: ViewActions | null;
+}
+
+/** The board menu under "More", the save dialog it opens, and the message the last action left. */
+export function BoardMenu({
+  s,
+  languageCode,
+  game,
+  open,
+  onClose,
+  openSavedBoards,
+  viewActions,
+}: BoardMenuProps) {
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
+  const [naming, setNaming] = useState(false);
+  const [notice, setNotice] = useState<ActionNotice | null>(null);
+  const [recording, setRecording] = useState(false);
+  const clearNotice = useCallback(() => setNotice(null), []);
+  const closeRecorder = useCallback(() => setRecording(false), []);
+
+  /** Every choice closes the menu and clears the last action's message, which would speak of another moment. */
+  const choose = (next: () => void) => {
+    onClose();
+    setNotice(null);
+    next();
+  };
+  const run = (action: () => Promise<ActionNotice | null>) => choose(() => void action().then(setNotice));
+
+  const viewItems: BoardMenuItem[] = viewActions
+    ? [
+        {
+          icon: MaterialIcons.fitScreen,
+          label: s.fit,
+          enabled: !wholeBoard,
+          act: () => choose(() => game.view.fit()),
+        },
+        {
+          icon: MaterialIcons.deleteSweep,
+          label: s.clear,
+          enabled: viewActions.clearEnabled,
+          act: () => choose(viewActions.onClear),
+        },
+      ]
+    : [];
+  const items = [
+    ...viewItems,
+    {
+      icon: MaterialIcons.category,
+      label: s.census,
+      act: () => choose(() => ObjectAnalysis.of(game).takeCensus()),
+    },
+    {
+      icon: MaterialIcons.contentCopy,
+      label: s.copy_as_rle,
+      act: () => run(() => BoardActions.copyRle(game, s)),
+    },
+    {
+      icon: MaterialIcons.link,
+      label: s.copy_link,
+      act: () => run(() => BoardActions.copyLink(game, s)),
+    },
+    { icon: MaterialIcons.share, label: s.share, act: () => run(() => BoardActions.share(game, s)) },
+    { icon: MaterialIcons.image, label: s.save_image, act: () => run(() => BoardActions.saveImage(game, s)) },
+    {
+      icon: MaterialIcons.videocam,
+      label: s.record,
+      enabled: !recording,
+      act: () => choose(() => setRecording(true)),
+    },
+    {
+      icon: MaterialIcons.save,
+      label: s.save_board,
+      act: () => choose(() => setNaming(true)),
+    },
+    {
+      icon: MaterialIcons.folderOpen,
+      label: s.saved_boards,
+      act: () => choose(openSavedBoards),
+    },
+  ];
+
+  const save = async (name: string) => {
+    const result = await BoardActions.saveBoard(game, name, s);
+    if (result.failed) return result.text;
+    setNaming(false);
+    setNotice(result);
+    return null;
+  };
+
+  return (
+    <>
+      {open && <BoardMenuList label={s.more} items={items} onDismiss={onClose} />}
+      {naming && (
+        <NameDialog
+          title={s.save_board}
+          label={s.board_name}
+          initialName={s.default_board_name(formatWhen(Date.now(), languageCode))}
+          confirmText={s.save}
+          cancelText={s.cancel}
+          onConfirm={save}
+          onDismiss={() => setNaming(false)}
+        />
+      )}
+      {recording && (
+        <DialogBoundary onDismiss={closeRecorder}>
+          <BoardRecorder s={s} game={game} onClose={closeRecorder} onNotice={setNotice} />
+        </DialogBoundary>
+      )}
+      {notice && <BoardNotice notice={notice} onDone={clearNotice} />}
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
+import type { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { CommonViews } from '../view/CommonViews';
+import { PanelBoundary } from '../view/PanelBoundary';
+import type { ViewActions } from './BoardMenu';
+
+const BoardMenu = retryingLazy(async () => (await import('./BoardMenu')).BoardMenu);
+
+interface BoardMenuButtonProps {
+  s: S;
+  languageCode: string;
+  game: Cellweave;
+  closePage: () => void;
+  openSavedBoards: () => void;
+  /** Fit and Clear when the menu holds them too, on a narrow screen. */
+  viewActions: ViewActions | null;
+}
+
+/** "More": the board menu, loaded at its first press; it stays mounted after, for its messages. */
+export function BoardMenuButton({
+  s,
+  languageCode,
+  game,
+  closePage,
+  openSavedBoards,
+  viewActions,
+}: BoardMenuButtonProps) {
+  const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+
+  const show = () => {
+    setLoaded(true);
+    setOpen(true);
+  };
+
+  return (
+    <>
+      {CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.moreVert,
+        label: s.more,
+        callback: show,
+      })}
+      {loaded && (
+        <PanelBoundary>
+          <BoardMenu
+            s={s}
+            languageCode={languageCode}
+            game={game}
+            open={open}
+            onClose={() => setOpen(false)}
+            openSavedBoards={openSavedBoards}
+            viewActions={viewActions}
+          />
+        </PanelBoundary>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
+import { BoardRecording, type RecordingChoice } from '../../board/recording/BoardRecording';
+import { WorkerGifChannel } from '../../board/recording/WorkerGifChannel';
+import type { S } from '../../generated/i18n/S';
+import { type ActionNotice, BoardActions } from './BoardActions';
+import { RecordDialog } from './RecordDialog';
+import { RecordingPanel } from './RecordingPanel';
+
+interface BoardRecorderProps {
+  s: S;
+  game: Cellweave;
+  /** The recorder is done with: closed, cancelled, or its file shared or saved. */
+  onClose: () => void;
+  onNotice: (notice: ActionNotice) => void;
+}
+
+/**
+ * "Record": the choices, then the recording of the board as it is shown at that moment, then its file
+ * to share or save. Loaded with the encoder at the first Record, off the play page's own load.
+ */
+export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps) {
+  const [recording, setRecording] = useState<BoardRecording | null>(null);
+
+  useEffect(() => {
+    if (!recording) return;
+    void recording.run();
+    const stop = recording.subscribe(() => {
+      if (recording.getSnapshot().phase === 'cancelled') onClose();
+    });
+    // A page left mid-recording takes the recording with it.
+    return () => {
+      stop();
+      recording.cancel();
+    };
+  }, [recording, onClose]);
+
+  const record = (choice: RecordingChoice) => {
+    const source = BoardRecording.sourceOf(game, window.devicePixelRatio || 1);
+    if (!source) return onClose();
+    setRecording(
+      new BoardRecording(source, choice, BoardActions.captionFor(game, s), new WorkerGifChannel()),
+    );
+  };
+
+  const finish = (action: Promise<ActionNotice | null>) =>
+    void action.then((notice) => {
+      if (notice) onNotice(notice);
+      if (!notice?.failed) onClose();
+    });
+
+  if (!recording) return <RecordDialog s={s} onRecord={record} onDismiss={onClose} />;
+  return (
+    <RecordingPanel
+      s={s}
+      recording={recording}
+      onShare={(file) => finish(BoardActions.shareRecording(file, s))}
+      onSave={(file) => finish(BoardActions.saveRecording(file, s))}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,319 @@
+import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
+import { Pace } from '../../board/Pace';
+import type { PatternRule } from '../../board/PatternRule';
+import { TxtSprite } from '../../board/sprite/TxtSprite';
+import { S } from '../../generated/i18n/S';
+import type { RlePattern } from '../../patterns/RlePattern';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
+import { DisplayRate } from '../../platform/game/DisplayRate';
+import { GameView } from '../../platform/game/GameView';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { useLocale } from '../../platform/locale/useLocale';
+import { useClosePage, useIsCurrentRoute } from '../../platform/navigation/RouteContext';
+import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { AUtils } from '../../tovakplugin/utils/AUtils';
+import { CommonViews } from '../view/CommonViews';
+import { DialogBoundary } from '../view/DialogBoundary';
+import { PanelBoundary } from '../view/PanelBoundary';
+import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
+import { openAloneWith } from './analysis/openAloneWith';
+import { BoardAnnouncer } from './BoardAnnouncer';
+import { BoardInfo } from './BoardInfo';
+import { BoardMenuButton } from './BoardMenuButton';
+import { BoardStatus } from './BoardStatus';
+import { BoardStatusRegion } from './BoardStatusRegion';
+import { SpeedControl } from './SpeedControl';
+import { StepBackButton } from './StepBackButton';
+import { StepButton } from './StepButton';
+import { useBoardKeys } from './useBoardKeys';
+import { useKeepLastBoard } from './useKeepLastBoard';
+import { usePatternImport } from './usePatternImport';
+import { usePlayKeys } from './usePlayKeys';
+import { useZoomAnnouncement } from './useZoomAnnouncement';
+import { ViewTools } from './ViewTools';
+import './GameWrapper.css';
+
+/** The tools line up with the back button's circle, 20 in from the edge. */
+const TOOLS_INSET = 20;
+/** The row of edit tools under the top buttons, with a gap below it. */
+const TOOLS_HEIGHT = 52;
+/**
+ * Where the steps label has a row of its own, the live count under it stands at the band's foot, and
+ * a finger's press on it reaches this far below the band: the tools start under that.
+ */
+const COUNT_PRESS_BELOW_BAND = 2;
+/** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
+const ZOOM_LINE_HEIGHT = 20;
+const INFO_RIGHT = 20;
+/**
+ * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
+ * fewer rows and Fit and Clear move into the board menu, so the bar, the edit tools and the board's
+ * facts under them all fit above and below a strip of the board.
+ */
+const COMPACT_BELOW_WIDTH = 320;
+
+const PatternImportDialog = retryingLazy(
+  async () => (await import('./PatternImportDialog')).PatternImportDialog,
+);
+const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
+
+interface GameWrapperProps {
+  game: Cellweave;
+  /** Opens the parameters page; true when its values were stored. */
+  openSettingParams: () => Promise<boolean>;
+  openSavedBoards: () => void;
+  /** Opens a pattern alone on a fresh board, as a gallery tap does. */
+  openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+}
+
+/** The play page: the board full screen, the top buttons and the step bar. */
+export function GameWrapper({
+  game,
+  openSettingParams,
+  openSavedBoards,
+  openPatternAlone,
+}: GameWrapperProps) {
+  const base = useBaseState('_GameWrapperState', {
+    onResume: (baseResume) => {
+      baseResume();
+      void AUtils.showPop();
+    },
+  });
+  const locale = useLocale();
+  const s = S.of(locale);
+  const isCurrent = useIsCurrentRoute();
+  const closePage = useClosePage();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A board that pauses itself as it settles tells the page through its readout.
+  useSyncExternalStore(game.readout.subscribe, () => game.isPause);
+  const importer = usePatternImport(game, s, isCurrent);
+  const placing = useSyncExternalStore(game.subscribePlacing, () => game.placing);
+  const announcer = useMemo(
+    () =>
+      new BoardAnnouncer(
+        () => BoardStatus.text(game, s),
+        () => !game.isPause || game.isAutoStepping(),
+      ),
+    [game, s],
+  );
+
+  useEffect(() => {
+    game.onStep100Stop = () => {
+      rebuild();
+      announcer.announce();
+    };
+  }, [game, announcer]);
+
+  useEffect(() => {
+    AUtils.showBannerEnable(false);
+    void AUtils.showPop();
+    return () => AUtils.showBannerEnable(true);
+  }, []);
+  useKeepLastBoard(game);
+
+  // The next visit to this board starts from the whole of it.
+  useEffect(() => () => game.view.fit(), [game]);
+  useZoomAnnouncement(game.view, announcer);
+  useBoardKeys(game, isCurrent);
+
+  game.boardWidth = base.screenWidth;
+  game.boardHeight = base.screenHeight;
+  const insets = base.getInsets();
+  game.paddingTop = insets.top;
+  game.paddingRight = insets.right;
+  const { left } = insets;
+  const compact = base.screenWidth - left - insets.right < COMPACT_BELOW_WIDTH;
+  const toolsTop =
+    game.paddingTop + TxtSprite.bandHeight(game) + (TxtSprite.hasOwnRow(game) ? COUNT_PRESS_BELOW_BAND : 0);
+
+  const running = game.isAutoStepping();
+  // Only the switch changes the pause, so the board's own flag serves; a board can open paused, as one
+  // holding a gallery pattern does, and its step buttons then work at once.
+  const isManual = game.isPause;
+  const stepsEnabled = isManual && !running;
+
+  const countedRun = (n: number) => {
+    game.step100(n);
+    rebuild();
+  };
+
+  const openParameters = async () => {
+    if (await openSettingParams()) void game.loadData();
+  };
+
+  const stepOnce = () => {
+    game.step1();
+    announcer.announce();
+  };
+
+  const refill = () => {
+    game.reset();
+    announcer.announce();
+  };
+
+  const clear = () => {
+    game.clear();
+    announcer.announce();
+  };
+
+  const switchMode = () => {
+    if (game.pauseStart()) announcer.announce();
+    rebuild();
+  };
+
+  const stepBack = () => game.stepBack(() => announcer.announce());
+
+  usePlayKeys(isCurrent, {
+    runOrPause: () => {
+      if (!running) switchMode();
+    },
+    stepOnce: () => {
+      if (stepsEnabled) stepOnce();
+    },
+    stepBack: () => {
+      if (stepsEnabled) stepBack();
+    },
+    rewind: (holding) => {
+      game.rewind(holding && stepsEnabled);
+      if (!holding) announcer.announce();
+    },
+    changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
+  });
+
+  const openImport = () => {
+    if (!running && !placing) importer.open();
+  };
+
+  // Back, Parameters, Add pattern and the board menu, left to right.
+  const topButtons: [string, ReactElement][] = [
+    ['back', CommonViews.getCommonBack(closePage, s.back)],
+    [
+      'parameters',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.settings,
+        label: s.parameters,
+        callback: () => void openParameters(),
+      }),
+    ],
+    [
+      'add',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.add,
+        label: s.add_pattern,
+        callback: openImport,
+      }),
+    ],
+    [
+      'menu',
+      <BoardMenuButton
+        key="menu"
+        s={s}
+        languageCode={locale.languageCode}
+        game={game}
+        closePage={closePage}
+        openSavedBoards={openSavedBoards}
+        viewActions={compact ? { clearEnabled: !running, onClear: clear } : null}
+      />,
+    ],
+  ];
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
+
+  return (
+    <div className="game-wrapper" {...importer.drop}>
+      <GameView game={game} running={isCurrent} label={() => BoardStatus.imageName(game, s)} />
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
+        {topButtons.map(([key, button], index) => (
+          <div
+            key={key}
+            className="game-top-button"
+            style={{ left: left + index * slot, top: game.paddingTop, width: slot }}
+          >
+            {button}
+          </div>
+        ))}
+        <ViewTools
+          game={game}
+          clearEnabled={!running}
+          onClear={clear}
+          withViewButtons={!compact}
+          left={left + TOOLS_INSET}
+          top={toolsTop}
+        />
+        {placing ? (
+          <PanelBoundary>
+            <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
+          </PanelBoundary>
+        ) : (
+          <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
+            <div className="step-bar-row">
+              <StepBackButton
+                game={game}
+                label={s.step_back}
+                enabled={stepsEnabled}
+                onStepBack={stepBack}
+                onRewindEnd={() => announcer.announce()}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                label={s.step_once}
+                enabled={stepsEnabled}
+                onPress={stepOnce}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 10"
+                enabled={stepsEnabled}
+                onPress={() => countedRun(10)}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 100"
+                enabled={stepsEnabled}
+                onPress={() => countedRun(100)}
+              />
+            </div>
+            <div className="step-bar-gap" />
+            <div className="step-bar-row">
+              <StepButton icon={MaterialIcons.refresh} label={s.refill} enabled={!running} onPress={refill} />
+              <StepButton text={game.isPause ? s.auto : s.manual} enabled={!running} onPress={switchMode} />
+              <SpeedControl game={game} />
+            </div>
+          </div>
+        )}
+        <BoardInfo
+          game={game}
+          top={game.paddingTop + TxtSprite.labelBottom(game)}
+          detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
+          right={insets.right + INFO_RIGHT}
+        />
+      </div>
+      <ObjectAnalysisLayer
+        game={game}
+        s={s}
+        languageCode={locale.languageCode}
+        bottom={insets.bottom + 8}
+        onShowAlone={openPatternAlone ? openAloneWith(game, openPatternAlone) : null}
+      />
+      <BoardStatusRegion announcer={announcer} active={isCurrent} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap only hides it early; it clears itself */}
+      <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
+        {importer.dialog ? '' : importer.alert}
+      </p>
+      {importer.dialog && (
+        <DialogBoundary onDismiss={importer.close}>
+          <PatternImportDialog
+            title={s.add_pattern}
+            state={importer.dialog}
+            alert={importer.alert}
+            withGallery
+            onSource={(source) => void importer.bring(source)}
+            onAcceptRule={() => void importer.acceptRule()}
+            onShrink={() => void importer.acceptShrink()}
+            onDismiss={importer.close}
+          />
+        </DialogBoundary>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { Cellweave } from '../../board/Cellweave';
+import type { PatternPlacing } from '../../board/PatternPlacing';
+import { isTorus } from '../../board/PatternRule';
+import { S } from '../../generated/i18n/S';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { useLocale } from '../../platform/locale/useLocale';
+import { StepButton } from './StepButton';
+import './PlacementBar.css';
+
+interface PlacementBarProps {
+  game: Cellweave;
+  placing: PatternPlacing;
+  paddingBottom: number;
+}
+
+/** In the step bar's place while a pattern is placed: what the pattern is, and turn, flip, cancel, place. */
+export function PlacementBar({ game, placing, paddingBottom }: PlacementBarProps) {
+  const s = S.of(useLocale());
+  const { name, author, comments, gridSuffix, width, height } = placing.source;
+  return (
+    <div className="step-bar placement-bar" style={{ paddingBottom }}>
+      <div className="placement-info">
+        <p className="placement-name">
+          {name || s.pattern_unnamed} · {s.pattern_size(width, height)}
+        </p>
+        {author && <p className="placement-detail">{author}</p>}
+        {comments.length > 0 && <p className="placement-detail placement-comments">{comments.join('\n')}</p>}
+        {gridSuffix && !isTorus(gridSuffix) && (
+          <p className="placement-detail placement-note">{s.pattern_grid_ignored(gridSuffix)}</p>
+        )}
+      </div>
+      <div className="step-bar-row">
+        <StepButton
+          icon={MaterialIcons.rotateRight}
+          text={s.rotate}
+          enabled
+          onPress={() => placing.rotate()}
+        />
+        <StepButton icon={MaterialIcons.flip} text={s.flip} enabled onPress={() => placing.flip()} />
+      </div>
+      <div className="step-bar-gap" />
+      <div className="step-bar-row">
+        <StepButton icon={MaterialIcons.close} text={s.cancel} enabled onPress={() => game.cancelPlacing()} />
+        <StepButton icon={MaterialIcons.check} text={s.place} enabled onPress={() => game.placePattern()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+import type { BoardRecording } from '../../board/recording/BoardRecording';
+import type { S } from '../../generated/i18n/S';
+import { fileSizeText } from './fileSizeText';
+import './RecordingPanel.css';
+
+interface RecordingPanelProps {
+  s: S;
+  recording: BoardRecording;
+  onShare: (file: Blob) => void;
+  onSave: (file: Blob) => void;
+  onClose: () => void;
+}
+
+/**
+ * A recording's progress over the bottom of the board, which stays in play beneath it: a bar, the frames
+ * done and the file's size as it grows, Cancel; once done, Share and Save.
+ */
+export function RecordingPanel({ s, recording, onShare, onSave, onClose }: RecordingPanelProps) {
+  const { phase, frames, total, bytes, file } = useSyncExternalStore(
+    recording.subscribe,
+    recording.getSnapshot,
+  );
+  const size = fileSizeText(bytes);
+  return (
+    <section className="recording-panel" aria-label={s.record}>
+      {phase === 'recording' && (
+        <>
+          <progress
+            className="recording-panel__bar"
+            aria-label={s.recording_progress_label}
+            max={total}
+            value={frames}
+          />
+          <p className="recording-panel__text" role="status">
+            {s.recording_progress(frames, total, size)}
+          </p>
+          <div className="recording-panel__actions">
+            <button type="button" onClick={() => recording.cancel()}>
+              {s.cancel}
+            </button>
+          </div>
+        </>
+      )}
+      {phase === 'done' && file && (
+        <>
+          <p className="recording-panel__text" role="status">
+            {s.recording_ready(size)}
+          </p>
+          <div className="recording-panel__actions">
+            <button type="button" onClick={onClose}>
+              {s.close}
+            </button>
+            <button type="button" onClick={() => onSave(file)}>
+              {s.save}
+            </button>
+            <button type="button" onClick={() => onShare(file)}>
+              {s.share}
+            </button>
+          </div>
+        </>
+      )}
+      {phase === 'failed' && (
+        <>
+          <p className="recording-panel__text" role="alert">
+            {s.recording_failed}
+          </p>
+          <div className="recording-panel__actions">
+            <button type="button" onClick={onClose}>
+              {s.close}
+            </button>
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

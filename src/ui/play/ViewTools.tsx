@@ -1,0 +1,106 @@
+import { type KeyboardEvent, useSyncExternalStore } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
+import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import { S } from '../../generated/i18n/S';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { useLocale } from '../../platform/locale/useLocale';
+import { ZoomLevel } from './ZoomLevel';
+import './ViewTools.css';
+
+interface ViewToolsProps {
+  game: Cellweave;
+  /** Clear, like Refill, waits for a counted run to end. */
+  clearEnabled: boolean;
+  onClear: () => void;
+  /** Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
+  withViewButtons: boolean;
+  left: number;
+  top: number;
+}
+
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
+
+const TOOL_ICONS: Record<EditTool, number> = {
+  draw: MaterialIcons.edit,
+  erase: MaterialIcons.editOff,
+  toggle: MaterialIcons.contrast,
+  identify: MaterialIcons.search,
+};
+
+/**
+ * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
+ * while zoomed in.
+ */
+export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, top }: ViewToolsProps) {
+  const s = S.of(useLocale());
+  const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
+  // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
+  const names: Record<EditTool, string> = {
+    draw: s.draw,
+    erase: s.erase,
+    toggle: s.toggle,
+    identify: s.identify,
+  };
+
+  // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
+  const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = EDIT_TOOLS[(EDIT_TOOLS.indexOf(tool) + step + EDIT_TOOLS.length) % EDIT_TOOLS.length];
+    game.tool.choose(next);
+    event.currentTarget.querySelectorAll('button')[EDIT_TOOLS.indexOf(next)]?.focus();
+  };
+
+  return (
+    <div className="view-tools" style={{ left, top }}>
+      <div className="view-tools-row">
+        <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool} onKeyDown={moveChoice}>
+          {EDIT_TOOLS.map((each) => (
+            // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
+            <button
+              key={each}
+              type="button"
+              role="radio"
+              className="view-tool"
+              aria-label={names[each]}
+              aria-checked={tool === each}
+              title={names[each]}
+              tabIndex={tool === each ? 0 : -1}
+              onClick={() => game.tool.choose(each)}
+            >
+              <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
+            </button>
+          ))}
+        </div>
+        {withViewButtons && (
+          <>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.fit}
+              title={s.fit}
+              disabled={wholeBoard}
+              onClick={() => game.view.fit()}
+            >
+              <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
+            </button>
+            <button
+              type="button"
+              className="view-button"
+              aria-label={s.clear}
+              title={s.clear}
+              disabled={!clearEnabled}
+              onClick={onClear}
+            >
+              <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
+            </button>
+          </>
+        )}
+      </div>
+      <ZoomLevel view={game.view} />
+    </div>
+  );
+}

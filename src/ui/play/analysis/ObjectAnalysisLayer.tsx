@@ -1,0 +1,65 @@
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import type { IdentifiedObject } from '../../../board/analysis/AnalysisMessages';
+import { ObjectAnalysis } from '../../../board/analysis/ObjectAnalysis';
+import type { Cellweave } from '../../../board/Cellweave';
+import type { S } from '../../../generated/i18n/S';
+import { FrameworkPalette } from '../../../tovakplugin/ui/view/FrameworkPalette';
+import { CensusPanel } from './CensusPanel';
+import { IdentifyCard } from './IdentifyCard';
+import './ObjectAnalysis.css';
+
+interface ObjectAnalysisLayerProps {
+  game: Cellweave;
+  s: S;
+  languageCode: string;
+  bottom: number;
+  onShowAlone: ((object: IdentifiedObject) => void) | null;
+}
+
+/** The card of an identified object and the census panel, over the foot of the board. */
+export function ObjectAnalysisLayer({
+  game,
+  s,
+  languageCode,
+  bottom,
+  onShowAlone,
+}: ObjectAnalysisLayerProps) {
+  const analysis = ObjectAnalysis.of(game);
+  const { card, census } = useSyncExternalStore(analysis.subscribe, analysis.getSnapshot);
+  // Leaving the page takes the outline with it.
+  useEffect(
+    () => () => {
+      analysis.closeCard();
+      analysis.closeCensus();
+    },
+    [analysis],
+  );
+  if (!card && !census) return null;
+  const palette = {
+    ...FrameworkPalette.cssVariables(),
+    background: FrameworkPalette.dialogBackground(),
+    bottom,
+  } as CSSProperties;
+  return (
+    <div className="object-layer" style={palette}>
+      {census && !card && (
+        <CensusPanel
+          s={s}
+          languageCode={languageCode}
+          view={census}
+          onOutline={(kind) => analysis.outlineKind(kind)}
+          onClose={() => analysis.closeCensus()}
+        />
+      )}
+      {card && (
+        <IdentifyCard
+          s={s}
+          languageCode={languageCode}
+          card={card}
+          onShowAlone={onShowAlone}
+          onClose={() => analysis.closeCard()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { IdentifiedObject } from '../../../board/analysis/AnalysisMessages';
+import type { Cellweave } from '../../../board/Cellweave';
+import type { PatternRule } from '../../../board/PatternRule';
+import { placeAtOrigin } from '../../../life/analysis/PatternCells';
+import type { RlePattern } from '../../../patterns/RlePattern';
+
+/** "Show alone": the object's cells as a pattern of their own, opened under the board's rule and edges. */
+export function openAloneWith(
+  game: Cellweave,
+  open: (pattern: RlePattern, runs: PatternRule) => void,
+): (object: IdentifiedObject) => void {
+  return (object) => {
+    const { width, height, cells } = placeAtOrigin(object.cells);
+    const grid = new Uint8Array(width * height);
+    for (let index = 0; index < cells.length; index += 2) grid[cells[index + 1] * width + cells[index]] = 1;
+    open({ width, height, cells: grid }, { rule: game.cells.rule, wrap: game.cells.wrap });
+  };
+}

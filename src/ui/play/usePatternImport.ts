@@ -1,0 +1,118 @@
+import { type DragEvent, useCallback, useEffect, useState } from 'react';
+import type { Cellweave } from '../../board/Cellweave';
+import type { S } from '../../generated/i18n/S';
+import type { ReadPattern } from '../../patterns/ReadPattern';
+import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
+
+type Flow = typeof import('./PatternImportFlow');
+/** Reads a pattern with the import module in hand. */
+export type PatternSource = (flow: Flow) => Promise<ReadPattern>;
+
+export type ImportDialogState =
+  | { readonly stage: 'choose' }
+  | ({ readonly stage: 'rule' } & RuleOffer)
+  | ({ readonly stage: 'shrink' } & ShrinkOffer);
+
+const ALERT_SHOWN_MS = 8000;
+
+const loadFlow = () => import('./PatternImportFlow');
+
+/**
+ * Bringing patterns onto a play page's board: the dialog's state, the message of the last refusal, a
+ * paste (Ctrl/Cmd+V) and a file or text dropped on the page. The reading code loads when the page opens,
+ * off the first visit's path but before the first tap needs it.
+ */
+export function usePatternImport(game: Cellweave, s: S, active: boolean) {
+  const [dialog, setDialog] = useState<ImportDialogState | null>(null);
+  const [alert, setAlert] = useState('');
+
+  const show = useCallback((outcome: ImportOutcome) => {
+    if (outcome.kind === 'refused') return setAlert(outcome.message);
+    setAlert('');
+    if (outcome.kind === 'placing') setDialog(null);
+    else if (outcome.kind === 'rule') setDialog({ ...outcome, stage: 'rule' });
+    else setDialog({ ...outcome, stage: 'shrink' });
+  }, []);
+
+  const bring = useCallback(
+    async (source: PatternSource) => {
+      const flow = await loadFlow();
+      show(await flow.bringIn(() => source(flow), game, s));
+    },
+    [game, s, show],
+  );
+
+  useEffect(() => {
+    void loadFlow();
+  }, []);
+
+  // A message over the board goes after a while; one in the dialog stays until the dialog closes.
+  useEffect(() => {
+    if (!alert || dialog) return;
+    const timer = setTimeout(() => setAlert(''), ALERT_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [alert, dialog]);
+
+  useEffect(() => {
+    if (!active || dialog) return;
+    const paste = (event: ClipboardEvent) => {
+      if (game.placing || isTextEntry(event.target)) return;
+      event.preventDefault();
+      const text = event.clipboardData?.getData('text/plain') ?? '';
+      void bring(async (flow) => flow.PatternImport.fromClipboardText(text));
+    };
+    document.addEventListener('paste', paste);
+    return () => document.removeEventListener('paste', paste);
+  }, [active, dialog, game, bring]);
+
+  const drop = {
+    onDragOver: (event: DragEvent) => {
+      if (carriesPattern(event.dataTransfer)) event.preventDefault();
+    },
+    onDrop: (event: DragEvent) => {
+      const { files } = event.dataTransfer;
+      if (!carriesPattern(event.dataTransfer)) return;
+      event.preventDefault();
+      if (files.length > 0) void bring((flow) => flow.PatternImport.fromFile(files[0]));
+      else {
+        const text = event.dataTransfer.getData('text/plain');
+        void bring(async (flow) => flow.PatternImport.fromText(text));
+      }
+    },
+  };
+
+  const open = () => {
+    setAlert('');
+    setDialog({ stage: 'choose' });
+  };
+  const close = () => {
+    setAlert('');
+    setDialog(null);
+  };
+  const acceptShrink = async () => {
+    if (dialog?.stage !== 'shrink') return;
+    (await loadFlow()).placeAtCellSize(game, dialog.pattern, dialog.cellSize);
+    close();
+  };
+  const acceptRule = async () => {
+    if (dialog?.stage !== 'rule') return;
+    show((await loadFlow()).placeWithRule(game, dialog));
+  };
+  return {
+    dialog,
+    alert,
+    bring,
+    open,
+    close,
+    acceptRule,
+    acceptShrink,
+    drop,
+    dismissAlert: () => setAlert(''),
+  };
+}
+
+const carriesPattern = (data: DataTransfer) =>
+  data.types.includes('Files') || data.types.includes('text/plain');
+
+const isTextEntry = (target: EventTarget | null) =>
+  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;

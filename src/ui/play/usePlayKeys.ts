@@ -1,0 +1,125 @@
+import { useEffect, useRef } from 'react';
+import { BoardTouch } from '../../board/BoardTouch';
+import { useNavigator } from '../../platform/navigation/NavigatorContext';
+
+export interface PlayKeyActions {
+  runOrPause: () => void;
+  stepOnce: () => void;
+  stepBack: () => void;
+  /** Left held down rewinds, as a held Step back does, until it is let go. */
+  rewind: (holding: boolean) => void;
+  /** Faster for 1, slower for -1. */
+  changeSpeed: (by: 1 | -1) => void;
+}
+
+const SLIDER_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
+/**
+ * Keys whose own meaning a focused control keeps: a field's typing, a slider's arrows, and Space on
+ * a button the player went to with Tab. A button focused by a click, or by the page as it opens,
+ * leaves Space to the board.
+ */
+function controlKeepsKey(target: EventTarget | null, key: string, tabbed: boolean): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.matches('input[type="range"]')) return SLIDER_KEYS.has(key);
+  if (target.matches('input, textarea, select, [contenteditable="true"]')) return true;
+  return key === ' ' && tabbed && target.matches('button, a[href]');
+}
+
+/** The action of a key other than Space; Left and Right with Shift look sideways instead (the view's). */
+function actionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | undefined {
+  if (event.code === 'NumpadSubtract') return () => act.changeSpeed(-1);
+  if (event.shiftKey && event.key.startsWith('Arrow')) return undefined;
+  return {
+    ArrowRight: act.stepOnce,
+    ArrowLeft: act.stepBack,
+    '+': () => act.changeSpeed(1),
+    _: () => act.changeSpeed(-1),
+    '−': () => act.changeSpeed(-1),
+  }[event.key];
+}
+
+/**
+ * The desktop keys of the play page: Space runs and pauses, Right steps once, Left steps back (held,
+ * it rewinds at the pace a held Step back does, rather than a press per key repeat), + and − (Shift
+ * with = and -, or the keypad's) change the speed. Space held while dragging pans the view instead,
+ * and is then no press of its own. They act only while `active` (the page is on top) and no
+ * dialog is open over it.
+ */
+export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
+  const navigator = useNavigator();
+  const current = useRef(actions);
+  current.current = actions;
+
+  useEffect(() => {
+    if (!active) return;
+    const { gestures } = BoardTouch;
+    let tabbed = false;
+    let spaceDown = false;
+    let leftHeld = false;
+    const releaseSpace = () => {
+      spaceDown = false;
+      gestures.spaceHeld = false;
+    };
+    const releaseLeft = () => {
+      if (!leftHeld) return;
+      leftHeld = false;
+      current.current.rewind(false);
+    };
+    const releaseKeys = () => {
+      releaseSpace();
+      releaseLeft();
+    };
+    const onPointerDown = () => {
+      tabbed = false;
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') tabbed = true;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (navigator.hasOpenDialog || controlKeepsKey(event.target, event.key, tabbed)) return;
+      if (event.key === ' ') {
+        event.preventDefault();
+        if (event.repeat) return;
+        spaceDown = true;
+        gestures.spaceHeld = true;
+        gestures.pannedWithSpace = false;
+        return;
+      }
+      const action = actionFor(event, current.current);
+      if (!action) return;
+      event.preventDefault();
+      if (event.key !== 'ArrowLeft' || !event.repeat) action();
+      else if (!leftHeld) {
+        leftHeld = true;
+        current.current.rewind(true);
+      }
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') releaseLeft();
+      if (event.key !== ' ' || !spaceDown) return;
+      event.preventDefault();
+      releaseSpace();
+      if (!gestures.pannedWithSpace && !navigator.hasOpenDialog) current.current.runOrPause();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keyup', onKeyUp);
+    document.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('blur', releaseKeys);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keyup', onKeyUp);
+      document.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('blur', releaseKeys);
+      releaseKeys();
+    };
+  }, [active, navigator]);
+}
