@@ -7,6 +7,8 @@ const cataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 5175);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The cross-engine tests drive WebKit and Gecko under their own configuration.
+  testIgnore: 'engines/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,

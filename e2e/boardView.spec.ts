@@ -6,6 +6,7 @@ import {
   liveAt,
   openPausedPlayPage,
   type Point,
+  stepsOnBoard,
   stepsWhenStill,
   stroke,
   transitionsOver,
@@ -362,9 +363,10 @@ test.describe('on a screen too narrow for Fit and Clear beside the edit tools', 
     const item = (name: string) => menu.getByRole('menuitem', { name });
     const openMenu = () => play.getByRole('button', { name: 'More' }).click();
 
-    // The whole board needs no Fit; a press on it does nothing and leaves the menu open.
+    // The whole board needs no Fit, nor a board with nothing undone Redo; a press on Fit does nothing
+    // and leaves the menu open.
     await openMenu();
-    await expect(item('Fit')).toBeDisabled();
+    for (const name of ['Fit', 'Redo']) await expect(item(name)).toBeDisabled();
     await item('Fit').click({ force: true });
     await expect(menu).toBeVisible();
     await page.keyboard.press('Escape');
@@ -376,13 +378,20 @@ test.describe('on a screen too narrow for Fit and Clear beside the edit tools', 
     await expect(menu).toBeHidden();
     await expectZoom(page, 1);
 
-    // Clear waits for a counted run, and comes back as the run ends with the menu still open.
+    // Clear ends a counted run where it is; Undo brings the board back, Redo clears it again.
     await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(5);
     await openMenu();
-    await expect(item('Clear')).toBeDisabled();
-    await expect(item('Clear')).toBeEnabled({ timeout: 20_000 });
     await item('Clear').click();
     await expect.poll(() => stepsWhenStill(page)).toBe(0);
+    await expect(play.getByRole('button', { name: 'Live: 0' })).toBeVisible();
+    await openMenu();
+    await item('Undo').click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(5);
+    await expect(play.getByRole('button', { name: 'Live: 0' })).toBeHidden();
+    await openMenu();
+    await item('Redo').click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
     await expect(play.getByRole('button', { name: 'Live: 0' })).toBeVisible();
   });
 

@@ -199,6 +199,25 @@ test.describe('keeping boards', () => {
     expect(await liveCellsOnScreen(page)).toEqual(left);
   });
 
+  test('a reload keeps the board in play, and Continue on the home page opens it as it was', async ({
+    page,
+  }) => {
+    await pausedSoup(page);
+    await stepTimes(page, 3);
+    const left = await liveCellsOnScreen(page);
+    const steps = await stepsWhenStill(page);
+    await page.reload();
+    const home = currentPage(page);
+    await home.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps);
+    expect(await liveCellsOnScreen(page)).toEqual(left);
+    // Start still starts a new board.
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect.poll(() => stepsOnBoard(page)).not.toBe(steps);
+  });
+
   test('a device build without the filesystem plugin keeps the last board when the app goes to the background', async ({
     page,
   }) => {

@@ -84,6 +84,58 @@ test.describe('stepping back', () => {
   });
 });
 
+test.describe('undo and redo', () => {
+  test('move edit by edit and run by run, by the buttons and by the keys', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const before = await shown(page);
+    await stroke(page, 'mouse', [cellCentre({ x: 40, y: 300 }), cellCentre({ x: 300, y: 320 })]);
+    await expect.poll(() => boardPixels(page)).not.toBe(before.pixels);
+    const drawn = await shown(page);
+    await play.getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(before.steps + 10);
+    const ran = await shown(page);
+
+    const expectShown = async (expected: { steps: number; pixels: string }) => {
+      await expect.poll(() => stepsOnBoard(page)).toBe(expected.steps);
+      await expect.poll(() => boardPixels(page)).toBe(expected.pixels);
+    };
+    await play.getByRole('button', { name: 'Undo' }).click();
+    await expectShown(drawn);
+    await play.getByRole('button', { name: 'Undo' }).click();
+    await expectShown(before);
+    await play.getByRole('button', { name: 'Redo' }).click();
+    await expectShown(drawn);
+    await page.keyboard.press('Control+z');
+    await expectShown(before);
+    await page.keyboard.press('Control+Shift+z');
+    await expectShown(drawn);
+    await page.keyboard.press('Control+y');
+    await expectShown(ran);
+    await expect(play.getByRole('button', { name: 'Redo' })).toBeDisabled();
+  });
+
+  test('a held Step back stops at the last edit, and a new press crosses it', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    await stroke(page, 'mouse', [cellCentre({ x: 40, y: 300 }), cellCentre({ x: 300, y: 320 })]);
+    const drawn = await shown(page);
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(drawn.steps + 100);
+    const centre = await centreOf(stepBack(page));
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await expect.poll(() => stepsOnBoard(page), { timeout: 15_000 }).toBe(drawn.steps);
+    await expect.poll(() => boardPixels(page)).toBe(drawn.pixels);
+    await page.mouse.up();
+    expect(await stepsWhenStill(page)).toBe(drawn.steps);
+    // The press crosses the stroke: the board from before it.
+    await stepBack(page).click();
+    await expect.poll(() => boardPixels(page)).not.toBe(drawn.pixels);
+    expect(await stepsOnBoard(page)).toBe(drawn.steps);
+  });
+});
+
 test.describe('the board status', () => {
   test('counts the live cells and shows and hides their graph at a tap', async ({ page }) => {
     await openPausedPlayPage(page);

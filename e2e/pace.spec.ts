@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
+import { currentPage, framesPass, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
 import { measuredPace, setSpeed, speedSlider } from './support/pace';
 import { openParameters } from './support/parameters';
 
@@ -35,6 +35,33 @@ test.describe('the speed control', () => {
     const before = await stepsWhenStill(page);
     await play.getByRole('button', { name: 'X 100', exact: true }).click();
     await expect.poll(() => stepsOnBoard(page)).toBe(before + 100);
+  });
+
+  test('runs a counted run at the display rate at 1 a second, adding presses up, and Step back ends it', async ({
+    page,
+  }) => {
+    await openPlayPage(page);
+    await setSpeed(page, 0);
+    await expect(currentPage(page).locator('.speed-pace')).toHaveText('1/s');
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Manual' }).click();
+    let before = await stepsWhenStill(page);
+    const started = Date.now();
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page), { timeout: 3000 }).toBe(before + 100);
+    expect(Date.now() - started).toBeLessThan(3000);
+
+    // Three quick X 10 are thirty generations; Step back in the middle of a run ends it there.
+    before = await stepsWhenStill(page);
+    for (let i = 0; i < 3; i++) await play.getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(before + 30);
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(before + 40);
+    await play.getByRole('button', { name: 'Step back', exact: true }).click();
+    const stopped = await stepsWhenStill(page);
+    expect(stopped).toBeLessThan(before + 130);
+    await framesPass(page, 20);
+    expect(await stepsOnBoard(page)).toBe(stopped);
   });
 
   test('and the parameters page show the same stored pace, each what the other set', async ({ page }) => {

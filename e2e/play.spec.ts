@@ -70,16 +70,6 @@ test.describe('play page', () => {
     expect(await stepsOnBoard(page)).toBe(paused + 11);
   });
 
-  test('dims every button during a counted run', async ({ page }) => {
-    await openPlayPage(page);
-    const play = currentPage(page);
-    await play.getByRole('button', { name: 'Manual' }).click();
-    await play.getByRole('button', { name: 'X 100' }).click();
-    const stepButtons = STEP_BAR.map((name) => play.getByRole('button', { name, exact: true }));
-    for (const button of stepButtons) await expect(button).toHaveAttribute('data-enabled', 'false');
-    await expect(stepButtons[1]).toHaveAttribute('data-enabled', 'true', { timeout: 10_000 });
-  });
-
   test('a finger drag on the paused board makes the touched cells live', async ({ page }) => {
     await openPlayPage(page);
     const play = currentPage(page);
@@ -210,13 +200,14 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
   page,
 }) => {
   await openPausedPlayPage(page);
-  // Cells clear of the label band and the step bar in both shapes: 90 columns by rows 16 to 60.
+  // Cells clear of the label band, the tools (two lines of them at 360 wide) and the step bar in both
+  // shapes: 90 columns by rows 40 to 60.
   const grid = (columns: [number, number], rows: [number, number]) =>
     Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({
       x: (columns[0] + (k % (columns[1] - columns[0]))) * 4 + 1.75,
       y: (rows[0] + Math.floor(k / (columns[1] - columns[0]))) * 4 + 1.75,
     }));
-  const kept = grid([0, 90], [16, 61]);
+  const kept = grid([0, 90], [40, 61]);
   const before = await liveAt(page, kept);
   const steps = await stepsOnBoard(page);
   const dead = (points: Point[]) => async () => (await liveAt(page, points)).filter(Boolean).length;

@@ -1,5 +1,6 @@
 /**
  * Benchmarks: the engine's generations, a step back on the largest board (bench/stepBack.bench.ts),
+ * undo, redo and keeping the last board there (bench/timeline.bench.ts),
  * the HashLife plane's jumps and single steps (bench/hashlife.bench.ts) and identification and census
  * of objects (bench/analysis.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
  * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
@@ -26,6 +27,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCHES = [
   'bench/engine.bench.ts',
   'bench/stepBack.bench.ts',
+  'bench/timeline.bench.ts',
   'bench/hashlife.bench.ts',
   'bench/analysis.bench.ts',
   'bench/readers.bench.ts',

@@ -100,36 +100,24 @@ describe('generation', () => {
     expect(board.steps).toBe(2);
   });
 
-  it('has every effect done by the time moveNext returns its promise', () => {
+  it('has every effect done by the time moveNext returns', () => {
     const board = boardFrom(['.#.', '.#.', '.#.']);
     const onStop = vi.fn();
     board.onStep100Stop = onStop;
-    board.remainingSteps = 1;
-    const result = board.moveNext();
-    expect([board.steps, board.remainingSteps, onStop.mock.calls.length, board.isBusy]).toEqual([
-      1,
-      0,
-      1,
-      false,
-    ]);
+    board.pauseStart();
+    board.step100(1);
+    expect(board.moveNext()).toBe(true);
+    expect([board.steps, board.remainingSteps, onStop.mock.calls.length]).toEqual([1, 0, 1]);
     expect(pictureOf(board)).toEqual(['...', '###', '...']);
-    return expect(result).resolves.toBe(true);
   });
 
-  it('refuses on a board with no cells and changes no counter', async () => {
+  it('refuses on a board with no cells and changes no counter', () => {
     const board = filledBoard(3, 100);
-    board.remainingSteps = 5;
+    board.pauseStart();
+    board.step100(5);
     expect(board.rows * board.columns).toBe(0);
-    await expect(board.moveNext()).resolves.toBe(false);
+    expect(board.moveNext()).toBe(false);
     expect([board.steps, board.remainingSteps]).toEqual([0, 5]);
-  });
-
-  it('refuses while a generation is in progress', async () => {
-    const board = boardFrom(['.#.', '.#.', '.#.']);
-    const { version } = board.cells;
-    board.isBusy = true;
-    await expect(board.moveNext()).resolves.toBe(false);
-    expect([board.cells.version, board.steps, pictureOf(board)]).toEqual([version, 0, ['.#.', '.#.', '.#.']]);
   });
 });
 
@@ -160,7 +148,7 @@ describe('fill', () => {
 
   it('makes about half the cells live, differently on every fill', () => {
     const board = filledBoard(1000, 1000, 2);
-    const first = board.cells;
+    const first = board.cells.clone();
     expect(Math.abs(first.population() / (500 * 500) - 0.5)).toBeLessThan(0.01);
     board.reset();
     expect(board.cells.equals(first)).toBe(false);
@@ -201,17 +189,39 @@ describe('frames and counted runs', () => {
     expect([board.steps, onStop.mock.calls.length, board.isPause]).toEqual([10, 1, true]);
   });
 
-  it('ignores step1, step100, reset and pause switching during a run', () => {
+  it('adds up counted runs, and ends one where it is at any other control', () => {
     const { board } = pausedRunOfTen();
-    board.update(0);
-    const cells = board.cells;
-    const { version } = cells;
-    board.step1();
-    board.step100(100);
-    board.reset();
-    expect(board.pauseStart()).toBe(true);
-    expect(board.cells).toBe(cells);
-    expect([cells.version, board.steps, board.remainingSteps, board.isPause]).toEqual([version, 1, 9, true]);
+    board.step100(10);
+    board.step100(10);
+    board.update(1 / 60);
+    expect([board.steps, board.remainingSteps]).toEqual([1, 29]);
+    for (const [name, stop] of [
+      ['Step once', () => board.step1()],
+      ['Refill', () => board.reset()],
+      ['Clear', () => board.clear()],
+      ['Step back', () => board.stepBack()],
+      ['Undo', () => board.undo()],
+    ] as const) {
+      board.step100(10);
+      board.update(1 / 60);
+      stop();
+      const steps = board.steps;
+      expect(board.remainingSteps, name).toBe(0);
+      board.update(1 / 60);
+      board.update(1 / 60);
+      expect([board.steps, board.isPause], name).toEqual([steps, true]);
+    }
+    board.step100(10);
+    // The switch ends it too, and runs the board at its pace.
+    expect(board.pauseStart()).toBe(false);
+    expect(board.remainingSteps).toBe(0);
+  });
+
+  it('runs a counted run at the display rate at least, whatever the pace', () => {
+    const { board, onStop } = pausedRunOfTen();
+    board.duration = 1000;
+    for (let frame = 0; frame < 10; frame++) board.update(1 / 60);
+    expect([board.steps, onStop.mock.calls.length]).toEqual([10, 1]);
   });
 
   it('steps at its pace while running and only on request while paused', () => {
@@ -230,10 +240,9 @@ describe('frames and counted runs', () => {
     expect(board.pauseStart()).toBe(false);
   });
 
-  it('runs a counted run at the chosen pace, and at fast-forward within a frame', () => {
+  it('runs a counted run at fast-forward within a frame', () => {
     const { board, onStop } = pausedRunOfTen();
-    board.duration = 50;
-    for (let frame = 0; frame < 30; frame++) board.update(1 / 60);
+    for (let frame = 0; frame < 10; frame++) board.update(1 / 60);
     expect([board.steps, onStop.mock.calls.length]).toEqual([10, 1]);
     board.duration = Pace.FAST_FORWARD;
     // A clock that stands still: the frame's share never runs out, whatever the machine's load.
@@ -323,7 +332,7 @@ describe('a changed drawing area', () => {
     const board = boardOf(['#.#', '##.']);
     board.isPause = true;
     board.steps = 41;
-    board.remainingSteps = 7;
+    board.step100(7);
     board.resize({ width: 9, height: 17 });
 
     expect([board.columns, board.rows, board.offsetX, board.offsetY]).toEqual([2, 4, 0.5, 0.5]);
@@ -494,15 +503,6 @@ describe('touch', () => {
       expect(pictureOf(board)).toEqual(['####', '....']);
     });
   });
-
-  it('logs one line on tap-down and changes no cell', () => {
-    const board = emptyBoard(20, 4, 4);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    board.onTapDown({ globalPosition: { x: 2, y: 2 }, localPosition: { x: 2, y: 2 } });
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0]).startsWith('onTapDown : ')).toBe(true);
-    expect(board.cells.population()).toBe(0);
-  });
 });
 
 describe('history and status', () => {
@@ -552,7 +552,7 @@ describe('history and status', () => {
     expect(board.readout.getSnapshot().canStepBack).toBe(false);
   });
 
-  it('steps back only while paused and outside a counted run', () => {
+  it('steps back only while paused, ending a counted run where it is', () => {
     const board = pausedPentomino();
     board.step1();
     board.pauseStart();
@@ -560,20 +560,30 @@ describe('history and status', () => {
     expect(board.steps).toBe(1);
     board.pauseStart();
     board.step100(10);
+    board.duration = 16;
+    board.update(1 / 60);
+    board.update(1 / 60);
     board.stepBack();
-    expect(board.steps).toBe(1);
+    expect([board.steps, board.isAutoStepping()]).toEqual([2, false]);
   });
 
-  it('rewinds one step a paced frame while held, and stops when let go', () => {
+  it('rewinds while held, faster the longer it is held but never past 30 a second, and stops when let go', () => {
     const board = pausedPentomino();
-    board.duration = 16;
-    for (let i = 0; i < 6; i++) board.step1();
+    for (let i = 0; i < 200; i++) board.step1();
     board.rewind(true);
-    for (let frame = 0; frame < 3; frame++) board.update(1 / 60);
-    expect(board.steps).toBe(3);
+    const perSecond: number[] = [];
+    for (let second = 0; second < 5; second++) {
+      const before = board.steps;
+      for (let frame = 0; frame < 60; frame++) board.update(1 / 60);
+      perSecond.push(before - board.steps);
+    }
+    expect(perSecond[0]).toBeGreaterThanOrEqual(5);
+    expect(perSecond[0]).toBeLessThan(perSecond[2]);
+    expect(Math.max(...perSecond)).toBeLessThanOrEqual(30);
     board.rewind(false);
+    const steps = board.steps;
     board.update(1 / 60);
-    expect(board.steps).toBe(3);
+    expect(board.steps).toBe(steps);
   });
 
   it('on the largest board, steps back only by copies, recomputing one generation a frame for the next', () => {
@@ -602,9 +612,14 @@ describe('history and status', () => {
     expect([board.steps, done.mock.calls.length]).toEqual([12, 0]);
     expect(frames(15)).toEqual([...new Array(11).fill(12), 11, 11, 11, 11]);
     expect(done).toHaveBeenCalledOnce();
-    // Meanwhile points 3 to 10 were recomputed: held, it goes back one a frame.
+    // Meanwhile points 3 to 10 were recomputed: held, it goes back by copies, one a paced frame.
     board.rewind(true);
-    expect(frames(3)).toEqual([10, 9, 8]);
+    const paced = (count: number) =>
+      Array.from({ length: count }, () => {
+        board.update(0.2);
+        return board.steps;
+      });
+    expect(paced(3)).toEqual([10, 9, 8]);
     now.mockRestore();
     expect(stepped).not.toHaveBeenCalled();
   });
@@ -664,7 +679,8 @@ describe('Cellweave.openBoard', () => {
     ['as large as the screen holds at size 1', 100, 60, 1, 100, 60, 0, 0],
   ])('%s', (_, keptColumns, keptRows, cellSize, columns, rows, top, left) => {
     const board = filledBoard(100, 60);
-    board.remainingSteps = 7;
+    board.pauseStart();
+    board.step100(7);
     board.view.zoomAtCentre(4);
     const cells = kept(keptColumns, keptRows);
     expect(board.openBoard(cells, { steps: 321, rule: HIGH_LIFE, wrap: true })).toBe(true);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuleNotation } from '../life/RuleNotation';
 import { ScreenDimensions } from '../platform/game/ScreenDimensions';
 import { Cellweave } from './Cellweave';
 
@@ -95,7 +96,7 @@ describe('loading the board parameters', () => {
   it('fills the board on the first load without touching the pause flag or a counted run', async () => {
     const board = boardOf(40, 40);
     board.isPause = true;
-    board.remainingSteps = 7;
+    board.step100(7);
     store({ cell_size: '5' });
     await board.loadData();
     expect([board.isPause, board.remainingSteps, board.steps, board.columns]).toEqual([true, 7, 0, 8]);
@@ -235,16 +236,15 @@ describe('the stored rule and edges', () => {
     expect(board.cells.get(2, 2)).toBe(1);
   });
 
-  it('tells its subscribers after every load, until they leave', async () => {
+  it('publishes the rule it runs after a load that changes it, and an undo takes the change back', async () => {
     const board = boardOf(24, 24);
-    const listener = vi.fn();
-    const leave = board.subscribeParameters(listener);
+    const rules: string[] = [];
+    board.readout.subscribe(() => rules.push(RuleNotation.format(board.readout.getSnapshot().rule)));
     await board.loadData();
     store({ rule: storedRule(HIGHLIFE) });
     await board.loadData();
-    expect(listener).toHaveBeenCalledTimes(2);
-    leave();
-    await board.loadData();
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(rules.at(-1)).toBe('B36/S23');
+    board.undo();
+    expect([RuleNotation.format(board.cells.rule), rules.at(-1)]).toEqual(['B3/S23', 'B3/S23']);
   });
 });

@@ -56,12 +56,12 @@ describe('placing a pattern on a board', () => {
 
   it('leaves the board as it was on cancel, and tells the controls both times', () => {
     const board = boardOf(['#.#', '.#.', '#.#']);
-    let told = 0;
-    board.subscribePlacing(() => told++);
+    const told: boolean[] = [];
+    board.readout.subscribe(() => told.push(board.readout.getSnapshot().placing !== null));
     board.beginPlacing(new PatternPlacing(GLIDER, board.rows, board.columns));
     board.cancelPlacing();
     expect(pictureOf(board)).toEqual(['#.#', '.#.', '#.#']);
-    expect(told).toBe(2);
+    expect(told.filter((shown, i) => shown !== (told[i - 1] ?? false))).toEqual([true, false]);
   });
 
   it('moves the preview with a drag instead of drawing', () => {

@@ -135,7 +135,7 @@ describe('editing through the view', () => {
     expect(picture).toEqual(after);
   });
 
-  it('takes back every cell an abandoned stroke changed, and only those', () => {
+  it('takes back every cell an abandoned stroke changed', () => {
     const made = board(['#..#', '....']);
     stroke(made, [
       ['onDown', { x: 6, y: 6 }],
@@ -143,12 +143,12 @@ describe('editing through the view', () => {
       ['onUpdate', { x: 27, y: 13 }],
     ]);
     expect(liveCells(made)).toEqual([0, 1, 2, 3, made.columns + 3]);
-    // A cell the stroke did not touch, changed by something else meanwhile, stays as it is.
-    made.cells.set(5, 0, 1);
     stroke(made, [['onAbandon', { x: 27, y: 13 }]]);
-    expect(liveCells(made)).toEqual([0, 3, made.columns * 5]);
+    expect(liveCells(made)).toEqual([0, 3]);
+    // Nothing to step back to: the stroke is as if it had not been.
+    expect(made.timeline.canStepBack).toBe(false);
     stroke(made, [['onUpdate', { x: 6, y: 13 }]]);
-    expect(liveCells(made)).toEqual([0, 3, made.columns * 5]);
+    expect(liveCells(made)).toEqual([0, 3]);
   });
 
   it('follows a view that moves during the stroke: it draws on the board where it was drawn', () => {
@@ -177,10 +177,11 @@ describe('clear', () => {
     ]);
   });
 
-  it('waits for a counted run to end, as Refill does', () => {
+  it('ends a counted run where it is, as Refill does', () => {
     const made = board(['###']);
+    made.isPause = true;
     made.step100(10);
     made.clear();
-    expect(liveCells(made)).toHaveLength(3);
+    expect([liveCells(made), made.isAutoStepping()]).toEqual([[], false]);
   });
 });

@@ -51,11 +51,16 @@ export class PatternBoard extends Cellweave {
     return storedCellSize;
   }
 
+  /** A refill goes back to the stored size. */
+  protected override refillCellSize(): number {
+    const size = this.storedCellSize ?? this.cellSize;
+    this.storedCellSize = null;
+    return size;
+  }
+
   override initData(): void {
     const pattern = this.pending;
     if (pattern === null) {
-      this.cellSize = this.storedCellSize ?? this.cellSize;
-      this.storedCellSize = null;
       super.initData();
       return;
     }

@@ -3,7 +3,7 @@ import type { ReadPattern } from '../patterns/ReadPattern';
 import type { RlePattern } from '../patterns/RlePattern';
 import type { ViewTransform } from '../platform/game/BoardView';
 import type { CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
-import type { CellPosition } from './Cellweave';
+import type { CellPosition } from '../platform/game/GridGeometry';
 import { PlacingSprite } from './sprite/PlacingSprite';
 
 /**

@@ -7,6 +7,13 @@ export interface BoardColors {
   readonly diedColor: Argb;
 }
 
+/** Cells read one at a time. */
+export interface SampledCells {
+  readonly rows: number;
+  readonly columns: number;
+  live(row: number, column: number): boolean;
+}
+
 /** A picture's longer side stays within what every browser's canvas and share targets take. */
 const MAX_SIDE = 4096;
 const THUMBNAIL_SIDE = 96;
@@ -54,6 +61,34 @@ export class BoardPicture {
       text: CaptionBand.css(CaptionBand.TEXT),
     });
     return canvas;
+  }
+
+  /**
+   * A thumbnail as `thumbnail` makes one, each pixel the cell at its centre: a few thousand lookups
+   * whatever the board's size, where a picture of every cell would hold up a frame on the largest.
+   */
+  static sampledThumbnail(board: SampledCells, { liveColor, diedColor }: BoardColors): string {
+    const fit = THUMBNAIL_SIDE / Math.max(board.rows, board.columns, 1);
+    const width = Math.max(1, Math.round(board.columns * fit));
+    const height = Math.max(1, Math.round(board.rows * fit));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas');
+    const image = context.createImageData(width, height);
+    const pixels = new Uint32Array(image.data.buffer);
+    const live = BoardPicture.overBlack(liveColor);
+    const died = BoardPicture.overBlack(diedColor);
+    for (let y = 0; y < height; y++) {
+      const row = Math.min(board.rows - 1, Math.floor(((y + 0.5) * board.rows) / height));
+      for (let x = 0; x < width; x++) {
+        const column = Math.min(board.columns - 1, Math.floor(((x + 0.5) * board.columns) / width));
+        pixels[y * width + x] = board.rows > 0 && board.live(row, column) ? live : died;
+      }
+    }
+    context.putImageData(image, 0, 0);
+    return canvas.toDataURL('image/png');
   }
 
   /** One pixel per cell first, then stretched: sharp cells when enlarged, cells blended when shrunk. */

@@ -28,6 +28,18 @@ export interface BoardToSave {
   readonly thumbnail: string;
 }
 
+/** A board whose cells are already written out as a record's text, as the last board's keeping does. */
+export interface EncodedBoard {
+  readonly rows: number;
+  readonly columns: number;
+  /** The cells as `StoredCells` writes them. */
+  readonly cellsText: string;
+  readonly steps: number;
+  readonly rule: LifeRule;
+  readonly wrap: boolean;
+  readonly thumbnail: string;
+}
+
 export interface OpenedBoard {
   readonly info: SavedBoardInfo;
   readonly cells: StoredCells;
@@ -135,6 +147,16 @@ export class SavedBoards {
     await this.write(SavedBoards.LAST_BOARD, '', board);
   }
 
+  /** As keepLast, with the cells written out already; `unloading` as the page goes away. */
+  async keepLastEncoded(board: EncodedBoard, unloading = false): Promise<void> {
+    await this.writeEncoded(SavedBoards.LAST_BOARD, '', board, unloading);
+  }
+
+  /** The last board's record, or undefined when none is kept or it does not read. */
+  readLast(): Promise<SavedBoardInfo | undefined> {
+    return this.readInfo(SavedBoards.LAST_BOARD);
+  }
+
   /** A board that does not read is listed as damaged from then on, so it can be deleted. */
   async open(id: string): Promise<BoardOpening> {
     const [infoText, text] = await Promise.all([this.store.read(INFO + id), this.store.read(CELLS + id)]);
@@ -177,26 +199,41 @@ export class SavedBoards {
     this.dropFromList(board.id);
   }
 
-  private async write(id: string, name: string, board: BoardToSave): Promise<SavedBoardInfo> {
+  private write(id: string, name: string, board: BoardToSave): Promise<SavedBoardInfo> {
     const cells = StoredCells.from(board.cells);
+    const { rows, columns } = cells;
+    return this.writeEncoded(id, name, { ...board, rows, columns, cellsText: cells.toBase64() });
+  }
+
+  /** Both records in one all-or-nothing write. */
+  private async writeEncoded(
+    id: string,
+    name: string,
+    board: EncodedBoard,
+    unloading = false,
+  ): Promise<SavedBoardInfo> {
+    const { rows, columns, steps, rule, wrap, thumbnail } = board;
     const info: SavedBoardInfo = {
       id,
       name,
-      rows: cells.rows,
-      columns: cells.columns,
-      steps: board.steps,
-      rule: board.rule,
-      wrap: board.wrap,
+      rows,
+      columns,
+      steps,
+      rule,
+      wrap,
       savedAt: this.now(),
-      thumbnail: board.thumbnail,
+      thumbnail,
     };
+    const records = { [INFO + id]: SavedBoards.infoRecord(info), [CELLS + id]: board.cellsText };
+    const { store } = this;
     this.writing.add(id);
     try {
-      await this.store.write({ [INFO + id]: SavedBoards.infoRecord(info), [CELLS + id]: cells.toBase64() });
+      await (unloading && store.writeBeforeUnload ? store.writeBeforeUnload(records) : store.write(records));
     } finally {
       this.writing.delete(id);
     }
-    this.replaceInList(info);
+    if (this.state.status === 'ready') this.replaceInList(info);
+    else this.setState(this.state);
     return info;
   }
 

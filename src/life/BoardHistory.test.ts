@@ -209,6 +209,21 @@ describe('within its limits', () => {
     for (let i = 0; i < limits.generations; i++) expect(play.backMatches()).toBe(true);
   });
 
+  it.each([700, 1000, 2600])(
+    'steps back exactly one generation at a time after a run of %i, past the list of boards made anew',
+    (run) => {
+      // Checkpoints every 10 generations, five of them: the oldest go every few frames, and the list
+      // behind them is made anew every 65 or so.
+      const board = soup(8, 32, seededRandom(run));
+      const play = new Play(board, limitsFor(board, 8, 30));
+      play.generations(run);
+      const reach = play.history.length;
+      expect(reach).toBeGreaterThanOrEqual(30);
+      play.shown.splice(0, play.shown.length - reach);
+      for (let i = 0; i < reach; i++) expect(play.backMatches(), `step back ${i + 1}`).toBe(true);
+    },
+  );
+
   it('keeps a thousand generations on the largest board within 32 MiB, strokes included', () => {
     // A 3840 x 2160 window at cell size 1. The history never steps the board forward itself, so the
     // board may stand still here: only what is stored counts.

@@ -10,6 +10,15 @@ interface Segment {
   readonly first: number;
   /** How many generations on from the base the segment's last point lies. */
   span: number;
+  /** An edit followed the last point, not a generation: the next point starts a segment of its own. */
+  endsInEdit: boolean;
+}
+
+/** The generations since an edit, taken back at once, to be put back as they were. */
+export interface TakenRun {
+  readonly segments: readonly Segment[];
+  /** How many generations the run held. */
+  readonly generations: number;
 }
 
 /** A run recomputed from a stored board towards the points a step back will want next. */
@@ -111,9 +120,15 @@ export class BoardHistory {
     return last.span === 0 || this.nearBoards === 0 || this.near.has(last.first + last.span);
   }
 
+  /** The next step back crosses an edit: it restores the board from before one. */
+  get nextBackCrossesEdit(): boolean {
+    const last = this.lastSegment();
+    return last?.endsInEdit === true;
+  }
+
   /** Call before computing the next generation of `board`, which shows `steps`. */
   recordGeneration(board: LifeBoard, steps: number): void {
-    this.addPoint(board, steps);
+    this.addPoint(board, steps, false);
     this.followsLast = true;
     this.editOpen = false;
   }
@@ -121,7 +136,7 @@ export class BoardHistory {
   /** Call before each change an edit makes; the first call of an edit stores the board as it was. */
   recordEdit(board: LifeBoard, steps: number): void {
     if (this.editOpen) return;
-    this.addPoint(board, steps);
+    this.addPoint(board, steps, true);
     this.followsLast = false;
     this.editOpen = true;
   }
@@ -149,6 +164,7 @@ export class BoardHistory {
     if (kept) board.setWords(kept);
     else this.recompute(board, last, point);
     last.span -= 1;
+    last.endsInEdit = false;
     this.followsLast = true;
     this.dropNearOutside();
     return last.steps + last.span + 1;
@@ -180,6 +196,36 @@ export class BoardHistory {
     }
   }
 
+  /**
+   * Takes back at once every generation since the last edit (or the oldest point kept): puts the board
+   * they started from into `board`. Null when the last point is an edit's or there is none. The run
+   * taken keeps its stored boards, so `putBack` restores it as it was.
+   */
+  takeRun(board: LifeBoard): { steps: number; run: TakenRun } | null {
+    let index = this.segments.length - 1;
+    if (index < this.head || this.segments[index].endsInEdit) return null;
+    while (index > this.head && !this.segments[index - 1].endsInEdit) index--;
+    const segments = this.segments.splice(index);
+    const [first] = segments;
+    board.setWords(first.base);
+    if (this.cursor && segments.includes(this.cursor.segment as Segment)) this.cursor.segment = null;
+    this.followsLast = false;
+    this.editOpen = false;
+    this.mayPrepare = true;
+    this.dropNearOutside();
+    const generations = segments.reduce((sum, segment) => sum + segment.span + 1, 0);
+    return { steps: first.steps, run: { segments, generations } };
+  }
+
+  /** Puts back a run `takeRun` took, nothing having been recorded since; the board in play is the run's end. */
+  putBack(run: TakenRun): void {
+    this.segments.push(...run.segments);
+    this.followsLast = true;
+    this.editOpen = false;
+    this.mayPrepare = true;
+    this.dropNearOutside();
+  }
+
   clear(): void {
     this.segments = [];
     this.head = 0;
@@ -201,16 +247,19 @@ export class BoardHistory {
     return last ? last.first + last.span : -1;
   }
 
-  private addPoint(board: LifeBoard, steps: number): void {
+  private addPoint(board: LifeBoard, steps: number, edit: boolean): void {
     const last = this.lastSegment();
     // Numbered on from the point a step back would restore, so points stepped back past are numbered anew.
     const point = this.topPoint() + 1;
-    if (this.followsLast && last && last.span + 1 < this.interval) {
+    if (this.followsLast && last && !last.endsInEdit && last.span + 1 < this.interval) {
       last.span += 1;
+      last.endsInEdit = edit;
       this.dropNearOutside();
       this.keepNear(point, board.words, point);
     } else {
-      this.segments.push({ base: this.storedCopy(board), steps, first: point, span: 0 });
+      // Stored first: making room may make the list anew, and the new segment belongs on the new one.
+      const base = this.storedCopy(board);
+      this.segments.push({ base, steps, first: point, span: 0, endsInEdit: edit });
       this.dropNearOutside();
     }
   }

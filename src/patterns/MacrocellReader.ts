@@ -1,7 +1,7 @@
 import type { NodeTable } from '../life/LifePlane';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { commentText, TextLines } from './TextLines';
+import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -17,8 +17,10 @@ export const MACROCELL_HEADER = /^\[M2\]/;
 /** A leaf is a square of 8 × 8; the plane's root is a square of 2^64. */
 const LEAF_LEVEL = 3;
 const MAX_LEVEL = 64;
-const NODE_LINE = /^(\d{1,4})\s+(\d{1,9})\s+(\d{1,9})\s+(\d{1,9})\s+(\d{1,9})$/;
-const LEAF_LINE = /^[.*$]+$/;
+/** Digits a square's level and each of its four references may have. */
+const NODE_DIGITS = [4, 9, 9, 9, 9] as const;
+const [HASH, STAR, ROW_END] = [35, 42, 36];
+const LEAF = characterSet('.*$');
 const GENERATION = /^\d{1,30}$/;
 
 /**
@@ -46,33 +48,34 @@ export class MacrocellReader {
     let rule: string | null = null;
     let generation: bigint | null = null;
     let count = 0;
+    const node = new Int32Array(NODE_DIGITS.length);
     for (let index = 1; index < lines.count; index++) {
-      const line = lines.line(index);
       const lineNumber = lines.number(index);
-      if (line.startsWith('#')) {
-        const value = commentText(line.slice(2));
-        if (line[1] === 'R') rule ??= value;
-        else if (line[1] === 'N') name ??= value;
-        else if (line[1] === 'C') comments.push(value);
-        else if (line[1] === 'G' && GENERATION.test(value)) generation ??= BigInt(value);
+      if (lines.lead(index) === HASH) {
+        const tag = lines.text[lines.first(index) + 1];
+        if (tag === 'R') rule ??= commentText(lines.from(index, 2));
+        else if (tag === 'N') name ??= commentText(lines.from(index, 2));
+        else if (tag === 'C' && comments.length < MAX_COMMENT_LINES)
+          comments.push(commentText(lines.from(index, 2)));
+        else if (tag === 'G' && generation === null) {
+          const digits = commentText(lines.from(index, 2));
+          if (GENERATION.test(digits)) generation = BigInt(digits);
+        }
         continue;
       }
       const at = count * 4;
-      if (LEAF_LINE.test(line)) {
-        const words = MacrocellReader.leafWords(line, lineNumber);
+      if (lines.holdsOnly(index, LEAF)) {
+        MacrocellReader.readLeaf(lines, index, parts, at);
         levels[count] = LEAF_LEVEL;
-        parts[at] = words[0];
-        parts[at + 1] = words[1];
         count++;
         continue;
       }
-      const node = NODE_LINE.exec(line);
-      if (!node) throw MacrocellReader.badLine(lineNumber, line);
-      const level = Number(node[1]);
+      if (!readNode(lines, index, node)) throw MacrocellReader.badLine(lineNumber, lines.line(index));
+      const level = node[0];
       if (level <= LEAF_LEVEL || level > MAX_LEVEL)
         throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
       for (let part = 0; part < 4; part++) {
-        const reference = Number(node[2 + part]);
+        const reference = node[1 + part];
         if (reference !== 0 && (reference > count || levels[reference - 1] !== level - 1))
           throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
         parts[at + part] = reference;
@@ -94,27 +97,58 @@ export class MacrocellReader {
     };
   }
 
-  /** A leaf line's cells as the two words of rows 0-3 and 4-7, a byte a row. */
-  private static leafWords(line: string, lineNumber: number): [number, number] {
-    const words = [0, 0];
+  /** A leaf line's cells into `parts` at `at`, as the two words of rows 0-3 and 4-7, a byte a row. */
+  private static readLeaf(lines: TextLines, index: number, parts: Int32Array, at: number): void {
+    const { text } = lines;
+    let low = 0;
+    let high = 0;
     let row = 0;
     let column = 0;
-    for (let at = 0; at < line.length; at++) {
-      const char = line[at];
-      if (char === '$') {
+    let fits = true;
+    for (let next = lines.first(index); next < lines.end(index) && fits; next++) {
+      const code = text.charCodeAt(next);
+      if (code === ROW_END) {
         row++;
         column = 0;
         continue;
       }
-      if (row >= 8 || column >= 8) throw MacrocellReader.badLine(lineNumber, line);
-      if (char === '*') words[row >> 2] |= 1 << ((row & 3) * 8 + column);
+      fits = row < 8 && column < 8;
+      const bit = 1 << ((row & 3) * 8 + column);
+      if (code === STAR && row < 4) low |= bit;
+      else if (code === STAR) high |= bit;
       column++;
     }
-    if (row > 8 || (row === 8 && column > 0)) throw MacrocellReader.badLine(lineNumber, line);
-    return [words[0] | 0, words[1] | 0];
+    if (!fits || row > 8 || (row === 8 && column > 0))
+      throw MacrocellReader.badLine(lines.number(index), lines.line(index));
+    parts[at] = low;
+    parts[at + 1] = high;
   }
 
   private static badLine(line: number, text: string): PatternReadError {
     return new PatternReadError({ kind: 'badLine', format: 'macrocell', line, text: text.slice(0, 20) });
   }
+}
+
+/** Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else. */
+function readNode(lines: TextLines, index: number, node: Int32Array): boolean {
+  const { text } = lines;
+  const end = lines.end(index);
+  let at = lines.first(index);
+  for (let field = 0; field < NODE_DIGITS.length; field++) {
+    if (field > 0) {
+      const gap = at;
+      while (at < end && isBlank(text.charCodeAt(at))) at++;
+      if (at === gap) return false;
+    }
+    const from = at;
+    let value = 0;
+    for (; at < end && at - from <= NODE_DIGITS[field]; at++) {
+      const code = text.charCodeAt(at);
+      if (code < 48 || code > 57) break;
+      value = value * 10 + code - 48;
+    }
+    if (at === from || at - from > NODE_DIGITS[field]) return false;
+    node[field] = value;
+  }
+  return at === end;
 }

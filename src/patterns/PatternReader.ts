@@ -1,7 +1,7 @@
 import { LIFE_106_HEADER, Life106Parser } from './Life106Parser';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { PlaintextParser } from './PlaintextParser';
+import { PLAINTEXT_ROW, PlaintextParser } from './PlaintextParser';
 import type { ReadPattern } from './ReadPattern';
 import { RleParser } from './RleParser';
 import { isBlank, TextLines } from './TextLines';
@@ -39,7 +39,7 @@ export class PatternReader {
       const lead = lines.lead(index);
       if (lead === HASH || lead === BANG) continue;
       if (isRleHeaderStart(lines, index)) return RleParser.parse(lines);
-      if (isPlaintextRow(lines, index)) plaintextRows++;
+      if (lines.holdsOnly(index, PLAINTEXT_ROW)) plaintextRows++;
       else otherRows++;
     }
     if (first === BANG || (plaintextRows > 0 && otherRows === 0)) return PlaintextParser.parse(lines);
@@ -63,16 +63,6 @@ function hasBinaryLine(lines: TextLines): boolean {
     }
   }
   return false;
-}
-
-/** Only `.`, `O` and `*`. */
-function isPlaintextRow(lines: TextLines, index: number): boolean {
-  const { text } = lines;
-  for (let at = lines.first(index); at < lines.end(index); at++) {
-    const code = text.charCodeAt(at);
-    if (code !== 46 && code !== 79 && code !== 42) return false;
-  }
-  return true;
 }
 
 /** `x`, `=` and a digit, in either case and any spacing: how an RLE header starts. */

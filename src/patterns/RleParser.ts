@@ -1,7 +1,7 @@
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError, type WrittenCount } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, TextLines } from './TextLines';
+import { commentText, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
@@ -26,16 +26,16 @@ export class RleParser {
     let index = 0;
     let header: RegExpExecArray | null = null;
     for (; index < lines.count && header === null; index++) {
-      const line = lines.line(index);
-      if (line.startsWith('#')) RleParser.readHashLine(line, metadata);
-      else header = HEADER.exec(line);
+      if (lines.lead(index) === HASH) RleParser.readHashLine(lines, index, metadata);
+      else header = HEADER.exec(lines.line(index));
     }
     if (header === null) throw new PatternReadError({ kind: 'noRleHeader' });
     const cells = allocatePatternBox(withoutLeadingZeros(header[1]), withoutLeadingZeros(header[2]));
     const width = Number(header[1]);
     const height = Number(header[2]);
     const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
-    const trailing = RleParser.readRuns(lines, index, width, height, cells);
+    const room = MAX_COMMENT_LINES - metadata.comments.length;
+    const trailing = RleParser.readRuns(lines, index, width, height, cells, room);
     return {
       format: 'RLE',
       width,
@@ -49,21 +49,21 @@ export class RleParser {
     };
   }
 
-  private static readHashLine(line: string, metadata: Metadata): void {
-    const value = commentText(line.slice(2));
-    switch (line[1]) {
+  private static readHashLine(lines: TextLines, index: number, metadata: Metadata): void {
+    switch (lines.text[lines.first(index) + 1]) {
       case 'N':
-        metadata.name ??= value;
+        metadata.name ??= commentText(lines.from(index, 2));
         break;
       case 'O':
-        metadata.author ??= value;
+        metadata.author ??= commentText(lines.from(index, 2));
         break;
       case 'C':
       case 'c':
-        metadata.comments.push(value);
+        if (metadata.comments.length < MAX_COMMENT_LINES)
+          metadata.comments.push(commentText(lines.from(index, 2)));
         break;
       case 'r':
-        metadata.rule ??= value;
+        metadata.rule ??= commentText(lines.from(index, 2));
         break;
       // #P and #R give the pattern's position on an unbounded plane, which a bounded board has no use for.
     }
@@ -78,7 +78,7 @@ export class RleParser {
   }
 
   /**
-   * Fills the cells from the data lines; returns the non-empty lines after the end mark. Every run
+   * Fills the cells from the data lines; returns the non-empty lines after the end mark, `room` at most. Every run
    * stays inside the box, dead ones too; a row end may step to the line just below the last row.
    * The multi-state notation's `.` and `A` are dead and live; any other state refuses the pattern.
    */
@@ -88,6 +88,8 @@ export class RleParser {
     width: number,
     height: number,
     cells: Uint8Array,
+    /** Comment lines the text after the end mark may add. */
+    room: number,
   ): string[] {
     const { text } = lines;
     let row = 0;
@@ -130,8 +132,9 @@ export class RleParser {
           column = 0;
         } else if (code === END) {
           const after = [text.slice(at + 1, end)];
-          for (let next = index + 1; next < lines.count; next++) after.push(lines.line(next));
-          return after.map(commentText).filter(Boolean);
+          for (let next = index + 1; next < lines.count && after.length <= room; next++)
+            after.push(lines.line(next));
+          return after.map(commentText).filter(Boolean).slice(0, room);
         } else if (stateOf(text, at, end) > 1) {
           throw new PatternReadError({ kind: 'multiState', states: RleParser.statesIn(lines, start) });
         } else {

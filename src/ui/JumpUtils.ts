@@ -72,9 +72,9 @@ export class JumpUtils {
 
   static jumpRulesPage(navigator: Navigator): void {
     const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
-      void JumpUtils.jumpGalleryPage(navigator, pattern, screen);
+      JumpUtils.jumpGalleryPage(navigator, pattern, screen);
     const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
     void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported }));
   }
 
@@ -99,6 +99,24 @@ export class JumpUtils {
     BoardTouch.follow(game);
     BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
+  }
+
+  /** The play page on the last board kept, as it was left; false when there is none to open. */
+  static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
+    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
+      JumpUtils.loadPlayPage(),
+      import('../boards/SavedBoards'),
+    ]);
+    const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
+    if (opening.kind !== 'opened') return false;
+    const last = opening.board;
+    const game = new ContinuedBoard(last.cells, last.info);
+    game.boardWidth = screen.width;
+    game.boardHeight = screen.height;
+    BoardTouch.follow(game);
+    BoardTouch.listen();
+    JumpUtils.jumpCellweavePage(navigator, game);
+    return true;
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

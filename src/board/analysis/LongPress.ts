@@ -1,4 +1,4 @@
-import type { CellPosition } from '../Cellweave';
+import type { CellPosition } from '../../platform/game/GridGeometry';
 
 /**
  * A finger held still on one cell: after HOLD_MS it fires, unless the finger left the cell or was

@@ -1,4 +1,5 @@
-import type { CellPosition, Cellweave } from '../Cellweave';
+import type { CellPosition } from '../../platform/game/GridGeometry';
+import type { Cellweave } from '../Cellweave';
 import type { IdentifiedObject, NamedCensus } from './AnalysisMessages';
 import { BoardAnalyst } from './BoardAnalyst';
 import { ObjectOutline } from './ObjectOutline';

@@ -1,7 +1,18 @@
 import type { GameCanvas, TextStyle } from '../../platform/game/GameCanvas';
 import type { Rect } from '../../platform/game/geometry';
-import type { Cellweave } from '../Cellweave';
 import type { Paint } from './Paint';
+
+/** The drawing area the label stands on: its width and the cut-out on its right. */
+export interface LabelArea {
+  readonly boardWidth: number;
+  readonly paddingRight: number;
+}
+
+/** What the label shows and where: the area, its top inset and the steps. */
+export interface LabelledBoard extends LabelArea {
+  readonly paddingTop: number;
+  readonly steps: number;
+}
 
 /**
  * The steps label on a dark band across the top of the board. On a board narrower than
@@ -25,7 +36,7 @@ export class TxtSprite {
   readonly textConfig: TextStyle = { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' };
   readonly paint: Paint = { color: 0x8a000000, style: 'fill' };
 
-  constructor(readonly game: Cellweave) {
+  constructor(readonly game: LabelledBoard) {
     this.rect = {
       left: 0,
       top: 0,
@@ -35,7 +46,7 @@ export class TxtSprite {
   }
 
   /** The band's height under the top inset, on the board's drawing area as it is now. */
-  static bandHeight(game: Cellweave): number {
+  static bandHeight(game: LabelArea): number {
     return TxtSprite.BAND_HEIGHT + (TxtSprite.hasOwnRow(game) ? TxtSprite.OWN_ROW_BAND_GROWTH : 0);
   }
 
@@ -43,16 +54,16 @@ export class TxtSprite {
    * Where the label's text ends under the top inset: the board's facts that the page shows under it
    * start there, inside the band.
    */
-  static labelBottom(game: Cellweave): number {
+  static labelBottom(game: LabelArea): number {
     return TxtSprite.labelCentre(game) + 10;
   }
 
-  private static labelCentre(game: Cellweave): number {
+  private static labelCentre(game: LabelArea): number {
     return TxtSprite.BAND_HEIGHT / 2 + (TxtSprite.hasOwnRow(game) ? TxtSprite.OWN_ROW_DROP : 0);
   }
 
   /** Whether the label has a row of its own under the top buttons, on a narrow screen. */
-  static hasOwnRow(game: Cellweave): boolean {
+  static hasOwnRow(game: LabelArea): boolean {
     return game.boardWidth - game.paddingRight < TxtSprite.OWN_ROW_BELOW_WIDTH;
   }
 

@@ -690,6 +690,18 @@ export class $zh extends S {
     return '单步';
   }
 
+  override get undo(): string {
+    return '撤销';
+  }
+
+  override get redo(): string {
+    return '重做';
+  }
+
+  override get continue_board(): string {
+    return '继续';
+  }
+
   override steps_count(count: string): string {
     return `步数：${count}`;
   }

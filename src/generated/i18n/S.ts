@@ -744,6 +744,18 @@ export class S {
     return 'Stable state：';
   }
 
+  get undo(): string {
+    return 'Undo';
+  }
+
+  get redo(): string {
+    return 'Redo';
+  }
+
+  get continue_board(): string {
+    return 'Continue';
+  }
+
   get step_back(): string {
     return 'Step back';
   }

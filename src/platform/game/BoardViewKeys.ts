@@ -27,8 +27,8 @@ function keyName({ key, code, shiftKey }: KeyboardEvent): string {
 
 /**
  * A desktop keyboard's way to move the view: = and - zoom at the centre, 0 shows the whole board, Up,
- * Down and Shift with Left or Right look further that way. Keys typed into a field, arrows on a form control (a radio group moves
- * its choice with them), and keys with Ctrl, Cmd or Alt held (the browser's own zoom) are left alone.
+ * Down and Shift with Left or Right look further that way. Keys typed into a field, arrows on a control that uses them (a radio group
+ * moves its choice with them), and keys with Ctrl, Cmd or Alt held (the browser's own zoom) are left alone.
  * Answers whether the key moved the view.
  */
 export function moveViewByKey(view: BoardView, event: KeyboardEvent): boolean {
@@ -40,11 +40,16 @@ export function moveViewByKey(view: BoardView, event: KeyboardEvent): boolean {
   return true;
 }
 
-/** A focused control that Space or the arrows operate: a button, a radio, a field. */
+/**
+ * A focused control that the arrows operate: a field, a radio, a slider, a menu's items. A plain
+ * button has no use for them, so the page opening with focus on one still moves the view.
+ */
 function isControl(target: EventTarget | null): boolean {
   return (
     target instanceof HTMLElement &&
-    (isField(target) || ['INPUT', 'BUTTON', 'SELECT', 'TEXTAREA'].includes(target.tagName))
+    (isField(target) ||
+      ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName) ||
+      target.matches('[role="radio"], [role="slider"], [role="menuitem"], [role="tab"], [role="option"]'))
   );
 }
 

@@ -34,4 +34,8 @@ export const MaterialIcons = {
   deleteSweep: 0xe16c,
   link: 0xe157,
   videocam: 0xe04b,
+  undo: 0xe166,
+  redo: 0xe15a,
+  keyboard: 0xe312,
+  playArrow: 0xe037,
 } as const;

@@ -39,6 +39,22 @@ export class HomeLayout {
   /** Round a closed-up layout and between its parts. */
   static readonly COMPACT_MARGIN = 12;
 
+  /**
+   * Where Continue stands: a button's height above Start, as wide, where the icon and title leave the
+   * room; else null, and it takes the screen's top corner instead.
+   */
+  static continuePlace(places: HomePlaces, W: number, H: number): HomeButtonPlace | null {
+    const [start] = places.buttons;
+    const bottom = start.bottom + HomeLayout.BUTTON_STEP;
+    const top = H - bottom - HomeLayout.BUTTON_HEIGHT;
+    const beside = start.left >= W / 2;
+    const titleBottom = places.titleTop + places.titleFontSize * HomeLayout.TITLE_LINE_HEIGHT;
+    const clear = beside
+      ? top >= HomeLayout.COMPACT_MARGIN
+      : top >= Math.max(titleBottom, places.iconTop + places.iconSize);
+    return clear ? { ...start, bottom } : null;
+  }
+
   static of(W: number, H: number): HomePlaces {
     const places = H >= W ? HomeLayout.portrait(W, H) : HomeLayout.landscape(W, H);
     return HomeLayout.fits(places, W, H) ? places : HomeLayout.compact(W, H);

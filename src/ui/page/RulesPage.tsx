@@ -13,6 +13,8 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
 import { OpenPatternButton } from './OpenPatternButton';
 import { RulesGallery } from './RulesGallery';
@@ -21,10 +23,10 @@ import './RulesPage.css';
 const GRID_SPACING = 15;
 
 interface RulesPageProps {
-  /** Puts a gallery pattern on a board laid out for the given screen. */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => void;
-  /** Puts a pattern from the clipboard or a file on such a board. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => void;
+  /** Puts a gallery pattern on a board laid out for the given screen; rejects when its code cannot be fetched. */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
+  /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
+  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
 }
 
 interface RuleInForce {
@@ -52,7 +54,8 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
     { title: s.moving_state, patterns: RulesGallery.movingPatterns },
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
-  const openPattern = (pattern: GalleryPattern) => onOpenPattern(pattern, screen);
+  const opening = useRetryingAction();
+  const openPattern = (pattern: GalleryPattern) => void opening.run(() => onOpenPattern(pattern, screen));
 
   return (
     <div className="rules-page black-page">
@@ -92,6 +95,7 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
         ))}
         <div className="rules-end-gap" />
       </div>
+      {opening.failed && <FailureNotice s={s} onRetry={opening.retry} over />}
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { S } from '../../generated/i18n/S';
 import { FullScreen } from '../../platform/game/FullScreen';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
@@ -11,9 +13,12 @@ import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../JumpUtils';
 import type { RuleOffer } from '../play/PatternImportFlow';
 import { AnimatedPicture } from '../view/AnimatedPicture';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
 import { SharedPatternQuestion } from './SharedPatternQuestion';
+import { useHasLastBoard } from './useHasLastBoard';
 import { useIncomingPatterns } from './useIncomingPatterns';
 import './ScenePage.css';
 
@@ -25,6 +30,7 @@ export function ScenePage() {
   const game = useRef<Cellweave | null>(null);
   const starting = useRef(false);
   const [startAlert, setStartAlert] = useState('');
+  const hasLastBoard = useHasLastBoard();
 
   const resetGame = async () => {
     const { Cellweave, BoardTouch } = await JumpUtils.loadPlayPage();
@@ -70,18 +76,39 @@ export function ScenePage() {
     }
   };
 
+  const continueLast = async () => {
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      if (
+        !(await JumpUtils.jumpContinuedPage(navigator, {
+          width: base.screenWidth,
+          height: base.screenHeight,
+        }))
+      )
+        setStartAlert(s.load_failed);
+      else setStartAlert('');
+    } catch (error) {
+      console.error('Continue:', error);
+      setStartAlert(s.load_failed);
+    } finally {
+      starting.current = false;
+    }
+  };
+
   const [ruleOffer, setRuleOffer] = useState<RuleOffer | null>(null);
   const screen = { width: base.screenWidth, height: base.screenHeight };
-  const incomingAlert = useIncomingPatterns(
+  const incoming = useIncomingPatterns(
     screen,
-    (pattern, screen) => void JumpUtils.jumpPatternPage(navigator, pattern, screen),
+    (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
     ({ pattern, rule, wrap, steps }, screen) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
   );
+  const opening = useRetryingAction();
   const acceptRule = (offer: RuleOffer) => {
     setRuleOffer(null);
-    void JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
+    void opening.run(() => JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change));
   };
 
   const wallpaper = NativeBridge.offersLiveWallpaper();
@@ -94,6 +121,7 @@ export function ScenePage() {
   const { left, right } = base.getInsets();
   const places = HomeLayout.of(base.screenWidth - left - right, H);
   const [startPlace, secondPlace, aboutPlace] = places.buttons;
+  const continuePlace = HomeLayout.continuePlace(places, base.screenWidth - left - right, H);
 
   return (
     <div className="scene-page" style={{ visibility: H > 0 ? 'visible' : 'hidden' }}>
@@ -126,6 +154,19 @@ export function ScenePage() {
         />
         <HomeButton text={wallpaper ? s.wallpaper : s.rules} place={secondPlace} onPress={secondAction} />
         <HomeButton text={s.about} place={aboutPlace} onPress={() => JumpUtils.jumpSettingsPage(navigator)} />
+        {hasLastBoard && (
+          <button
+            type="button"
+            className="home-continue"
+            data-corner={continuePlace === null}
+            style={continuePlace ?? undefined}
+            onPointerDown={JumpUtils.preloadPlayPage}
+            onClick={() => void continueLast()}
+          >
+            <MaterialIcon codePoint={MaterialIcons.playArrow} size={24} />
+            <span className="home-continue-label">{s.continue_board}</span>
+          </button>
+        )}
       </div>
       {ruleOffer && (
         <SharedPatternQuestion
@@ -135,8 +176,11 @@ export function ScenePage() {
         />
       )}
       <p role="alert" className="scene-alert">
-        {startAlert || incomingAlert}
+        {startAlert || incoming.alert}
       </p>
+      {(incoming.loadFailed || opening.failed) && (
+        <FailureNotice s={s} onRetry={incoming.loadFailed ? incoming.retryLoad : opening.retry} over />
+      )}
     </div>
   );
 }

@@ -99,15 +99,6 @@ export class BoardActions {
     }
   }
 
-  /** Runs as the page closes or the app leaves, where no one would see a message: a failure is logged. */
-  static async keepLast(game: Cellweave): Promise<void> {
-    try {
-      await SavedBoards.shared().keepLast(BoardActions.toSave(game));
-    } catch (error) {
-      console.error('last board not kept', error);
-    }
-  }
-
   private static toSave(game: Cellweave) {
     const cells = game.cells;
     const { steps, rule, wrap } = game;

@@ -11,11 +11,18 @@ import { type ActionNotice, BoardActions } from './BoardActions';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
 
-/** Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
+/** A control that may have nothing to do. */
+export interface ToolAction {
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}
+
+/** Undo, Redo, Fit and Clear, which the menu takes over from the edit tools' row on a screen too narrow for them. */
 export interface ViewActions {
-  /** Clear, like Refill, waits for a counted run to end. */
   readonly clearEnabled: boolean;
   readonly onClear: () => void;
+  readonly undo: ToolAction;
+  readonly redo: ToolAction;
 }
 
 // The recorder and its encoder load at the first Record, off the play page's own load.
@@ -58,6 +65,18 @@ export function BoardMenu({
 
   const viewItems: BoardMenuItem[] = viewActions
     ? [
+        {
+          icon: MaterialIcons.undo,
+          label: s.undo,
+          enabled: viewActions.undo.enabled,
+          act: () => choose(viewActions.undo.onPress),
+        },
+        {
+          icon: MaterialIcons.redo,
+          label: s.redo,
+          enabled: viewActions.redo.enabled,
+          act: () => choose(viewActions.redo.onPress),
+        },
         {
           icon: MaterialIcons.fitScreen,
           label: s.fit,

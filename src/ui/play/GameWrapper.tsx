@@ -1,10 +1,18 @@
-import { type ReactElement, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { RlePattern } from '../../patterns/RlePattern';
+import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -15,7 +23,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { PanelBoundary } from '../view/PanelBoundary';
+import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { openAloneWith } from './analysis/openAloneWith';
 import { BoardAnnouncer } from './BoardAnnouncer';
@@ -23,6 +31,7 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { PlacementBarFailure } from './PlacementBarFailure';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
@@ -39,10 +48,10 @@ const TOOLS_INSET = 20;
 /** The row of edit tools under the top buttons, with a gap below it. */
 const TOOLS_HEIGHT = 52;
 /**
- * Where the steps label has a row of its own, the live count under it stands at the band's foot, and
- * a finger's press on it reaches this far below the band: the tools start under that.
+ * How far below the label's text a finger's press on the live count under it reaches (its line and
+ * the rest of its 44 px square): the tools, which reach across under it, start below that.
  */
-const COUNT_PRESS_BELOW_BAND = 2;
+const COUNT_PRESS_BELOW_LABEL = 32;
 /** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
 const ZOOM_LINE_HEIGHT = 20;
 const INFO_RIGHT = 20;
@@ -84,11 +93,12 @@ export function GameWrapper({
   const s = S.of(locale);
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A board that pauses itself as it settles tells the page through its readout.
-  useSyncExternalStore(game.readout.subscribe, () => game.isPause);
+  // The run state, the history and the placing, as the board publishes them: no render writes to it.
+  const { paused, canUndo, canRedo, placing } = useSyncExternalStore(
+    game.readout.subscribe,
+    game.readout.getSnapshot,
+  );
   const importer = usePatternImport(game, s, isCurrent);
-  const placing = useSyncExternalStore(game.subscribePlacing, () => game.placing);
   const announcer = useMemo(
     () =>
       new BoardAnnouncer(
@@ -99,9 +109,9 @@ export function GameWrapper({
   );
 
   useEffect(() => {
-    game.onStep100Stop = () => {
-      rebuild();
-      announcer.announce();
+    game.onStep100Stop = () => announcer.announce();
+    return () => {
+      game.onStep100Stop = null;
     };
   }, [game, announcer]);
 
@@ -117,26 +127,20 @@ export function GameWrapper({
   useZoomAnnouncement(game.view, announcer);
   useBoardKeys(game, isCurrent);
 
-  game.boardWidth = base.screenWidth;
-  game.boardHeight = base.screenHeight;
   const insets = base.getInsets();
-  game.paddingTop = insets.top;
-  game.paddingRight = insets.right;
-  const { left } = insets;
-  const compact = base.screenWidth - left - insets.right < COMPACT_BELOW_WIDTH;
+  const { left, top: insetTop, right: insetRight } = insets;
+  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
+  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
+  const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
   const toolsTop =
-    game.paddingTop + TxtSprite.bandHeight(game) + (TxtSprite.hasOwnRow(game) ? COUNT_PRESS_BELOW_BAND : 0);
+    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
 
-  const running = game.isAutoStepping();
-  // Only the switch changes the pause, so the board's own flag serves; a board can open paused, as one
-  // holding a gallery pattern does, and its step buttons then work at once.
-  const isManual = game.isPause;
-  const stepsEnabled = isManual && !running;
+  // A counted run never locks the board: another press adds to it, any other control ends it. The
+  // step buttons work while manual, as on a board that opens paused.
+  const stepsEnabled = paused;
 
-  const countedRun = (n: number) => {
-    game.step100(n);
-    rebuild();
-  };
+  const countedRun = (n: number) => game.step100(n);
 
   const openParameters = async () => {
     if (await openSettingParams()) void game.loadData();
@@ -146,6 +150,19 @@ export function GameWrapper({
     game.step1();
     announcer.announce();
   };
+
+  const undo = () => {
+    game.undo();
+    announcer.announce();
+  };
+
+  const redo = () => {
+    game.redo();
+    announcer.announce();
+  };
+
+  const undoAction = { enabled: canUndo && !placing, onPress: undo };
+  const redoAction = { enabled: canRedo && !placing, onPress: redo };
 
   const refill = () => {
     game.reset();
@@ -159,14 +176,18 @@ export function GameWrapper({
 
   const switchMode = () => {
     if (game.pauseStart()) announcer.announce();
-    rebuild();
   };
 
   const stepBack = () => game.stepBack(() => announcer.announce());
 
   usePlayKeys(isCurrent, {
-    runOrPause: () => {
-      if (!running) switchMode();
+    runOrPause: switchMode,
+    stopRun: () => game.timeline.stopCountedRun(),
+    undo: () => {
+      if (!placing) undo();
+    },
+    redo: () => {
+      if (!placing) redo();
     },
     stepOnce: () => {
       if (stepsEnabled) stepOnce();
@@ -182,7 +203,7 @@ export function GameWrapper({
   });
 
   const openImport = () => {
-    if (!running && !placing) importer.open();
+    if (!placing) importer.open();
   };
 
   // Back, Parameters, Add pattern and the board menu, left to right.
@@ -213,7 +234,9 @@ export function GameWrapper({
         game={game}
         closePage={closePage}
         openSavedBoards={openSavedBoards}
-        viewActions={compact ? { clearEnabled: !running, onClear: clear } : null}
+        viewActions={
+          compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
+        }
       />,
     ],
   ];
@@ -227,23 +250,31 @@ export function GameWrapper({
           <div
             key={key}
             className="game-top-button"
-            style={{ left: left + index * slot, top: game.paddingTop, width: slot }}
+            style={{ left: left + index * slot, top: insetTop, width: slot }}
           >
             {button}
           </div>
         ))}
         <ViewTools
           game={game}
-          clearEnabled={!running}
+          clearEnabled
           onClear={clear}
+          undo={undoAction}
+          redo={redoAction}
           withViewButtons={!compact}
           left={left + TOOLS_INSET}
           top={toolsTop}
         />
         {placing ? (
-          <PanelBoundary>
-            <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
-          </PanelBoundary>
+          <ErrorBoundary
+            fallback={(retry) => (
+              <PlacementBarFailure game={game} paddingBottom={insets.bottom} onRetry={retry} />
+            )}
+          >
+            <Suspense fallback={null}>
+              <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
+            </Suspense>
+          </ErrorBoundary>
         ) : (
           <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
@@ -275,17 +306,17 @@ export function GameWrapper({
             </div>
             <div className="step-bar-gap" />
             <div className="step-bar-row">
-              <StepButton icon={MaterialIcons.refresh} label={s.refill} enabled={!running} onPress={refill} />
-              <StepButton text={game.isPause ? s.auto : s.manual} enabled={!running} onPress={switchMode} />
+              <StepButton icon={MaterialIcons.refresh} label={s.refill} enabled onPress={refill} />
+              <StepButton text={paused ? s.auto : s.manual} enabled onPress={switchMode} />
               <SpeedControl game={game} />
             </div>
           </div>
         )}
         <BoardInfo
           game={game}
-          top={game.paddingTop + TxtSprite.labelBottom(game)}
+          top={insetTop + TxtSprite.labelBottom(area)}
           detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
-          right={insets.right + INFO_RIGHT}
+          right={insetRight + INFO_RIGHT}
         />
       </div>
       <ObjectAnalysisLayer
@@ -300,6 +331,7 @@ export function GameWrapper({
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}
       </p>
+      {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog
@@ -311,6 +343,8 @@ export function GameWrapper({
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}
+            loadFailed={importer.loadFailed}
+            onRetryLoad={importer.retryLoad}
           />
         </DialogBoundary>
       )}

@@ -5,6 +5,7 @@ import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { readGalleryPattern } from '../../patterns/readGalleryPattern';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
+import { FailureNotice } from '../view/FailureNotice';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
 import '../view/OutlineButton.css';
@@ -26,11 +27,25 @@ interface PatternImportDialogProps {
   /** The user took the smaller cell size the shrink stage offered. */
   onShrink: () => void;
   onDismiss: () => void;
+  /** The code the last choice needed could not be fetched: said in the dialog, with a Try again. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
 }
 
 /** Where a pattern comes from (gallery, clipboard, file), or whether to take a smaller cell size for it. */
 export function PatternImportDialog(props: PatternImportDialogProps) {
-  const { title, state, alert, withGallery, onSource, onAcceptRule, onShrink, onDismiss } = props;
+  const {
+    title,
+    state,
+    alert,
+    withGallery,
+    onSource,
+    onAcceptRule,
+    onShrink,
+    onDismiss,
+    loadFailed,
+    onRetryLoad,
+  } = props;
   const s = S.of(useLocale());
   const modal = useModalDialog(onDismiss);
   const titleId = useId();
@@ -91,6 +106,7 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
             )}
           </p>
         )}
+        {loadFailed && onRetryLoad && <FailureNotice s={s} onRetry={onRetryLoad} />}
         <div className="pattern-dialog-actions">
           <button type="button" className="outline-button" onClick={onDismiss}>
             {s.cancel}

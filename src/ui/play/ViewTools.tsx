@@ -5,6 +5,7 @@ import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
+import type { ToolAction } from './BoardMenu';
 import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
@@ -13,7 +14,9 @@ interface ViewToolsProps {
   /** Clear, like Refill, waits for a counted run to end. */
   clearEnabled: boolean;
   onClear: () => void;
-  /** Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
+  undo: ToolAction;
+  redo: ToolAction;
+  /** Undo, Redo, Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
   withViewButtons: boolean;
   left: number;
   top: number;
@@ -29,10 +32,19 @@ const TOOL_ICONS: Record<EditTool, number> = {
 };
 
 /**
- * The edit tools as a radio group, Fit (back to the whole board) and Clear, with the zoom level shown
- * while zoomed in.
+ * The edit tools as a radio group, Undo and Redo, Fit (back to the whole board) and Clear, with the
+ * zoom level shown while zoomed in.
  */
-export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, top }: ViewToolsProps) {
+export function ViewTools({
+  game,
+  clearEnabled,
+  onClear,
+  undo,
+  redo,
+  withViewButtons,
+  left,
+  top,
+}: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
@@ -75,6 +87,28 @@ export function ViewTools({ game, clearEnabled, onClear, withViewButtons, left, 
             </button>
           ))}
         </div>
+        {withViewButtons && (
+          <div className="view-tool-group">
+            {(
+              [
+                [s.undo, MaterialIcons.undo, undo],
+                [s.redo, MaterialIcons.redo, redo],
+              ] as const
+            ).map(([name, icon, action]) => (
+              <button
+                key={name}
+                type="button"
+                className="view-tool"
+                aria-label={name}
+                title={name}
+                disabled={!action.enabled}
+                onClick={action.onPress}
+              >
+                <MaterialIcon codePoint={icon} size={22} />
+              </button>
+            ))}
+          </div>
+        )}
         {withViewButtons && (
           <>
             <button

@@ -4,6 +4,10 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext';
 
 export interface PlayKeyActions {
   runOrPause: () => void;
+  /** Escape: ends a counted run where it is. */
+  stopRun: () => void;
+  undo: () => void;
+  redo: () => void;
   stepOnce: () => void;
   stepBack: () => void;
   /** Left held down rewinds, as a held Step back does, until it is let go. */
@@ -48,8 +52,18 @@ function actionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | un
   }[event.key];
 }
 
+/** Ctrl+Z (Cmd+Z on a Mac) undoes; with Shift, or Ctrl+Y, it redoes. */
+function historyActionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | undefined {
+  if (!(event.ctrlKey || event.metaKey) || event.altKey) return undefined;
+  const key = event.key.toLowerCase();
+  if (key === 'z') return event.shiftKey ? act.redo : act.undo;
+  if (key === 'y' && !event.shiftKey) return act.redo;
+  return undefined;
+}
+
 /**
- * The desktop keys of the play page: Space runs and pauses, Right steps once, Left steps back (held,
+ * The desktop keys of the play page: Ctrl/Cmd+Z undoes, Ctrl/Cmd+Shift+Z and Ctrl+Y redo, Escape ends
+ * a counted run, Space runs and pauses, Right steps once, Left steps back (held,
  * it rewinds at the pace a held Step back does, rather than a press per key repeat), + and − (Shift
  * with = and -, or the keypad's) change the speed. Space held while dragging pans the view instead,
  * and is then no press of its own. They act only while `active` (the page is on top) and no
@@ -84,8 +98,23 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab') tabbed = true;
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (navigator.hasOpenDialog || controlKeepsKey(event.target, event.key, tabbed)) return;
+      if (event.defaultPrevented || navigator.hasOpenDialog) return;
+      if (event.target instanceof HTMLElement && event.target.matches('input:not([type="range"]), textarea'))
+        return;
+      const history = historyActionFor(event, current.current);
+      if (history) {
+        event.preventDefault();
+        history();
+        return;
+      }
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // With nothing open over the page, Escape only ends a counted run: the page stays.
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        current.current.stopRun();
+        return;
+      }
+      if (controlKeepsKey(event.target, event.key, tabbed)) return;
       if (event.key === ' ') {
         event.preventDefault();
         if (event.repeat) return;
