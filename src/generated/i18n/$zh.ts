@@ -1,17 +1,5 @@
-import { type Compass, S, type ShipLine } from './S';
-
-const COMPASS_ZH: Record<Compass, string> = {
-  north: '北',
-  northEast: '东北',
-  east: '东',
-  southEast: '东南',
-  south: '南',
-  southWest: '西南',
-  west: '西',
-  northWest: '西北',
-};
-
-const LINE_ZH: Record<ShipLine, string> = { orthogonal: '正交', diagonal: '对角', oblique: '斜向' };
+import { S } from './S';
+import { SHIP_LINE_ZH, type ShipLine } from './ShipLine';
 
 /** Chinese: every text of the table. */
 export class $zh extends S {
@@ -172,90 +160,6 @@ export class $zh extends S {
     return '进行普查';
   }
 
-  override get identifying(): string {
-    return '正在识别…';
-  }
-
-  override get census_taking(): string {
-    return '正在普查…';
-  }
-
-  override get no_live_cell_here(): string {
-    return '这里没有活细胞';
-  }
-
-  override get no_name_yet(): string {
-    return '暂无名称';
-  }
-
-  override get still_life_class(): string {
-    return '静物';
-  }
-
-  override get wraps_around(): string {
-    return '绕满整个棋盘';
-  }
-
-  override get show_alone(): string {
-    return '单独显示';
-  }
-
-  override get copy_code(): string {
-    return '复制代码';
-  }
-
-  override get code_copied(): string {
-    return '代码已复制';
-  }
-
-  override period_class(period: number): string {
-    return `周期 ${S.grouped(period)}`;
-  }
-
-  override spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
-    return `${speed} ${LINE_ZH[line]} · 向${COMPASS_ZH[compass]}`;
-  }
-
-  override dies_out_after(generations: number): string {
-    return `${S.grouped(generations)} 代后消亡`;
-  }
-
-  override not_settled_after(generations: number): string {
-    return `${S.grouped(generations)} 代后仍未稳定`;
-  }
-
-  override outgrew_after(generations: number): string {
-    return `${S.grouped(generations)} 代后仍未稳定，已大到无法跟踪`;
-  }
-
-  override reached_after(generations: number): string {
-    return `${S.grouped(generations)} 代后形成`;
-  }
-
-  override cells_count(cells: number): string {
-    return `${S.grouped(cells)} 个细胞`;
-  }
-
-  override cells_range(least: number, most: number): string {
-    return `${S.grouped(least)} 至 ${S.grouped(most)} 个细胞`;
-  }
-
-  override box_size(width: number, height: number): string {
-    return `范围 ${S.grouped(width)} × ${S.grouped(height)}`;
-  }
-
-  override census_kind(name: string, count: number): string {
-    return `${name} × ${S.grouped(count)}`;
-  }
-
-  override leaving(kind: string): string {
-    return `${kind}，正在离开`;
-  }
-
-  override census_total(objects: number, cells: number): string {
-    return `${S.grouped(objects)} 个物体 · ${this.cells_count(cells)}`;
-  }
-
   override get confirm(): string {
     return '设置';
   }
@@ -408,7 +312,7 @@ export class $zh extends S {
     speed: string,
     line: ShipLine,
   ): string {
-    return `自第 ${S.grouped(step)} 步起每 ${period} 代移动 (${dx}, ${dy})，${speed} ${LINE_ZH[line]}`;
+    return `自第 ${S.grouped(step)} 步起每 ${period} 代移动 (${dx}, ${dy})，${speed} ${SHIP_LINE_ZH[line]}`;
   }
 
   override dies_out_at(step: bigint): string {

@@ -1,23 +1,6 @@
 import type { Locale } from '../../platform/locale/Locale';
 import type { LocalizationsDelegate, TextDirection } from '../../platform/locale/LocalizationsDelegate';
-
-/** The eight headings of a spaceship, on the screen: north is up. */
-export type Compass =
-  'north' | 'northEast' | 'east' | 'southEast' | 'south' | 'southWest' | 'west' | 'northWest';
-
-/** How a spaceship's line of flight lies: along the rows or columns, along a diagonal, or between. */
-export type ShipLine = 'orthogonal' | 'diagonal' | 'oblique';
-
-const COMPASS_EN: Record<Compass, string> = {
-  north: 'north',
-  northEast: 'north-east',
-  east: 'east',
-  southEast: 'south-east',
-  south: 'south',
-  southWest: 'south-west',
-  west: 'west',
-  northWest: 'north-west',
-};
+import type { ShipLine } from './ShipLine';
 
 /** Digits of a written count shown in full; a longer one is said by its length. */
 const WRITTEN_DIGITS = 30;
@@ -211,7 +194,7 @@ export class S {
     return 'Space + drag';
   }
 
-  // The objects on the board: a tapped object's card and the census.
+  // The objects on the board: the tools that open a tapped object's card and the census.
 
   get identify(): string {
     return 'Identify';
@@ -223,94 +206,6 @@ export class S {
 
   get census_offer(): string {
     return 'Take a census';
-  }
-
-  get identifying(): string {
-    return 'Identifying…';
-  }
-
-  get census_taking(): string {
-    return 'Taking a census…';
-  }
-
-  get no_live_cell_here(): string {
-    return 'No live cell here';
-  }
-
-  get no_name_yet(): string {
-    return 'no name yet';
-  }
-
-  get still_life_class(): string {
-    return 'still life';
-  }
-
-  get wraps_around(): string {
-    return 'reaches around the board';
-  }
-
-  get show_alone(): string {
-    return 'Show alone';
-  }
-
-  get copy_code(): string {
-    return 'Copy code';
-  }
-
-  get code_copied(): string {
-    return 'Code copied';
-  }
-
-  period_class(period: number): string {
-    return `period ${S.grouped(period)}`;
-  }
-
-  /** "c/4 diagonal · heading south-east". */
-  spaceship_class(speed: string, line: ShipLine, compass: Compass): string {
-    return `${speed} ${line} · heading ${COMPASS_EN[compass]}`;
-  }
-
-  dies_out_after(generations: number): string {
-    return `dies out after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
-  }
-
-  not_settled_after(generations: number): string {
-    return `not settled after ${S.grouped(generations)} generations`;
-  }
-
-  /** A pattern that grew past what is followed before it settled. */
-  outgrew_after(generations: number): string {
-    return `not settled, too large to follow after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
-  }
-
-  /** The cycle an object reached, and how many generations it took to. */
-  reached_after(generations: number): string {
-    return `reached after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
-  }
-
-  cells_count(cells: number): string {
-    return `${S.grouped(cells)} ${cells === 1 ? 'cell' : 'cells'}`;
-  }
-
-  cells_range(least: number, most: number): string {
-    return `${S.grouped(least)} to ${S.grouped(most)} cells`;
-  }
-
-  box_size(width: number, height: number): string {
-    return `Box ${S.grouped(width)} × ${S.grouped(height)}`;
-  }
-
-  census_kind(name: string, count: number): string {
-    return `${name} × ${S.grouped(count)}`;
-  }
-
-  /** A kind of spaceship on a settled board is on its way out. */
-  leaving(kind: string): string {
-    return `${kind}, leaving`;
-  }
-
-  census_total(objects: number, cells: number): string {
-    return `${S.grouped(objects)} ${objects === 1 ? 'object' : 'objects'} · ${this.cells_count(cells)}`;
   }
 
   get confirm(): string {

@@ -6,12 +6,14 @@ import { placeAtOrigin } from '../../../life/analysis/PatternCells';
 import { ClipboardText } from '../../../platform/ClipboardText';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import type { AnalysisTexts } from './AnalysisTexts';
 import { ObjectPanel } from './ObjectPanel';
 import { ObjectPicture } from './ObjectPicture';
 import { cellsText, classText, objectTitle } from './objectTexts';
 
 interface IdentifyCardProps {
   s: S;
+  t: AnalysisTexts;
   languageCode: string;
   card: ObjectCard;
   /** Opens the object alone on a board of its own; null where no page can be opened. */
@@ -20,17 +22,17 @@ interface IdentifyCardProps {
 }
 
 /** The card over the board saying what the tapped object is. */
-export function IdentifyCard({ s, languageCode, card, onShowAlone, onClose }: IdentifyCardProps) {
+export function IdentifyCard({ s, t, languageCode, card, onShowAlone, onClose }: IdentifyCardProps) {
   const [copied, setCopied] = useState<string | null>(null);
   const { object } = card;
   const copy = (code: string) =>
     ClipboardText.write(code).then(
-      () => setCopied(s.code_copied),
+      () => setCopied(t.code_copied),
       () => setCopied(s.copy_failed),
     );
   let body: ReactNode;
-  if (object === undefined) body = <p className="object-card__line">{s.identifying}</p>;
-  else if (object === null) body = <p className="object-card__line">{card.failed ?? s.no_live_cell_here}</p>;
+  if (object === undefined) body = <p className="object-card__line">{t.identifying}</p>;
+  else if (object === null) body = <p className="object-card__line">{card.failed ?? t.no_live_cell_here}</p>;
   else {
     const found = object.identification;
     const code = found?.code ?? null;
@@ -40,26 +42,26 @@ export function IdentifyCard({ s, languageCode, card, onShowAlone, onClose }: Id
         <div className="object-card__head">
           <ObjectPicture phase={placed} size={40} />
           <div>
-            <h2 className="object-card__title">{objectTitle(s, languageCode, object.name, code)}</h2>
+            <h2 className="object-card__title">{objectTitle(t, languageCode, object.name, code)}</h2>
             <p className="object-card__line">
               {found
-                ? `${classText(s, found)} · ${cellsText(s, found, placed.cells.length / 2)}`
-                : `${s.wraps_around} · ${s.cells_count(placed.cells.length / 2)}`}
+                ? `${classText(t, found)} · ${cellsText(t, found, placed.cells.length / 2)}`
+                : `${t.wraps_around} · ${t.cells_count(placed.cells.length / 2)}`}
             </p>
             {found && found.generations > 0 && found.phases.length > 0 && (
-              <p className="object-card__line">{s.reached_after(found.generations)}</p>
+              <p className="object-card__line">{t.reached_after(found.generations)}</p>
             )}
           </div>
         </div>
-        <p className="object-card__line">{s.box_size(placed.width, placed.height)}</p>
+        <p className="object-card__line">{t.box_size(placed.width, placed.height)}</p>
         {code && (
           <p className="object-card__line object-card__code">
             <code>{code}</code>
             <button
               type="button"
               className="object-card__icon"
-              aria-label={s.copy_code}
-              title={s.copy_code}
+              aria-label={t.copy_code}
+              title={t.copy_code}
               onClick={() => void copy(code)}
             >
               <MaterialIcon codePoint={MaterialIcons.contentCopy} size={20} />
@@ -69,7 +71,7 @@ export function IdentifyCard({ s, languageCode, card, onShowAlone, onClose }: Id
         )}
         {onShowAlone && object.identification !== null && (
           <button type="button" className="object-card__action" onClick={() => onShowAlone(object)}>
-            {s.show_alone}
+            {t.show_alone}
           </button>
         )}
       </>

@@ -4,6 +4,7 @@ import { ObjectAnalysis } from '../../../board/analysis/ObjectAnalysis';
 import type { Cellweave } from '../../../board/Cellweave';
 import type { S } from '../../../generated/i18n/S';
 import { FrameworkPalette } from '../../../tovakplugin/ui/view/FrameworkPalette';
+import { AnalysisTexts } from './AnalysisTexts';
 import { CensusPanel } from './CensusPanel';
 import { IdentifyCard } from './IdentifyCard';
 import './ObjectAnalysis.css';
@@ -35,6 +36,7 @@ export function ObjectAnalysisLayer({
     [analysis],
   );
   if (!card && !census) return null;
+  const t = AnalysisTexts.of({ languageCode });
   const palette = {
     ...FrameworkPalette.cssVariables(),
     background: FrameworkPalette.dialogBackground(),
@@ -45,6 +47,7 @@ export function ObjectAnalysisLayer({
       {census && !card && (
         <CensusPanel
           s={s}
+          t={t}
           languageCode={languageCode}
           view={census}
           onOutline={(kind) => analysis.outlineKind(kind)}
@@ -54,6 +57,7 @@ export function ObjectAnalysisLayer({
       {card && (
         <IdentifyCard
           s={s}
+          t={t}
           languageCode={languageCode}
           card={card}
           onShowAlone={onShowAlone}

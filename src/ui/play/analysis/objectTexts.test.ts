@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import '../../../generated/i18n/GeneratedLocalizationsDelegate';
-import { S } from '../../../generated/i18n/S';
 import { classifyPattern } from '../../../life/analysis/classifyPattern';
 import { identifyObject } from '../../../life/analysis/identifyObject';
 import { cellsFromPicture } from '../../../life/analysis/testing/cellsFromPicture';
 import { CONWAY_LIFE } from '../../../life/LifeRule';
 import { objectName } from '../../../patterns/ObjectNames';
-import { Locale } from '../../../platform/locale/Locale';
+import { AnalysisTexts } from './AnalysisTexts';
 import { classText, objectSummary, speedText } from './objectTexts';
 
-const english = S.of(new Locale('en', ''));
-const chinese = S.of(new Locale('zh', ''));
+const english = AnalysisTexts.of({ languageCode: 'en' });
+const chinese = AnalysisTexts.of({ languageCode: 'zh' });
 
-const summary = (s: S, language: string, picture: string[]) => {
+const summary = (s: AnalysisTexts, language: string, picture: string[]) => {
   const cells = Int32Array.from(cellsFromPicture(picture));
   const identification = identifyObject(cells, CONWAY_LIFE);
   return objectSummary(s, language, {
@@ -63,7 +61,7 @@ describe('objectSummary', () => {
     ],
     ['an object that dies', english, 'en', ['#'], 'no name yet · dies out after 1 generation · 1 cell'],
   ])('tells %s', (_, s, language, picture, expected) => {
-    expect(summary(s as S, language as string, picture as string[])).toBe(expected);
+    expect(summary(s as AnalysisTexts, language as string, picture as string[])).toBe(expected);
   });
 
   it('tells a pattern that grew too large to follow from one still growing when time ran out', () => {

@@ -1,50 +1,51 @@
 import type { IdentifiedObject } from '../../../board/analysis/AnalysisMessages';
-import type { Compass, S, ShipLine } from '../../../generated/i18n/S';
+import type { ShipLine } from '../../../generated/i18n/ShipLine';
 import type { Classification } from '../../../life/analysis/classifyPattern';
 import type { ObjectName } from '../../../patterns/ObjectNames';
+import type { AnalysisTexts, Compass } from './AnalysisTexts';
 
 /** The object's name in the language shown, else its code with "no name yet", else the class alone. */
 export function objectTitle(
-  s: S,
+  t: AnalysisTexts,
   languageCode: string,
   name: ObjectName | null,
   code: string | null,
 ): string {
   if (name) return (languageCode === 'zh' && name.nameZh) || name.name;
-  return code ? `${code} (${s.no_name_yet})` : s.no_name_yet;
+  return code ? `${code} (${t.no_name_yet})` : t.no_name_yet;
 }
 
 /** "still life", "period 3", "c/4 diagonal · heading south-east", "dies out after 12 generations". */
-export function classText(s: S, found: Classification): string {
+export function classText(t: AnalysisTexts, found: Classification): string {
   switch (found.kind) {
     case 'still':
-      return s.still_life_class;
+      return t.still_life_class;
     case 'oscillator':
-      return s.period_class(found.period);
+      return t.period_class(found.period);
     case 'spaceship':
-      return s.spaceship_class(speedText(found), lineOf(found.dx, found.dy), compassOf(found.dx, found.dy));
+      return t.spaceship_class(speedText(found), lineOf(found.dx, found.dy), compassOf(found.dx, found.dy));
     case 'dies':
-      return s.dies_out_after(found.generations);
+      return t.dies_out_after(found.generations);
     case 'unsettled':
-      return found.outgrew ? s.outgrew_after(found.generations) : s.not_settled_after(found.generations);
+      return found.outgrew ? t.outgrew_after(found.generations) : t.not_settled_after(found.generations);
   }
 }
 
 /** The cells of its cycle: "6 cells", "48 to 72 cells"; the cells now when it has no cycle. */
-export function cellsText(s: S, found: Classification, cellsNow: number): string {
-  if (found.phases.length === 0) return s.cells_count(cellsNow);
+export function cellsText(t: AnalysisTexts, found: Classification, cellsNow: number): string {
+  if (found.phases.length === 0) return t.cells_count(cellsNow);
   return found.minPopulation === found.maxPopulation
-    ? s.cells_count(found.minPopulation)
-    : s.cells_range(found.minPopulation, found.maxPopulation);
+    ? t.cells_count(found.minPopulation)
+    : t.cells_range(found.minPopulation, found.maxPopulation);
 }
 
 /** "Beehive · still life · 6 cells", as the card's first lines say it, for a reader in one phrase. */
-export function objectSummary(s: S, languageCode: string, object: IdentifiedObject): string {
+export function objectSummary(t: AnalysisTexts, languageCode: string, object: IdentifiedObject): string {
   const found = object.identification;
-  const title = objectTitle(s, languageCode, object.name, found?.code ?? null);
+  const title = objectTitle(t, languageCode, object.name, found?.code ?? null);
   const cells = object.cells.length / 2;
-  if (!found) return `${title} · ${s.wraps_around} · ${s.cells_count(cells)}`;
-  return `${title} · ${classText(s, found)} · ${cellsText(s, found, cells)}`;
+  if (!found) return `${title} · ${t.wraps_around} · ${t.cells_count(cells)}`;
+  return `${title} · ${classText(t, found)} · ${cellsText(t, found, cells)}`;
 }
 
 /**
