@@ -367,66 +367,6 @@ export class $zh extends S {
     return '录制';
   }
 
-  override get record_caption(): string {
-    return '在录制和图片下方注明规则和步数';
-  }
-
-  override get record_format(): string {
-    return '格式';
-  }
-
-  override get record_format_gif(): string {
-    return 'GIF 动图';
-  }
-
-  override get record_format_mp4(): string {
-    return 'MP4 视频';
-  }
-
-  override get record_format_webm(): string {
-    return 'WebM 视频';
-  }
-
-  override get record_fps(): string {
-    return '每秒帧数';
-  }
-
-  override get record_generations(): string {
-    return '代数';
-  }
-
-  override get recording_downloaded(): string {
-    return '录制已下载';
-  }
-
-  override get recording_failed(): string {
-    return '无法完成录制。';
-  }
-
-  override get recording_not_saved(): string {
-    return '无法保存录制。';
-  }
-
-  override get recording_not_shared(): string {
-    return '无法分享录制。';
-  }
-
-  override recording_progress(frames: number, total: number, size: string): string {
-    return `第 ${S.count(frames)} 帧，共 ${S.count(total)} 帧 · ${size}`;
-  }
-
-  override get recording_progress_label(): string {
-    return '录制进度';
-  }
-
-  override recording_ready(size: string): string {
-    return `录制完成 · ${size}`;
-  }
-
-  override get recording_saved(): string {
-    return '录制已保存到“文稿”';
-  }
-
   override get parameters(): string {
     return '参数设置';
   }

@@ -553,66 +553,6 @@ export class S {
     return 'Record';
   }
 
-  get record_caption(): string {
-    return 'Caption with the rule and steps, on recordings and pictures';
-  }
-
-  get record_format(): string {
-    return 'Format';
-  }
-
-  get record_format_gif(): string {
-    return 'GIF animation';
-  }
-
-  get record_format_mp4(): string {
-    return 'MP4 video';
-  }
-
-  get record_format_webm(): string {
-    return 'WebM video';
-  }
-
-  get record_fps(): string {
-    return 'Frames per second';
-  }
-
-  get record_generations(): string {
-    return 'Generations';
-  }
-
-  get recording_downloaded(): string {
-    return 'Recording downloaded';
-  }
-
-  get recording_failed(): string {
-    return 'The recording could not be made.';
-  }
-
-  get recording_not_saved(): string {
-    return 'The recording could not be saved.';
-  }
-
-  get recording_not_shared(): string {
-    return 'The recording could not be shared.';
-  }
-
-  recording_progress(frames: number, total: number, size: string): string {
-    return `Frame ${S.count(frames)} of ${S.count(total)} · ${size}`;
-  }
-
-  get recording_progress_label(): string {
-    return 'Recording';
-  }
-
-  recording_ready(size: string): string {
-    return `Recording ready · ${size}`;
-  }
-
-  get recording_saved(): string {
-    return 'Recording saved to Documents';
-  }
-
   get refresh_duration(): string {
     return 'Refresh Duration';
   }

@@ -10,6 +10,7 @@ import { RleWriter } from '../../patterns/RleWriter';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { FileOut } from '../../platform/files/FileOut';
 import { Platform } from '../../platform/Platform';
+import type { RecordingTexts } from './RecordingTexts';
 
 /** What an action tells the user when it ends: good news is spoken politely, a failure at once. */
 export interface ActionNotice {
@@ -106,25 +107,25 @@ export class BoardActions {
   }
 
   /** The recording's file to the share sheet, or downloaded where there is none. */
-  static async shareRecording(file: Blob, s: S): Promise<ActionNotice | null> {
+  static async shareRecording(file: Blob, s: S, t: RecordingTexts): Promise<ActionNotice | null> {
     try {
       const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
       const outcome = await FileOut.share({ title: s.app_name, text: '', files: [{ name, blob: file }] });
-      return outcome === 'downloaded' ? { text: s.recording_downloaded, failed: false } : null;
+      return outcome === 'downloaded' ? { text: t.recording_downloaded, failed: false } : null;
     } catch (error) {
       console.error('recording not shared', error);
-      return { text: s.recording_not_shared, failed: true };
+      return { text: t.recording_not_shared, failed: true };
     }
   }
 
-  static async saveRecording(file: Blob, s: S): Promise<ActionNotice> {
+  static async saveRecording(file: Blob, t: RecordingTexts): Promise<ActionNotice> {
     try {
       const name = `${BoardActions.fileBase()}.${BoardActions.extensionOf(file)}`;
       const outcome = await FileOut.save({ name, blob: file });
-      return { text: outcome === 'documents' ? s.recording_saved : s.recording_downloaded, failed: false };
+      return { text: outcome === 'documents' ? t.recording_saved : t.recording_downloaded, failed: false };
     } catch (error) {
       console.error('recording not saved', error);
-      return { text: s.recording_not_saved, failed: true };
+      return { text: t.recording_not_saved, failed: true };
     }
   }
 

@@ -7,9 +7,11 @@ import type { RecordingFormat } from '../../board/recording/RecordingFrames';
 import { encodableVideo } from '../../board/recording/videoSupport';
 import { WorkerEncoderChannel } from '../../board/recording/WorkerEncoderChannel';
 import type { S } from '../../generated/i18n/S';
+import { useLocale } from '../../platform/locale/useLocale';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { RecordDialog } from './RecordDialog';
 import { RecordingPanel } from './RecordingPanel';
+import { RecordingTexts } from './RecordingTexts';
 
 interface BoardRecorderProps {
   s: S;
@@ -24,6 +26,7 @@ interface BoardRecorderProps {
  * to share or save. Loaded with the encoder at the first Record, off the play page's own load.
  */
 export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps) {
+  const t = RecordingTexts.of(useLocale());
   const [recording, setRecording] = useState<BoardRecording | null>(null);
   const [formats, setFormats] = useState<readonly RecordingFormat[]>(['gif']);
 
@@ -69,13 +72,14 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
       if (!notice?.failed) onClose();
     });
 
-  if (!recording) return <RecordDialog s={s} formats={formats} onRecord={record} onDismiss={onClose} />;
+  if (!recording) return <RecordDialog s={s} t={t} formats={formats} onRecord={record} onDismiss={onClose} />;
   return (
     <RecordingPanel
       s={s}
+      t={t}
       recording={recording}
-      onShare={(file) => finish(BoardActions.shareRecording(file, s))}
-      onSave={(file) => finish(BoardActions.saveRecording(file, s))}
+      onShare={(file) => finish(BoardActions.shareRecording(file, s, t))}
+      onSave={(file) => finish(BoardActions.saveRecording(file, t))}
       onClose={onClose}
     />
   );

@@ -4,10 +4,12 @@ import { CaptionChoice } from '../../board/recording/CaptionChoice';
 import type { RecordingFormat } from '../../board/recording/RecordingFrames';
 import type { S } from '../../generated/i18n/S';
 import { BoardDialog } from '../view/BoardDialog';
+import type { RecordingTexts } from './RecordingTexts';
 import './RecordDialog.css';
 
 interface RecordDialogProps {
   s: S;
+  t: RecordingTexts;
   /** The formats this browser can make, GIF first. */
   formats: readonly RecordingFormat[];
   onRecord: (choice: RecordingChoice) => void;
@@ -24,7 +26,7 @@ function generationsOf(text: string): number | null {
 }
 
 /** Asks how long, how fast and whether with the caption band; Record starts the recording. */
-export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogProps) {
+export function RecordDialog({ s, t, formats, onRecord, onDismiss }: RecordDialogProps) {
   const id = useId();
   const captions = CaptionChoice.shared();
   const caption = useSyncExternalStore(captions.subscribe, captions.getSnapshot);
@@ -34,9 +36,9 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
   const [chosenFormat, setFormat] = useState<RecordingFormat>('gif');
   const format = formats.includes(chosenFormat) ? chosenFormat : 'gif';
   const formatNames: Record<RecordingFormat, string> = {
-    gif: s.record_format_gif,
-    webm: s.record_format_webm,
-    mp4: s.record_format_mp4,
+    gif: t.record_format_gif,
+    webm: t.record_format_webm,
+    mp4: t.record_format_mp4,
   };
   const generations = generationsOf(generationsText);
   const problem =
@@ -73,7 +75,7 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
     >
       <form id={`${id}-form`} className="record-dialog" onSubmit={submit}>
         <label className="board-dialog__label" htmlFor={`${id}-generations`}>
-          {s.record_generations} ({s.number_range(1, maxGenerations)})
+          {t.record_generations} ({s.number_range(1, maxGenerations)})
         </label>
         <input
           id={`${id}-generations`}
@@ -94,7 +96,7 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
           </p>
         )}
         <label className="board-dialog__label record-dialog__gap" htmlFor={`${id}-fps`}>
-          {s.record_fps}
+          {t.record_fps}
         </label>
         <select
           id={`${id}-fps`}
@@ -111,7 +113,7 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
         {formats.length > 1 && (
           <>
             <label className="board-dialog__label record-dialog__gap" htmlFor={`${id}-format`}>
-              {s.record_format}
+              {t.record_format}
             </label>
             <select
               id={`${id}-format`}
@@ -129,7 +131,7 @@ export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogPr
         )}
         <label className="record-dialog__check">
           <input type="checkbox" checked={caption} onChange={(event) => captions.set(event.target.checked)} />
-          {s.record_caption}
+          {t.record_caption}
         </label>
       </form>
     </BoardDialog>

@@ -2,10 +2,12 @@ import { useSyncExternalStore } from 'react';
 import type { BoardRecording } from '../../board/recording/BoardRecording';
 import type { S } from '../../generated/i18n/S';
 import { fileSizeText } from './fileSizeText';
+import type { RecordingTexts } from './RecordingTexts';
 import './RecordingPanel.css';
 
 interface RecordingPanelProps {
   s: S;
+  t: RecordingTexts;
   recording: BoardRecording;
   onShare: (file: Blob) => void;
   onSave: (file: Blob) => void;
@@ -16,7 +18,7 @@ interface RecordingPanelProps {
  * A recording's progress over the bottom of the board, which stays in play beneath it: a bar, the frames
  * done and the file's size as it grows, Cancel; once done, Share and Save.
  */
-export function RecordingPanel({ s, recording, onShare, onSave, onClose }: RecordingPanelProps) {
+export function RecordingPanel({ s, t, recording, onShare, onSave, onClose }: RecordingPanelProps) {
   const { phase, frames, total, bytes, file } = useSyncExternalStore(
     recording.subscribe,
     recording.getSnapshot,
@@ -28,12 +30,12 @@ export function RecordingPanel({ s, recording, onShare, onSave, onClose }: Recor
         <>
           <progress
             className="recording-panel__bar"
-            aria-label={s.recording_progress_label}
+            aria-label={t.recording_progress_label}
             max={total}
             value={frames}
           />
           <p className="recording-panel__text" role="status">
-            {s.recording_progress(frames, total, size)}
+            {t.recording_progress(frames, total, size)}
           </p>
           <div className="recording-panel__actions">
             <button type="button" onClick={() => recording.cancel()}>
@@ -45,7 +47,7 @@ export function RecordingPanel({ s, recording, onShare, onSave, onClose }: Recor
       {phase === 'done' && file && (
         <>
           <p className="recording-panel__text" role="status">
-            {s.recording_ready(size)}
+            {t.recording_ready(size)}
           </p>
           <div className="recording-panel__actions">
             <button type="button" onClick={onClose}>
@@ -63,7 +65,7 @@ export function RecordingPanel({ s, recording, onShare, onSave, onClose }: Recor
       {phase === 'failed' && (
         <>
           <p className="recording-panel__text" role="alert">
-            {s.recording_failed}
+            {t.recording_failed}
           </p>
           <div className="recording-panel__actions">
             <button type="button" onClick={onClose}>
