@@ -236,18 +236,6 @@ export class $zh extends S {
     return '上一个棋盘';
   }
 
-  override get link_bad_compression(): string {
-    return '链接已损坏：图样无法解压。请复制完整的链接后重试。';
-  }
-
-  override link_bad_rule(rule: string): string {
-    return `链接中的规则无法运行：“${rule}”。`;
-  }
-
-  override link_bad_value(field: string, value: string): string {
-    return `链接已损坏：无法读取“${field}=${value}”。`;
-  }
-
   override get link_board_too_large(): string {
     return '棋盘太大，无法生成链接；“分享”会以文件发送。';
   }
@@ -258,26 +246,6 @@ export class $zh extends S {
 
   override get link_copy_failed(): string {
     return '剪贴板未能接收链接。';
-  }
-
-  override get link_damaged(): string {
-    return '链接已损坏：图样无法读取。请复制完整的链接后重试。';
-  }
-
-  override link_incomplete(field: string): string {
-    return `链接不完整（缺少“${field}”部分）；请复制完整的链接后重试。`;
-  }
-
-  override link_too_large(limit: number): string {
-    return `链接中的图样解压后超过 ${S.count(limit)} 个字符，超出应用可读取的范围。`;
-  }
-
-  override link_too_long(length: number, limit: number): string {
-    return `链接太长，无法打开（${S.count(length)} 个字符；最多 ${S.count(limit)} 个）。`;
-  }
-
-  override link_unknown_version(version: string): string {
-    return `此链接来自其他版本的应用（格式“${version}”）；请更新应用后再打开。`;
   }
 
   override get live_cell_color(): string {
@@ -411,18 +379,6 @@ export class $zh extends S {
     return `该图样要求有界网格（${grid}）；它将放在本棋盘自身的边界内。`;
   }
 
-  override pattern_macrocell_level(line: number, level: number): string {
-    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 1 到 64 之间。`;
-  }
-
-  override pattern_macrocell_reference(line: number, reference: number): string {
-    return `第 ${line} 行引用了方块 ${reference}，它不是此前给出的下一级方块。`;
-  }
-
-  override get pattern_macrocell_truncated(): string {
-    return '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
-  }
-
   override get pattern_no_cells(): string {
     return '该图样没有活细胞。';
   }
@@ -441,10 +397,6 @@ export class $zh extends S {
 
   override pattern_rule_question(label: string, wraps: boolean): string {
     return `该图样适用于${label}${wraps ? '（边缘相连的棋盘）' : ''}。要让本棋盘使用它运行吗？`;
-  }
-
-  override pattern_multi_state(states: readonly string[]): string {
-    return `该图样的细胞有 ${S.count(states.length + 1)} 种状态（死亡、${states.join('、')}）；Cellweave 只能读取活与死两种状态的细胞。`;
   }
 
   override pattern_run_too_long(run: string, width: number): string {
@@ -471,10 +423,6 @@ export class $zh extends S {
 
   override pattern_too_large_for_board(width: number, height: number, columns: number, rows: number): string {
     return `该图样为 ${S.count(width)} × ${S.count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${S.count(columns)} × ${S.count(rows)}。`;
-  }
-
-  override pattern_too_many_live_cells(limit: number): string {
-    return `图样的存活细胞超过 ${S.count(limit)} 个，超出无边界平面从文本读取的上限。`;
   }
 
   override pattern_unknown_rule(rule: string): string {

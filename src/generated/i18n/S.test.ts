@@ -38,10 +38,6 @@ describe("the app's string table", () => {
     [english.written_count('100000000000000000000'), '100,000,000,000,000,000,000'],
     [english.written_count('1'.repeat(31)), 'a 31-digit number of'],
     [chinese.written_count('1'.repeat(31)), '一个 31 位的数'],
-    [
-      english.pattern_multi_state(['A', 'B', 'pA']),
-      "This pattern's cells take 4 states (dead, A, B, pA); Cellweave reads only live and dead cells.",
-    ],
   ])('writes the counted text %s', (text, expected) => {
     expect(text).toBe(expected);
   });

@@ -285,18 +285,6 @@ export class S {
     return 'Last board';
   }
 
-  get link_bad_compression(): string {
-    return 'This link is damaged: its pattern does not unpack. Copy the whole link and try again.';
-  }
-
-  link_bad_rule(rule: string): string {
-    return `This link names a rule the app cannot run: “${rule}”.`;
-  }
-
-  link_bad_value(field: string, value: string): string {
-    return `This link is damaged: “${field}=${value}” cannot be read.`;
-  }
-
   get link_board_too_large(): string {
     return 'This board is too large for a link; Share sends it as a file.';
   }
@@ -307,26 +295,6 @@ export class S {
 
   get link_copy_failed(): string {
     return 'The clipboard did not take the link.';
-  }
-
-  get link_damaged(): string {
-    return 'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
-  }
-
-  link_incomplete(field: string): string {
-    return `This link is incomplete (its “${field}” part is missing); copy the whole link and try again.`;
-  }
-
-  link_too_large(limit: number): string {
-    return `This link’s pattern unpacks to more than ${S.count(limit)} characters, more than the app reads.`;
-  }
-
-  link_too_long(length: number, limit: number): string {
-    return `This link is too long to open (${S.count(length)} characters; at most ${S.count(limit)}).`;
-  }
-
-  link_unknown_version(version: string): string {
-    return `This link was made by another version of the app (format “${version}”); update the app to open it.`;
   }
 
   get live_cell_color(): string {
@@ -453,18 +421,6 @@ export class S {
     return `The pattern asks for a bounded grid (${grid}); it is placed on this board's own edges.`;
   }
 
-  pattern_macrocell_level(line: number, level: number): string {
-    return `Line ${line} gives a square of level ${level}; macrocell levels run from 1 to 64.`;
-  }
-
-  pattern_macrocell_reference(line: number, reference: number): string {
-    return `Line ${line} names square ${reference}, which is not a square of the level below given before it.`;
-  }
-
-  get pattern_macrocell_truncated(): string {
-    return 'The macrocell text stops before its last square: it seems cut short.';
-  }
-
   get pattern_no_cells(): string {
     return 'The pattern has no live cells.';
   }
@@ -484,11 +440,6 @@ export class S {
   /** Asked before a pattern of another rule or a wrapping board changes the board in play. */
   pattern_rule_question(label: string, wraps: boolean): string {
     return `This pattern is for ${label}${wraps ? ' on a wrapping board' : ''}. Run this board with it?`;
-  }
-
-  /** `states` as the text writes them, in order: A, B, …, pA, …. */
-  pattern_multi_state(states: readonly string[]): string {
-    return `This pattern's cells take ${S.count(states.length + 1)} states (dead, ${states.join(', ')}); Cellweave reads only live and dead cells.`;
   }
 
   pattern_run_too_long(run: string, width: number): string {
@@ -515,10 +466,6 @@ export class S {
 
   pattern_too_large_for_board(width: number, height: number, columns: number, rows: number): string {
     return `The pattern is ${S.count(width)} × ${S.count(height)} cells; even at cell size 1 the board holds only ${S.count(columns)} × ${S.count(rows)}.`;
-  }
-
-  pattern_too_many_live_cells(limit: number): string {
-    return `The pattern has more than ${S.count(limit)} live cells, more than the plane takes from a text.`;
   }
 
   pattern_unknown_rule(rule: string): string {

@@ -23,7 +23,8 @@ interface OpenPatternButtonProps {
 
 /** "Open pattern" on the rules page: a pattern from the clipboard or a file, on a board of its own. */
 export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
-  const s = S.of(useLocale());
+  const locale = useLocale();
+  const s = S.of(locale);
   const [open, setOpen] = useState(false);
   const [offer, setOffer] = useState<RuleOffer | null>(null);
   const [alert, setAlert] = useState('');
@@ -32,7 +33,7 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
   const take = (source: PatternSource) =>
     loading.run(async () => {
       const flow = await import('../play/PatternImportFlow');
-      const outcome = await flow.readForNewBoard(() => source(flow), screen, s);
+      const outcome = await flow.readForNewBoard(() => source(flow), screen, locale);
       if (outcome.kind === 'refused') return setAlert(outcome.message);
       setAlert('');
       if (outcome.change) return setOffer({ pattern: outcome.pattern, change: outcome.change });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { S } from '../../generated/i18n/S';
 import type { LinkedPattern } from '../../patterns/PatternLink';
 import type { RlePattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
@@ -20,21 +19,21 @@ export function useIncomingPatterns(
   offerRule: (offer: RuleOffer) => void,
   openLinked: (board: LinkedPattern, screen: Size) => Promise<void>,
 ): { readonly alert: string; readonly loadFailed: boolean; readonly retryLoad: () => void } {
-  const s = S.of(useLocale());
+  const locale = useLocale();
   const [alert, setAlert] = useState('');
   const loading = useRetryingAction();
   const { run } = loading;
-  const latest = useRef({ screen, open, offerRule, openLinked, s });
-  latest.current = { screen, open, offerRule, openLinked, s };
+  const latest = useRef({ screen, open, offerRule, openLinked, locale });
+  latest.current = { screen, open, offerRule, openLinked, locale };
   const measured = screen.width > 0 && screen.height > 0;
 
   useEffect(() => {
     if (!measured) return;
     const take = async (item: Incoming) => {
       const flow = await import('../play/PatternImportFlow');
-      const { screen, open, offerRule, openLinked, s } = latest.current;
+      const { screen, open, offerRule, openLinked, locale } = latest.current;
       if (item.kind === 'link') {
-        const linked = flow.readLinkForNewBoard(item.link, screen, s);
+        const linked = flow.readLinkForNewBoard(item.link, screen, locale);
         if (linked === null) return;
         if (linked.kind === 'refused') return setAlert(linked.message);
         setAlert('');
@@ -46,7 +45,7 @@ export function useIncomingPatterns(
             ? flow.PatternImport.fromFile(item.file)
             : flow.PatternImport.fromText(item.text),
         screen,
-        s,
+        locale,
       );
       if (outcome.kind === 'refused') return setAlert(outcome.message);
       setAlert('');

@@ -117,7 +117,7 @@ export function GameWrapper({
     game.readout.subscribe,
     game.readout.getSnapshot,
   );
-  const importer = usePatternImport(game, s, isCurrent);
+  const importer = usePatternImport(game, locale, isCurrent);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>

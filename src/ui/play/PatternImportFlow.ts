@@ -3,11 +3,11 @@ import { ImportError } from '../../board/ImportProblem';
 import { patternFit } from '../../board/PatternFit';
 import { PatternPlacing } from '../../board/PatternPlacing';
 import { type PatternRule, ruleChangeFor } from '../../board/PatternRule';
-import type { S } from '../../generated/i18n/S';
 import { CONWAY_LIFE } from '../../life/LifeRule';
 import { type LinkedPattern, PatternLink, PatternLinkError } from '../../patterns/PatternLink';
 import type { ReadPattern } from '../../patterns/ReadPattern';
 import type { Size } from '../../platform/game/geometry';
+import type { Locale } from '../../platform/locale/Locale';
 import { importProblemText } from './importProblemText';
 
 export { PatternImport } from '../../board/PatternImport';
@@ -43,7 +43,7 @@ export type ImportOutcome =
 export async function bringIn(
   read: () => Promise<ReadPattern>,
   game: Cellweave,
-  s: S,
+  locale: Locale,
 ): Promise<ImportOutcome> {
   try {
     const pattern = await read();
@@ -52,7 +52,7 @@ export async function bringIn(
     return placeOrShrink(pattern, game);
   } catch (error) {
     if (error instanceof ImportError)
-      return { kind: 'refused', message: importProblemText(s, error.problem) };
+      return { kind: 'refused', message: importProblemText(locale, error.problem) };
     throw error;
   }
 }
@@ -80,7 +80,7 @@ const NEW_BOARD: PatternRule = { rule: CONWAY_LIFE, wrap: false };
 export async function readForNewBoard(
   read: () => Promise<ReadPattern>,
   screen: Size,
-  s: S,
+  locale: Locale,
 ): Promise<
   | { readonly kind: 'read'; readonly pattern: ReadPattern; readonly change: PatternRule | null }
   | { readonly kind: 'refused'; readonly message: string }
@@ -91,7 +91,7 @@ export async function readForNewBoard(
     return { kind: 'read', pattern, change: ruleChangeFor(pattern, NEW_BOARD) };
   } catch (error) {
     if (error instanceof ImportError)
-      return { kind: 'refused', message: importProblemText(s, error.problem) };
+      return { kind: 'refused', message: importProblemText(locale, error.problem) };
     throw error;
   }
 }
@@ -103,7 +103,7 @@ export async function readForNewBoard(
 export function readLinkForNewBoard(
   link: string,
   screen: Size,
-  s: S,
+  locale: Locale,
 ):
   | { readonly kind: 'read'; readonly board: LinkedPattern }
   | { readonly kind: 'refused'; readonly message: string }
@@ -117,7 +117,7 @@ export function readLinkForNewBoard(
     return { kind: 'read', board };
   } catch (error) {
     if (error instanceof PatternLinkError || error instanceof ImportError)
-      return { kind: 'refused', message: importProblemText(s, error.problem) };
+      return { kind: 'refused', message: importProblemText(locale, error.problem) };
     throw error;
   }
 }

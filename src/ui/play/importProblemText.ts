@@ -1,9 +1,13 @@
 import type { ImportProblem } from '../../board/ImportProblem';
-import type { S } from '../../generated/i18n/S';
+import { S } from '../../generated/i18n/S';
 import { PATTERN_LIMITS, PATTERN_LINK_LIMITS } from '../../patterns/PatternLimits';
+import type { Locale } from '../../platform/locale/Locale';
+import { ImportProblemTexts } from './ImportProblemTexts';
 
-/** The on-screen message for a pattern that was not taken, in the table's language. */
-export function importProblemText(s: S, problem: ImportProblem): string {
+/** The on-screen message for a pattern that was not taken, in the locale's language. */
+export function importProblemText(locale: Locale, problem: ImportProblem): string {
+  const s = S.of(locale);
+  const t = ImportProblemTexts.of(locale);
   const { maxTextLength, maxSide, maxCells } = PATTERN_LIMITS;
   switch (problem.kind) {
     case 'textTooLong':
@@ -28,15 +32,15 @@ export function importProblemText(s: S, problem: ImportProblem): string {
     case 'outsideBox':
       return s.pattern_outside_box(problem.width, problem.height);
     case 'multiState':
-      return s.pattern_multi_state(problem.states);
+      return t.pattern_multi_state(problem.states);
     case 'macrocellLevel':
-      return s.pattern_macrocell_level(problem.line, problem.level);
+      return t.pattern_macrocell_level(problem.line, problem.level);
     case 'macrocellReference':
-      return s.pattern_macrocell_reference(problem.line, problem.reference);
+      return t.pattern_macrocell_reference(problem.line, problem.reference);
     case 'macrocellTruncated':
-      return s.pattern_macrocell_truncated;
+      return t.pattern_macrocell_truncated;
     case 'tooManyLiveCells':
-      return s.pattern_too_many_live_cells(problem.limit);
+      return t.pattern_too_many_live_cells(problem.limit);
     case 'badLine':
       return s.pattern_bad_line(problem.line, problem.text);
     case 'emptyClipboard':
@@ -54,20 +58,20 @@ export function importProblemText(s: S, problem: ImportProblem): string {
     case 'tooLargeForBoard':
       return s.pattern_too_large_for_board(problem.width, problem.height, problem.columns, problem.rows);
     case 'linkTooLong':
-      return s.link_too_long(problem.length, PATTERN_LINK_LIMITS.maxLength);
+      return t.link_too_long(problem.length, PATTERN_LINK_LIMITS.maxLength);
     case 'linkUnknownVersion':
-      return s.link_unknown_version(problem.version);
+      return t.link_unknown_version(problem.version);
     case 'linkIncomplete':
-      return s.link_incomplete(problem.field);
+      return t.link_incomplete(problem.field);
     case 'linkBadRule':
-      return s.link_bad_rule(problem.rule);
+      return t.link_bad_rule(problem.rule);
     case 'linkBadValue':
-      return s.link_bad_value(problem.field, problem.value);
+      return t.link_bad_value(problem.field, problem.value);
     case 'linkDamaged':
-      return s.link_damaged;
+      return t.link_damaged;
     case 'linkBadCompression':
-      return s.link_bad_compression;
+      return t.link_bad_compression;
     case 'linkTooLarge':
-      return s.link_too_large(problem.limit);
+      return t.link_too_large(problem.limit);
   }
 }

@@ -1,7 +1,7 @@
 import { type DragEvent, useCallback, useEffect, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
-import type { S } from '../../generated/i18n/S';
 import type { ReadPattern } from '../../patterns/ReadPattern';
+import type { Locale } from '../../platform/locale/Locale';
 import { useRetryingAction } from '../view/useRetryingAction';
 import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
 
@@ -24,7 +24,7 @@ const loadFlow = () => import('./PatternImportFlow');
  * off the first visit's path but before the first tap needs it; when it cannot be fetched, the action
  * that needed it waits for a Try again (`loadFailed`, `retryLoad`).
  */
-export function usePatternImport(game: Cellweave, s: S, active: boolean) {
+export function usePatternImport(game: Cellweave, locale: Locale, active: boolean) {
   const [dialog, setDialog] = useState<ImportDialogState | null>(null);
   const [alert, setAlert] = useState('');
   const loading = useRetryingAction();
@@ -42,9 +42,9 @@ export function usePatternImport(game: Cellweave, s: S, active: boolean) {
     (source: PatternSource) =>
       run(async () => {
         const flow = await loadFlow();
-        show(await flow.bringIn(() => source(flow), game, s));
+        show(await flow.bringIn(() => source(flow), game, locale));
       }),
-    [game, s, show, run],
+    [game, locale, show, run],
   );
 
   // Fetched ahead; a failure here is told by the action that needs the code.
