@@ -1,3 +1,4 @@
+import type { LifeBoard } from '../../life/LifeBoard';
 import type { CellPosition } from '../../platform/game/GridGeometry';
 import type { Cellweave } from '../Cellweave';
 import type { IdentifiedObject, NamedCensus } from './AnalysisMessages';
@@ -87,9 +88,9 @@ export class ObjectAnalysis {
     this.outlineKind(this.state.census?.outlined ?? null);
   }
 
-  takeCensus(): void {
+  /** A census of the board, or of `board`, a board of its size holding some of its cells (a selection's). */
+  takeCensus(board: LifeBoard = this.game.cells): void {
     const request = ++this.censusRequest;
-    const board = this.game.cells;
     this.set({ census: { census: null, failed: null, outlined: null } });
     this.outline(null);
     this.analyst.census(board).then(

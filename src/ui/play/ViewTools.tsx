@@ -29,6 +29,7 @@ const TOOL_ICONS: Record<EditTool, number> = {
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
   identify: MaterialIcons.search,
+  select: MaterialIcons.selectAll,
 };
 
 /**
@@ -54,6 +55,7 @@ export function ViewTools({
     erase: s.erase,
     toggle: s.toggle,
     identify: s.identify,
+    select: s.select,
   };
 
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.

@@ -1,0 +1,49 @@
+import type { ViewTransform } from '../../platform/game/BoardView';
+import type { Argb, CellGridLayout, GameCanvas } from '../../platform/game/GameCanvas';
+import type { SelectionBox } from '../SelectionBox';
+
+/** A light tint, so the selected cells show through it as they are. */
+const BOX_COLOR: Argb = 0x2040c4ff;
+/** A ring and corner handles apart from both cell colours a board may use, and from a placing's. */
+const RING_COLOR: Argb = 0xff40c4ff;
+const HANDLE_COLOR: Argb = 0xffffffff;
+const RING = 1.5;
+/** The corner squares a finger takes hold of, in screen pixels. */
+const HANDLE = 10;
+
+/** Draws the selection's box over the board, through the board's zoom and pan, with its four corner handles. */
+export class SelectionSprite {
+  static render(canvas: GameCanvas, box: SelectionBox, layout: CellGridLayout, view: ViewTransform): void {
+    const { zoom } = view;
+    const x = view.x + zoom * (layout.offsetX + box.left * layout.cellSize);
+    const y = view.y + zoom * (layout.offsetY + box.top * layout.cellSize);
+    const right = x + box.width * layout.cellSize * zoom;
+    const bottom = y + box.height * layout.cellSize * zoom;
+    canvas.fillRect({ left: x, top: y, right, bottom }, BOX_COLOR);
+    canvas.fillRect({ left: x - RING, top: y - RING, right: right + RING, bottom: y }, RING_COLOR);
+    canvas.fillRect({ left: x - RING, top: bottom, right: right + RING, bottom: bottom + RING }, RING_COLOR);
+    canvas.fillRect({ left: x - RING, top: y, right: x, bottom }, RING_COLOR);
+    canvas.fillRect({ left: right, top: y, right: right + RING, bottom }, RING_COLOR);
+    const half = HANDLE / 2;
+    for (const [cornerX, cornerY] of [
+      [x, y],
+      [right, y],
+      [x, bottom],
+      [right, bottom],
+    ]) {
+      canvas.fillRect(
+        {
+          left: cornerX - half - RING,
+          top: cornerY - half - RING,
+          right: cornerX + half + RING,
+          bottom: cornerY + half + RING,
+        },
+        RING_COLOR,
+      );
+      canvas.fillRect(
+        { left: cornerX - half, top: cornerY - half, right: cornerX + half, bottom: cornerY + half },
+        HANDLE_COLOR,
+      );
+    }
+  }
+}
