@@ -11,6 +11,7 @@ import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import type { RlePattern } from '../../patterns/RlePattern';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -31,6 +32,7 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
@@ -74,6 +76,8 @@ interface GameWrapperProps {
   openSavedBoards: () => void;
   /** Opens a pattern alone on a fresh board, as a gallery tap does. */
   openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /** Opens the library to take an entry for this board. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
@@ -82,6 +86,7 @@ export function GameWrapper({
   openSettingParams,
   openSavedBoards,
   openPatternAlone,
+  pickFromLibrary,
 }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
@@ -340,6 +345,15 @@ export function GameWrapper({
             alert={importer.alert}
             withGallery
             onSource={(source) => void importer.bring(source)}
+            onOpenLibrary={
+              pickFromLibrary &&
+              (() => {
+                importer.close();
+                void pickFromLibrary(s.back).then(
+                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
+                );
+              })
+            }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}
