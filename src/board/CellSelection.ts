@@ -60,8 +60,8 @@ type Drag =
 /**
  * The board's selection and its clipboard: a box of cells drawn, adjusted at its corners and moved by
  * a finger or mouse, and the changes made to its cells (cut, paste, rotate, flip, clear inside or
- * outside, random fill), each one edit on the timeline. The box is only where the player looks: undo
- * and redo move cells, never the box.
+ * outside, random fill), each one edit on the timeline. Undo and redo change cells, never the box;
+ * the board drops the box as they do.
  */
 export class CellSelection {
   private box: SelectionBox | null = null;

@@ -327,11 +327,14 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.timeline.rewind(holding);
   }
 
+  /** Undo and redo drop the selection: the box stood round cells that are no longer there. */
   undo(): void {
+    this.selection.drop();
     this.timeline.undo();
   }
 
   redo(): void {
+    this.selection.drop();
     this.timeline.redo();
   }
 

@@ -6,7 +6,7 @@ import type { SelectionBox } from '../SelectionBox';
 const BOX_COLOR: Argb = 0x2040c4ff;
 /** A ring and corner handles apart from both cell colours a board may use, and from a placing's. */
 const RING_COLOR: Argb = 0xff40c4ff;
-const HANDLE_COLOR: Argb = 0xffffffff;
+const HANDLE_COLOR: Argb = 0xff01579b;
 const RING = 1.5;
 /** The corner squares a finger takes hold of, in screen pixels. */
 const HANDLE = 10;
@@ -24,24 +24,20 @@ export class SelectionSprite {
     canvas.fillRect({ left: x - RING, top: bottom, right: right + RING, bottom: bottom + RING }, RING_COLOR);
     canvas.fillRect({ left: x - RING, top: y, right: x, bottom }, RING_COLOR);
     canvas.fillRect({ left: right, top: y, right: right + RING, bottom }, RING_COLOR);
-    const half = HANDLE / 2;
-    for (const [cornerX, cornerY] of [
-      [x, y],
-      [right, y],
-      [x, bottom],
-      [right, bottom],
+    // Outside the box, so that the cells at its corners stay in sight.
+    for (const [cornerX, cornerY, outX, outY] of [
+      [x, y, -1, -1],
+      [right, y, 1, -1],
+      [x, bottom, -1, 1],
+      [right, bottom, 1, 1],
     ]) {
+      const [left, far] =
+        outX < 0 ? [cornerX - RING - HANDLE, cornerX - RING] : [cornerX + RING, cornerX + RING + HANDLE];
+      const [top, end] =
+        outY < 0 ? [cornerY - RING - HANDLE, cornerY - RING] : [cornerY + RING, cornerY + RING + HANDLE];
+      canvas.fillRect({ left, top, right: far, bottom: end }, RING_COLOR);
       canvas.fillRect(
-        {
-          left: cornerX - half - RING,
-          top: cornerY - half - RING,
-          right: cornerX + half + RING,
-          bottom: cornerY + half + RING,
-        },
-        RING_COLOR,
-      );
-      canvas.fillRect(
-        { left: cornerX - half, top: cornerY - half, right: cornerX + half, bottom: cornerY + half },
+        { left: left + RING, top: top + RING, right: far - RING, bottom: end - RING },
         HANDLE_COLOR,
       );
     }
