@@ -4,7 +4,8 @@
  * the HashLife plane's jumps and single steps (bench/hashlife.bench.ts) and identification and census
  * of objects (bench/analysis.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
  * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
- * (scripts/record-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
+ * (scripts/record-bench.mjs), a 200 × 200 selection dragged across the phone's board
+ * (scripts/selection-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs). The last two run the production build, as a user gets the app; the
  * others load their harness from the sources. Exits with 1 when a figure misses its target.
  */
@@ -20,6 +21,7 @@ import { runCpuBench } from './cpu-bench.mjs';
 import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runRecordBench } from './record-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
+import { runSelectionBench } from './selection-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCHES = [
@@ -138,7 +140,8 @@ try {
   const frameMet = await runFrameBench(origin);
   const cpuMet = await runCpuBench(origin);
   const recordMet = await runRecordBench(origin);
-  sourceMet = frameMet && cpuMet && recordMet;
+  const selectionMet = await runSelectionBench(origin);
+  sourceMet = frameMet && cpuMet && recordMet && selectionMet;
 } finally {
   await server.close();
 }

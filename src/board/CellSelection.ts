@@ -53,6 +53,8 @@ type Drag =
       readonly shape: RlePattern;
       /** What lay under the shape where it stands now, given back as it moves on; null before it has moved. */
       under: RlePattern | null;
+      /** The buffer the next step reads what lies under into: the two take turns, so that a drag allocates nothing. */
+      spare: Uint8Array;
       /** The edit the move is: its token. */
       readonly token: object;
     };
@@ -156,6 +158,7 @@ export class CellSelection {
           from: box,
           shape: this.read(box),
           under: null,
+          spare: new Uint8Array(box.width * box.height),
           token: {},
         };
         return;
@@ -235,17 +238,15 @@ export class CellSelection {
     const next = { ...from, top, left };
     const { shape } = drag;
     // The first step lifts the cells, leaving their place dead.
-    const under = drag.under ?? {
-      width: from.width,
-      height: from.height,
-      cells: new Uint8Array(shape.cells.length),
-    };
+    const under = drag.under ?? blank(from);
     this.surface.timeline.edit({
       kind: 'selection',
       joins: drag.token,
       apply: (cells) => {
         this.write(cells, box, under);
-        drag.under = this.read(next, cells);
+        const { spare } = drag;
+        drag.spare = under.cells;
+        drag.under = this.read(next, cells, spare);
         this.write(cells, next, shape);
         return undefined;
       },
@@ -416,23 +417,17 @@ export class CellSelection {
   }
 
   /** The box's cells, row by row, taken round a wrapping board's edges. */
-  private read(box: SelectionBox, cells = this.cells): RlePattern {
+  private read(box: SelectionBox, cells = this.cells, into?: Uint8Array): RlePattern {
     const { top, left, width, height } = box;
-    const shape = new Uint8Array(width * height);
-    for (let r = 0; r < height; r++) {
-      const row = mod(top + r, cells.rows);
-      for (let c = 0; c < width; c++) shape[r * width + c] = cells.get(row, mod(left + c, cells.columns));
-    }
+    const shape = into ?? new Uint8Array(width * height);
+    cells.readBox(mod(top, cells.rows), mod(left, cells.columns), width, height, shape);
     return { width, height, cells: shape };
   }
 
+  /** Writes the shape, dead cells too, with its corner at (top, left), taken round a wrapping board's edges. */
   private write(cells: LifeBoard, { top, left }: { top: number; left: number }, shape: RlePattern): void {
     const { width, height } = shape;
-    for (let r = 0; r < height; r++) {
-      const row = mod(top + r, cells.rows);
-      for (let c = 0; c < width; c++)
-        cells.set(row, mod(left + c, cells.columns), shape.cells[r * width + c] ? 1 : 0);
-    }
+    cells.writeBox(mod(top, cells.rows), mod(left, cells.columns), width, height, shape.cells);
   }
 
   /** The whole cell under a screen point, gaps and margins included: off the grid it lies past its edges. */

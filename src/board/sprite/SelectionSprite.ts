@@ -2,9 +2,10 @@ import type { ViewTransform } from '../../platform/game/BoardView';
 import type { Argb, CellGridLayout, GameCanvas } from '../../platform/game/GameCanvas';
 import type { SelectionBox } from '../SelectionBox';
 
-/** A light tint, so the selected cells show through it as they are. */
-const BOX_COLOR: Argb = 0x2040c4ff;
-/** A ring and corner handles apart from both cell colours a board may use, and from a placing's. */
+/**
+ * A ring and corner handles apart from both cell colours a board may use, and from a placing's. No
+ * tint inside: a box of the whole screen would be painted again at every step of a move.
+ */
 const RING_COLOR: Argb = 0xff40c4ff;
 const HANDLE_COLOR: Argb = 0xff01579b;
 const RING = 1.5;
@@ -19,7 +20,6 @@ export class SelectionSprite {
     const y = view.y + zoom * (layout.offsetY + box.top * layout.cellSize);
     const right = x + box.width * layout.cellSize * zoom;
     const bottom = y + box.height * layout.cellSize * zoom;
-    canvas.fillRect({ left: x, top: y, right, bottom }, BOX_COLOR);
     canvas.fillRect({ left: x - RING, top: y - RING, right: right + RING, bottom: y }, RING_COLOR);
     canvas.fillRect({ left: x - RING, top: bottom, right: right + RING, bottom: bottom + RING }, RING_COLOR);
     canvas.fillRect({ left: x - RING, top: y, right: x, bottom }, RING_COLOR);
