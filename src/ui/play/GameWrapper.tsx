@@ -4,9 +4,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
+import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
@@ -45,12 +47,15 @@ import { usePlayKeys } from './usePlayKeys';
 import { useSelectionKeys } from './useSelectionKeys';
 import { useZoomAnnouncement } from './useZoomAnnouncement';
 import { ViewTools } from './ViewTools';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 
 /** The tools line up with the back button's circle, 20 in from the edge. */
 const TOOLS_INSET = 20;
-/** The row of edit tools under the top buttons, with a gap below it. */
-const TOOLS_HEIGHT = 52;
+/** The tools' room from the right edge, as their style keeps it. */
+const TOOLS_RIGHT = 8;
+/** The gap under the row of edit tools. */
+const TOOLS_GAP_BELOW = 8;
 /**
  * How far below the label's text a finger's press on the live count under it reaches (its line and
  * the rest of its 44 px square): the tools, which reach across under it, start below that.
@@ -65,10 +70,19 @@ const INFO_RIGHT = 20;
  * facts under them all fit above and below a strip of the board.
  */
 const COMPACT_BELOW_WIDTH = 320;
+/** Back, Parameters, Add pattern and the board menu. */
+const TOP_BUTTONS = 4;
+/**
+ * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
+ * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
+ * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
+ */
+const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
 );
+const KeysDialog = retryingLazy(async () => (await import('./KeysDialog')).KeysDialog);
 const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
 const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
@@ -107,6 +121,7 @@ export function GameWrapper({
     game.readout.getSnapshot,
   );
   const importer = usePatternImport(game, s, isCurrent);
+  const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
       new BoardAnnouncer(
@@ -145,12 +160,40 @@ export function GameWrapper({
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
-  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
-  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
   const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
+  const labelLeft = left + TOP_BUTTONS * slot;
+  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
+  useLayoutEffect(
+    () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
+    [game, insetTop, insetRight, labelLeft],
+  );
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  // Only whether the label has a row of its own, which a long count can give it: the controls under
+  // the band move down with it, and nothing renders for a step that leaves it where it was.
+  const ownRow = useSyncExternalStore(
+    game.readout.subscribe,
+    () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
+  );
+  const withIdentify =
+    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
+    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
+  const toolsLayout = new ViewToolsLayout(
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    shownTools.length,
+    !compact,
+  );
+  // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
+  // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
+  const detailsGap = !compact
+    ? TOOLS_GAP_BELOW
+    : toolsLayout.stacked
+      ? ViewToolsLayout.GAP
+      : TOOLS_GAP_BELOW + ZOOM_LINE_HEIGHT;
   const toolsTop =
-    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
+    insetTop +
+    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
 
   // A counted run never locks the board: another press adds to it, any other control ends it. The
   // step buttons work while manual, as on a board that opens paused.
@@ -216,6 +259,7 @@ export function GameWrapper({
       if (!holding) announcer.announce();
     },
     changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
+    showKeys: () => setKeysShown(true),
   });
 
   const openImport = () => {
@@ -253,10 +297,10 @@ export function GameWrapper({
         viewActions={
           compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
         }
+        onShowKeys={() => setKeysShown(true)}
       />,
     ],
   ];
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
 
   return (
     <div className="game-wrapper" {...importer.drop}>
@@ -278,8 +322,10 @@ export function GameWrapper({
           undo={undoAction}
           redo={redoAction}
           withViewButtons={!compact}
+          tools={shownTools}
           left={left + TOOLS_INSET}
           top={toolsTop}
+          layout={toolsLayout}
         />
         {placing ? (
           <ErrorBoundary
@@ -336,8 +382,8 @@ export function GameWrapper({
         )}
         <BoardInfo
           game={game}
-          top={insetTop + TxtSprite.labelBottom(area)}
-          detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
+          top={insetTop + TxtSprite.labelBottom(ownRow)}
+          detailsTop={toolsTop + toolsLayout.height + detailsGap}
           right={insetRight + INFO_RIGHT}
         />
       </div>
@@ -354,6 +400,11 @@ export function GameWrapper({
         {importer.dialog ? '' : importer.alert}
       </p>
       {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
+      {keysShown && (
+        <DialogBoundary onDismiss={() => setKeysShown(false)}>
+          <KeysDialog s={s} onDismiss={() => setKeysShown(false)} />
+        </DialogBoundary>
+      )}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog
