@@ -169,9 +169,9 @@ test.describe('objects on the board', () => {
       const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
       expect(
         await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
-      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify']);
-      await tools.last().click();
-      await expect(tools.last()).toHaveAttribute('aria-checked', 'true');
+      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify', 'Select']);
+      await tools.nth(3).click();
+      await expect(tools.nth(3)).toHaveAttribute('aria-checked', 'true');
     });
   });
 
