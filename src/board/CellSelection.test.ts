@@ -258,6 +258,24 @@ describe('CellSelection', () => {
     expect(timeline.canUndo).toBe(false);
   });
 
+  it('pauses a running board for a move, which stays one edit, and runs it again after', () => {
+    const { timeline, selection } = setUp(14, 16, false, 3);
+    // A board starts running.
+    expect(timeline.isPaused).toBe(false);
+    const before = textOf(timeline.cells);
+    selection.select({ top: 1, left: 1, width: 4, height: 4 });
+    selection.down(middleOf(2, 2));
+    selection.moveTo(middleOf(4, 4));
+    // Frames go on while the finger is held: no generation comes between the steps of the move.
+    timeline.frame(1, 16);
+    selection.moveTo(middleOf(6, 6));
+    expect(timeline.isPaused).toBe(true);
+    selection.end();
+    expect(timeline.isPaused).toBe(false);
+    timeline.undo();
+    expect(textOf(timeline.cells)).toBe(before);
+  });
+
   it('puts the cells back when the drag turns into a pinch', () => {
     const { timeline, selection } = setUp(14, 16, false, 3);
     const before = textOf(timeline.cells);

@@ -57,6 +57,8 @@ type Drag =
       spare: Uint8Array;
       /** The edit the move is: its token. */
       readonly token: object;
+      /** The board ran when the finger took hold: it pauses for the move, so the move stays one edit, and runs again after. */
+      readonly resume: boolean;
     };
 
 /**
@@ -152,6 +154,9 @@ export class CellSelection {
         return;
       }
       if (this.covers(box, at)) {
+        const { timeline } = this.surface;
+        const resume = !timeline.isPaused;
+        if (resume) timeline.pause();
         this.drag = {
           kind: 'move',
           grip: at,
@@ -160,6 +165,7 @@ export class CellSelection {
           under: null,
           spare: new Uint8Array(box.width * box.height),
           token: {},
+          resume,
         };
         return;
       }
@@ -185,7 +191,10 @@ export class CellSelection {
     const { drag } = this;
     this.drag = null;
     if (!drag) return;
-    if (drag.kind === 'move') this.surface.timeline.endEdit(drag.token);
+    if (drag.kind === 'move') {
+      this.surface.timeline.endEdit(drag.token);
+      this.resumeAfter(drag);
+    }
     // A tap off the box, with no drag, leaves no box.
     else if (drag.kind === 'draw' && !drag.moved) this.setBox(null);
   }
@@ -199,6 +208,7 @@ export class CellSelection {
       this.setBox(drag.previous);
       return;
     }
+    this.resumeAfter(drag);
     if (drag.under === null) return;
     const { timeline } = this.surface;
     if (!timeline.retract(drag.token)) {
@@ -219,6 +229,11 @@ export class CellSelection {
   /** Whether a drag of the selection is going on. */
   get dragging(): boolean {
     return this.drag !== null;
+  }
+
+  private resumeAfter(drag: Extract<Drag, { kind: 'move' }>): void {
+    const { timeline } = this.surface;
+    if (drag.resume && timeline.isPaused) timeline.toggleRun();
   }
 
   private moveCells(drag: Extract<Drag, { kind: 'move' }>, at: Offset): void {
