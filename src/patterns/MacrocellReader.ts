@@ -1,6 +1,9 @@
-import type { NodeTable } from '../life/LifePlane';
+import { LifePlane, type NodeTable } from '../life/LifePlane';
+import { BYTES_PER_NODE, MAX_LEVEL as STORE_LEVELS } from '../life/QuadtreeStore';
+import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
+import type { ReadPattern } from './ReadPattern';
 import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
@@ -28,7 +31,8 @@ const GENERATION = /^\d{1,30}$/;
  * rule, `#G` the generation, `#N` a name, `#C` comments), then one square a line, numbered from 1:
  * a leaf of 8 × 8 cells as rows of `.` and `*`, each ending in `$` (trailing dead cells and rows
  * left out), or `level nw ne sw se` naming four squares of the level below by their lines, 0 for an
- * empty one. The last square is the root, centred on (0, 0). Every reference points back to a square
+ * empty one; a square of level 1 gives its four cells' states instead, as writers for many-state
+ * rules write two-state patterns too. The last square is the root, centred on (0, 0). Every reference points back to a square
  * already read of the right level, so no cycle or forward reference can pass; a square that nothing
  * after it uses means the text stops before its root.
  */
@@ -42,12 +46,17 @@ export class MacrocellReader {
     // One square a line with something on it at most: the arrays are bounded by the text, itself within its limit.
     const levels = new Uint8Array(lines.count);
     const parts = new Int32Array(lines.count * 4);
+    /** By square number (from 1): its level, its place in the table (from 1; 0 below a leaf), its cells below a leaf. */
+    const squareLevels = new Uint8Array(lines.count + 1);
+    const places = new Int32Array(lines.count + 1);
+    const smallCells = new Int32Array(lines.count + 1);
     const used = new Uint8Array(lines.count + 1);
     const comments: string[] = [];
     let name: string | null = null;
     let rule: string | null = null;
     let generation: bigint | null = null;
     let count = 0;
+    let squares = 0;
     const node = new Int32Array(NODE_DIGITS.length);
     for (let index = 1; index < lines.count; index++) {
       const lineNumber = lines.number(index);
@@ -63,28 +72,46 @@ export class MacrocellReader {
         }
         continue;
       }
-      const at = count * 4;
       if (lines.holdsOnly(index, LEAF)) {
-        MacrocellReader.readLeaf(lines, index, parts, at);
+        MacrocellReader.readLeaf(lines, index, parts, count * 4);
         levels[count] = LEAF_LEVEL;
-        count++;
+        squareLevels[++squares] = LEAF_LEVEL;
+        places[squares] = ++count;
         continue;
       }
       if (!readNode(lines, index, node)) throw MacrocellReader.badLine(lineNumber, lines.line(index));
       const level = node[0];
-      if (level <= LEAF_LEVEL || level > MAX_LEVEL)
+      if (level < 1 || level > MAX_LEVEL)
         throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
-      for (let part = 0; part < 4; part++) {
-        const reference = node[1 + part];
-        if (reference !== 0 && (reference > count || levels[reference - 1] !== level - 1))
-          throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
-        parts[at + part] = reference;
-        used[reference] = 1;
+      const children = [node[1], node[2], node[3], node[4]];
+      if (level === 1) {
+        // Squares of 2 × 2 give their cells' states: two-state patterns know only 0 and 1.
+        const states = children.filter((state) => state > 1);
+        if (states.length > 0) throw new PatternReadError({ kind: 'multiState', states: states.map(String) });
+      } else {
+        for (const reference of children) {
+          if (reference !== 0 && (reference > squares || squareLevels[reference] !== level - 1))
+            throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
+          used[reference] = 1;
+        }
       }
+      squareLevels[++squares] = level;
+      if (level < LEAF_LEVEL) {
+        smallCells[squares] = MacrocellReader.smallSquare(level, children, smallCells);
+        continue;
+      }
+      const at = count * 4;
+      if (level === LEAF_LEVEL) {
+        const [upper, lower] = MacrocellReader.leafOfQuarters(children.map((child) => smallCells[child]));
+        parts[at] = upper;
+        parts[at + 1] = lower;
+      } else
+        for (let part = 0; part < 4; part++)
+          parts[at + part] = children[part] === 0 ? 0 : places[children[part]];
       levels[count] = level;
-      count++;
+      places[squares] = ++count;
     }
-    for (let square = 1; square < count; square++)
+    for (let square = 1; square < squares; square++)
       if (!used[square]) throw new PatternReadError({ kind: 'macrocellTruncated' });
     return {
       format: 'macrocell',
@@ -95,6 +122,72 @@ export class MacrocellReader {
       levels: levels.slice(0, count),
       parts: parts.slice(0, count * 4),
     };
+  }
+
+  /**
+   * A macrocell text as a box of cells, as the other readers give, for a bounded board: the box of
+   * its live cells, held to the same limits as theirs before it is allocated.
+   */
+  static readGrid(text: string): ReadPattern {
+    const pattern = MacrocellReader.read(text);
+    // Reading makes no more squares than the text has lines, and the empty ones of every level.
+    const plane = new LifePlane({
+      capBytes: (pattern.levels.length + 8 * STORE_LEVELS) * 2 * BYTES_PER_NODE,
+    });
+    plane.readNodeTable(pattern);
+    const bounds = plane.bounds();
+    const width = bounds ? bounds.right - bounds.left + 1n : 0n;
+    const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
+    const cells = allocatePatternBox(String(width), String(height));
+    const columns = Number(width);
+    const rows = Number(height);
+    if (bounds)
+      plane.forEachLiveIn(
+        { left: bounds.left, top: bounds.top, width: columns, height: rows },
+        (column, row) => {
+          cells[row * columns + column] = 1;
+        },
+      );
+    const { name, comments, rule } = pattern;
+    return {
+      format: 'macrocell',
+      width: columns,
+      height: rows,
+      cells,
+      name,
+      author: null,
+      comments,
+      rule,
+      gridSuffix: null,
+    };
+  }
+
+  /**
+   * The cells of a square below a leaf, row by row from bit 0: a square of 2 × 2 from its four
+   * states, one of 4 × 4 from its four squares of 2 × 2.
+   */
+  private static smallSquare(level: number, children: number[], smallCells: Int32Array): number {
+    if (level === 1) return children[0] | (children[1] << 1) | (children[2] << 2) | (children[3] << 3);
+    let cells = 0;
+    children.forEach((child, quarter) => {
+      const quarterCells = child === 0 ? 0 : smallCells[child];
+      for (let row = 0; row < 2; row++)
+        for (let column = 0; column < 2; column++)
+          if ((quarterCells >> (row * 2 + column)) & 1)
+            cells |= 1 << (((quarter >> 1) * 2 + row) * 4 + (quarter & 1) * 2 + column);
+    });
+    return cells;
+  }
+
+  /** A leaf's two words from its four squares of 4 × 4. */
+  private static leafOfQuarters(quarters: number[]): [number, number] {
+    const words = [0, 0];
+    for (let row = 0; row < 8; row++)
+      for (let column = 0; column < 8; column++) {
+        const quarter = quarters[(row >> 2) * 2 + (column >> 2)];
+        if ((quarter >> ((row & 3) * 4 + (column & 3))) & 1) words[row >> 2] |= 1 << ((row & 3) * 8 + column);
+      }
+    return [words[0] | 0, words[1] | 0];
   }
 
   /** A leaf line's cells into `parts` at `at`, as the two words of rows 0-3 and 4-7, a byte a row. */

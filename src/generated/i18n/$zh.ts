@@ -104,6 +104,62 @@ export class $zh extends S {
     return '关闭';
   }
 
+  override get keyboard(): string {
+    return '键盘';
+  }
+
+  override get keys_title(): string {
+    return '按键';
+  }
+
+  override get keys_run_pause(): string {
+    return '运行或暂停';
+  }
+
+  override get keys_step(): string {
+    return '单步前进、单步后退（按住则倒回）';
+  }
+
+  override get keys_undo(): string {
+    return '撤销';
+  }
+
+  override get keys_redo(): string {
+    return '重做';
+  }
+
+  override get keys_speed(): string {
+    return '加快、减慢';
+  }
+
+  override get keys_zoom(): string {
+    return '放大、缩小、显示整个棋盘';
+  }
+
+  override get keys_look(): string {
+    return '向上、下、左、右查看';
+  }
+
+  override get keys_pan(): string {
+    return '拖动视野';
+  }
+
+  override get keys_stop(): string {
+    return '结束计数运行、关闭打开的内容';
+  }
+
+  override get keys_show(): string {
+    return '显示这些按键';
+  }
+
+  override get key_space(): string {
+    return '空格';
+  }
+
+  override get key_space_drag(): string {
+    return '空格 + 拖动';
+  }
+
   override get identify(): string {
     return '识别';
   }
@@ -166,6 +222,10 @@ export class $zh extends S {
 
   override not_settled_after(generations: number): string {
     return `${S.grouped(generations)} 代后仍未稳定`;
+  }
+
+  override outgrew_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定，已大到无法跟踪`;
   }
 
   override reached_after(generations: number): string {
@@ -340,6 +400,21 @@ export class $zh extends S {
     return '更多';
   }
 
+  override moves_since(
+    dx: bigint,
+    dy: bigint,
+    period: number,
+    step: bigint,
+    speed: string,
+    line: ShipLine,
+  ): string {
+    return `自第 ${S.grouped(step)} 步起每 ${period} 代移动 (${dx}, ${dy})，${speed} ${LINE_ZH[line]}`;
+  }
+
+  override dies_out_at(step: bigint): string {
+    return `于第 ${S.grouped(step)} 步消亡`;
+  }
+
   override get moving_state(): string {
     return '会移动的振荡状态：';
   }
@@ -396,6 +471,18 @@ export class $zh extends S {
     return '格式';
   }
 
+  override get record_format_gif(): string {
+    return 'GIF 动图';
+  }
+
+  override get record_format_mp4(): string {
+    return 'MP4 视频';
+  }
+
+  override get record_format_webm(): string {
+    return 'WebM 视频';
+  }
+
   override get record_fps(): string {
     return '每秒帧数';
   }
@@ -449,7 +536,7 @@ export class $zh extends S {
   }
 
   override get pattern_binary(): string {
-    return '这不是文本。图样从 RLE、纯文本（.cells）或 Life 1.06 文本读取。';
+    return '这不是文本。图样从 RLE、纯文本（.cells）、Life 1.06 或宏单元（.mc）文本读取。';
   }
 
   override pattern_birth_on_zero(rule: string): string {
@@ -481,7 +568,7 @@ export class $zh extends S {
   }
 
   override pattern_macrocell_level(line: number, level: number): string {
-    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 1 到 64 之间。`;
   }
 
   override pattern_macrocell_reference(line: number, reference: number): string {
@@ -501,7 +588,7 @@ export class $zh extends S {
   }
 
   override get pattern_not_pattern(): string {
-    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）和 Life 1.06。';
+    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）、Life 1.06 和宏单元（.mc）。';
   }
 
   override pattern_outside_box(width: number, height: number): string {
@@ -542,6 +629,10 @@ export class $zh extends S {
     return `该图样为 ${S.count(width)} × ${S.count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${S.count(columns)} × ${S.count(rows)}。`;
   }
 
+  override pattern_too_many_live_cells(limit: number): string {
+    return `图样的存活细胞超过 ${S.count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+
   override pattern_unknown_rule(rule: string): string {
     return `该图样使用规则 ${rule}，它既不是 B/S 写法，也不是 Cellweave 认识的规则名称。`;
   }
@@ -554,7 +645,7 @@ export class $zh extends S {
     return '稳定后暂停';
   }
 
-  override period_since(period: number, step: number): string {
+  override period_since(period: number, step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起周期为 ${period}`;
   }
 
@@ -706,7 +797,7 @@ export class $zh extends S {
     return `步数：${count}`;
   }
 
-  override still_life_since(step: number): string {
+  override still_life_since(step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起静止`;
   }
 
