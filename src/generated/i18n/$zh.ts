@@ -96,58 +96,6 @@ export class $zh extends S {
     return '键盘';
   }
 
-  override get keys_title(): string {
-    return '按键';
-  }
-
-  override get keys_run_pause(): string {
-    return '运行或暂停';
-  }
-
-  override get keys_step(): string {
-    return '单步前进、单步后退（按住则倒回）';
-  }
-
-  override get keys_undo(): string {
-    return '撤销';
-  }
-
-  override get keys_redo(): string {
-    return '重做';
-  }
-
-  override get keys_speed(): string {
-    return '加快、减慢';
-  }
-
-  override get keys_zoom(): string {
-    return '放大、缩小、显示整个棋盘';
-  }
-
-  override get keys_look(): string {
-    return '向上、下、左、右查看';
-  }
-
-  override get keys_pan(): string {
-    return '拖动视野';
-  }
-
-  override get keys_stop(): string {
-    return '结束计数运行、关闭打开的内容';
-  }
-
-  override get keys_show(): string {
-    return '显示这些按键';
-  }
-
-  override get key_space(): string {
-    return '空格';
-  }
-
-  override get key_space_drag(): string {
-    return '空格 + 拖动';
-  }
-
   override get identify(): string {
     return '识别';
   }

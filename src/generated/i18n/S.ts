@@ -136,62 +136,10 @@ export class S {
     return 'Close';
   }
 
-  // The keys the play page takes, listed by "?" and the board menu's Keyboard.
+  // The board menu's entry to the keys the play page takes; the list is the keys dialog's own.
 
   get keyboard(): string {
     return 'Keyboard';
-  }
-
-  get keys_title(): string {
-    return 'Keys';
-  }
-
-  get keys_run_pause(): string {
-    return 'Run or pause';
-  }
-
-  get keys_step(): string {
-    return 'Step once, step back (held, rewind)';
-  }
-
-  get keys_undo(): string {
-    return 'Undo';
-  }
-
-  get keys_redo(): string {
-    return 'Redo';
-  }
-
-  get keys_speed(): string {
-    return 'Faster, slower';
-  }
-
-  get keys_zoom(): string {
-    return 'Zoom in, zoom out, whole board';
-  }
-
-  get keys_look(): string {
-    return 'Look up, down, left, right';
-  }
-
-  get keys_pan(): string {
-    return 'Drag the view';
-  }
-
-  get keys_stop(): string {
-    return 'End a counted run, close what is open';
-  }
-
-  get keys_show(): string {
-    return 'Show these keys';
-  }
-
-  get key_space(): string {
-    return 'Space';
-  }
-
-  get key_space_drag(): string {
-    return 'Space + drag';
   }
 
   // The objects on the board: the tools that open a tapped object's card and the census.

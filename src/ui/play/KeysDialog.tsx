@@ -1,5 +1,7 @@
 import type { S } from '../../generated/i18n/S';
+import { useLocale } from '../../platform/locale/useLocale';
 import { BoardDialog } from '../view/BoardDialog';
+import { KeysTexts } from './KeysTexts';
 import './KeysDialog.css';
 
 interface KeysDialogProps {
@@ -9,21 +11,22 @@ interface KeysDialogProps {
 
 /** The play page's keys, as usePlayKeys and the board view's keys take them. */
 export function KeysDialog({ s, onDismiss }: KeysDialogProps) {
+  const t = KeysTexts.of(useLocale());
   const rows: [string, string][] = [
-    [s.key_space, s.keys_run_pause],
-    ['→  ←', s.keys_step],
-    ['Ctrl+Z', s.keys_undo],
-    ['Ctrl+Shift+Z  Ctrl+Y', s.keys_redo],
-    ['+  −', s.keys_speed],
-    ['=  -  0', s.keys_zoom],
-    ['↑  ↓  Shift+←  Shift+→', s.keys_look],
-    [s.key_space_drag, s.keys_pan],
-    ['Esc', s.keys_stop],
-    ['?', s.keys_show],
+    [t.key_space, t.keys_run_pause],
+    ['→  ←', t.keys_step],
+    ['Ctrl+Z', t.keys_undo],
+    ['Ctrl+Shift+Z  Ctrl+Y', t.keys_redo],
+    ['+  −', t.keys_speed],
+    ['=  -  0', t.keys_zoom],
+    ['↑  ↓  Shift+←  Shift+→', t.keys_look],
+    [t.key_space_drag, t.keys_pan],
+    ['Esc', t.keys_stop],
+    ['?', t.keys_show],
   ];
   return (
     <BoardDialog
-      title={s.keys_title}
+      title={t.keys_title}
       onDismiss={onDismiss}
       actions={
         <button type="button" className="board-dialog__action" onClick={onDismiss}>
