@@ -47,12 +47,32 @@ export class $zh extends S {
     return '棋盘控制';
   }
 
+  override get edges(): string {
+    return '边缘';
+  }
+
+  override get edge_bounded(): string {
+    return '有边界';
+  }
+
+  override get edge_unbounded(): string {
+    return '无边界';
+  }
+
+  override get follow(): string {
+    return '跟随';
+  }
+
   override get board_edges_bounded(): string {
     return '棋盘有边界：边界之外的细胞一律当作死细胞。';
   }
 
   override get board_edges_wrap(): string {
     return '棋盘边缘相连：从一边移出棋盘的图形，会从对边回来。';
+  }
+
+  override get board_edges_unbounded(): string {
+    return '平面没有边界：图形想长多远就长多远，视图可以一直缩小到看见它的全貌。';
   }
 
   override get board_name(): string {
@@ -637,11 +657,11 @@ export class $zh extends S {
     label: string,
     born: readonly number[],
     survives: readonly number[],
-    wraps: boolean,
+    edge: 'bounded' | 'wrapping' | 'unbounded',
   ): string {
     const birth = born.length ? `死细胞有 ${countList(born)} 个活邻居时出生` : '死细胞永远不会出生';
     const survival = survives.length ? `活细胞有 ${countList(survives)} 个活邻居时存活` : '活细胞只存活一代';
-    const edges = wraps ? this.board_edges_wrap : this.board_edges_bounded;
+    const edges = S.edgesText(this, edge);
     return `当前规则：${label}。${birth}；${survival}。${edges}`;
   }
 

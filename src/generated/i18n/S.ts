@@ -108,6 +108,11 @@ export class S {
     return 'The edges wrap around: what leaves the board on one side comes back on the opposite side.';
   }
 
+  /** The rules page, after the rule in force: the unbounded plane. */
+  get board_edges_unbounded(): string {
+    return 'The plane has no edges: a pattern grows as far as it will, and the view zooms out to show it whole.';
+  }
+
   get board_name(): string {
     return 'Name';
   }
@@ -294,12 +299,29 @@ export class S {
     return 'Edit tool';
   }
 
+  /** The parameters page: the group of edge choices. */
+  get edges(): string {
+    return 'Edges';
+  }
+
+  get edge_bounded(): string {
+    return 'Bounded';
+  }
+
+  get edge_unbounded(): string {
+    return 'Unbounded';
+  }
+
   get erase(): string {
     return 'Erase';
   }
 
   get fast_forward(): string {
     return 'Fast-forward';
+  }
+
+  get follow(): string {
+    return 'Follow';
   }
 
   get fit(): string {
@@ -686,15 +708,26 @@ export class S {
   }
 
   /** The rules page: the rule the boards run, what its B and S counts do, and the edges. */
-  rule_in_force(label: string, born: readonly number[], survives: readonly number[], wraps: boolean): string {
+  rule_in_force(
+    label: string,
+    born: readonly number[],
+    survives: readonly number[],
+    edge: 'bounded' | 'wrapping' | 'unbounded',
+  ): string {
     const birth = born.length
       ? `A dead cell with ${countList(born)} live neighbours is born`
       : 'No dead cell is ever born';
     const survival = survives.length
       ? `a live cell with ${countList(survives)} live neighbours survives`
       : 'every live cell dies after one generation';
-    const edges = wraps ? this.board_edges_wrap : this.board_edges_bounded;
+    const edges = S.edgesText(this, edge);
     return `Rule in force: ${label}. ${birth}; ${survival}. ${edges}`;
+  }
+
+  /** Where the board in force ends, as the rules page says it. */
+  static edgesText(s: S, edge: 'bounded' | 'wrapping' | 'unbounded'): string {
+    if (edge === 'unbounded') return s.board_edges_unbounded;
+    return edge === 'wrapping' ? s.board_edges_wrap : s.board_edges_bounded;
   }
 
   /** Under the rule field's label: what its two letters stand for. */
