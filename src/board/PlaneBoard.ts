@@ -109,6 +109,13 @@ export class PlaneBoard {
     }
   }
 
+  /** The live cells of a box, row-major, 1 where live. */
+  async cells(box: PlaneBox): Promise<Uint8Array> {
+    const reply = await this.client.request({ kind: 'cells', box });
+    if (reply.kind !== 'cells') throw new Error(`cells expected, not ${reply.kind}`);
+    return reply.cells;
+  }
+
   /** 2^exponent generations in one step. */
   async step(exponent: number): Promise<void> {
     await this.settle(this.client.request({ kind: 'step', exponent }));

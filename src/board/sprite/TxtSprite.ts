@@ -14,6 +14,9 @@ export interface LabelledBoard extends LabelArea {
   readonly steps: number;
 }
 
+const LABEL_STYLE: TextStyle = { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' };
+const BAND_COLOR = 0x8a000000;
+
 /**
  * The steps label on a dark band across the top of the board. On a board narrower than
  * `OWN_ROW_BELOW_WIDTH` beside the phone's cut-out, as on a small phone or under a large zoom, the
@@ -33,8 +36,8 @@ export class TxtSprite {
 
   readonly rect: Rect;
   readonly displayCap = 100000000000;
-  readonly textConfig: TextStyle = { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' };
-  readonly paint: Paint = { color: 0x8a000000, style: 'fill' };
+  readonly textConfig: TextStyle = LABEL_STYLE;
+  readonly paint: Paint = { color: BAND_COLOR, style: 'fill' };
 
   constructor(readonly game: LabelledBoard) {
     this.rect = {
@@ -80,11 +83,28 @@ export class TxtSprite {
   /** Placed from the board's width and inset at drawing time, unlike the band fixed at the fill. */
   render(canvas: GameCanvas): void {
     canvas.fillRect(this.rect, this.paint.color);
+    TxtSprite.drawText(canvas, this.game, this.game.paddingTop, this.text(), this.textConfig);
+  }
+
+  /** The band and a label of any length on it, for a board whose steps pass what a number holds. */
+  static paintLabel(canvas: GameCanvas, area: LabelArea, paddingTop: number, text: string): void {
+    const band = { left: 0, top: 0, right: area.boardWidth, bottom: TxtSprite.bandHeight(area) + paddingTop };
+    canvas.fillRect(band, BAND_COLOR);
+    TxtSprite.drawText(canvas, area, paddingTop, text, LABEL_STYLE);
+  }
+
+  private static drawText(
+    canvas: GameCanvas,
+    area: LabelArea,
+    paddingTop: number,
+    text: string,
+    style: TextStyle,
+  ): void {
     canvas.drawTextCenterRight(
-      this.text(),
-      this.textConfig,
-      this.game.boardWidth - TxtSprite.RIGHT_MARGIN - this.game.paddingRight,
-      TxtSprite.labelCentre(this.game) + this.game.paddingTop,
+      text,
+      style,
+      area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight,
+      TxtSprite.labelCentre(area) + paddingTop,
     );
   }
 }

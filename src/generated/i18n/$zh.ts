@@ -59,6 +59,34 @@ export class $zh extends S {
     return '无边界';
   }
 
+  override get go_to_generation(): string {
+    return '前往代数';
+  }
+
+  override get generation_field(): string {
+    return '代数';
+  }
+
+  override get go(): string {
+    return '前往';
+  }
+
+  override get generation_refused(): string {
+    return '请输入 0 到 1,000,000,000,000,000,000 之间、大于当前步数的整数，可带或不带分隔符。';
+  }
+
+  override going_to(target: bigint, at: bigint): string {
+    return `正在前往第 ${S.grouped(target)} 代：已到 ${S.grouped(at)}`;
+  }
+
+  override step_size(power: string, pace: string): string {
+    return `每步 ×${power}，${pace}`;
+  }
+
+  override get step_halved(): string {
+    return '内存不足：这一步分成了几个较小的步。';
+  }
+
   override get follow(): string {
     return '跟随';
   }
@@ -340,7 +368,7 @@ export class $zh extends S {
     return '活细胞颜色';
   }
 
-  override live_count(count: number): string {
+  override live_count(count: number | bigint): string {
     return `存活: ${S.grouped(count)}`;
   }
 

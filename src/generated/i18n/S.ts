@@ -320,6 +320,37 @@ export class S {
     return 'Fast-forward';
   }
 
+  /** The plane's More menu and its dialog: forward to a generation typed. */
+  get go_to_generation(): string {
+    return 'Go to generation';
+  }
+
+  get generation_field(): string {
+    return 'Generation';
+  }
+
+  get go(): string {
+    return 'Go';
+  }
+
+  get generation_refused(): string {
+    return 'Type a whole number from 0 to 1,000,000,000,000,000,000, with or without separators, past the steps shown.';
+  }
+
+  /** A jump under way, past half a second: where it is going and how far it has come. */
+  going_to(target: bigint, at: bigint): string {
+    return `Going to generation ${S.grouped(target)}: at ${S.grouped(at)}`;
+  }
+
+  /** The plane's step size beyond fast-forward, with the pace: "×2¹⁰ a step, as fast as it goes". */
+  step_size(power: string, pace: string): string {
+    return `×${power} a step, ${pace}`;
+  }
+
+  get step_halved(): string {
+    return 'Memory ran short: the step went in smaller steps.';
+  }
+
   get follow(): string {
     return 'Follow';
   }
@@ -398,7 +429,7 @@ export class S {
   }
 
   /** The live-cell count beside the steps label. */
-  live_count(count: number): string {
+  live_count(count: number | bigint): string {
     return `Live: ${S.grouped(count)}`;
   }
 

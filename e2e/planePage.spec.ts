@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+import { LifePlane } from '../src/life/LifePlane';
+import { CONWAY_LIFE } from '../src/life/LifeRule';
+import { SHAPES } from '../src/life/testing/shapes';
+import { PatternLink } from '../src/patterns/PatternLink';
+import { gridCells } from '../src/patterns/testing/gridCells';
+import { currentPage, transitionsOver } from './support/app';
+
+const GUN = SHAPES.gosperGun;
+const MILLION = 1_000_000n;
+
+/** The unbounded plane in force, as the parameters page stores it. */
+async function chooseUnbounded(page: Page): Promise<void> {
+  await page.goto('/');
+  await currentPage(page).getByRole('button', { name: 'Start' }).click();
+  await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
+  const parameters = currentPage(page);
+  await parameters.getByRole('radio', { name: 'Unbounded' }).check();
+  await parameters.getByRole('button', { name: 'Confirm' }).click();
+  await transitionsOver(page);
+}
+
+/** The gun as a link opens it: on the plane in force. */
+function gunLink(base: string): string {
+  const cells = GUN.flatMap((row) => [...row].map((cell) => (cell === '#' ? 1 : 0)));
+  return PatternLink.write(base, gridCells(GUN.length, GUN[0].length, cells), {
+    rule: CONWAY_LIFE,
+    wrap: false,
+    steps: 0,
+  })!;
+}
+
+/** The gun's live count at a generation, from the engine in Node. */
+function gunPopulationAt(generation: bigint): bigint {
+  const plane = new LifePlane();
+  GUN.forEach((row, y) => {
+    [...row].forEach((cell, x) => {
+      if (cell === '#') plane.set(BigInt(x), BigInt(y), 1);
+    });
+  });
+  plane.advanceBy(generation);
+  return plane.population;
+}
+
+const stepsLabel = (page: Page) => currentPage(page).locator('.game-view');
+const liveCount = (page: Page) => currentPage(page).locator('.board-info').first();
+
+/** Lit pixels of the board in a screenshot, the top band and the step bar left out. */
+async function litPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:last-child canvas.game-view-cells');
+    if (!canvas) return 0;
+    const context = canvas.getContext('2d')!;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let lit = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 128) lit++;
+    return lit;
+  });
+}
+
+test.describe('the play page on the unbounded plane', () => {
+  test('Unbounded is chosen and named on the rules page; Start fills the first screen', async ({ page }) => {
+    await chooseUnbounded(page);
+    // The bounded page was open: back home, then Start opens the plane.
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    await expect(
+      currentPage(page).getByText(/^Rule in force: Life \(B3\/S23\)\..*The plane has no edges/),
+    ).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 11');
+    await currentPage(page).getByRole('button', { name: 'Step back' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await currentPage(page).getByRole('button', { name: 'Redo' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+  });
+
+  test('a gun goes to generation 1,000,000 exactly, and Fit shows its whole stream', async ({
+    page,
+    baseURL,
+  }) => {
+    await chooseUnbounded(page);
+    await page.goto(gunLink(`${baseURL}/`));
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText('Live: 36');
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByLabel('Generation').fill('1,000,000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+    const expected = gunPopulationAt(MILLION);
+    await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
+
+    // Fit shows the whole stream: the gun and its gliders, some 250,000 cells out, lit at both ends.
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await expect.poll(() => litPixels(page)).toBeGreaterThan(10);
+  });
+
+  test('a soup’s long jump shows its progress, the page answering, and Cancel leaves the board as it was', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    const before = await liveCount(page).textContent();
+
+    await page.keyboard.press('g');
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByLabel('Generation').fill('1 000 000 000 000 000 000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    const progress = currentPage(page)
+      .getByRole('status')
+      .filter({ hasText: /^Going to generation 1,000,000,000,000,000,000: at / });
+    await expect(progress).toBeVisible();
+    // The page answers during the jump: the tools change, the speed moves, Fit and a pan redraw.
+    await currentPage(page).getByRole('radio', { name: 'Erase' }).click();
+    await expect(currentPage(page).getByRole('radio', { name: 'Erase' })).toBeChecked();
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await page.mouse.wheel(0, 200);
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await progress.getByRole('button', { name: 'Cancel' }).click();
+    await expect(progress).toBeHidden();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText(before!);
+  });
+});

@@ -1,0 +1,298 @@
+import { type ReactElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import { Pace } from '../../board/Pace';
+import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
+import { TxtSprite } from '../../board/sprite/TxtSprite';
+import { S } from '../../generated/i18n/S';
+import { DisplayRate } from '../../platform/game/DisplayRate';
+import { GameView } from '../../platform/game/GameView';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { useLocale } from '../../platform/locale/useLocale';
+import { useNavigator } from '../../platform/navigation/NavigatorContext';
+import { useClosePage, useIsCurrentRoute } from '../../platform/navigation/RouteContext';
+import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { CommonViews } from '../view/CommonViews';
+import { DialogBoundary } from '../view/DialogBoundary';
+import { BoardMenuList } from './BoardMenuList';
+import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
+import { GoToGenerationDialog } from './GoToGenerationDialog';
+import { PlaneToolButton } from './PlaneToolButton';
+import { StepButton } from './StepButton';
+import './GameWrapper.css';
+import './ViewTools.css';
+
+const TOOLS_INSET = 20;
+const COUNT_PRESS_BELOW_LABEL = 32;
+const TOOLS_HEIGHT = 52;
+const INFO_RIGHT = 20;
+const PLANE_TOOLS: readonly EditTool[] = EDIT_TOOLS.filter((tool) => tool !== 'identify');
+
+interface PlaneWrapperProps {
+  game: PlaneGame;
+  openSettingParams: () => Promise<boolean>;
+}
+
+/**
+ * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
+ * speed) over a plane whose engine runs in a worker; every control answers during a jump.
+ */
+export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+  const base = useBaseState('_PlaneWrapperState');
+  const locale = useLocale();
+  const s = S.of(locale);
+  const isCurrent = useIsCurrentRoute();
+  const closePage = useClosePage();
+  const navigator = useNavigator();
+  const controls = useSyncExternalStore(game.subscribe, game.getSnapshot);
+  const readout = useSyncExternalStore(game.board.subscribe, game.board.getSnapshot);
+  const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
+  const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [goToOpen, setGoToOpen] = useState(false);
+
+  const insets = base.getInsets();
+  const { left, top: insetTop, right: insetRight } = insets;
+  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
+  const toolsTop =
+    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
+  const jumping = readout.jump !== null;
+
+  // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
+  useEffect(() => {
+    if (!isCurrent) return;
+    const keyDown = (event: KeyboardEvent) => {
+      if (navigator.hasOpenDialog || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey)
+        return;
+      if (event.target instanceof HTMLInputElement) return;
+      if (event.key === 'g' || event.key === 'G') {
+        event.preventDefault();
+        setGoToOpen(true);
+      } else if (event.key === ' ') {
+        event.preventDefault();
+        game.run(!game.getSnapshot().running);
+      }
+    };
+    document.addEventListener('keydown', keyDown);
+    return () => document.removeEventListener('keydown', keyDown);
+  }, [game, isCurrent, navigator]);
+
+  const paces = Pace.scale(displayRate);
+  const positions = paces.length + MAX_STEP_EXPONENT;
+  const position =
+    controls.exponent > 0
+      ? paces.length - 1 + controls.exponent
+      : Pace.position(controls.duration, displayRate);
+  const pace = paceText(s, controls.duration, displayRate);
+  const speedText = controls.exponent > 0 ? s.step_size(powerOfTwoText(controls.exponent), pace) : pace;
+  const changeSpeed = (at: number) => {
+    if (at < paces.length) game.changePace(paces[at]);
+    else game.changeExponent(at - paces.length + 1);
+  };
+
+  const topButtons: [string, ReactElement][] = [
+    ['back', CommonViews.getCommonBack(closePage, s.back)],
+    [
+      'parameters',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.settings,
+        label: s.parameters,
+        callback: () => void openSettingParams(),
+      }),
+    ],
+    [
+      'menu',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.moreVert,
+        label: s.more,
+        callback: () => setMenuOpen(true),
+      }),
+    ],
+  ];
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
+
+  return (
+    <div className="game-wrapper">
+      <GameView game={game} running={isCurrent} label={() => s.steps_count(readout.generation.toString())} />
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
+        {topButtons.map(([key, button], index) => (
+          <div
+            key={key}
+            className="game-top-button"
+            style={{ left: left + index * slot, top: insetTop, width: slot }}
+          >
+            {button}
+          </div>
+        ))}
+        <div className="view-tools" style={{ left: left + TOOLS_INSET, top: toolsTop }}>
+          <div className="view-tools-row">
+            <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool}>
+              {PLANE_TOOLS.map((each) => (
+                // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
+                <button
+                  key={each}
+                  type="button"
+                  role="radio"
+                  className="view-tool"
+                  aria-label={s[each === 'draw' ? 'draw' : each === 'erase' ? 'erase' : 'toggle']}
+                  aria-checked={tool === each}
+                  onClick={() => game.tool.choose(each)}
+                >
+                  <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
+                </button>
+              ))}
+            </div>
+            <div className="view-tool-group">
+              <PlaneToolButton
+                name={s.undo}
+                icon={MaterialIcons.undo}
+                enabled={controls.canUndo}
+                act={() => game.undo()}
+              />
+              <PlaneToolButton
+                name={s.redo}
+                icon={MaterialIcons.redo}
+                enabled={controls.canRedo}
+                act={() => game.redo()}
+              />
+            </div>
+            <PlaneToolButton name={s.fit} icon={MaterialIcons.fitScreen} enabled act={() => game.fit()} own />
+            <PlaneToolButton
+              name={s.clear}
+              icon={MaterialIcons.deleteSweep}
+              enabled
+              act={() => game.clear()}
+              own
+            />
+          </div>
+        </div>
+        {readout.jump?.slow ? (
+          <div className="step-bar plane-jump" role="status" style={{ paddingBottom: insets.bottom }}>
+            <span className="plane-jump-text">
+              {s.going_to(readout.jump.target, readout.jump.generation)}
+            </span>
+            <progress
+              className="plane-jump-progress"
+              max={1000}
+              value={Number((readout.jump.generation * 1000n) / (readout.jump.target || 1n))}
+            />
+            <StepButton text={s.cancel} enabled onPress={() => game.board.cancel()} />
+          </div>
+        ) : (
+          <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
+            <div className="step-bar-row">
+              <StepButton
+                icon={MaterialIcons.fastRewind}
+                label={s.step_back}
+                enabled={controls.canStepBack && !jumping}
+                onPress={() => void game.stepBack()}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                label={s.step_once}
+                enabled={!jumping}
+                onPress={() => void game.stepOnce()}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 10"
+                enabled={!jumping}
+                onPress={() => void game.countedRun(10)}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 100"
+                enabled={!jumping}
+                onPress={() => void game.countedRun(100)}
+              />
+            </div>
+            <div className="step-bar-gap" />
+            <div className="step-bar-row">
+              <StepButton
+                icon={MaterialIcons.refresh}
+                label={s.refill}
+                enabled
+                onPress={() => void game.refill()}
+              />
+              <StepButton
+                text={controls.running ? s.manual : s.auto}
+                enabled={!jumping}
+                onPress={() => game.run(!controls.running)}
+              />
+              <div className="speed-control">
+                <input
+                  type="range"
+                  className="speed-slider"
+                  min={0}
+                  max={positions - 2}
+                  step={1}
+                  value={position}
+                  aria-label={s.speed}
+                  aria-valuetext={speedText}
+                  onChange={(event) => changeSpeed(Number(event.target.value))}
+                />
+                <span className="speed-pace" aria-hidden="true">
+                  {speedText}
+                </span>
+              </div>
+            </div>
+          </div>
+        )}
+        <div
+          className="board-info"
+          style={{ top: insetTop + TxtSprite.labelBottom(area), right: insetRight + INFO_RIGHT }}
+        >
+          <span className="board-info-text">{s.live_count(readout.population)}</span>
+        </div>
+        <div className="board-info" style={{ top: toolsTop + TOOLS_HEIGHT, right: insetRight + INFO_RIGHT }}>
+          {readout.settled && <span className="board-info-text">{planeSettledText(s, readout.settled)}</span>}
+          {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
+          {readout.problem && (
+            <span className="board-info-text" role="alert">
+              {readout.problem}
+            </span>
+          )}
+        </div>
+      </div>
+      {menuOpen && (
+        <DialogBoundary onDismiss={() => setMenuOpen(false)}>
+          <BoardMenuList
+            label={s.more}
+            onDismiss={() => setMenuOpen(false)}
+            items={[
+              {
+                icon: MaterialIcons.fastForward,
+                label: s.go_to_generation,
+                act: () => {
+                  setMenuOpen(false);
+                  setGoToOpen(true);
+                },
+              },
+            ]}
+          />
+        </DialogBoundary>
+      )}
+      {goToOpen && (
+        <DialogBoundary onDismiss={() => setGoToOpen(false)}>
+          <GoToGenerationDialog
+            s={s}
+            shown={readout.generation}
+            onGo={(target) => {
+              setGoToOpen(false);
+              void game.goTo(target);
+            }}
+            onDismiss={() => setGoToOpen(false)}
+          />
+        </DialogBoundary>
+      )}
+    </div>
+  );
+}
+
+const TOOL_ICONS: Record<EditTool, number> = {
+  draw: MaterialIcons.edit,
+  erase: MaterialIcons.editOff,
+  toggle: MaterialIcons.contrast,
+  identify: MaterialIcons.search,
+};
