@@ -113,6 +113,16 @@ test.describe('the play page on the unbounded plane', () => {
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await currentPage(page).getByRole('button', { name: 'Start' }).click();
     await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    // Zoomed far out, Refill fills a soup of millions of cells (its most, 2048 × 2048).
+    const board = currentPage(page).locator('.game-view');
+    await board.hover();
+    await page.keyboard.down('Control');
+    for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, 200);
+    await page.keyboard.up('Control');
+    await currentPage(page).getByRole('button', { name: 'Refill' }).click();
+    await expect
+      .poll(async () => Number((await liveCount(page).textContent())!.replace(/\D/g, '')))
+      .toBeGreaterThan(1_000_000);
     const before = await liveCount(page).textContent();
 
     await page.keyboard.press('g');
