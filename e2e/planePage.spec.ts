@@ -144,4 +144,34 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
     await expect(liveCount(page)).toHaveText(before!);
   });
+
+  test('a gallery tap opens its glider on the plane; it is seen to move, and Follow keeps it in view', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    await currentPage(page)
+      .getByRole('button', { name: 'Glider: tap to put it on the board', exact: true })
+      .click();
+    await expect(liveCount(page)).toHaveText('Live: 5');
+    for (let step = 1; step <= 8; step++) {
+      await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+      await expect(stepsLabel(page)).toHaveAttribute('aria-label', `Steps: ${step}`);
+    }
+    await expect(
+      currentPage(page).getByText(/^Moves \(-?1, -?1\) every 4 generations since step 0/),
+    ).toBeVisible();
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Follow' }).click();
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByRole('textbox', { name: 'Generation' }).fill('100000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 100000');
+    // 25,000 cells away, the glider is still on the screen, at the zoom it had.
+    await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
+  });
 });

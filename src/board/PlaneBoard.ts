@@ -84,6 +84,11 @@ export class PlaneBoard {
 
   readonly getSnapshot = (): PlaneReadoutState => this.state;
 
+  /** The live cells' box on the board shown, or null when it is empty. */
+  get bounds(): PlaneState['bounds'] {
+    return this.lastBounds;
+  }
+
   /** The latest raster of the view, or null before the first. */
   get frame(): PlaneFrame | null {
     return this.latest;

@@ -27,6 +27,8 @@ export interface PlaneControls {
   readonly canStepBack: boolean;
   readonly canUndo: boolean;
   readonly canRedo: boolean;
+  /** The view keeps the pattern in the middle as it moves. */
+  readonly following: boolean;
 }
 
 /** The stored parameters the plane opens with. */
@@ -81,7 +83,34 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       canStepBack: false,
       canUndo: false,
       canRedo: false,
+      following: false,
     };
+    let shown = board.getSnapshot().generation;
+    board.subscribe(() => {
+      const { generation } = board.getSnapshot();
+      if (generation === shown) return;
+      shown = generation;
+      const { bounds } = board;
+      if (this.controls.following && bounds) {
+        board.viewport.centreOn(bounds);
+        board.viewChanged();
+      }
+    });
+  }
+
+  follow(following: boolean): void {
+    this.publish({ following });
+    if (following && this.board.bounds) {
+      this.board.viewport.centreOn(this.board.bounds);
+      this.board.viewChanged();
+    }
+  }
+
+  /** The parameters page stored new values: the plane takes its colours and pace (its rule stays). */
+  takeStored(stored: { liveColor: Argb; diedColor: Argb; duration: bigint }): void {
+    this.liveColor = stored.liveColor;
+    this.diedColor = stored.diedColor;
+    this.publish({ duration: Number(stored.duration), exponent: 0 });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -72,6 +72,11 @@ export class PlaneViewport {
     this.pixelsPerCell = clampScale(
       Math.min(closest, (FIT_SHARE * this.width) / columns, (FIT_SHARE * this.height) / rows),
     );
+    this.centreOn(bounds);
+  }
+
+  /** Centres the cells of `bounds`, at the zoom there is: how the view follows a moving pattern. */
+  centreOn(bounds: PlaneBounds): void {
     // The box's centre: its corner plus half its size, an exact half cell when the size is odd.
     const halfX = (bounds.right - bounds.left + 1n) / 2n;
     const halfY = (bounds.bottom - bounds.top + 1n) / 2n;

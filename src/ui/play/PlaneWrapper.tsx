@@ -19,6 +19,7 @@ import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
+import { useBoardKeys } from './useBoardKeys';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -53,6 +54,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
+  useBoardKeys(game, isCurrent);
   useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
   const toolsTop =
@@ -78,6 +80,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
     return () => document.removeEventListener('keydown', keyDown);
   }, [game, isCurrent, navigator]);
 
+  const openParameters = async () => {
+    if (!(await openSettingParams())) return;
+    const { BoardParameters } = await import('../../board/BoardParameters');
+    game.takeStored(await BoardParameters.load());
+  };
+
   const paces = Pace.scale(displayRate);
   const positions = paces.length + MAX_STEP_EXPONENT;
   const position =
@@ -98,7 +106,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
       CommonViews.getCommonButton(closePage, {
         iconData: MaterialIcons.settings,
         label: s.parameters,
-        callback: () => void openSettingParams(),
+        callback: () => void openParameters(),
       }),
     ],
     [
@@ -267,6 +275,14 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                 act: () => {
                   setMenuOpen(false);
                   setGoToOpen(true);
+                },
+              },
+              {
+                icon: MaterialIcons.fitScreen,
+                label: controls.following ? `${s.follow} ✓` : s.follow,
+                act: () => {
+                  setMenuOpen(false);
+                  game.follow(!controls.following);
                 },
               },
             ]}
