@@ -1,3 +1,4 @@
+import type { PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import type { RlePattern } from '../patterns/RlePattern';
 import { BaseGame } from '../platform/game/BaseGame';
@@ -59,6 +60,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   private screen: Size = { width: 0, height: 0 };
   private insets = { top: 0, right: 0 };
   private layoutFor: { frame: PlaneFrame; layout: CellGridLayout } | null = null;
+  private writes: Promise<void> = Promise.resolve();
   private stroke: { last: [bigint, bigint]; painted: Set<string>; live: boolean | null } | null = null;
 
   constructor(
@@ -296,6 +298,11 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     this.paint(cells);
   }
 
+  /** Resolves once every cell the strokes so far painted is written. */
+  get written(): Promise<void> {
+    return this.writes;
+  }
+
   onEnd(): void {
     this.stroke = null;
   }
@@ -317,26 +324,22 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       if (stroke.painted.has(key)) continue;
       stroke.painted.add(key);
       const box = { left: x, top: y, width: 1, height: 1 };
-      void this.liveAfter(box).then((live) =>
-        this.board.edit({ kind: 'cells', box, cells: Uint8Array.of(live ? 1 : 0) }),
-      );
+      // One after the other, so Toggle's reading of the first cell comes before any write.
+      this.writes = this.writes.then(async () => {
+        const live = await this.liveAfter(box, stroke);
+        await this.board.edit({ kind: 'cells', box, cells: Uint8Array.of(live ? 1 : 0) });
+      });
     }
   }
 
-  private async liveAfter(box: {
-    left: bigint;
-    top: bigint;
-    width: number;
-    height: number;
-  }): Promise<boolean> {
+  /** What a stroke's tool makes of a cell; Toggle flips the stroke's first cell and makes the rest alike. */
+  private async liveAfter(box: PlaneBox, stroke: { live: boolean | null }): Promise<boolean> {
     const tool = this.tool.current;
     if (tool === 'draw' || tool === 'identify') return true;
     if (tool === 'erase') return false;
-    const { stroke } = this;
-    if (stroke && stroke.live !== null) return stroke.live;
-    const live = (await this.board.cells(box))[0] === 0;
-    if (stroke) stroke.live = live;
-    return live;
+    if (stroke.live !== null) return stroke.live;
+    stroke.live = (await this.board.cells(box))[0] === 0;
+    return stroke.live;
   }
 
   async stepBack(): Promise<void> {
