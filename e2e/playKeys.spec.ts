@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { boardPixels, currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
+import { chooseFromBoardMenu } from './support/boards';
 import { speedSlider } from './support/pace';
 import { openParameters } from './support/parameters';
 
@@ -41,16 +42,41 @@ test.describe('the desktop keys', () => {
     await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
     const paused = await stepsWhenStill(page);
     const overs = [
-      { opener: 'Add pattern', over: page.getByRole('dialog', { name: 'Add pattern' }) },
-      { opener: 'More', over: page.getByRole('menu', { name: 'More' }) },
+      {
+        open: () => play.getByRole('button', { name: 'Add pattern' }).click(),
+        over: page.getByRole('dialog', { name: 'Add pattern' }),
+      },
+      {
+        open: () => play.getByRole('button', { name: 'More' }).click(),
+        over: page.getByRole('menu', { name: 'More' }),
+      },
+      {
+        open: () => chooseFromBoardMenu(page, 'Save board'),
+        over: page.getByRole('dialog', { name: 'Save board' }),
+      },
+      { open: () => page.keyboard.press('?'), over: page.getByRole('dialog', { name: 'Keys' }) },
     ];
-    for (const { opener, over } of overs) {
-      await play.getByRole('button', { name: opener }).click();
+    for (const { open, over } of overs) {
+      await open();
       await expect(over).toBeVisible();
       // Off the dialog's own controls, whose keys are theirs: left to the page, they are the board's.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      for (const key of ['Space', 'ArrowRight', 'ArrowLeft', '+', 'NumpadSubtract'])
+      for (const key of [
+        'Space',
+        'ArrowRight',
+        'ArrowLeft',
+        'ArrowUp',
+        'Shift+ArrowLeft',
+        '+',
+        'NumpadSubtract',
+        '=',
+        '=',
+        '-',
+        '?',
+      ])
         await page.keyboard.press(key);
+      // The view stayed whole: = zoomed nothing in, the arrows moved nothing.
+      await expect(play.getByRole('button', { name: 'Fit' })).toBeDisabled();
       await expect(over).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(over).toBeHidden();
@@ -61,6 +87,41 @@ test.describe('the desktop keys', () => {
     // The keys work again once nothing is over the board.
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => stepsOnBoard(page)).toBe(paused + 1);
+  });
+
+  test('the More menu is a menu the arrows move through; its Keyboard, like ?, lists the keys', async ({
+    page,
+  }) => {
+    await openPlayPage(page);
+    const play = currentPage(page);
+    const more = play.getByRole('button', { name: 'More' });
+    await expect(more).toHaveAttribute('aria-haspopup', 'menu');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    const menu = page.getByRole('menu', { name: 'More' });
+    const items = menu.getByRole('menuitem');
+    await items.first().focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(items.nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(items.last()).toBeFocused();
+    await expect(items.last()).toHaveAccessibleName('Keyboard');
+    await page.keyboard.press('ArrowDown');
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    const keys = page.getByRole('dialog', { name: 'Keys' });
+    await expect(keys).toBeVisible();
+    await expect(keys.getByRole('definition')).toContainText(['Run or pause', 'Undo', 'Show these keys']);
+    await page.keyboard.press('Escape');
+    await expect(keys).toBeHidden();
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('?');
+    await expect(keys).toBeVisible();
+    await keys.getByRole('button', { name: 'Close' }).click();
+    await expect(keys).toBeHidden();
   });
 
   test('do nothing to the board while another page is on top', async ({ page }) => {

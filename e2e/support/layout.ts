@@ -155,10 +155,14 @@ const overlaps = (a: Box, b: Box) =>
 /**
  * What is wrong with the play page's board, read from a screenshot: its cells must reach the right edge
  * of the screen, and the steps label (white text on the band across the top) must end 20 px before it
- * or before the cut-out there, clear of the buttons beside it. Under 340 px beside the cut-out the
- * label has a row of its own under the buttons, so the band is 60 px taller.
+ * or before the cut-out there, clear of the buttons beside it. Under 340 px beside the cut-out, or
+ * for a count too long to stand beside the buttons (`ownRow`), the label has a row of its own under
+ * them, so the band is 60 px taller. A board not filled (`filled` false) is not checked for its cells.
  */
-export async function boardProblems(page: Page): Promise<string[]> {
+export async function boardProblems(
+  page: Page,
+  { ownRow = false, filled = true }: { ownRow?: boolean; filled?: boolean } = {},
+): Promise<string[]> {
   const { width: W, height: H } = page.viewportSize()!;
   const insets = await safeAreaInsets(page);
   const labelEnd = W - 20 - insets.right;
@@ -178,7 +182,7 @@ export async function boardProblems(page: Page): Promise<string[]> {
     controls.some((box) => x > box.left - 2 && x < box.right + 2 && y > box.top - 2 && y < box.bottom + 2);
   const xs: number[] = [];
   const ys: number[] = [];
-  const band = 60 + insets.top + (W - insets.right < 340 ? 60 : 0);
+  const band = 60 + insets.top + (ownRow || W - insets.right < 340 ? 60 : 0);
   for (let y = 0; y < band; y += 0.5) {
     for (let x = 0; x < W; x += 0.5) {
       if (white(x, y) && !nearControl(x, y)) xs.push(x) && ys.push(y);
@@ -198,6 +202,7 @@ export async function boardProblems(page: Page): Promise<string[]> {
       if (overlaps(label, box)) problems.push('the steps label runs under a button');
   }
 
+  if (!filled) return problems;
   // Half the cells of a fresh fill are live; a strip at the right edge without one is a board that
   // stops short.
   let lit = false;

@@ -274,11 +274,17 @@ describe('drawing', () => {
   });
 
   it.each([
-    { board: 'wide', width: 400, band: 60, textY: 54 },
-    { board: 'too narrow for the label beside the top buttons', width: 12, band: 120, textY: 104 },
+    { board: 'wide', width: 400, band: 84, textY: 54, fontSize: 20 },
+    {
+      board: 'too narrow for the label beside the top buttons',
+      width: 12,
+      band: 144,
+      textY: 104,
+      fontSize: 12,
+    },
   ])(
     'draws all cells of a $board board in one call, then the label band and text',
-    ({ width, band, textY }) => {
+    ({ width, band, textY, fontSize }) => {
       const board = filledBoard(width, 8);
       board.liveColor = 0xff00ff00;
       board.diedColor = 0xff0000ff;
@@ -293,7 +299,7 @@ describe('drawing', () => {
         ['fillRect', { left: 0, top: 0, right: width, bottom: band }, 0x8a000000],
         ['drawTextCenterRight', 'Steps: 1', label.textConfig, width - 50, textY],
       ]);
-      expect(label.textConfig).toEqual({ fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' });
+      expect(label.textConfig).toEqual({ fontSize, color: 0xffffffff, fontFamily: 'Arial' });
     },
   );
 

@@ -35,6 +35,8 @@ export interface BoardInsets {
   readonly top: number;
   /** The cut-out of a phone on its side. */
   readonly right: number;
+  /** Where the page's top buttons end, which the steps label beside them keeps clear of. */
+  readonly labelLeft: number;
 }
 
 /**
@@ -55,6 +57,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
   paddingTop = 0;
   /** The cut-out of a phone on its side, which the steps label keeps clear of. */
   paddingRight = 0;
+  labelLeft = 0;
   boardHeight = 0;
   boardWidth = 0;
   fillRandom: CryptoRandomBits | null = null;
@@ -230,11 +233,11 @@ export class Cellweave extends BaseGame implements TimelineHost {
   }
 
   /** The insets the steps label keeps clear of, set by the page outside its rendering. */
-  setInsets({ top, right }: BoardInsets): void {
-    if (top === this.paddingTop && right === this.paddingRight) return;
+  setInsets({ top, right, labelLeft }: BoardInsets): void {
+    if (top === this.paddingTop && right === this.paddingRight && labelLeft === this.labelLeft) return;
     this.paddingTop = top;
     this.paddingRight = right;
-    if (this.layout) this.stepsLabel = new TxtSprite(this);
+    this.labelLeft = labelLeft;
   }
 
   /**

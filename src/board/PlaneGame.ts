@@ -11,7 +11,7 @@ import { Pace } from './Pace';
 import type { PlaneBoard, PlaneFrame } from './PlaneBoard';
 import { PlaneTimeline } from './PlaneTimeline';
 import { PlaneView } from './PlaneView';
-import { TxtSprite } from './sprite/TxtSprite';
+import { type LabelArea, TxtSprite } from './sprite/TxtSprite';
 
 /** Largest step size beyond fast-forward: 2^this generations a step. */
 export const MAX_STEP_EXPONENT = 40;
@@ -58,7 +58,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   private sinceStep = 0;
   private stepping = false;
   private screen: Size = { width: 0, height: 0 };
-  private insets = { top: 0, right: 0 };
+  private insets = { top: 0, right: 0, labelLeft: 0 };
   private layoutFor: { frame: PlaneFrame; layout: CellGridLayout } | null = null;
   private writes: Promise<void> = Promise.resolve();
   private stroke: { last: [bigint, bigint]; painted: Set<string>; live: boolean | null } | null = null;
@@ -136,7 +136,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     }
   }
 
-  setInsets(insets: { top: number; right: number }): void {
+  /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */
+  setInsets(insets: { top: number; right: number; labelLeft: number }): void {
     this.insets = insets;
   }
 
@@ -167,8 +168,20 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         y: corner.y / ratio,
       });
     }
-    const area = { boardWidth: this.screen.width, paddingRight: this.insets.right };
-    TxtSprite.paintLabel(canvas, area, this.insets.top, `Steps: ${this.board.getSnapshot().generation}`);
+    TxtSprite.paintLabel(canvas, this.labelArea(), this.insets.top, this.labelText());
+  }
+
+  labelArea(): LabelArea {
+    return {
+      boardWidth: this.screen.width,
+      paddingRight: this.insets.right,
+      labelLeft: this.insets.labelLeft,
+    };
+  }
+
+  /** The steps label's text, exact at any size. */
+  labelText(): string {
+    return `Steps: ${this.board.getSnapshot().generation}`;
   }
 
   /** A raster's grid: a pixel a cell, as large as a raster pixel was on the screen when it was asked. */

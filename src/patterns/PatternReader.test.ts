@@ -7,7 +7,7 @@ import type { ReadPattern } from './ReadPattern';
 import { RleWriter } from './RleWriter';
 import { MAX_COMMENT_LINES } from './TextLines';
 import { gridCells } from './testing/gridCells';
-import { HOSTILE_TEXTS } from './testing/hostileTexts';
+import { HOSTILE_TEXTS, quickestReading } from './testing/hostileTexts';
 
 const rowsOf = ({ width, height, cells }: ReadPattern) =>
   Array.from({ length: height }, (_, r) =>
@@ -310,16 +310,7 @@ describe('PatternReader over randomly mutated texts', () => {
   it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
     expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
     expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
-    let quickest = Infinity;
-    for (let attempt = 0; attempt < 3; attempt++) {
-      const start = performance.now();
-      try {
-        reader(text);
-      } catch (error) {
-        if (!(error instanceof PatternReadError)) throw error;
-      }
-      quickest = Math.min(quickest, performance.now() - start);
-    }
+    const quickest = quickestReading(text, reader, 3);
     expect(quickest).toBeLessThanOrEqual(BOUND_MS);
   });
 });

@@ -1,11 +1,12 @@
-import type { GameCanvas, TextStyle } from '../../platform/game/GameCanvas';
+import type { Argb, GameCanvas, TextStyle } from '../../platform/game/GameCanvas';
 import type { Rect } from '../../platform/game/geometry';
-import type { Paint } from './Paint';
 
-/** The drawing area the label stands on: its width and the cut-out on its right. */
+/** The drawing area the label stands on: its width, the cut-out on its right and the top buttons' end. */
 export interface LabelArea {
   readonly boardWidth: number;
   readonly paddingRight: number;
+  /** Where the top buttons end, from the board's left edge: the label on their row starts right of it. */
+  readonly labelLeft: number;
 }
 
 /** What the label shows and where: the area, its top inset and the steps. */
@@ -14,97 +15,168 @@ export interface LabelledBoard extends LabelArea {
   readonly steps: number;
 }
 
-const LABEL_STYLE: TextStyle = { fontSize: 20, color: 0xffffffff, fontFamily: 'Arial' };
-const BAND_COLOR = 0x8a000000;
+/** Where the label goes for a count: its font size, and whether it takes a row of its own. */
+export interface LabelFit {
+  readonly fontSize: number;
+  readonly ownRow: boolean;
+}
 
 /**
- * The steps label on a dark band across the top of the board. On a board narrower than
- * `OWN_ROW_BELOW_WIDTH` beside the phone's cut-out, as on a small phone or under a large zoom, the
- * top buttons leave no room for a long count beside them: the label then takes a row of its own
- * under them and the band grows to hold it. The page's controls under the top buttons start below the
- * band (`bandHeight`).
+ * Advances of Arial (and of its metric twin Liberation Sans, which stands in for it on Linux) in
+ * thousandths of the font size, for the characters the label writes: the label is sized from them
+ * without a canvas to measure in.
+ */
+const ADVANCES: Readonly<Record<string, number>> = {
+  S: 667,
+  t: 278,
+  e: 556,
+  p: 556,
+  s: 500,
+  ':': 278,
+  ' ': 278,
+  '+': 584,
+};
+const DIGIT_ADVANCE = 556;
+const BAND_COLOR: Argb = 0x8a000000;
+
+/**
+ * The steps label on a dark band across the top of the board, right of the top buttons. A long count
+ * is written smaller, down to `LEAST_FONT_SIZE`, to stay clear of the buttons; a count too long even
+ * then, or a board too narrow for any label beside the buttons (a small phone, a large zoom), has the
+ * label take a row of its own under them, the band grown to hold it. The page's controls under the top
+ * buttons start below the band (`bandHeight`), so they move down with it.
  */
 export class TxtSprite {
   /** The band's height below the top inset where the label has the top row; see `bandHeight`. */
   static readonly BAND_HEIGHT = 60;
   /** The text's distance from the right edge, which the facts under the band keep too. */
   static readonly RIGHT_MARGIN = 20;
+  /** The least room between the last top button and the label, and the label's left margin on its own row. */
+  static readonly LEFT_MARGIN = 8;
+  static readonly OWN_ROW_LEFT = 20;
+  static readonly FONT_SIZE = 20;
+  static readonly LEAST_FONT_SIZE = 12;
+  /** Below this width the label always has a row of its own: beside the buttons it could show only a few digits. */
   static readonly OWN_ROW_BELOW_WIDTH = 340;
   static readonly OWN_ROW_DROP = 50;
   /** The label's row and the line of the board's facts under it. */
   static readonly OWN_ROW_BAND_GROWTH = 60;
+  static readonly DISPLAY_CAP = 100000000000;
 
-  readonly rect: Rect;
-  readonly displayCap = 100000000000;
-  readonly textConfig: TextStyle = LABEL_STYLE;
-  readonly paint: Paint = { color: BAND_COLOR, style: 'fill' };
+  readonly displayCap = TxtSprite.DISPLAY_CAP;
+  readonly bandColor: Argb = BAND_COLOR;
 
-  constructor(readonly game: LabelledBoard) {
-    this.rect = {
+  constructor(readonly game: LabelledBoard) {}
+
+  /** The band, from the board's top edge, for the count shown now. */
+  get rect(): Rect {
+    const { game } = this;
+    const { ownRow } = TxtSprite.fit(game, game.steps);
+    return {
       left: 0,
       top: 0,
       right: game.boardWidth,
-      bottom: TxtSprite.bandHeight(game) + game.paddingTop,
+      bottom: TxtSprite.bandHeight(ownRow) + game.paddingTop,
     };
   }
 
-  /** The band's height under the top inset, on the board's drawing area as it is now. */
-  static bandHeight(game: LabelArea): number {
-    return TxtSprite.BAND_HEIGHT + (TxtSprite.hasOwnRow(game) ? TxtSprite.OWN_ROW_BAND_GROWTH : 0);
+  get textConfig(): TextStyle {
+    return {
+      fontSize: TxtSprite.fit(this.game, this.game.steps).fontSize,
+      color: 0xffffffff,
+      fontFamily: 'Arial',
+    };
+  }
+
+  /** The label's size and row for `steps` on `area`. */
+  static fit(area: LabelArea, steps: number): LabelFit {
+    return TxtSprite.fitText(area, TxtSprite.textFor(steps));
+  }
+
+  /** The label's size and row for any text, as for a count past what a number holds exactly. */
+  static fitText(area: LabelArea, text: string): LabelFit {
+    const ems = TxtSprite.width(text, 1);
+    const right = area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight;
+    const besideButtons = (right - area.labelLeft - TxtSprite.LEFT_MARGIN) / ems;
+    const wide = area.boardWidth - area.paddingRight >= TxtSprite.OWN_ROW_BELOW_WIDTH;
+    if (wide && besideButtons >= TxtSprite.LEAST_FONT_SIZE)
+      return { fontSize: Math.min(TxtSprite.FONT_SIZE, besideButtons), ownRow: false };
+    const alone = (right - TxtSprite.OWN_ROW_LEFT) / ems;
+    return {
+      fontSize: Math.max(TxtSprite.LEAST_FONT_SIZE, Math.min(TxtSprite.FONT_SIZE, alone)),
+      ownRow: true,
+    };
+  }
+
+  /** The band's height under the top inset, with the label on the top row or on its own. */
+  static bandHeight(ownRow: boolean): number {
+    return TxtSprite.BAND_HEIGHT + (ownRow ? TxtSprite.OWN_ROW_BAND_GROWTH : 0);
   }
 
   /**
-   * Where the label's text ends under the top inset: the board's facts that the page shows under it
+   * Where the label's line ends under the top inset: the board's facts that the page shows under it
    * start there, inside the band.
    */
-  static labelBottom(game: LabelArea): number {
-    return TxtSprite.labelCentre(game) + 10;
+  static labelBottom(ownRow: boolean): number {
+    return TxtSprite.labelCentre(ownRow) + TxtSprite.FONT_SIZE / 2;
   }
 
-  private static labelCentre(game: LabelArea): number {
-    return TxtSprite.BAND_HEIGHT / 2 + (TxtSprite.hasOwnRow(game) ? TxtSprite.OWN_ROW_DROP : 0);
+  private static labelCentre(ownRow: boolean): number {
+    return TxtSprite.BAND_HEIGHT / 2 + (ownRow ? TxtSprite.OWN_ROW_DROP : 0);
   }
 
-  /** Whether the label has a row of its own under the top buttons, on a narrow screen. */
-  static hasOwnRow(game: LabelArea): boolean {
-    return game.boardWidth - game.paddingRight < TxtSprite.OWN_ROW_BELOW_WIDTH;
+  /** The text's width at `fontSize`, by Arial's advances. */
+  static width(text: string, fontSize: number): number {
+    let thousandths = 0;
+    for (const char of text) thousandths += ADVANCES[char] ?? DIGIT_ADVANCE;
+    return (thousandths * fontSize) / 1000;
+  }
+
+  /** The label's text for `steps`: past the cap, the cap and a plus. */
+  static textFor(steps: number): string {
+    return `Steps: ${TxtSprite.countFor(steps)}`;
+  }
+
+  private static countFor(steps: number): string {
+    return steps > TxtSprite.DISPLAY_CAP ? `${TxtSprite.DISPLAY_CAP}+` : String(steps);
   }
 
   text(): string {
-    return `Steps: ${this.count()}`;
+    return TxtSprite.textFor(this.game.steps);
   }
 
-  /** The count as the label writes it: past the cap, the cap and a plus. */
+  /** The count as the label writes it. */
   count(): string {
-    const { steps } = this.game;
-    return steps > this.displayCap ? `${this.displayCap}+` : String(steps);
+    return TxtSprite.countFor(this.game.steps);
   }
 
-  /** Placed from the board's width and inset at drawing time, unlike the band fixed at the fill. */
-  render(canvas: GameCanvas): void {
-    canvas.fillRect(this.rect, this.paint.color);
-    TxtSprite.drawText(canvas, this.game, this.game.paddingTop, this.text(), this.textConfig);
-  }
-
-  /** The band and a label of any length on it, for a board whose steps pass what a number holds. */
+  /** The band and a label of any text on it, placed as `render` places the count's. */
   static paintLabel(canvas: GameCanvas, area: LabelArea, paddingTop: number, text: string): void {
-    const band = { left: 0, top: 0, right: area.boardWidth, bottom: TxtSprite.bandHeight(area) + paddingTop };
+    const { fontSize, ownRow } = TxtSprite.fitText(area, text);
+    const band = {
+      left: 0,
+      top: 0,
+      right: area.boardWidth,
+      bottom: TxtSprite.bandHeight(ownRow) + paddingTop,
+    };
     canvas.fillRect(band, BAND_COLOR);
-    TxtSprite.drawText(canvas, area, paddingTop, text, LABEL_STYLE);
-  }
-
-  private static drawText(
-    canvas: GameCanvas,
-    area: LabelArea,
-    paddingTop: number,
-    text: string,
-    style: TextStyle,
-  ): void {
     canvas.drawTextCenterRight(
       text,
-      style,
+      { fontSize, color: 0xffffffff, fontFamily: 'Arial' },
       area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight,
-      TxtSprite.labelCentre(area) + paddingTop,
+      TxtSprite.labelCentre(ownRow) + paddingTop,
+    );
+  }
+
+  /** Placed from the board's width, insets and steps at drawing time. */
+  render(canvas: GameCanvas): void {
+    const { game } = this;
+    canvas.fillRect(this.rect, this.bandColor);
+    canvas.drawTextCenterRight(
+      this.text(),
+      this.textConfig,
+      game.boardWidth - TxtSprite.RIGHT_MARGIN - game.paddingRight,
+      TxtSprite.labelCentre(TxtSprite.fit(game, game.steps).ownRow) + game.paddingTop,
     );
   }
 }

@@ -152,6 +152,62 @@ export class $zh extends S {
     return '关闭';
   }
 
+  override get keyboard(): string {
+    return '键盘';
+  }
+
+  override get keys_title(): string {
+    return '按键';
+  }
+
+  override get keys_run_pause(): string {
+    return '运行或暂停';
+  }
+
+  override get keys_step(): string {
+    return '单步前进、单步后退（按住则倒回）';
+  }
+
+  override get keys_undo(): string {
+    return '撤销';
+  }
+
+  override get keys_redo(): string {
+    return '重做';
+  }
+
+  override get keys_speed(): string {
+    return '加快、减慢';
+  }
+
+  override get keys_zoom(): string {
+    return '放大、缩小、显示整个棋盘';
+  }
+
+  override get keys_look(): string {
+    return '向上、下、左、右查看';
+  }
+
+  override get keys_pan(): string {
+    return '拖动视野';
+  }
+
+  override get keys_stop(): string {
+    return '结束计数运行、关闭打开的内容';
+  }
+
+  override get keys_show(): string {
+    return '显示这些按键';
+  }
+
+  override get key_space(): string {
+    return '空格';
+  }
+
+  override get key_space_drag(): string {
+    return '空格 + 拖动';
+  }
+
   override get identify(): string {
     return '识别';
   }
@@ -214,6 +270,10 @@ export class $zh extends S {
 
   override not_settled_after(generations: number): string {
     return `${S.grouped(generations)} 代后仍未稳定`;
+  }
+
+  override outgrew_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定，已大到无法跟踪`;
   }
 
   override reached_after(generations: number): string {

@@ -158,6 +158,64 @@ export class S {
     return 'Close';
   }
 
+  // The keys the play page takes, listed by "?" and the board menu's Keyboard.
+
+  get keyboard(): string {
+    return 'Keyboard';
+  }
+
+  get keys_title(): string {
+    return 'Keys';
+  }
+
+  get keys_run_pause(): string {
+    return 'Run or pause';
+  }
+
+  get keys_step(): string {
+    return 'Step once, step back (held, rewind)';
+  }
+
+  get keys_undo(): string {
+    return 'Undo';
+  }
+
+  get keys_redo(): string {
+    return 'Redo';
+  }
+
+  get keys_speed(): string {
+    return 'Faster, slower';
+  }
+
+  get keys_zoom(): string {
+    return 'Zoom in, zoom out, whole board';
+  }
+
+  get keys_look(): string {
+    return 'Look up, down, left, right';
+  }
+
+  get keys_pan(): string {
+    return 'Drag the view';
+  }
+
+  get keys_stop(): string {
+    return 'End a counted run, close what is open';
+  }
+
+  get keys_show(): string {
+    return 'Show these keys';
+  }
+
+  get key_space(): string {
+    return 'Space';
+  }
+
+  get key_space_drag(): string {
+    return 'Space + drag';
+  }
+
   // The objects on the board: a tapped object's card and the census.
 
   get identify(): string {
@@ -223,6 +281,11 @@ export class S {
 
   not_settled_after(generations: number): string {
     return `not settled after ${S.grouped(generations)} generations`;
+  }
+
+  /** A pattern that grew past what is followed before it settled. */
+  outgrew_after(generations: number): string {
+    return `not settled, too large to follow after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
   }
 
   /** The cycle an object reached, and how many generations it took to. */

@@ -13,6 +13,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
+import { LibraryTexts } from '../library/LibraryTexts';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
@@ -27,6 +28,8 @@ interface RulesPageProps {
   onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
   /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
   onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  /** Opens the library of named patterns, whose entries open alone on such a board. */
+  onOpenLibrary: (backText: string, screen: Size) => void;
 }
 
 interface RuleInForce {
@@ -35,9 +38,10 @@ interface RuleInForce {
 }
 
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
-export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
+export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: RulesPageProps) {
   const base = useBaseState('_RulesPageState');
-  const s = S.of(useLocale());
+  const locale = useLocale();
+  const s = S.of(locale);
   const idPrefix = useId();
   const [rulesText, setRulesText] = useState('');
   const [inForce, setInForce] = useState<RuleInForce | null>(null);
@@ -77,7 +81,16 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
         <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
           {rulesText}
         </p>
-        <OpenPatternButton screen={screen} onOpen={onOpenImported} />
+        <div className="rules-pattern-buttons">
+          <OpenPatternButton screen={screen} onOpen={onOpenImported} />
+          <button
+            type="button"
+            className="outline-button rules-open-pattern"
+            onClick={() => onOpenLibrary(s.back, screen)}
+          >
+            {LibraryTexts.of(locale).library}
+          </button>
+        </div>
         {sections.map(({ title, patterns }, index) => (
           <Fragment key={title}>
             <h2

@@ -36,7 +36,11 @@ interface BoardMenuProps {
   onClose: () => void;
   openSavedBoards: () => void;
   viewActions: ViewActions | null;
+  onShowKeys: () => void;
 }
+
+/** A mouse or trackpad, where a keyboard is likely at hand. */
+const finePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
 
 /** The board menu under "More", the save dialog it opens, and the message the last action left. */
 export function BoardMenu({
@@ -47,6 +51,7 @@ export function BoardMenu({
   onClose,
   openSavedBoards,
   viewActions,
+  onShowKeys,
 }: BoardMenuProps) {
   const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
   const [naming, setNaming] = useState(false);
@@ -94,6 +99,11 @@ export function BoardMenu({
   const items = [
     ...viewItems,
     {
+      icon: MaterialIcons.search,
+      label: s.identify,
+      act: () => choose(() => game.tool.choose('identify')),
+    },
+    {
       icon: MaterialIcons.category,
       label: s.census,
       act: () => choose(() => ObjectAnalysis.of(game).takeCensus()),
@@ -126,6 +136,9 @@ export function BoardMenu({
       label: s.saved_boards,
       act: () => choose(openSavedBoards),
     },
+    ...(finePointer()
+      ? [{ icon: MaterialIcons.keyboard, label: s.keyboard, act: () => choose(onShowKeys) }]
+      : []),
   ];
 
   const save = async (name: string) => {

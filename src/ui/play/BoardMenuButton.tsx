@@ -17,6 +17,8 @@ interface BoardMenuButtonProps {
   openSavedBoards: () => void;
   /** Fit and Clear when the menu holds them too, on a narrow screen. */
   viewActions: ViewActions | null;
+  /** Shows the keys; offered where a mouse or trackpad suggests a keyboard. */
+  onShowKeys: () => void;
 }
 
 /** "More": the board menu, loaded at its first press; it stays mounted after, for its messages. */
@@ -27,6 +29,7 @@ export function BoardMenuButton({
   closePage,
   openSavedBoards,
   viewActions,
+  onShowKeys,
 }: BoardMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -42,6 +45,7 @@ export function BoardMenuButton({
         iconData: MaterialIcons.moreVert,
         label: s.more,
         callback: show,
+        menuOpen: open,
       })}
       {loaded && (
         // A menu that cannot be fetched says so in a small dialog over the page; its Close lets the next press try anew.
@@ -54,6 +58,7 @@ export function BoardMenuButton({
             onClose={() => setOpen(false)}
             openSavedBoards={openSavedBoards}
             viewActions={viewActions}
+            onShowKeys={onShowKeys}
           />
         </DialogBoundary>
       )}

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
 import { FrameworkPalette } from '../../tovakplugin/ui/view/FrameworkPalette';
@@ -18,9 +19,30 @@ interface BoardMenuListProps {
   onDismiss: () => void;
 }
 
-/** The menu's items in a small modal list under the top buttons; Escape, back or a tap outside closes it. */
+/** Where each key moves the focus among `count` items from `at`: Up and Down round the ends. */
+const MOVES: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * The menu's items in a small modal list under the top buttons; the arrows, Home and End move among
+ * them; Escape, back or a tap outside closes it.
+ */
 export function BoardMenuList({ label, items, onDismiss }: BoardMenuListProps) {
   const modal = useModalDialog(onDismiss);
+  const move = (event: KeyboardEvent<HTMLDivElement>) => {
+    const to = MOVES[event.key];
+    if (!to) return;
+    event.preventDefault();
+    const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    // With no item focused, Down goes to the first and Up to the last.
+    const next = at < 0 ? to(event.key === 'ArrowUp' ? 0 : -1, buttons.length) : to(at, buttons.length);
+    buttons[next]?.focus();
+  };
   return (
     <dialog
       {...modal}
@@ -28,7 +50,7 @@ export function BoardMenuList({ label, items, onDismiss }: BoardMenuListProps) {
       aria-label={label}
       style={{ ...FrameworkPalette.cssVariables(), background: FrameworkPalette.dialogBackground() }}
     >
-      <div role="menu" aria-label={label} className="board-menu__items">
+      <div role="menu" aria-label={label} className="board-menu__items" onKeyDown={move}>
         {items.map((item) => (
           <button
             key={item.label}

@@ -4,13 +4,16 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
+import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import type { RlePattern } from '../../patterns/RlePattern';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -31,6 +34,7 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
@@ -41,12 +45,15 @@ import { usePatternImport } from './usePatternImport';
 import { usePlayKeys } from './usePlayKeys';
 import { useZoomAnnouncement } from './useZoomAnnouncement';
 import { ViewTools } from './ViewTools';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 
 /** The tools line up with the back button's circle, 20 in from the edge. */
 const TOOLS_INSET = 20;
-/** The row of edit tools under the top buttons, with a gap below it. */
-const TOOLS_HEIGHT = 52;
+/** The tools' room from the right edge, as their style keeps it. */
+const TOOLS_RIGHT = 8;
+/** The gap under the row of edit tools. */
+const TOOLS_GAP_BELOW = 8;
 /**
  * How far below the label's text a finger's press on the live count under it reaches (its line and
  * the rest of its 44 px square): the tools, which reach across under it, start below that.
@@ -61,10 +68,19 @@ const INFO_RIGHT = 20;
  * facts under them all fit above and below a strip of the board.
  */
 const COMPACT_BELOW_WIDTH = 320;
+/** Back, Parameters, Add pattern and the board menu. */
+const TOP_BUTTONS = 4;
+/**
+ * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
+ * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
+ * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
+ */
+const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
 );
+const KeysDialog = retryingLazy(async () => (await import('./KeysDialog')).KeysDialog);
 const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
 
 interface GameWrapperProps {
@@ -74,6 +90,8 @@ interface GameWrapperProps {
   openSavedBoards: () => void;
   /** Opens a pattern alone on a fresh board, as a gallery tap does. */
   openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /** Opens the library to take an entry for this board. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
@@ -82,6 +100,7 @@ export function GameWrapper({
   openSettingParams,
   openSavedBoards,
   openPatternAlone,
+  pickFromLibrary,
 }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
@@ -99,6 +118,7 @@ export function GameWrapper({
     game.readout.getSnapshot,
   );
   const importer = usePatternImport(game, s, isCurrent);
+  const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
       new BoardAnnouncer(
@@ -129,12 +149,40 @@ export function GameWrapper({
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
-  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
-  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
   const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
+  const labelLeft = left + TOP_BUTTONS * slot;
+  // The board's size comes from its view's resize; the insets the label keeps clear of from here.
+  useLayoutEffect(
+    () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
+    [game, insetTop, insetRight, labelLeft],
+  );
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  // Only whether the label has a row of its own, which a long count can give it: the controls under
+  // the band move down with it, and nothing renders for a step that leaves it where it was.
+  const ownRow = useSyncExternalStore(
+    game.readout.subscribe,
+    () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
+  );
+  const withIdentify =
+    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
+    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
+  const toolsLayout = new ViewToolsLayout(
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    shownTools.length,
+    !compact,
+  );
+  // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
+  // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
+  const detailsGap = !compact
+    ? TOOLS_GAP_BELOW
+    : toolsLayout.stacked
+      ? ViewToolsLayout.GAP
+      : TOOLS_GAP_BELOW + ZOOM_LINE_HEIGHT;
   const toolsTop =
-    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
+    insetTop +
+    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
 
   // A counted run never locks the board: another press adds to it, any other control ends it. The
   // step buttons work while manual, as on a board that opens paused.
@@ -200,6 +248,7 @@ export function GameWrapper({
       if (!holding) announcer.announce();
     },
     changeSpeed: (by) => game.changePace(Pace.along(game.duration, by, DisplayRate.shared.getSnapshot())),
+    showKeys: () => setKeysShown(true),
   });
 
   const openImport = () => {
@@ -237,10 +286,10 @@ export function GameWrapper({
         viewActions={
           compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
         }
+        onShowKeys={() => setKeysShown(true)}
       />,
     ],
   ];
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
 
   return (
     <div className="game-wrapper" {...importer.drop}>
@@ -262,8 +311,10 @@ export function GameWrapper({
           undo={undoAction}
           redo={redoAction}
           withViewButtons={!compact}
+          tools={shownTools}
           left={left + TOOLS_INSET}
           top={toolsTop}
+          layout={toolsLayout}
         />
         {placing ? (
           <ErrorBoundary
@@ -314,8 +365,8 @@ export function GameWrapper({
         )}
         <BoardInfo
           game={game}
-          top={insetTop + TxtSprite.labelBottom(area)}
-          detailsTop={toolsTop + TOOLS_HEIGHT + (compact ? ZOOM_LINE_HEIGHT : 0)}
+          top={insetTop + TxtSprite.labelBottom(ownRow)}
+          detailsTop={toolsTop + toolsLayout.height + detailsGap}
           right={insetRight + INFO_RIGHT}
         />
       </div>
@@ -332,6 +383,11 @@ export function GameWrapper({
         {importer.dialog ? '' : importer.alert}
       </p>
       {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
+      {keysShown && (
+        <DialogBoundary onDismiss={() => setKeysShown(false)}>
+          <KeysDialog s={s} onDismiss={() => setKeysShown(false)} />
+        </DialogBoundary>
+      )}
       {importer.dialog && (
         <DialogBoundary onDismiss={importer.close}>
           <PatternImportDialog
@@ -340,6 +396,15 @@ export function GameWrapper({
             alert={importer.alert}
             withGallery
             onSource={(source) => void importer.bring(source)}
+            onOpenLibrary={
+              pickFromLibrary &&
+              (() => {
+                importer.close();
+                void pickFromLibrary(s.back).then(
+                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
+                );
+              })
+            }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}

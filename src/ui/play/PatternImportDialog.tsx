@@ -5,6 +5,7 @@ import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { readGalleryPattern } from '../../patterns/readGalleryPattern';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
+import { LibraryTexts } from '../library/LibraryTexts';
 import { FailureNotice } from '../view/FailureNotice';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
@@ -22,6 +23,8 @@ interface PatternImportDialogProps {
   /** Offers the gallery's patterns beside the clipboard and a file. */
   withGallery: boolean;
   onSource: (source: PatternSource) => void;
+  /** Opens the library to take a pattern from; the gallery's dialog only. */
+  onOpenLibrary?: () => void;
   /** The user took the rule and edge the pattern asked for. */
   onAcceptRule: () => void;
   /** The user took the smaller cell size the shrink stage offered. */
@@ -40,13 +43,15 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
     alert,
     withGallery,
     onSource,
+    onOpenLibrary,
     onAcceptRule,
     onShrink,
     onDismiss,
     loadFailed,
     onRetryLoad,
   } = props;
-  const s = S.of(useLocale());
+  const locale = useLocale();
+  const s = S.of(locale);
   const modal = useModalDialog(onDismiss);
   const titleId = useId();
   const fileInput = useRef<HTMLInputElement>(null);
@@ -78,6 +83,11 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
               <button type="button" className="outline-button" onClick={() => fileInput.current?.click()}>
                 {s.open_file}
               </button>
+              {withGallery && onOpenLibrary && (
+                <button type="button" className="outline-button" onClick={onOpenLibrary}>
+                  {LibraryTexts.of(locale).library}
+                </button>
+              )}
               <input
                 ref={fileInput}
                 type="file"

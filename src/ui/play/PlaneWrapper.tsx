@@ -27,6 +27,8 @@ const TOOLS_INSET = 20;
 const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
 const INFO_RIGHT = 20;
+/** Back, Parameters and More. */
+const TOP_BUTTONS = 3;
 const PLANE_TOOLS: readonly EditTool[] = EDIT_TOOLS.filter((tool) => tool !== 'identify');
 
 interface PlaneWrapperProps {
@@ -55,10 +57,17 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
   useBoardKeys(game, isCurrent);
-  useLayoutEffect(() => game.setInsets({ top: insetTop, right: insetRight }), [game, insetTop, insetRight]);
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight };
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
+  const labelLeft = left + TOP_BUTTONS * slot;
+  useLayoutEffect(
+    () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
+    [game, insetTop, insetRight, labelLeft],
+  );
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
   const toolsTop =
-    insetTop + Math.max(TxtSprite.bandHeight(area), TxtSprite.labelBottom(area) + COUNT_PRESS_BELOW_LABEL);
+    insetTop +
+    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
 
   // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
@@ -118,7 +127,6 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
       }),
     ],
   ];
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, topButtons.length);
 
   return (
     <div className="game-wrapper">
@@ -249,7 +257,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         )}
         <div
           className="board-info"
-          style={{ top: insetTop + TxtSprite.labelBottom(area), right: insetRight + INFO_RIGHT }}
+          style={{ top: insetTop + TxtSprite.labelBottom(ownRow), right: insetRight + INFO_RIGHT }}
         >
           <span className="board-info-text">{s.live_count(readout.population)}</span>
         </div>

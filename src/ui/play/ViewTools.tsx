@@ -1,11 +1,12 @@
 import { type KeyboardEvent, useSyncExternalStore } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
-import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import type { EditTool } from '../../board/EditToolChoice';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { ToolAction } from './BoardMenu';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
@@ -18,8 +19,12 @@ interface ViewToolsProps {
   redo: ToolAction;
   /** Undo, Redo, Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
   withViewButtons: boolean;
+  /** The edit tools the row holds: Identify only where there is room for it, else it is the board menu's. */
+  tools: readonly EditTool[];
   left: number;
   top: number;
+  /** How the row lays out in the width it has. */
+  layout: ViewToolsLayout;
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -42,8 +47,10 @@ export function ViewTools({
   undo,
   redo,
   withViewButtons,
+  tools,
   left,
   top,
+  layout,
 }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
@@ -56,21 +63,32 @@ export function ViewTools({
     identify: s.identify,
   };
 
+  // The tool in force, or the first when the one in force is not in the row.
+  const focused = tools.includes(tool) ? tool : tools[0];
+
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
   const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = ARROW_STEPS[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    const next = EDIT_TOOLS[(EDIT_TOOLS.indexOf(tool) + step + EDIT_TOOLS.length) % EDIT_TOOLS.length];
+    const next = tools[(tools.indexOf(focused) + step + tools.length) % tools.length];
     game.tool.choose(next);
-    event.currentTarget.querySelectorAll('button')[EDIT_TOOLS.indexOf(next)]?.focus();
+    event.currentTarget.querySelectorAll('button')[tools.indexOf(next)]?.focus();
   };
 
   return (
     <div className="view-tools" style={{ left, top }}>
       <div className="view-tools-row">
-        <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool} onKeyDown={moveChoice}>
-          {EDIT_TOOLS.map((each) => (
+        <div
+          className="view-tool-group"
+          role="radiogroup"
+          aria-label={s.edit_tool}
+          // Tools that one line cannot hold go on to more, the group's box no wider than its tools.
+          data-lines={layout.stacked ? 'many' : 'one'}
+          style={{ gridTemplateColumns: `repeat(${layout.columns}, ${ViewToolsLayout.TOOL_WIDTH}px)` }}
+          onKeyDown={moveChoice}
+        >
+          {tools.map((each) => (
             // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
             <button
               key={each}
@@ -80,7 +98,7 @@ export function ViewTools({
               aria-label={names[each]}
               aria-checked={tool === each}
               title={names[each]}
-              tabIndex={tool === each ? 0 : -1}
+              tabIndex={focused === each ? 0 : -1}
               onClick={() => game.tool.choose(each)}
             >
               <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />

@@ -14,6 +14,8 @@ export interface PlayKeyActions {
   rewind: (holding: boolean) => void;
   /** Faster for 1, slower for -1. */
   changeSpeed: (by: 1 | -1) => void;
+  /** "?": the list of these keys. */
+  showKeys: () => void;
 }
 
 const SLIDER_KEYS = new Set([
@@ -49,6 +51,7 @@ function actionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | un
     '+': () => act.changeSpeed(1),
     _: () => act.changeSpeed(-1),
     '−': () => act.changeSpeed(-1),
+    '?': act.showKeys,
   }[event.key];
 }
 
@@ -65,7 +68,7 @@ function historyActionFor(event: KeyboardEvent, act: PlayKeyActions): (() => voi
  * The desktop keys of the play page: Ctrl/Cmd+Z undoes, Ctrl/Cmd+Shift+Z and Ctrl+Y redo, Escape ends
  * a counted run, Space runs and pauses, Right steps once, Left steps back (held,
  * it rewinds at the pace a held Step back does, rather than a press per key repeat), + and − (Shift
- * with = and -, or the keypad's) change the speed. Space held while dragging pans the view instead,
+ * with = and -, or the keypad's) change the speed, ? lists the keys. Space held while dragging pans the view instead,
  * and is then no press of its own. They act only while `active` (the page is on top) and no
  * dialog is open over it.
  */

@@ -8,6 +8,8 @@ export interface CommonButtonOptions {
   /** A Material Icons code point; the back chevron when absent. */
   iconData?: number;
   label?: string;
+  /** Set on a button that opens a menu: whether the menu is open. */
+  menuOpen?: boolean;
 }
 
 /** The game pages' circular top buttons. */
@@ -32,12 +34,14 @@ export class CommonViews {
   }
 
   static getCommonButton(closePage: () => void, options: CommonButtonOptions = {}): ReactElement {
-    const { callback, iconData, label } = options;
+    const { callback, iconData, label, menuOpen } = options;
     return (
       <button
         type="button"
         className="common-round-button"
         aria-label={label}
+        aria-haspopup={menuOpen === undefined ? undefined : 'menu'}
+        aria-expanded={menuOpen}
         onClick={callback ?? closePage}
       >
         {iconData === undefined ? (
