@@ -64,7 +64,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
     [game, insetTop, insetRight, labelLeft],
   );
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
-  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
+  const { ownRow } = TxtSprite.fitText(area, game.labelText());
   const toolsTop =
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
