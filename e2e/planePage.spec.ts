@@ -42,6 +42,12 @@ function gunPopulationAt(generation: bigint): bigint {
   return plane.population;
 }
 
+async function copyFromMore(page: Page, item: string, notice: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await expect(currentPage(page).getByRole('status').filter({ hasText: notice })).toBeVisible();
+}
+
 const stepsLabel = (page: Page) => currentPage(page).locator('.game-view');
 const liveCount = (page: Page) => currentPage(page).locator('.board-info').first();
 
@@ -83,14 +89,20 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
   });
 
-  test('a gun goes to generation 1,000,000 exactly, and Fit shows its whole stream', async ({
+  test('a gun goes to generation 1,000,000 exactly, Fit shows its whole stream, and it copies as RLE and macrocell', async ({
     page,
+    context,
     baseURL,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await chooseUnbounded(page);
     await page.goto(gunLink(`${baseURL}/`));
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
     await expect(liveCount(page)).toHaveText('Live: 36');
+    await copyFromMore(page, 'Copy as RLE', 'RLE copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^#C Steps: 0\nx = 36, y = 9, rule = B3\/S23\n/,
+    );
 
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Go to generation' }).click();
@@ -104,6 +116,11 @@ test.describe('the play page on the unbounded plane', () => {
     // Fit shows the whole stream: the gun and its gliders, some 250,000 cells out, lit at both ends.
     await currentPage(page).getByRole('button', { name: 'Fit' }).click();
     await expect.poll(() => litPixels(page)).toBeGreaterThan(10);
+
+    // A stream 250,000 cells long is past what RLE readers take: it copies as macrocell.
+    await copyFromMore(page, 'Copy as RLE', 'Macrocell copied to the clipboard');
+    const macrocell = await page.evaluate(() => navigator.clipboard.readText());
+    expect(macrocell).toMatch(/^\[M2\] \(Cellweave\)\n#R B3\/S23\n#G 1000000\n/);
   });
 
   test('a soup’s long jump shows its progress, the page answering, and Cancel leaves the board as it was', async ({

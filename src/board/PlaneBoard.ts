@@ -121,6 +121,13 @@ export class PlaneBoard {
     return reply.cells;
   }
 
+  /** The plane's squares and generation, for a macrocell text. */
+  async table(): Promise<{ table: NodeTable; generation: bigint }> {
+    const reply = await this.client.request({ kind: 'table' });
+    if (reply.kind !== 'table') throw new Error(`table expected, not ${reply.kind}`);
+    return { table: reply.table, generation: reply.generation };
+  }
+
   /** 2^exponent generations in one step. */
   async step(exponent: number): Promise<void> {
     await this.settle(this.client.request({ kind: 'step', exponent }));

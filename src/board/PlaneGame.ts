@@ -1,6 +1,10 @@
 import type { PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
+import { RuleNotation } from '../life/RuleNotation';
+import { MacrocellWriter } from '../patterns/MacrocellWriter';
+import { PATTERN_LIMITS } from '../patterns/PatternLimits';
 import type { RlePattern } from '../patterns/RlePattern';
+import { RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { Size } from '../platform/game/geometry';
@@ -280,6 +284,43 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   async clear(): Promise<void> {
     this.timeline.beforeEdit();
     await this.board.edit({ kind: 'clear' });
+  }
+
+  /**
+   * The board shown as a pattern text: RLE where its live cells' box is within what RLE readers take
+   * (`PATTERN_LIMITS`), else macrocell, which any size fits; or macrocell when asked for.
+   */
+  async patternText(
+    format: 'rle' | 'macrocell' = 'rle',
+  ): Promise<{ format: 'rle' | 'macrocell'; text: string }> {
+    const rule = RuleNotation.format(this.settings.rule);
+    const { bounds } = this.board;
+    const { generation } = this.board.getSnapshot();
+    const width = bounds ? bounds.right - bounds.left + 1n : 0n;
+    const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
+    const { maxSide, maxCells } = PATTERN_LIMITS;
+    const fitsRle =
+      width <= BigInt(maxSide) && height <= BigInt(maxSide) && width * height <= BigInt(maxCells);
+    if (format === 'rle' && fitsRle) {
+      const box = {
+        left: bounds?.left ?? 0n,
+        top: bounds?.top ?? 0n,
+        width: Number(width),
+        height: Number(height),
+      };
+      const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
+      const live = {
+        rows: box.height,
+        columns: box.width,
+        forEachLive: (visit: (row: number, column: number) => void) => {
+          for (let index = 0; index < cells.length; index++)
+            if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
+        },
+      };
+      return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
+    }
+    const { table } = await this.board.table();
+    return { format: 'macrocell', text: MacrocellWriter.write(table, { rule, generation }) };
   }
 
   /** Shows the whole pattern, no closer than the stored cell size. */

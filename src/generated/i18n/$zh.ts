@@ -308,6 +308,10 @@ export class $zh extends S {
     return '设置';
   }
 
+  override get copy_as_macrocell(): string {
+    return '复制为 macrocell';
+  }
+
   override get copy_as_rle(): string {
     return '复制为 RLE';
   }
@@ -719,6 +723,10 @@ export class $zh extends S {
 
   override get rename(): string {
     return '重命名';
+  }
+
+  override get macrocell_copied(): string {
+    return 'macrocell 已复制到剪贴板';
   }
 
   override get rle_copied(): string {

@@ -322,6 +322,10 @@ export class S {
     return 'Confirm';
   }
 
+  get copy_as_macrocell(): string {
+    return 'Copy as macrocell';
+  }
+
   get copy_as_rle(): string {
     return 'Copy as RLE';
   }
@@ -777,6 +781,10 @@ export class S {
 
   get rename(): string {
     return 'Rename';
+  }
+
+  get macrocell_copied(): string {
+    return 'Macrocell copied to the clipboard';
   }
 
   get rle_copied(): string {

@@ -4,6 +4,7 @@ import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import { ClipboardText } from '../../platform/ClipboardText';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
@@ -27,6 +28,7 @@ const TOOLS_INSET = 20;
 const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
 const INFO_RIGHT = 20;
+const NOTICE_MS = 4000;
 /** Back, Parameters and More. */
 const TOP_BUTTONS = 3;
 const PLANE_TOOLS: readonly EditTool[] = EDIT_TOOLS.filter((tool) => tool !== 'identify');
@@ -53,6 +55,26 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
+  const [notice, setNotice] = useState('');
+
+  useEffect(() => {
+    if (!notice) return;
+    const shown = setTimeout(() => setNotice(''), NOTICE_MS);
+    return () => clearTimeout(shown);
+  }, [notice]);
+
+  // RLE where the pattern's box is within what RLE readers take, else macrocell, as the notice says.
+  const copy = async (format: 'rle' | 'macrocell') => {
+    setMenuOpen(false);
+    try {
+      const written = await game.patternText(format);
+      await ClipboardText.write(written.text);
+      setNotice(written.format === 'rle' ? s.rle_copied : s.macrocell_copied);
+    } catch (error) {
+      console.error('the plane was not copied', error);
+      setNotice(s.copy_failed);
+    }
+  };
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
@@ -271,6 +293,9 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
           )}
         </div>
       </div>
+      <p role="status" className="game-alert">
+        {notice}
+      </p>
       {menuOpen && (
         <DialogBoundary onDismiss={() => setMenuOpen(false)}>
           <BoardMenuList
@@ -284,6 +309,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   setMenuOpen(false);
                   setGoToOpen(true);
                 },
+              },
+              { icon: MaterialIcons.contentCopy, label: s.copy_as_rle, act: () => void copy('rle') },
+              {
+                icon: MaterialIcons.contentCopy,
+                label: s.copy_as_macrocell,
+                act: () => void copy('macrocell'),
               },
               {
                 icon: MaterialIcons.fitScreen,
