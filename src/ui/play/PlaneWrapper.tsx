@@ -165,7 +165,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         ))}
         <div className="view-tools" style={{ left: left + TOOLS_INSET, top: toolsTop }}>
           <div className="view-tools-row">
-            <div className="view-tool-group" role="radiogroup" aria-label={s.edit_tool}>
+            <div
+              className="view-tool-group"
+              role="radiogroup"
+              aria-label={s.edit_tool}
+              style={{ gridTemplateColumns: `repeat(${PLANE_TOOLS.length}, 46px)` }}
+            >
               {PLANE_TOOLS.map((each) => (
                 // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
                 <button
