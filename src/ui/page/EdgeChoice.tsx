@@ -17,18 +17,20 @@ export function EdgeChoice({ s, edge, onChange }: EdgeChoiceProps) {
   return (
     <fieldset className="edge-choice">
       <legend className="setting-params-label">{s.edges}</legend>
-      {choices.map(([value, label]) => (
-        <label key={value} className="edge-choice-option">
-          <input
-            type="radio"
-            name="board-edge"
-            value={value}
-            checked={edge === value}
-            onChange={() => onChange(value)}
-          />
-          <span>{label}</span>
-        </label>
-      ))}
+      <div className="edge-choice-options">
+        {choices.map(([value, label]) => (
+          <label key={value} className="edge-choice-option">
+            <input
+              type="radio"
+              name="board-edge"
+              value={value}
+              checked={edge === value}
+              onChange={() => onChange(value)}
+            />
+            <span>{label}</span>
+          </label>
+        ))}
+      </div>
     </fieldset>
   );
 }
