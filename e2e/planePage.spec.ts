@@ -180,15 +180,29 @@ test.describe('the play page on the unbounded plane', () => {
       currentPage(page).getByText(/^Moves \(-?1, -?1\) every 4 generations since step 0/),
     ).toBeVisible();
 
+    // Past fast-forward the slider takes steps of 2^k generations: 2^10 here, and Auto runs by them.
+    const speed = currentPage(page).getByRole('slider', { name: 'Speed' });
+    await speed.press('End');
+    for (let k = 40; k > 10; k--) await speed.press('ArrowLeft');
+    await expect(speed).toHaveAttribute('aria-valuetext', '×2¹⁰ a step, Max');
+    await currentPage(page).getByRole('button', { name: 'Auto' }).click();
+    await expect
+      .poll(async () => BigInt((await stepsLabel(page).getAttribute('aria-label'))!.replace(/\D/g, '')))
+      .toBeGreaterThan(8n + 2n * 1024n);
+    await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+    const steps = BigInt((await stepsLabel(page).getAttribute('aria-label'))!.replace(/\D/g, ''));
+    expect((steps - 8n) % 1024n).toBe(0n);
+    await expect(liveCount(page)).toHaveText('Live: 5');
+
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Follow' }).click();
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Go to generation' }).click();
     const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByRole('textbox', { name: 'Generation' }).fill('100000');
+    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
     await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 100000');
-    // 25,000 cells away, the glider is still on the screen, at the zoom it had.
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+    // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
   });
 });

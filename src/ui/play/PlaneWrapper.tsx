@@ -118,7 +118,8 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   };
 
   const paces = Pace.scale(displayRate);
-  const positions = paces.length + MAX_STEP_EXPONENT;
+  // The paces up to fast-forward, then one position for each step size 2^1 to 2^MAX_STEP_EXPONENT.
+  const lastPosition = paces.length - 1 + MAX_STEP_EXPONENT;
   const position =
     controls.exponent > 0
       ? paces.length - 1 + controls.exponent
@@ -268,7 +269,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   type="range"
                   className="speed-slider"
                   min={0}
-                  max={positions - 2}
+                  max={lastPosition}
                   step={1}
                   value={position}
                   aria-label={s.speed}
