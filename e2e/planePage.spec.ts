@@ -205,4 +205,21 @@ test.describe('the play page on the unbounded plane', () => {
     // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
   });
+
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('the plane’s edge, its menu and its dialog are in Chinese', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.wrap_edges', '2'));
+      await page.goto('/');
+      await currentPage(page).getByRole('button', { name: '开始' }).click();
+      await currentPage(page).getByRole('button', { name: '更多' }).click();
+      await expect(page.getByRole('menuitem', { name: '跟随' })).toBeVisible();
+      await page.getByRole('menuitem', { name: '前往代数' }).click();
+      const dialog = page.getByRole('dialog', { name: '前往代数' });
+      await dialog.getByRole('textbox', { name: '代数' }).fill('十');
+      await dialog.getByRole('button', { name: '前往' }).click();
+      await expect(dialog.getByRole('alert')).toHaveText(/^请输入 0 到 1,000,000,000,000,000,000/);
+    });
+  });
 });
