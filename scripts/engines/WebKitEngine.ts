@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { type Engine, miniBrowserPath } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
+import { endWithThisProcess } from './endWithThisProcess';
 import { VirtualDisplay } from './VirtualDisplay';
 import { WebKitPage } from './WebKitPage';
 
@@ -32,6 +33,7 @@ export class WebKitEngine implements Engine {
       env: { ...process.env, DISPLAY: display.display, GDK_SCALE: String(pixelRatio) },
       stdio: 'ignore',
     });
+    endWithThisProcess(driver);
     await waitForDriver(port, driver);
     return new WebKitEngine(display, driver, port, browser);
   }
