@@ -8,6 +8,8 @@ import { currentPage, transitionsOver } from './support/app';
 
 const GUN = SHAPES.gosperGun;
 const MILLION = 1_000_000n;
+/** The steps the gun's link says it has run: the plane counts on from them. */
+const LINKED_STEPS = 1290;
 
 /** The unbounded plane in force, as the parameters page stores it. */
 async function chooseUnbounded(page: Page): Promise<void> {
@@ -26,7 +28,7 @@ function gunLink(base: string): string {
   return PatternLink.write(base, gridCells(GUN.length, GUN[0].length, cells), {
     rule: CONWAY_LIFE,
     wrap: false,
-    steps: 0,
+    steps: LINKED_STEPS,
   })!;
 }
 
@@ -97,11 +99,11 @@ test.describe('the play page on the unbounded plane', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await chooseUnbounded(page);
     await page.goto(gunLink(`${baseURL}/`));
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', `Steps: ${LINKED_STEPS}`);
     await expect(liveCount(page)).toHaveText('Live: 36');
     await copyFromMore(page, 'Copy as RLE', 'RLE copied to the clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-      /^#C Steps: 0\nx = 36, y = 9, rule = B3\/S23\n/,
+      /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
     );
 
     await currentPage(page).getByRole('button', { name: 'More' }).click();
@@ -110,7 +112,7 @@ test.describe('the play page on the unbounded plane', () => {
     await dialog.getByLabel('Generation').fill('1,000,000');
     await dialog.getByRole('button', { name: 'Go' }).click();
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
-    const expected = gunPopulationAt(MILLION);
+    const expected = gunPopulationAt(MILLION - BigInt(LINKED_STEPS));
     await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
 
     // Fit shows the whole stream: the gun and its gliders, some 250,000 cells out, lit at both ends.

@@ -126,8 +126,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   readonly getSnapshot = (): PlaneControls => this.controls;
 
-  /** Opens the plane empty, or with a pattern's cells centred on the screen. */
-  async open(pattern: RlePattern | null): Promise<void> {
+  /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
+  async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
     await this.board.open(this.settings.rule, this.settings.capBytes);
     if (pattern) {
       const box = {
@@ -138,6 +138,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       };
       await this.board.edit({ kind: 'cells', box, cells: pattern.cells });
     }
+    if (steps > 0n) await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
   }
 
   /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */

@@ -15,13 +15,14 @@ const DESKTOP_FROM_SIDE = 1024;
 /**
  * The unbounded plane for a play page: its worker started, the stored parameters read, the view at
  * the stored cell size over the screen, and either a pattern in the middle or, as Start gives, the
- * first screen filled at random. The page calls `dispose` as it closes, which ends the worker.
+ * first screen filled at random; a pattern counts on from the steps it came with. The page calls `dispose` as it closes, which ends the worker.
  */
 export async function openPlaneGame(
   screen: Size,
   pixelRatio: number,
   pattern: RlePattern | null,
   rule?: LifeRule,
+  steps = 0,
 ): Promise<PlaneGame> {
   const stored = await BoardParameters.load();
   const { client, worker } = createPlaneWorker();
@@ -43,7 +44,7 @@ export async function openPlaneGame(
     },
     () => worker.terminate(),
   );
-  await game.open(pattern);
+  await game.open(pattern, BigInt(steps));
   if (!pattern) await game.refill({ kept: false });
   BoardTouch.follow(game);
   BoardTouch.listen();

@@ -78,9 +78,10 @@ export class JumpUtils {
     screen: Size,
     pattern: RlePattern | null,
     runs?: PatternRule,
+    steps?: number,
   ): Promise<void> {
     const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule);
+    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
     void navigator
       .push(
         createElement(PlaneWrapper, {
@@ -142,7 +143,7 @@ export class JumpUtils {
   ): Promise<void> {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
     if (!runs?.wrap && (await JumpUtils.planeInForce()))
-      return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs);
+      return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
