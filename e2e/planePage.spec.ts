@@ -7,6 +7,9 @@ import { gridCells } from '../src/patterns/testing/gridCells';
 import { currentPage, transitionsOver } from './support/app';
 
 const GUN = SHAPES.gosperGun;
+/** The same gun as an RLE body, as pattern collections write it. */
+const GUN_RLE =
+  '24bo$22bobo$12b2o6b2o12b2o$11bo3bo4b2o12b2o$2o8bo5bo3b2o$2o8bo3bob2o4bobo$10bo5bo7bo$11bo3bo$12b2o!';
 const MILLION = 1_000_000n;
 /** The steps the gun's link says it has run: the plane counts on from them. */
 const LINKED_STEPS = 1290;
@@ -206,6 +209,32 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
     // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
+  });
+
+  test('a pattern pasted on the rules page opens on the plane, its gun copied back as it was', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    const rle = `x = 36, y = 9, rule = B3/S23\n${GUN_RLE}`;
+    await page.evaluate((text) => navigator.clipboard.writeText(text), rle);
+    await currentPage(page).getByRole('button', { name: 'Open pattern' }).click();
+    await page
+      .getByRole('dialog', { name: 'Open pattern' })
+      .getByRole('button', { name: 'Paste pattern' })
+      .click();
+    await expect(liveCount(page)).toHaveText('Live: 36');
+    await currentPage(page).getByRole('button', { name: 'X 100' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 100');
+    await expect(liveCount(page)).toHaveText(`Live: ${gunPopulationAt(100n)}`);
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await copyFromMore(page, 'Copy as RLE', 'RLE copied to the clipboard');
+    const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    expect(copied.slice(0, 2)).toEqual(['#C Steps: 0', 'x = 36, y = 9, rule = B3/S23']);
+    expect(copied.slice(2).join('')).toBe(GUN_RLE);
   });
 
   test.describe('in Chinese', () => {
