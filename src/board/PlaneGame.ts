@@ -138,7 +138,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       };
       await this.board.edit({ kind: 'cells', box, cells: pattern.cells });
     }
-    if (steps > 0n) await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    if (steps > 0n)
+      await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
   }
 
   /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */
