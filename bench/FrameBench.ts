@@ -112,7 +112,7 @@ function drawnContexts(host: HTMLElement): CanvasRenderingContext2D[] {
  * A board at the pace `duration`, once it has finished its own start-up, so that its stored
  * parameters cannot refill it or change its pace later.
  */
-async function filledBoard(
+export async function filledBoard(
   width: number,
   height: number,
   cellSize: number,

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { currentPage, stepsOnBoard, touchAndHold } from './support/app';
 import { chooseFromBoardMenu, liveCellsOnScreen, PHONE_BOARD } from './support/boards';
-import { openRules } from './support/gallery';
+import { openGalleryPattern, openRules } from './support/gallery';
 
 const { cell: CELL } = PHONE_BOARD;
 
@@ -33,14 +33,6 @@ async function chooseTool(page: Page, name: string): Promise<void> {
 
 const card = (page: Page) => page.getByRole('dialog', { name: 'Identify' });
 const censusPanel = (page: Page) => page.getByRole('dialog', { name: 'Census' });
-
-async function openGalleryPattern(page: Page, name: string): Promise<void> {
-  const rules = await openRules(page);
-  const picture = rules.getByRole('button', { name: `${name}: tap to put it on the board`, exact: true });
-  await picture.scrollIntoViewIfNeeded();
-  await picture.tap();
-  await expect.poll(() => stepsOnBoard(page)).toBe(0);
-}
 
 test.describe('objects on the board', () => {
   test("a gallery pattern's card names it, gives its code, and shows it alone", async ({ page }) => {
@@ -177,9 +169,9 @@ test.describe('objects on the board', () => {
       const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
       expect(
         await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
-      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify']);
-      await tools.last().click();
-      await expect(tools.last()).toHaveAttribute('aria-checked', 'true');
+      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify', 'Select']);
+      await tools.nth(3).click();
+      await expect(tools.nth(3)).toHaveAttribute('aria-checked', 'true');
     });
   });
 

@@ -4,7 +4,8 @@
  * the HashLife plane's jumps and single steps (bench/hashlife.bench.ts) and identification and census
  * of objects (bench/analysis.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
  * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
- * (scripts/record-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
+ * (scripts/record-bench.mjs), a 200 × 200 selection dragged across the phone's board
+ * (scripts/selection-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs) and a tap to identify an object there (scripts/identify-bench.mjs).
  * The last three run the production build, as a user gets the app; the others load their harness from
  * the sources. After the frame bench and after fast-forward, the same figures again in WebKit and Gecko
@@ -24,6 +25,7 @@ import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runIdentifyBench } from './identify-bench.mjs';
 import { runRecordBench } from './record-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
+import { runSelectionBench } from './selection-bench.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENGINE_BENCHES = [
@@ -152,7 +154,8 @@ try {
   runOtherEngines('frames', origin);
   const cpuMet = await runCpuBench(origin);
   const recordMet = await runRecordBench(origin);
-  sourceMet = frameMet && cpuMet && recordMet;
+  const selectionMet = await runSelectionBench(origin);
+  sourceMet = frameMet && cpuMet && recordMet && selectionMet;
 } finally {
   await server.close();
 }

@@ -27,3 +27,13 @@ export function chromiumLaunchOptions() {
     ],
   };
 }
+
+/** A touch phone's context at a screen's size and density, as the benchmarks open their pages in. */
+export function phoneContext(browser, { width, height, deviceScaleFactor }) {
+  return browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+}

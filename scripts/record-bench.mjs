@@ -11,7 +11,7 @@
  *   its size is printed beside. The collections slow that round, so its time is not a figure.
  */
 import { chromium } from '@playwright/test';
-import { chromiumLaunchOptions } from './chromium.mjs';
+import { chromiumLaunchOptions, phoneContext } from './chromium.mjs';
 import { heapBytes, workerSessions } from './scale-bench.mjs';
 
 const SCREEN = { width: 360, height: 780, deviceScaleFactor: 3 };
@@ -26,12 +26,7 @@ const LOAD_ATTEMPTS = 3;
 export async function runRecordBench(origin) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const context = await browser.newContext({
-      viewport: { width: SCREEN.width, height: SCREEN.height },
-      deviceScaleFactor: SCREEN.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser, SCREEN);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     const workers = await workerSessions(session);

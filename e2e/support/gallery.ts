@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { currentPage } from './app';
+import { currentPage, stepsOnBoard } from './app';
 
 /** Home, then the button that opens the rules page (its label in the page's language); resolves with it. */
 export async function openRules(page: Page, button = 'Rules'): Promise<Locator> {
@@ -20,4 +20,13 @@ export async function expectGalleryShown(rules: Locator): Promise<void> {
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
   }
+}
+
+/** Puts a gallery pattern alone on a fresh board, as a tap on its picture does; resolves once it shows. */
+export async function openGalleryPattern(page: Page, name: string): Promise<void> {
+  const rules = await openRules(page);
+  const picture = rules.getByRole('button', { name: `${name}: tap to put it on the board`, exact: true });
+  await picture.scrollIntoViewIfNeeded();
+  await picture.tap();
+  await expect.poll(() => stepsOnBoard(page)).toBe(0);
 }

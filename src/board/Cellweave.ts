@@ -16,6 +16,7 @@ import type { ObjectOutline } from './analysis/ObjectOutline';
 import { BoardParameters } from './BoardParameters';
 import { BoardReadout } from './BoardReadout';
 import { BoardStrokes } from './BoardStrokes';
+import { CellSelection } from './CellSelection';
 import { CryptoRandomBits } from './CryptoRandomBits';
 import { EditToolChoice } from './EditToolChoice';
 import type { PatternPlacing } from './PatternPlacing';
@@ -78,6 +79,8 @@ export class Cellweave extends BaseGame implements TimelineHost {
   /** Generations, edits, undo and redo, and the run state. */
   readonly timeline: Timeline = new Timeline(this);
   readonly strokes = new BoardStrokes(this);
+  /** The box of cells the Select tool drew, and the board's clipboard. */
+  readonly selection = new CellSelection(this);
   /** Asked to identify the object at a cell: a tap with the Identify tool, a long press on a paused board. */
   onIdentify: ((cell: CellPosition) => void) | null = null;
   /** Objects outlined over the board while their card or census is open. */
@@ -94,6 +97,10 @@ export class Cellweave extends BaseGame implements TimelineHost {
   constructor() {
     super();
     this.readout = new BoardReadout(this.readoutState(0));
+    // The selection belongs to its tool: another tool's strokes would draw under a box they cannot move.
+    this.tool.subscribe(() => {
+      if (this.tool.current !== 'select') this.selection.drop();
+    });
     void this.initialize();
   }
 
@@ -292,6 +299,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.offsetY = offsetY;
     this.stepsLabel = new TxtSprite(this);
     if (this.placing) this.setPlacing(this.placing.onGrid(rows, columns));
+    this.selection.onGrid(rows, columns);
     const layout = { columns, rows, offsetX, offsetY, cellSize, gap: Cellweave.GAP };
     if (!Cellweave.sameLayout(this.layout, layout)) this.layout = Object.freeze(layout);
     this.view.setLargestZoom(
@@ -322,11 +330,14 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.timeline.rewind(holding);
   }
 
+  /** Undo and redo drop the selection: the box stood round cells that are no longer there. */
   undo(): void {
+    this.selection.drop();
     this.timeline.undo();
   }
 
   redo(): void {
+    this.selection.drop();
     this.timeline.redo();
   }
 
@@ -503,6 +514,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
       canvas.drawCells(this.layout, this.cells, this.liveColor, this.diedColor, this.view.current);
     if (this.layout && this.objectOutline)
       this.objectOutline.render(canvas, this.layout, this.view.current, this.cells);
+    if (this.layout) this.selection.render(canvas, this.layout, this.view.current);
     if (this.layout && this.placing) this.placing.render(canvas, this.layout, this.view.current);
     this.stepsLabel?.render(canvas);
   }
@@ -513,6 +525,10 @@ export class Cellweave extends BaseGame implements TimelineHost {
     const cell = this.cellAt(event.localPosition);
     if (!this.placing && this.tool.current === 'identify') {
       if (cell) this.onIdentify?.(cell);
+      return;
+    }
+    if (!this.placing && this.tool.current === 'select') {
+      this.selection.down(event.localPosition);
       return;
     }
     this.strokes.down(event.localPosition);
@@ -526,27 +542,38 @@ export class Cellweave extends BaseGame implements TimelineHost {
   }
 
   onStart(event: PanEvent): void {
+    if (this.selection.dragging) {
+      this.selection.moveTo(event.localPosition);
+      return;
+    }
     this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokes.moveTo(event.localPosition);
   }
 
   onUpdate(event: PanEvent): void {
+    if (this.selection.dragging) {
+      this.selection.moveTo(event.localPosition);
+      return;
+    }
     this.longPress.moveTo(this.cellAt(event.localPosition));
     this.strokes.moveTo(event.localPosition);
   }
 
   onEnd(_event?: PanEvent): void {
+    this.selection.end();
     this.longPress.cancel();
     this.strokes.end();
   }
 
   onCancel(_event?: PanEvent): void {
+    this.selection.end();
     this.longPress.cancel();
     this.strokes.end();
   }
 
   /** The stroke was the first finger of a pinch: every cell it changed gets back what it held. */
   onAbandon(_event?: PanEvent): void {
+    this.selection.abandon();
     this.longPress.cancel();
     this.strokes.abandon();
   }

@@ -8,7 +8,7 @@ import { Pace } from './Pace';
  * The kinds of change a player makes to the cells. A new kind of edit adds its name here and goes
  * through `Timeline.edit` like every other, which records it for undo and step back.
  */
-export type EditKind = 'stroke' | 'tap' | 'clear' | 'refill' | 'pattern' | 'open' | 'rule';
+export type EditKind = 'stroke' | 'tap' | 'clear' | 'refill' | 'pattern' | 'open' | 'rule' | 'selection';
 
 /** An edit's effect beyond the cells it changed in place. */
 export interface EditResult {

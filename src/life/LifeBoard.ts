@@ -95,6 +95,48 @@ export class LifeBoard {
     this.changes++;
   }
 
+  /**
+   * The cells of a box, row by row, one byte a cell, into `into`; the box starts on the board and is
+   * taken round the edges, as a wrapping board's cells are, where it runs past them.
+   */
+  readBox(top: number, left: number, width: number, height: number, into: Uint8Array): void {
+    this.checkBox(top, left, width, height, into);
+    const { current, wordsPerRow, rows, columns } = this;
+    for (let r = 0; r < height; r++) {
+      const rowStart = ((top + r) % rows) * wordsPerRow;
+      const out = r * width;
+      for (let c = 0; c < width; c++) {
+        let column = left + c;
+        if (column >= columns) column -= columns;
+        into[out + c] = (current[rowStart + (column >> 5)] >>> (column & 31)) & 1;
+      }
+    }
+  }
+
+  /** Sets a box's cells from one byte a cell (non-zero live), laid out and taken round the edges as `readBox` reads them. */
+  writeBox(top: number, left: number, width: number, height: number, from: Uint8Array): void {
+    this.checkBox(top, left, width, height, from);
+    const { current, wordsPerRow, rows, columns } = this;
+    for (let r = 0; r < height; r++) {
+      const rowStart = ((top + r) % rows) * wordsPerRow;
+      const at = r * width;
+      for (let c = 0; c < width; c++) {
+        let column = left + c;
+        if (column >= columns) column -= columns;
+        const index = rowStart + (column >> 5);
+        const bit = 1 << (column & 31);
+        current[index] = from[at + c] ? current[index] | bit : current[index] & ~bit;
+      }
+    }
+    this.changes++;
+  }
+
+  private checkBox(top: number, left: number, width: number, height: number, cells: Uint8Array): void {
+    const fits = width >= 0 && height >= 0 && width <= this.columns && height <= this.rows;
+    if (!fits || cells.length < width * height) throw new RangeError(`no ${width} × ${height} box here`);
+    this.checkCell(top, left);
+  }
+
   /** Whether the board steps with the SIMD kernel (from its first generation after one is installed). */
   get stepsWithSimd(): boolean {
     return this.simd !== null;

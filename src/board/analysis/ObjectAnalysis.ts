@@ -1,3 +1,4 @@
+import type { LifeBoard } from '../../life/LifeBoard';
 import type { CellPosition } from '../../platform/game/GridGeometry';
 import type { Cellweave } from '../Cellweave';
 import type { IdentifiedObject, NamedCensus } from './AnalysisMessages';
@@ -92,10 +93,10 @@ export class ObjectAnalysis {
     if (this.state.census) this.outlineKind(this.state.census.outlined);
   }
 
-  takeCensus(): void {
+  /** A census of the board, or of `board`, a board of its size holding some of its cells (a selection's). */
+  takeCensus(board: LifeBoard = this.game.cells): void {
     if (this.state.census && !this.state.census.census) this.censusAnalyst.abandon();
     const request = ++this.censusRequest;
-    const board = this.game.cells;
     this.set({ census: { census: null, failed: null, outlined: null } });
     this.outline(null);
     this.censusAnalyst.census(board).then(

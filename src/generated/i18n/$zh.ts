@@ -212,6 +212,70 @@ export class $zh extends S {
     return '识别';
   }
 
+  override get select(): string {
+    return '选择';
+  }
+
+  override get selection_actions(): string {
+    return '选区';
+  }
+
+  override get copy(): string {
+    return '复制';
+  }
+
+  override get cut(): string {
+    return '剪切';
+  }
+
+  override get paste(): string {
+    return '粘贴';
+  }
+
+  override get clear_outside(): string {
+    return '清除外部';
+  }
+
+  override get random_fill(): string {
+    return '随机填充';
+  }
+
+  override get fill_density(): string {
+    return '密度';
+  }
+
+  override get fill_symmetry(): string {
+    return '对称';
+  }
+
+  override get symmetry_none(): string {
+    return '无';
+  }
+
+  override get symmetry_mirror(): string {
+    return '镜像';
+  }
+
+  override get symmetry_half_turn(): string {
+    return '180° 旋转';
+  }
+
+  override get symmetry_quarter_turn(): string {
+    return '90° 旋转';
+  }
+
+  override get fill(): string {
+    return '填充';
+  }
+
+  override get deselect(): string {
+    return '完成';
+  }
+
+  override get selection_copied(): string {
+    return '已复制到剪贴板';
+  }
+
   override get census(): string {
     return '普查';
   }

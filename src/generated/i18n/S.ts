@@ -222,6 +222,70 @@ export class S {
     return 'Identify';
   }
 
+  get select(): string {
+    return 'Select';
+  }
+
+  get selection_actions(): string {
+    return 'Selection';
+  }
+
+  get copy(): string {
+    return 'Copy';
+  }
+
+  get cut(): string {
+    return 'Cut';
+  }
+
+  get paste(): string {
+    return 'Paste';
+  }
+
+  get clear_outside(): string {
+    return 'Clear outside';
+  }
+
+  get random_fill(): string {
+    return 'Random fill';
+  }
+
+  get fill_density(): string {
+    return 'Density';
+  }
+
+  get fill_symmetry(): string {
+    return 'Symmetry';
+  }
+
+  get symmetry_none(): string {
+    return 'None';
+  }
+
+  get symmetry_mirror(): string {
+    return 'Mirror';
+  }
+
+  get symmetry_half_turn(): string {
+    return '180° turn';
+  }
+
+  get symmetry_quarter_turn(): string {
+    return '90° turn';
+  }
+
+  get fill(): string {
+    return 'Fill';
+  }
+
+  get deselect(): string {
+    return 'Done';
+  }
+
+  get selection_copied(): string {
+    return 'Copied to the clipboard';
+  }
+
   get census(): string {
     return 'Census';
   }

@@ -39,4 +39,9 @@ export const MaterialIcons = {
   redo: 0xe15a,
   keyboard: 0xe312,
   playArrow: 0xe037,
+  selectAll: 0xe162,
+  contentCut: 0xe14e,
+  contentPaste: 0xe14f,
+  crop: 0xe3be,
+  casino: 0xeb40,
 } as const;

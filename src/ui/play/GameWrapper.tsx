@@ -36,6 +36,7 @@ import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
+import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
@@ -43,6 +44,7 @@ import { useBoardKeys } from './useBoardKeys';
 import { useKeepLastBoard } from './useKeepLastBoard';
 import { usePatternImport } from './usePatternImport';
 import { usePlayKeys } from './usePlayKeys';
+import { useSelectionKeys } from './useSelectionKeys';
 import { useZoomAnnouncement } from './useZoomAnnouncement';
 import { ViewTools } from './ViewTools';
 import { ViewToolsLayout } from './ViewToolsLayout';
@@ -82,6 +84,7 @@ const PatternImportDialog = retryingLazy(
 );
 const KeysDialog = retryingLazy(async () => (await import('./KeysDialog')).KeysDialog);
 const PlacementBar = retryingLazy(async () => (await import('./PlacementBar')).PlacementBar);
+const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
 interface GameWrapperProps {
   game: Cellweave;
@@ -127,6 +130,14 @@ export function GameWrapper({
       ),
     [game, s],
   );
+
+  const selection = useSyncExternalStore(game.selection.subscribe, game.selection.getSnapshot);
+  const selectionCommands = useMemo(
+    () => new SelectionCommands(game, () => announcer.announce()),
+    [game, announcer],
+  );
+  // Before the play keys, so that Escape with a selection drops it and goes no further.
+  useSelectionKeys(game, selectionCommands, isCurrent);
 
   useEffect(() => {
     game.onStep100Stop = () => announcer.announce();
@@ -324,6 +335,12 @@ export function GameWrapper({
           >
             <Suspense fallback={null}>
               <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
+            </Suspense>
+          </ErrorBoundary>
+        ) : selection.size ? (
+          <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
+            <Suspense fallback={null}>
+              <SelectionBar game={game} commands={selectionCommands} paddingBottom={insets.bottom} />
             </Suspense>
           </ErrorBoundary>
         ) : (

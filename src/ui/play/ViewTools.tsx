@@ -34,6 +34,7 @@ const TOOL_ICONS: Record<EditTool, number> = {
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
   identify: MaterialIcons.search,
+  select: MaterialIcons.selectAll,
 };
 
 /**
@@ -61,6 +62,7 @@ export function ViewTools({
     erase: s.erase,
     toggle: s.toggle,
     identify: s.identify,
+    select: s.select,
   };
 
   // The tool in force, or the first when the one in force is not in the row.
