@@ -391,8 +391,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   /** What a stroke's tool makes of a cell; Toggle flips the stroke's first cell and makes the rest alike. */
   private async liveAfter(box: PlaneBox, stroke: { live: boolean | null }): Promise<boolean> {
     const tool = this.tool.current;
-    if (tool === 'draw' || tool === 'identify') return true;
     if (tool === 'erase') return false;
+    if (tool !== 'toggle') return true;
     if (stroke.live !== null) return stroke.live;
     stroke.live = (await this.board.cells(box))[0] === 0;
     return stroke.live;

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
@@ -31,7 +31,9 @@ const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
 /** Back, Parameters and More. */
 const TOP_BUTTONS = 3;
-const PLANE_TOOLS: readonly EditTool[] = EDIT_TOOLS.filter((tool) => tool !== 'identify');
+/** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
+type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
+const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
 
 interface PlaneWrapperProps {
   game: PlaneGame;
@@ -179,7 +181,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   type="button"
                   role="radio"
                   className="view-tool"
-                  aria-label={s[each === 'draw' ? 'draw' : each === 'erase' ? 'erase' : 'toggle']}
+                  aria-label={s[each]}
                   aria-checked={tool === each}
                   onClick={() => game.tool.choose(each)}
                 >
@@ -351,9 +353,8 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   );
 }
 
-const TOOL_ICONS: Record<EditTool, number> = {
+const TOOL_ICONS: Record<PlaneTool, number> = {
   draw: MaterialIcons.edit,
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
-  identify: MaterialIcons.search,
 };
