@@ -108,9 +108,9 @@ test.describe('a gallery picture tapped', () => {
     await rules.getByRole('button', { name: /^Table on table:/ }).tap();
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
     const before = await sorted(liveCellsOnScreen(page));
-    // Row 40, column 10: far from the pattern in the middle.
-    await page.touchscreen.tap(10 * CELL + 2, 40 * CELL + 2);
-    await expect.poll(() => sorted(liveCellsOnScreen(page))).toEqual([...before, '40,10'].sort());
+    // Row 50, column 10: below the tools and far from the pattern in the middle.
+    await page.touchscreen.tap(10 * CELL + 2, 50 * CELL + 2);
+    await expect.poll(() => sorted(liveCellsOnScreen(page))).toEqual([...before, '50,10'].sort());
   });
 
   test('back returns to the rules page scrolled where it was', async ({ page }) => {
