@@ -453,7 +453,7 @@ test.describe('rule and edges on the parameters page', () => {
     const names = parameters.getByLabel('Named rules');
     await expect(field).toHaveValue('B3/S23');
     await expect(names).toHaveValue('Life');
-    await expect(parameters.getByRole('switch', { name: 'Wrap edges' })).not.toBeChecked();
+    await expect(parameters.getByRole('radio', { name: 'Bounded', exact: true })).toBeChecked();
 
     await names.selectOption('Day & Night');
     await expect(field).toHaveValue('B3678/S34678');
@@ -478,7 +478,7 @@ test.describe('rule and edges on the parameters page', () => {
       const parameters = await openParameters(page);
       const field = parameters.getByLabel('Rule', { exact: true });
       await parameters.getByLabel('Cell Size').fill('10');
-      await parameters.getByRole('switch', { name: 'Wrap edges' }).click();
+      await parameters.getByRole('radio', { name: 'Wrap edges' }).check();
       await field.fill(typed);
       await parameters.getByRole('button', { name: 'Confirm' }).click();
 
@@ -496,17 +496,23 @@ test.describe('rule and edges on the parameters page', () => {
     });
   }
 
-  test('Wrap edges switched on is stored and shown on when the page opens again', async ({ page }) => {
-    await openPausedPlayPage(page);
-    const parameters = await openParameters(page);
-    await parameters.getByRole('switch', { name: 'Wrap edges' }).click();
-    await parameters.getByRole('button', { name: 'Confirm' }).click();
-    await expect(currentPage(page).getByRole('button', { name: 'Parameters' })).toBeVisible();
-    expect(await storedParameters(page)).toMatchObject({ wrap_edges: '1' });
+  for (const { choice, stored } of [
+    { choice: 'Wrap edges', stored: '1' },
+    { choice: 'Unbounded', stored: '2' },
+  ]) {
+    test(`${choice} chosen is stored and shown chosen when the page opens again`, async ({ page }) => {
+      await openPausedPlayPage(page);
+      const parameters = await openParameters(page);
+      await parameters.getByRole('radio', { name: choice }).check();
+      await parameters.getByRole('button', { name: 'Confirm' }).click();
+      await expect(currentPage(page).getByRole('button', { name: 'Parameters' }).first()).toBeVisible();
+      expect(await storedParameters(page)).toMatchObject({ wrap_edges: stored });
 
-    const reopened = await openParameters(page);
-    await expect(reopened.getByRole('switch', { name: 'Wrap edges' })).toBeChecked();
-  });
+      const reopened = await openParameters(page);
+      await expect(reopened.getByRole('radio', { name: choice })).toBeChecked();
+      await expect(reopened.getByRole('group', { name: 'Edges' })).toBeVisible();
+    });
+  }
 
   test.describe('in Chinese', () => {
     test.use({ locale: 'zh-CN' });
@@ -516,7 +522,8 @@ test.describe('rule and edges on the parameters page', () => {
       await currentPage(page).getByRole('button', { name: '开始' }).click();
       await currentPage(page).getByRole('button', { name: '参数设置' }).click();
       const parameters = currentPage(page);
-      await expect(parameters.getByRole('switch', { name: '边缘相连' })).toBeVisible();
+      await expect(parameters.getByRole('radio', { name: '边缘相连' })).toBeVisible();
+      await expect(parameters.getByRole('radio', { name: '无边界' })).toBeVisible();
       const field = parameters.getByLabel('规则', { exact: true });
       await expect(field).toHaveValue('B3/S23');
       await field.fill('B0/S8');

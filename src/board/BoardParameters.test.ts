@@ -8,7 +8,7 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const HIGHLIFE = { birth: (1 << 3) | (1 << 6), survival: (1 << 2) | (1 << 3) };
 const SEEDS = { birth: 1 << 2, survival: 0 };
-const BOUNDED_LIFE = { rule: CONWAY_LIFE, wrap: false };
+const BOUNDED_LIFE = { rule: CONWAY_LIFE, wrap: false, unbounded: false };
 const KEYS = [
   'duration',
   'cell_size',
@@ -150,6 +150,7 @@ describe('BoardParameters.save', () => {
     diedColor: 0x00000000,
     rule: HIGHLIFE,
     wrap: true,
+    unbounded: false,
     pauseWhenSettled: true,
   };
 
@@ -201,7 +202,14 @@ describe('BoardParameters.save', () => {
 });
 
 describe('the stored rule and edge', () => {
-  const others = { duration: 60n, cellSize: 4n, liveColor: WHITE, diedColor: BLACK, pauseWhenSettled: false };
+  const others = {
+    duration: 60n,
+    cellSize: 4n,
+    liveColor: WHITE,
+    diedColor: BLACK,
+    pauseWhenSettled: false,
+    unbounded: false,
+  };
 
   it.each([
     ['Life, bounded', CONWAY_LIFE, false],
@@ -215,13 +223,25 @@ describe('the stored rule and edge', () => {
   });
 
   it.each([
+    ['bounded', '0'],
+    ['wrapping', '1'],
+    ['unbounded', '2'],
+  ] as const)('the %s edge is stored as %s and reads back', async (edge, stored) => {
+    await BoardParameters.save({ ...others, rule: HIGHLIFE, ...BoardParameters.withEdge(edge) });
+    expect(raw('wrap_edges')).toBe(stored);
+    const loaded = await BoardParameters.load();
+    expect(BoardParameters.edgeOf(loaded)).toBe(edge);
+    expect(loaded.rule).toEqual(HIGHLIFE);
+  });
+
+  it.each([
     ['nothing', {}],
     ['a rule without its mark', { rule: String((12 << 9) | 72) }],
     ['a rule with birth on 0', { rule: String((1 << 18) | (12 << 9) | 9) }],
     ['a number above every rule', { rule: String(1 << 19) }],
     ['a negative number', { rule: '-1', wrap_edges: '-1' }],
     ['words', { rule: 'HighLife', wrap_edges: 'yes' }],
-    ['an edge value other than 1', { wrap_edges: '2' }],
+    ['an edge value past the three choices', { wrap_edges: '3' }],
   ])('with %s stored, a board runs Life with bounded edges', async (_name, stored) => {
     storeRaw(stored);
     await expect(BoardParameters.load()).resolves.toMatchObject(BOUNDED_LIFE);

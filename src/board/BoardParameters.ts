@@ -48,9 +48,18 @@ export type BoardParameterValues = { readonly [name in NumberParameterName]: big
   readonly liveColor: Argb;
   readonly diedColor: Argb;
   readonly rule: LifeRule;
+  /** The bounded board's edges join (never with `unbounded`). */
   readonly wrap: boolean;
+  /** The unbounded plane is in force in place of the bounded board. */
+  readonly unbounded: boolean;
   readonly pauseWhenSettled: boolean;
 };
+
+/** The edge choice as one value: where a board of the stored parameters ends. */
+export type BoardEdge = 'bounded' | 'wrapping' | 'unbounded';
+
+/** The stored edge: 0 bounded, 1 wrapping, 2 the unbounded plane; anything else reads as bounded. */
+const STORED_EDGES: readonly BoardEdge[] = ['bounded', 'wrapping', 'unbounded'];
 
 /** What a number field's text reads as: its number, or why it has none. */
 export type NumberReading =
@@ -87,16 +96,18 @@ export class BoardParameters {
       defaultValue: PrefKeys.DEFAULT_DIED_COLOR,
     });
     const rule = await DataManager.getValue(PrefKeys.RULE);
-    const wrap = await DataManager.getValue(PrefKeys.WRAP_EDGES, {
+    const storedEdge = await DataManager.getValue(PrefKeys.WRAP_EDGES, {
       defaultValue: Number(PrefKeys.DEFAULT_WRAP_EDGES),
     });
+    const edge = storedEdge >= 0n && storedEdge < 3n ? STORED_EDGES[Number(storedEdge)] : 'bounded';
     const pauseWhenSettled = await DataManager.getValue(PrefKeys.PAUSE_WHEN_SETTLED);
     return {
       ...(numbers as Record<NumberParameterName, bigint>),
       liveColor: DataManager.toArgb(live),
       diedColor: DataManager.toArgb(died),
       rule: BoardParameters.storedRule(rule),
-      wrap: wrap === 1n,
+      wrap: edge === 'wrapping',
+      unbounded: edge === 'unbounded',
       pauseWhenSettled: pauseWhenSettled === 1n,
     };
   }
@@ -127,10 +138,18 @@ export class BoardParameters {
     entries.set(PrefKeys.LIVE_COLOR, values.liveColor >>> 0);
     entries.set(PrefKeys.DIED_COLOR, values.diedColor >>> 0);
     entries.set(PrefKeys.RULE, RULE_MARK | (values.rule.survival << 9) | values.rule.birth);
-    entries.set(PrefKeys.WRAP_EDGES, values.wrap ? 1 : 0);
+    entries.set(PrefKeys.WRAP_EDGES, STORED_EDGES.indexOf(BoardParameters.edgeOf(values)));
     // 0 reads back as nothing stored, which is off.
     entries.set(PrefKeys.PAUSE_WHEN_SETTLED, values.pauseWhenSettled ? 1 : 0);
     return DataManager.setValuesTogether(entries);
+  }
+
+  static edgeOf({ wrap, unbounded }: Pick<BoardParameterValues, 'wrap' | 'unbounded'>): BoardEdge {
+    return unbounded ? 'unbounded' : wrap ? 'wrapping' : 'bounded';
+  }
+
+  static withEdge(edge: BoardEdge): Pick<BoardParameterValues, 'wrap' | 'unbounded'> {
+    return { wrap: edge === 'wrapping', unbounded: edge === 'unbounded' };
   }
 
   static numberParameters(): [NumberParameterName, NumberParameter][] {

@@ -1,7 +1,17 @@
+import type { PanEvent } from '../platform/game/PanRecognizer';
 import { PanRecognizer } from '../platform/game/PanRecognizer';
 import { PointerRouting } from '../platform/game/PointerRouting';
 import { ViewGestures } from '../platform/game/ViewGestures';
-import type { Cellweave } from './Cellweave';
+
+/** A board that strokes draw on: the bounded board or the unbounded plane. */
+export interface StrokeTarget {
+  onDown(event: PanEvent): void;
+  onStart(event: PanEvent): void;
+  onUpdate(event: PanEvent): void;
+  onEnd(event: PanEvent): void;
+  onCancel(event: PanEvent): void;
+  onAbandon(event: PanEvent): void;
+}
 
 /**
  * Drawing and moving the view by touch, pen and mouse: one pan recognizer, bound to the newest board
@@ -13,14 +23,14 @@ export class BoardTouch {
   static readonly gestures = new ViewGestures(BoardTouch.pan, (game) => game.view);
 
   /** Binds the recognizer's callbacks to the board. */
-  static follow(board: Cellweave): void {
+  static follow(board: StrokeTarget): void {
     const pan = BoardTouch.pan;
     pan.onDown = (event) => board.onDown(event);
     pan.onStart = (event) => board.onStart(event);
     pan.onUpdate = (event) => board.onUpdate(event);
     pan.onEnd = (event) => board.onEnd(event);
-    pan.onCancel = () => board.onCancel();
-    pan.onAbandon = () => board.onAbandon();
+    pan.onCancel = (event) => board.onCancel(event);
+    pan.onAbandon = (event) => board.onAbandon(event);
   }
 
   /** Registers the recognizer on the global pointer routing; registering again changes nothing. */

@@ -84,6 +84,11 @@ export class PlaneBoard {
 
   readonly getSnapshot = (): PlaneReadoutState => this.state;
 
+  /** The live cells' box on the board shown, or null when it is empty. */
+  get bounds(): PlaneState['bounds'] {
+    return this.lastBounds;
+  }
+
   /** The latest raster of the view, or null before the first. */
   get frame(): PlaneFrame | null {
     return this.latest;
@@ -107,6 +112,20 @@ export class PlaneBoard {
       case 'clear':
         return { kind: 'load', table: { levels: new Uint8Array(0), parts: new Int32Array(0) }, generation };
     }
+  }
+
+  /** The live cells of a box, row-major, 1 where live. */
+  async cells(box: PlaneBox): Promise<Uint8Array> {
+    const reply = await this.client.request({ kind: 'cells', box });
+    if (reply.kind !== 'cells') throw new Error(`cells expected, not ${reply.kind}`);
+    return reply.cells;
+  }
+
+  /** The plane's squares and generation, for a macrocell text. */
+  async table(): Promise<{ table: NodeTable; generation: bigint }> {
+    const reply = await this.client.request({ kind: 'table' });
+    if (reply.kind !== 'table') throw new Error(`table expected, not ${reply.kind}`);
+    return { table: reply.table, generation: reply.generation };
   }
 
   /** 2^exponent generations in one step. */

@@ -72,6 +72,11 @@ export class PlaneViewport {
     this.pixelsPerCell = clampScale(
       Math.min(closest, (FIT_SHARE * this.width) / columns, (FIT_SHARE * this.height) / rows),
     );
+    this.centreOn(bounds);
+  }
+
+  /** Centres the cells of `bounds`, at the zoom there is: how the view follows a moving pattern. */
+  centreOn(bounds: PlaneBounds): void {
     // The box's centre: its corner plus half its size, an exact half cell when the size is odd.
     const halfX = (bounds.right - bounds.left + 1n) / 2n;
     const halfY = (bounds.bottom - bounds.top + 1n) / 2n;
@@ -79,6 +84,26 @@ export class PlaneViewport {
     this.centreY = bounds.top + halfY;
     this.fractionX = (bounds.right - bounds.left + 1n) % 2n === 0n ? 0 : 0.5;
     this.fractionY = (bounds.bottom - bounds.top + 1n) % 2n === 0n ? 0 : 0.5;
+  }
+
+  /** Where a cell's top left corner is on the screen now, in device pixels (far off for a far cell). */
+  screenOf(cellX: bigint, cellY: bigint): { x: number; y: number } {
+    return {
+      x: this.width / 2 + (Number(cellX - this.centreX) - this.fractionX) * this.pixelsPerCell,
+      y: this.height / 2 + (Number(cellY - this.centreY) - this.fractionY) * this.pixelsPerCell,
+    };
+  }
+
+  /** The screen's centre, in device pixels. */
+  middle(): { x: number; y: number } {
+    return { x: this.width / 2, y: this.height / 2 };
+  }
+
+  /** The cells the screen shows, whole or in part: its top left and bottom right cells. */
+  visibleCells(): { left: bigint; top: bigint; right: bigint; bottom: bigint } {
+    const [left, top] = this.cellAt(0, 0);
+    const [right, bottom] = this.cellAt(this.width - 1e-6, this.height - 1e-6);
+    return { left, top, right, bottom };
   }
 
   /** The cell under a point of the screen. */

@@ -75,4 +75,11 @@ describe('settling on the plane', () => {
     detector.observe(plane);
     expect(detector.settled).toMatchObject({ period: 1, since: jumpedTo, empty: false });
   });
+
+  it('watches a few cells spread farther apart than any box it walks, still telling a still life by its root', () => {
+    // Two blocks 2^60 cells apart: a box no walk could take.
+    const plane = planeWith(['##', '##']);
+    plane.writeGrid({ width: 2, height: 2, cells: [1, 1, 1, 1] }, 1n << 60n, 1n << 60n);
+    expect(settleOf(plane, 3)).toMatchObject({ period: 1, since: 0n, dx: 0n, dy: 0n });
+  });
 });

@@ -91,6 +91,9 @@ export class PlaneSettleDetector {
   }
 }
 
+/** The largest box of cells whose form is compared, cell by cell. */
+const MAX_FORM_BOX = 1 << 24;
+
 function seenOf(plane: LifePlane): Seen {
   const bounds = plane.bounds();
   const shape = plane.shape();
@@ -99,6 +102,8 @@ function seenOf(plane: LifePlane): Seen {
     return { shape, form: null, left: bounds.left, top: bounds.top };
   const width = Number(bounds.right - bounds.left + 1n);
   const height = Number(bounds.bottom - bounds.top + 1n);
+  // A few cells spread far apart, as gliders long gone from their ash, have no form worth walking.
+  if (width * height > MAX_FORM_BOX) return { shape, form: null, left: bounds.left, top: bounds.top };
   const cells: number[] = [];
   plane.forEachLiveIn({ left: bounds.left, top: bounds.top, width, height }, (column, row) =>
     cells.push(row * width + column),

@@ -8,8 +8,8 @@ export interface LiveCells {
 export interface RleHeader {
   /** The rule as the header's `rule =` names it, e.g. B3/S23. */
   readonly rule: string;
-  /** Generations the board has run, kept in a comment line. */
-  readonly steps: number;
+  /** Generations the board has run, kept in a comment line; exact as a bigint past 2^53. */
+  readonly steps: number | bigint;
   readonly name?: string;
 }
 

@@ -19,6 +19,8 @@ const SettingParamsPage = retryingLazy(
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
+const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
+
 const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
 const LibraryPage = retryingLazy(async () => (await import('./library/LibraryPage')).LibraryPage);
 
@@ -59,6 +61,35 @@ export class JumpUtils {
           ),
       }),
     );
+  }
+
+  /** Whether the parameters put the unbounded plane in force, read where a board is about to open. */
+  static async planeInForce(): Promise<boolean> {
+    const { BoardParameters } = await import('../board/BoardParameters');
+    return (await BoardParameters.load()).unbounded;
+  }
+
+  /**
+   * The play page on the unbounded plane: a pattern in the middle, or the first screen filled as Start
+   * fills the bounded board. The plane's worker ends as the page closes.
+   */
+  static async jumpPlanePage(
+    navigator: Navigator,
+    screen: Size,
+    pattern: RlePattern | null,
+    runs?: PatternRule,
+    steps?: number,
+  ): Promise<void> {
+    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
+    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
+    void navigator
+      .push(
+        createElement(PlaneWrapper, {
+          game,
+          openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+        }),
+      )
+      .finally(() => game.dispose());
   }
 
   /** True once the page's Confirm has stored the values; false when it was left any other way. */
@@ -110,6 +141,9 @@ export class JumpUtils {
     runs?: PatternRule,
     steps?: number,
   ): Promise<void> {
+    // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
+    if (!runs?.wrap && (await JumpUtils.planeInForce()))
+      return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;

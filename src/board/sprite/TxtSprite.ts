@@ -37,6 +37,7 @@ const ADVANCES: Readonly<Record<string, number>> = {
   '+': 584,
 };
 const DIGIT_ADVANCE = 556;
+const BAND_COLOR: Argb = 0x8a000000;
 
 /**
  * The steps label on a dark band across the top of the board, right of the top buttons. A long count
@@ -63,7 +64,7 @@ export class TxtSprite {
   static readonly DISPLAY_CAP = 100000000000;
 
   readonly displayCap = TxtSprite.DISPLAY_CAP;
-  readonly bandColor: Argb = 0x8a000000;
+  readonly bandColor: Argb = BAND_COLOR;
 
   constructor(readonly game: LabelledBoard) {}
 
@@ -89,7 +90,12 @@ export class TxtSprite {
 
   /** The label's size and row for `steps` on `area`. */
   static fit(area: LabelArea, steps: number): LabelFit {
-    const ems = TxtSprite.width(TxtSprite.textFor(steps), 1);
+    return TxtSprite.fitText(area, TxtSprite.textFor(steps));
+  }
+
+  /** The label's size and row for any text, as for a count past what a number holds exactly. */
+  static fitText(area: LabelArea, text: string): LabelFit {
+    const ems = TxtSprite.width(text, 1);
     const right = area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight;
     const besideButtons = (right - area.labelLeft - TxtSprite.LEFT_MARGIN) / ems;
     const wide = area.boardWidth - area.paddingRight >= TxtSprite.OWN_ROW_BELOW_WIDTH;
@@ -142,6 +148,24 @@ export class TxtSprite {
   /** The count as the label writes it. */
   count(): string {
     return TxtSprite.countFor(this.game.steps);
+  }
+
+  /** The band and a label of any text on it, placed as `render` places the count's. */
+  static paintLabel(canvas: GameCanvas, area: LabelArea, paddingTop: number, text: string): void {
+    const { fontSize, ownRow } = TxtSprite.fitText(area, text);
+    const band = {
+      left: 0,
+      top: 0,
+      right: area.boardWidth,
+      bottom: TxtSprite.bandHeight(ownRow) + paddingTop,
+    };
+    canvas.fillRect(band, BAND_COLOR);
+    canvas.drawTextCenterRight(
+      text,
+      { fontSize, color: 0xffffffff, fontFamily: 'Arial' },
+      area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight,
+      TxtSprite.labelCentre(ownRow) + paddingTop,
+    );
   }
 
   /** Placed from the board's width, insets and steps at drawing time. */

@@ -35,12 +35,60 @@ export class $zh extends S {
     return '棋盘控制';
   }
 
+  override get edges(): string {
+    return '边缘';
+  }
+
+  override get edge_bounded(): string {
+    return '有边界';
+  }
+
+  override get edge_unbounded(): string {
+    return '无边界';
+  }
+
+  override get go_to_generation(): string {
+    return '前往代数';
+  }
+
+  override get generation_field(): string {
+    return '代数';
+  }
+
+  override get go(): string {
+    return '前往';
+  }
+
+  override get generation_refused(): string {
+    return '请输入 0 到 1,000,000,000,000,000,000 之间、大于当前步数的整数，可带或不带分隔符。';
+  }
+
+  override going_to(target: bigint, at: bigint): string {
+    return `正在前往第 ${S.grouped(target)} 代：已到 ${S.grouped(at)}`;
+  }
+
+  override step_size(power: string, pace: string): string {
+    return `每步 ×${power}，${pace}`;
+  }
+
+  override get step_halved(): string {
+    return '内存不足：这一步分成了几个较小的步。';
+  }
+
+  override get follow(): string {
+    return '跟随';
+  }
+
   override get board_edges_bounded(): string {
     return '棋盘有边界：边界之外的细胞一律当作死细胞。';
   }
 
   override get board_edges_wrap(): string {
     return '棋盘边缘相连：从一边移出棋盘的图形，会从对边回来。';
+  }
+
+  override get board_edges_unbounded(): string {
+    return '平面没有边界：图形想长多远就长多远，视图可以一直缩小到看见它的全貌。';
   }
 
   override get board_name(): string {
@@ -176,6 +224,10 @@ export class $zh extends S {
     return '设置';
   }
 
+  override get copy_as_macrocell(): string {
+    return '复制为 macrocell';
+  }
+
   override get copy_as_rle(): string {
     return '复制为 RLE';
   }
@@ -264,7 +316,7 @@ export class $zh extends S {
     return '活细胞颜色';
   }
 
-  override live_count(count: number): string {
+  override live_count(count: number | bigint): string {
     return `存活: ${S.grouped(count)}`;
   }
 
@@ -477,6 +529,10 @@ export class $zh extends S {
     return '重命名';
   }
 
+  override get macrocell_copied(): string {
+    return 'macrocell 已复制到剪贴板';
+  }
+
   override get rle_copied(): string {
     return 'RLE 已复制到剪贴板';
   }
@@ -501,11 +557,11 @@ export class $zh extends S {
     label: string,
     born: readonly number[],
     survives: readonly number[],
-    wraps: boolean,
+    edge: 'bounded' | 'wrapping' | 'unbounded',
   ): string {
     const birth = born.length ? `死细胞有 ${countList(born)} 个活邻居时出生` : '死细胞永远不会出生';
     const survival = survives.length ? `活细胞有 ${countList(survives)} 个活邻居时存活` : '活细胞只存活一代';
-    const edges = wraps ? this.board_edges_wrap : this.board_edges_bounded;
+    const edges = S.edgesText(this, edge);
     return `当前规则：${label}。${birth}；${survival}。${edges}`;
   }
 

@@ -98,11 +98,20 @@ describe('the rule in force, in words', () => {
       '死细胞永远不会出生；活细胞有 0 个活邻居时存活。',
     ],
   ])('born with %j, surviving with %j', (born, survives, inEnglish, inChinese) => {
-    expect(english.rule_in_force('R', born, survives, false)).toBe(
+    expect(english.rule_in_force('R', born, survives, 'bounded')).toBe(
       `Rule in force: R. ${inEnglish} ${english.board_edges_bounded}`,
     );
-    expect(chinese.rule_in_force('R', born, survives, true)).toBe(
+    expect(chinese.rule_in_force('R', born, survives, 'wrapping')).toBe(
       `当前规则：R。${inChinese}${chinese.board_edges_wrap}`,
     );
+  });
+
+  it.each([
+    ['bounded', 'board_edges_bounded'],
+    ['wrapping', 'board_edges_wrap'],
+    ['unbounded', 'board_edges_unbounded'],
+  ] as const)('names the %s edge in force in both languages', (edge, key) => {
+    for (const s of [english, chinese])
+      expect(s.rule_in_force('R', [3], [2, 3], edge).endsWith(s[key])).toBe(true);
   });
 });

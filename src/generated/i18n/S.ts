@@ -91,6 +91,11 @@ export class S {
     return 'The edges wrap around: what leaves the board on one side comes back on the opposite side.';
   }
 
+  /** The rules page, after the rule in force: the unbounded plane. */
+  get board_edges_unbounded(): string {
+    return 'The plane has no edges: a pattern grows as far as it will, and the view zooms out to show it whole.';
+  }
+
   get board_name(): string {
     return 'Name';
   }
@@ -224,6 +229,10 @@ export class S {
     return 'Confirm';
   }
 
+  get copy_as_macrocell(): string {
+    return 'Copy as macrocell';
+  }
+
   get copy_as_rle(): string {
     return 'Copy as RLE';
   }
@@ -264,12 +273,60 @@ export class S {
     return 'Edit tool';
   }
 
+  /** The parameters page: the group of edge choices. */
+  get edges(): string {
+    return 'Edges';
+  }
+
+  get edge_bounded(): string {
+    return 'Bounded';
+  }
+
+  get edge_unbounded(): string {
+    return 'Unbounded';
+  }
+
   get erase(): string {
     return 'Erase';
   }
 
   get fast_forward(): string {
     return 'Fast-forward';
+  }
+
+  /** The plane's More menu and its dialog: forward to a generation typed. */
+  get go_to_generation(): string {
+    return 'Go to generation';
+  }
+
+  get generation_field(): string {
+    return 'Generation';
+  }
+
+  get go(): string {
+    return 'Go';
+  }
+
+  get generation_refused(): string {
+    return 'Type a whole number from 0 to 1,000,000,000,000,000,000, with or without separators, past the steps shown.';
+  }
+
+  /** A jump under way, past half a second: where it is going and how far it has come. */
+  going_to(target: bigint, at: bigint): string {
+    return `Going to generation ${S.grouped(target)}: at ${S.grouped(at)}`;
+  }
+
+  /** The plane's step size beyond fast-forward, with the pace: "×2¹⁰ a step, as fast as it goes". */
+  step_size(power: string, pace: string): string {
+    return `×${power} a step, ${pace}`;
+  }
+
+  get step_halved(): string {
+    return 'Memory ran short: the step went in smaller steps.';
+  }
+
+  get follow(): string {
+    return 'Follow';
   }
 
   get fit(): string {
@@ -314,7 +371,7 @@ export class S {
   }
 
   /** The live-cell count beside the steps label. */
-  live_count(count: number): string {
+  live_count(count: number | bigint): string {
     return `Live: ${S.grouped(count)}`;
   }
 
@@ -520,6 +577,10 @@ export class S {
     return 'Rename';
   }
 
+  get macrocell_copied(): string {
+    return 'Macrocell copied to the clipboard';
+  }
+
   get rle_copied(): string {
     return 'RLE copied to the clipboard';
   }
@@ -543,15 +604,26 @@ export class S {
   }
 
   /** The rules page: the rule the boards run, what its B and S counts do, and the edges. */
-  rule_in_force(label: string, born: readonly number[], survives: readonly number[], wraps: boolean): string {
+  rule_in_force(
+    label: string,
+    born: readonly number[],
+    survives: readonly number[],
+    edge: 'bounded' | 'wrapping' | 'unbounded',
+  ): string {
     const birth = born.length
       ? `A dead cell with ${countList(born)} live neighbours is born`
       : 'No dead cell is ever born';
     const survival = survives.length
       ? `a live cell with ${countList(survives)} live neighbours survives`
       : 'every live cell dies after one generation';
-    const edges = wraps ? this.board_edges_wrap : this.board_edges_bounded;
+    const edges = S.edgesText(this, edge);
     return `Rule in force: ${label}. ${birth}; ${survival}. ${edges}`;
+  }
+
+  /** Where the board in force ends, as the rules page says it. */
+  static edgesText(s: S, edge: 'bounded' | 'wrapping' | 'unbounded'): string {
+    if (edge === 'unbounded') return s.board_edges_unbounded;
+    return edge === 'wrapping' ? s.board_edges_wrap : s.board_edges_bounded;
   }
 
   /** Under the rule field's label: what its two letters stand for. */

@@ -1,6 +1,6 @@
-import type { BoardView } from './BoardView';
 import type { GameCanvas } from './GameCanvas';
 import type { Offset, Size } from './geometry';
+import type { MovableView } from './MovableView';
 
 export interface TapDownDetails {
   readonly globalPosition: Offset;
@@ -10,7 +10,7 @@ export interface TapDownDetails {
 /** A game hosted by a GameView: ticked with update-then-render on every animation frame. */
 export abstract class BaseGame {
   /** The zoom and pan the game is shown through, which its host sizes and wheels; null when fixed. */
-  readonly view: BoardView | null = null;
+  readonly view: MovableView | null = null;
   /** dt: seconds since the previous frame, 0 on the first. */
   abstract update(dt: number): void;
   abstract render(canvas: GameCanvas): void;

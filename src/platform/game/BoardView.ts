@@ -1,4 +1,5 @@
 import type { Offset, Size } from './geometry';
+import type { MovableView, WheelDetails } from './MovableView';
 
 /**
  * Where a board is shown: a point p of the board (in the logical pixels it is laid out in, filling the
@@ -17,15 +18,6 @@ export function isWholeBoard({ zoom, x, y }: ViewTransform): boolean {
   return zoom === WHOLE_BOARD.zoom && x === WHOLE_BOARD.x && y === WHOLE_BOARD.y;
 }
 
-/** A wheel turn or a trackpad gesture over the board, its deltas in logical pixels. */
-export interface WheelDetails {
-  readonly localPosition: Offset;
-  readonly deltaX: number;
-  readonly deltaY: number;
-  /** Ctrl or Cmd held, which is also how a trackpad pinch arrives: zoom rather than scroll. */
-  readonly zoom: boolean;
-}
-
 /**
  * The zoom and pan over a board that fills the screen: the one state the renderer draws through and
  * the input path reads positions through, so that the cell drawn under a point is the one a touch
@@ -36,7 +28,7 @@ export interface WheelDetails {
  * The transform shown has its offsets on whole device pixels, so a pan moves the grid without its edges
  * shimmering; gestures go on from the exact one, so that the rounding never adds up over a pinch.
  */
-export class BoardView {
+export class BoardView implements MovableView {
   /** Per pixel a wheel turns with Ctrl held: a mouse notch (about 100) zooms by about √2. */
   private static readonly WHEEL_ZOOM_RATE = 1 / 200;
 

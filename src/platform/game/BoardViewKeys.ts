@@ -1,4 +1,4 @@
-import type { BoardView } from './BoardView';
+import type { MovableView } from './MovableView';
 
 /** How far one key press zooms, and how far an arrow key pans, in logical pixels. */
 const ZOOM_STEP = Math.SQRT2;
@@ -6,13 +6,13 @@ const PAN_STEP = 48;
 
 // Shifted, = and - are + and _, and with the keypad's + and − they change the board's speed; Left
 // and Right alone step the board, so with Shift they look sideways.
-const ZOOM_KEYS: Record<string, (view: BoardView) => void> = {
+const ZOOM_KEYS: Record<string, (view: MovableView) => void> = {
   '=': (view) => view.zoomAtCentre(ZOOM_STEP),
   '-': (view) => view.zoomAtCentre(1 / ZOOM_STEP),
   '0': (view) => view.fit(),
 };
 
-const ARROW_KEYS: Record<string, (view: BoardView) => void> = {
+const ARROW_KEYS: Record<string, (view: MovableView) => void> = {
   'Shift+ArrowLeft': (view) => view.panBy(PAN_STEP, 0),
   'Shift+ArrowRight': (view) => view.panBy(-PAN_STEP, 0),
   ArrowUp: (view) => view.panBy(0, PAN_STEP),
@@ -31,7 +31,7 @@ function keyName({ key, code, shiftKey }: KeyboardEvent): string {
  * moves its choice with them), and keys with Ctrl, Cmd or Alt held (the browser's own zoom) are left alone.
  * Answers whether the key moved the view.
  */
-export function moveViewByKey(view: BoardView, event: KeyboardEvent): boolean {
+export function moveViewByKey(view: MovableView, event: KeyboardEvent): boolean {
   if (event.ctrlKey || event.metaKey || event.altKey || isField(event.target)) return false;
   const key = keyName(event);
   const action = ZOOM_KEYS[key] ?? (isControl(event.target) ? undefined : ARROW_KEYS[key]);

@@ -1,6 +1,6 @@
 import type { BaseGame } from './BaseGame';
-import type { BoardView } from './BoardView';
 import type { Offset } from './geometry';
+import type { MovableView } from './MovableView';
 import type { PanRecognizer } from './PanRecognizer';
 import type { PointerRoute, PointerSample } from './PointerRouting';
 
@@ -9,8 +9,8 @@ const MIDDLE_BUTTON = 1;
 type Mode =
   | { readonly kind: 'idle' }
   | { readonly kind: 'stroke'; readonly pointerId: number }
-  | { readonly kind: 'pinch'; readonly view: BoardView; readonly pointers: readonly [number, number] }
-  | { readonly kind: 'pan'; readonly view: BoardView; readonly pointerId: number }
+  | { readonly kind: 'pinch'; readonly view: MovableView; readonly pointers: readonly [number, number] }
+  | { readonly kind: 'pan'; readonly view: MovableView; readonly pointerId: number }
   /** A gesture ended with pointers still down: nothing happens until they are all up. */
   | { readonly kind: 'spent' };
 
@@ -34,7 +34,7 @@ export class ViewGestures implements PointerRoute {
   constructor(
     private readonly stroke: PanRecognizer,
     /** The view over the game a pointer went down on, or null when that game has none. */
-    private readonly viewOf: (game: BaseGame) => BoardView | null,
+    private readonly viewOf: (game: BaseGame) => MovableView | null,
   ) {}
 
   handlePointer(sample: PointerSample): void {
@@ -103,7 +103,7 @@ export class ViewGestures implements PointerRoute {
   }
 
   /** One finger moved from `from` to `to` while the other stayed at `still`. */
-  private static pinch(view: BoardView, from: Offset, to: Offset, still: Offset): void {
+  private static pinch(view: MovableView, from: Offset, to: Offset, still: Offset): void {
     const before = Math.hypot(from.x - still.x, from.y - still.y);
     const after = Math.hypot(to.x - still.x, to.y - still.y);
     if (before === 0 || after === 0) return;

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useId, useState } from 'react';
-import { BoardParameters } from '../../board/BoardParameters';
+import { type BoardEdge, BoardParameters } from '../../board/BoardParameters';
 import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
@@ -34,7 +34,7 @@ interface RulesPageProps {
 
 interface RuleInForce {
   rule: LifeRule;
-  wrap: boolean;
+  edge: BoardEdge;
 }
 
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
@@ -48,7 +48,9 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
 
   useEffect(() => {
     void DataManager.loadRulesFromAssets().then(setRulesText);
-    void BoardParameters.load().then(({ rule, wrap }) => setInForce({ rule, wrap }));
+    void BoardParameters.load().then((stored) =>
+      setInForce({ rule: stored.rule, edge: BoardParameters.edgeOf(stored) }),
+    );
     AUtils.showBanner();
   }, []);
 
@@ -72,7 +74,7 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
               RuleNotation.label(inForce.rule),
               RuleNotation.counts(inForce.rule.birth),
               RuleNotation.counts(inForce.rule.survival),
-              inForce.wrap,
+              inForce.edge,
             )}
           </p>
         )}

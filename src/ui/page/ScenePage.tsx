@@ -64,6 +64,15 @@ export function ScenePage() {
     if (starting.current) return;
     starting.current = true;
     try {
+      if (await JumpUtils.planeInForce()) {
+        await JumpUtils.jumpPlanePage(
+          navigator,
+          { width: base.screenWidth, height: base.screenHeight },
+          null,
+        );
+        setStartAlert('');
+        return;
+      }
       const BoardTouch = await resetGame();
       setStartAlert('');
       JumpUtils.jumpCellweavePage(navigator, game.current!);

@@ -1,5 +1,10 @@
 import { Fragment, useEffect, useId, useRef, useState } from 'react';
-import { BoardParameters, type NumberParameterName, type NumberReading } from '../../board/BoardParameters';
+import {
+  type BoardEdge,
+  BoardParameters,
+  type NumberParameterName,
+  type NumberReading,
+} from '../../board/BoardParameters';
 import { Pace } from '../../board/Pace';
 import { S } from '../../generated/i18n/S';
 import { RuleNotation, type RuleProblem } from '../../life/RuleNotation';
@@ -13,6 +18,7 @@ import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { ColorRow } from './ColorRow';
+import { EdgeChoice } from './EdgeChoice';
 import { ParameterNumberRow } from './ParameterNumberRow';
 import { RuleField } from './RuleField';
 import { SwitchRow } from './SwitchRow';
@@ -34,7 +40,7 @@ const EMPTY_TEXTS = Object.fromEntries(NUMBERS.map(([name]) => [name, ''])) as T
 
 /**
  * The board parameters: the number fields, fast-forward in place of a refresh duration, pausing when
- * the board settles, the rule, the edges and the two cell colours. Confirm stores them all once every
+ * the board settles, the rule, where the board ends (bounded, wrapping, the unbounded plane) and the two cell colours. Confirm stores them all once every
  * field reads, then closes with true; a field that does not read tells why beside it, and a store that
  * refuses the values leaves the page open with a message.
  */
@@ -54,7 +60,7 @@ export function SettingParamsPage() {
   const ruleField = useRef<HTMLInputElement>(null);
   const [ruleText, setRuleText] = useState('');
   const [ruleProblem, setRuleProblem] = useState<RuleProblem | null>(null);
-  const [wrapEdges, setWrapEdges] = useState(PrefKeys.DEFAULT_WRAP_EDGES);
+  const [edge, setEdge] = useState<BoardEdge>('bounded');
   const [colorDialog, setColorDialog] = useState<ColorDialogRequest | null>(null);
   const pickedColor = useRef<Argb | null>(null);
   const closePageAfter = useClosePageAfter();
@@ -71,7 +77,7 @@ export function SettingParamsPage() {
       name === 'duration' && storedFastForward ? '' : stored[name].toString();
     setTexts(Object.fromEntries(NUMBERS.map(([name]) => [name, shown(name)])) as Texts);
     setRuleText(RuleNotation.format(stored.rule));
-    setWrapEdges(stored.wrap);
+    setEdge(BoardParameters.edgeOf(stored));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's one-time set-up
@@ -133,7 +139,7 @@ export function SettingParamsPage() {
       liveColor,
       diedColor,
       rule: rule.rule,
-      wrap: wrapEdges,
+      ...BoardParameters.withEdge(edge),
       pauseWhenSettled,
     };
     closePageAfter(() => BoardParameters.save(values), true).catch((error: unknown) => {
@@ -167,7 +173,7 @@ export function SettingParamsPage() {
         ))}
         <SwitchRow label={s.pause_when_settled} checked={pauseWhenSettled} onChange={setPauseWhenSettled} />
         <RuleField ref={ruleField} text={ruleText} problem={ruleProblem} onChange={changeRule} />
-        <SwitchRow label={s.wrap_edges} checked={wrapEdges} onChange={setWrapEdges} />
+        <EdgeChoice s={s} edge={edge} onChange={setEdge} />
         <ColorRow
           label={s.live_cell_color}
           color={liveColor}

@@ -31,3 +31,10 @@ export function planeSettledText(s: S, { period, since, dx, dy, empty }: PlaneSe
   }
   return period === 1 ? s.still_life_since(since) : s.period_since(period, since);
 }
+
+const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+
+/** 2 to a power as written with its exponent raised: "2¹⁰". */
+export function powerOfTwoText(exponent: number): string {
+  return `2${[...String(exponent)].map((digit) => SUPERSCRIPT_DIGITS[Number(digit)]).join('')}`;
+}

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import type { Cellweave } from '../../board/Cellweave';
 import { moveViewByKey } from '../../platform/game/BoardViewKeys';
+import type { MovableView } from '../../platform/game/MovableView';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 
 /**
  * While the play page is on top and nothing is open over it: the keys that move the board's view. Space, which also runs and
  * pauses the board, is the play keys' (usePlayKeys).
  */
-export function useBoardKeys(game: Cellweave, active: boolean): void {
+export function useBoardKeys(game: { readonly view: MovableView }, active: boolean): void {
   const navigator = useNavigator();
   useEffect(() => {
     if (!active) return;

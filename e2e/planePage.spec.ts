@@ -1,0 +1,256 @@
+import { expect, type Page, test } from '@playwright/test';
+import { LifePlane } from '../src/life/LifePlane';
+import { CONWAY_LIFE } from '../src/life/LifeRule';
+import { SHAPES } from '../src/life/testing/shapes';
+import { PatternLink } from '../src/patterns/PatternLink';
+import { gridCells } from '../src/patterns/testing/gridCells';
+import { currentPage, transitionsOver } from './support/app';
+
+const GUN = SHAPES.gosperGun;
+/** The same gun as an RLE body, as pattern collections write it. */
+const GUN_RLE =
+  '24bo$22bobo$12b2o6b2o12b2o$11bo3bo4b2o12b2o$2o8bo5bo3b2o$2o8bo3bob2o4bobo$10bo5bo7bo$11bo3bo$12b2o!';
+const MILLION = 1_000_000n;
+/** The steps the gun's link says it has run: the plane counts on from them. */
+const LINKED_STEPS = 1290;
+
+/** The unbounded plane in force, as the parameters page stores it. */
+async function chooseUnbounded(page: Page): Promise<void> {
+  await page.goto('/');
+  await currentPage(page).getByRole('button', { name: 'Start' }).click();
+  await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
+  const parameters = currentPage(page);
+  await parameters.getByRole('radio', { name: 'Unbounded' }).check();
+  await parameters.getByRole('button', { name: 'Confirm' }).click();
+  await transitionsOver(page);
+}
+
+/** The gun as a link opens it: on the plane in force. */
+function gunLink(base: string): string {
+  const cells = GUN.flatMap((row) => [...row].map((cell) => (cell === '#' ? 1 : 0)));
+  return PatternLink.write(base, gridCells(GUN.length, GUN[0].length, cells), {
+    rule: CONWAY_LIFE,
+    wrap: false,
+    steps: LINKED_STEPS,
+  })!;
+}
+
+/** The gun's live count at a generation, from the engine in Node. */
+function gunPopulationAt(generation: bigint): bigint {
+  const plane = new LifePlane();
+  GUN.forEach((row, y) => {
+    [...row].forEach((cell, x) => {
+      if (cell === '#') plane.set(BigInt(x), BigInt(y), 1);
+    });
+  });
+  plane.advanceBy(generation);
+  return plane.population;
+}
+
+async function copyFromMore(page: Page, item: string, notice: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await expect(currentPage(page).getByRole('status').filter({ hasText: notice })).toBeVisible();
+}
+
+const stepsLabel = (page: Page) => currentPage(page).locator('.game-view');
+const liveCount = (page: Page) => currentPage(page).locator('.board-info').first();
+
+/** Lit pixels of the board in a screenshot, the top band and the step bar left out. */
+async function litPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:last-child canvas.game-view-cells');
+    if (!canvas) return 0;
+    const context = canvas.getContext('2d')!;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let lit = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 128) lit++;
+    return lit;
+  });
+}
+
+test.describe('the play page on the unbounded plane', () => {
+  test('Unbounded is chosen and named on the rules page; Start fills the first screen', async ({ page }) => {
+    await chooseUnbounded(page);
+    // The bounded page was open: back home, then Start opens the plane.
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    await expect(
+      currentPage(page).getByText(/^Rule in force: Life \(B3\/S23\)\..*The plane has no edges/),
+    ).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 11');
+    await currentPage(page).getByRole('button', { name: 'Step back' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await currentPage(page).getByRole('button', { name: 'Redo' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+  });
+
+  test('a gun goes to generation 1,000,000 exactly, Fit shows its whole stream, and it copies as RLE and macrocell', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await page.goto(gunLink(`${baseURL}/`));
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', `Steps: ${LINKED_STEPS}`);
+    await expect(liveCount(page)).toHaveText('Live: 36');
+    await copyFromMore(page, 'Copy as RLE', 'RLE copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
+    );
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByLabel('Generation').fill('1,000,000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+    const expected = gunPopulationAt(MILLION - BigInt(LINKED_STEPS));
+    await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
+
+    // Fit shows the whole stream: the gun and its gliders, some 250,000 cells out, lit at both ends.
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await expect.poll(() => litPixels(page)).toBeGreaterThan(10);
+
+    // A stream 250,000 cells long is past what RLE readers take: it copies as macrocell.
+    await copyFromMore(page, 'Copy as RLE', 'Macrocell copied to the clipboard');
+    const macrocell = await page.evaluate(() => navigator.clipboard.readText());
+    expect(macrocell).toMatch(/^\[M2\] \(Cellweave\)\n#R B3\/S23\n#G 1000000\n/);
+  });
+
+  test('a soup’s long jump shows its progress, the page answering, and Cancel leaves the board as it was', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    // Zoomed far out, Refill fills a soup of millions of cells (its most, 2048 × 2048).
+    const board = currentPage(page).locator('.game-view');
+    await board.hover();
+    await page.keyboard.down('Control');
+    for (let turn = 0; turn < 8; turn++) await page.mouse.wheel(0, 200);
+    await page.keyboard.up('Control');
+    await currentPage(page).getByRole('button', { name: 'Refill' }).click();
+    await expect
+      .poll(async () => Number((await liveCount(page).textContent())!.replace(/\D/g, '')))
+      .toBeGreaterThan(1_000_000);
+    const before = await liveCount(page).textContent();
+
+    await page.keyboard.press('g');
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByLabel('Generation').fill('1 000 000 000 000 000 000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    const progress = currentPage(page)
+      .getByRole('status')
+      .filter({ hasText: /^Going to generation 1,000,000,000,000,000,000: at / });
+    await expect(progress).toBeVisible();
+    // The page answers during the jump: the tools change, the speed moves, Fit and a pan redraw.
+    await currentPage(page).getByRole('radio', { name: 'Erase' }).click();
+    await expect(currentPage(page).getByRole('radio', { name: 'Erase' })).toBeChecked();
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await page.mouse.wheel(0, 200);
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await progress.getByRole('button', { name: 'Cancel' }).click();
+    await expect(progress).toBeHidden();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText(before!);
+  });
+
+  test('a gallery tap opens its glider on the plane; it is seen to move, and Follow keeps it in view', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    await currentPage(page)
+      .getByRole('button', { name: 'Glider: tap to put it on the board', exact: true })
+      .click();
+    await expect(liveCount(page)).toHaveText('Live: 5');
+    for (let step = 1; step <= 8; step++) {
+      await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+      await expect(stepsLabel(page)).toHaveAttribute('aria-label', `Steps: ${step}`);
+    }
+    await expect(
+      currentPage(page).getByText(/^Moves \(-?1, -?1\) every 4 generations since step 0/),
+    ).toBeVisible();
+
+    // Past fast-forward the slider takes steps of 2^k generations: 2^10 here, and Auto runs by them.
+    const speed = currentPage(page).getByRole('slider', { name: 'Speed' });
+    await speed.press('End');
+    for (let k = 40; k > 10; k--) await speed.press('ArrowLeft');
+    await expect(speed).toHaveAttribute('aria-valuetext', '×2¹⁰ a step, Max');
+    await currentPage(page).getByRole('button', { name: 'Auto' }).click();
+    await expect
+      .poll(async () => BigInt((await stepsLabel(page).getAttribute('aria-label'))!.replace(/\D/g, '')))
+      .toBeGreaterThan(8n + 2n * 1024n);
+    await currentPage(page).getByRole('button', { name: 'Manual' }).click();
+    const steps = BigInt((await stepsLabel(page).getAttribute('aria-label'))!.replace(/\D/g, ''));
+    expect((steps - 8n) % 1024n).toBe(0n);
+    await expect(liveCount(page)).toHaveText('Live: 5');
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Follow' }).click();
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+    // 250,000 cells away, the glider is still on the screen, at the zoom it had.
+    await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
+  });
+
+  test('a pattern pasted on the rules page opens on the plane, its gun copied back as it was', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
+    const rle = `x = 36, y = 9, rule = B3/S23\n${GUN_RLE}`;
+    await page.evaluate((text) => navigator.clipboard.writeText(text), rle);
+    await currentPage(page).getByRole('button', { name: 'Open pattern' }).click();
+    await page
+      .getByRole('dialog', { name: 'Open pattern' })
+      .getByRole('button', { name: 'Paste pattern' })
+      .click();
+    await expect(liveCount(page)).toHaveText('Live: 36');
+    await currentPage(page).getByRole('button', { name: 'X 100' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 100');
+    await expect(liveCount(page)).toHaveText(`Live: ${gunPopulationAt(100n)}`);
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await copyFromMore(page, 'Copy as RLE', 'RLE copied to the clipboard');
+    const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    expect(copied.slice(0, 2)).toEqual(['#C Steps: 0', 'x = 36, y = 9, rule = B3/S23']);
+    expect(copied.slice(2).join('')).toBe(GUN_RLE);
+  });
+
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('the plane’s edge, its menu and its dialog are in Chinese', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.wrap_edges', '2'));
+      await page.goto('/');
+      await currentPage(page).getByRole('button', { name: '开始' }).click();
+      await currentPage(page).getByRole('button', { name: '更多' }).click();
+      await expect(page.getByRole('menuitem', { name: '跟随' })).toBeVisible();
+      await page.getByRole('menuitem', { name: '前往代数' }).click();
+      const dialog = page.getByRole('dialog', { name: '前往代数' });
+      await dialog.getByRole('textbox', { name: '代数' }).fill('十');
+      await dialog.getByRole('button', { name: '前往' }).click();
+      await expect(dialog.getByRole('alert')).toHaveText(/^请输入 0 到 1,000,000,000,000,000,000/);
+    });
+  });
+});

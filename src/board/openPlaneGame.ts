@@ -1,0 +1,52 @@
+import { DESKTOP_NODE_STORE_BYTES, PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
+import type { LifeRule } from '../life/LifeRule';
+import type { RlePattern } from '../patterns/RlePattern';
+import type { Size } from '../platform/game/geometry';
+import { BoardParameters } from './BoardParameters';
+import { BoardTouch } from './BoardTouch';
+import { createPlaneWorker } from './createPlaneWorker';
+import { PlaneBoard } from './PlaneBoard';
+import { PlaneGame } from './PlaneGame';
+import { PlaneViewport } from './PlaneViewport';
+
+/** A screen whose longer side is below this is a phone's, and its node store gets a phone's cap. */
+const DESKTOP_FROM_SIDE = 1024;
+
+/**
+ * The unbounded plane for a play page: its worker started, the stored parameters read, the view at
+ * the stored cell size over the screen, and either a pattern in the middle or, as Start gives, the
+ * first screen filled at random; a pattern counts on from the steps it came with. The page calls `dispose` as it closes, which ends the worker.
+ */
+export async function openPlaneGame(
+  screen: Size,
+  pixelRatio: number,
+  pattern: RlePattern | null,
+  rule?: LifeRule,
+  steps = 0,
+): Promise<PlaneGame> {
+  const stored = await BoardParameters.load();
+  const { client, worker } = createPlaneWorker();
+  const cellSize = Number(stored.cellSize);
+  const viewport = new PlaneViewport(cellSize * pixelRatio);
+  viewport.resize(screen.width * pixelRatio, screen.height * pixelRatio);
+  const game = new PlaneGame(
+    new PlaneBoard(client, viewport),
+    {
+      rule: rule ?? stored.rule,
+      cellSize,
+      duration: Number(stored.duration),
+      liveColor: stored.liveColor,
+      diedColor: stored.diedColor,
+      capBytes:
+        Math.max(screen.width, screen.height) < DESKTOP_FROM_SIDE
+          ? PHONE_NODE_STORE_BYTES
+          : DESKTOP_NODE_STORE_BYTES,
+    },
+    () => worker.terminate(),
+  );
+  await game.open(pattern, BigInt(steps));
+  if (!pattern) await game.refill({ kept: false });
+  BoardTouch.follow(game);
+  BoardTouch.listen();
+  return game;
+}

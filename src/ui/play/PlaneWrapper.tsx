@@ -1,0 +1,360 @@
+import { type ReactElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { EditTool } from '../../board/EditToolChoice';
+import { Pace } from '../../board/Pace';
+import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
+import { TxtSprite } from '../../board/sprite/TxtSprite';
+import { S } from '../../generated/i18n/S';
+import { ClipboardText } from '../../platform/ClipboardText';
+import { DisplayRate } from '../../platform/game/DisplayRate';
+import { GameView } from '../../platform/game/GameView';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { useLocale } from '../../platform/locale/useLocale';
+import { useNavigator } from '../../platform/navigation/NavigatorContext';
+import { useClosePage, useIsCurrentRoute } from '../../platform/navigation/RouteContext';
+import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
+import { CommonViews } from '../view/CommonViews';
+import { DialogBoundary } from '../view/DialogBoundary';
+import { BoardMenuList } from './BoardMenuList';
+import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
+import { GoToGenerationDialog } from './GoToGenerationDialog';
+import { PlaneToolButton } from './PlaneToolButton';
+import { StepButton } from './StepButton';
+import { useBoardKeys } from './useBoardKeys';
+import './GameWrapper.css';
+import './ViewTools.css';
+
+const TOOLS_INSET = 20;
+const COUNT_PRESS_BELOW_LABEL = 32;
+const TOOLS_HEIGHT = 52;
+const INFO_RIGHT = 20;
+const NOTICE_MS = 4000;
+/** Back, Parameters and More. */
+const TOP_BUTTONS = 3;
+/** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
+type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
+const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
+
+interface PlaneWrapperProps {
+  game: PlaneGame;
+  openSettingParams: () => Promise<boolean>;
+}
+
+/**
+ * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
+ * speed) over a plane whose engine runs in a worker; every control answers during a jump.
+ */
+export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+  const base = useBaseState('_PlaneWrapperState');
+  const locale = useLocale();
+  const s = S.of(locale);
+  const isCurrent = useIsCurrentRoute();
+  const closePage = useClosePage();
+  const navigator = useNavigator();
+  const controls = useSyncExternalStore(game.subscribe, game.getSnapshot);
+  const readout = useSyncExternalStore(game.board.subscribe, game.board.getSnapshot);
+  const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
+  const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [goToOpen, setGoToOpen] = useState(false);
+  const [notice, setNotice] = useState('');
+
+  useEffect(() => {
+    if (!notice) return;
+    const shown = setTimeout(() => setNotice(''), NOTICE_MS);
+    return () => clearTimeout(shown);
+  }, [notice]);
+
+  // RLE where the pattern's box is within what RLE readers take, else macrocell, as the notice says.
+  const copy = async (format: 'rle' | 'macrocell') => {
+    setMenuOpen(false);
+    try {
+      const written = await game.patternText(format);
+      await ClipboardText.write(written.text);
+      setNotice(written.format === 'rle' ? s.rle_copied : s.macrocell_copied);
+    } catch (error) {
+      console.error('the plane was not copied', error);
+      setNotice(s.copy_failed);
+    }
+  };
+
+  const insets = base.getInsets();
+  const { left, top: insetTop, right: insetRight } = insets;
+  useBoardKeys(game, isCurrent);
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
+  const labelLeft = left + TOP_BUTTONS * slot;
+  useLayoutEffect(
+    () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
+    [game, insetTop, insetRight, labelLeft],
+  );
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  const { ownRow } = TxtSprite.fitText(area, game.labelText());
+  const toolsTop =
+    insetTop +
+    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
+  const jumping = readout.jump !== null;
+
+  // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
+  useEffect(() => {
+    if (!isCurrent) return;
+    const keyDown = (event: KeyboardEvent) => {
+      if (navigator.hasOpenDialog || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey)
+        return;
+      if (event.target instanceof HTMLInputElement) return;
+      if (event.key === 'g' || event.key === 'G') {
+        event.preventDefault();
+        setGoToOpen(true);
+      } else if (event.key === ' ') {
+        event.preventDefault();
+        game.run(!game.getSnapshot().running);
+      }
+    };
+    document.addEventListener('keydown', keyDown);
+    return () => document.removeEventListener('keydown', keyDown);
+  }, [game, isCurrent, navigator]);
+
+  const openParameters = async () => {
+    if (!(await openSettingParams())) return;
+    const { BoardParameters } = await import('../../board/BoardParameters');
+    game.takeStored(await BoardParameters.load());
+  };
+
+  const paces = Pace.scale(displayRate);
+  // The paces up to fast-forward, then one position for each step size 2^1 to 2^MAX_STEP_EXPONENT.
+  const lastPosition = paces.length - 1 + MAX_STEP_EXPONENT;
+  const position =
+    controls.exponent > 0
+      ? paces.length - 1 + controls.exponent
+      : Pace.position(controls.duration, displayRate);
+  const pace = paceText(s, controls.duration, displayRate);
+  const speedText = controls.exponent > 0 ? s.step_size(powerOfTwoText(controls.exponent), pace) : pace;
+  const changeSpeed = (at: number) => {
+    if (at < paces.length) game.changePace(paces[at]);
+    else game.changeExponent(at - paces.length + 1);
+  };
+
+  const topButtons: [string, ReactElement][] = [
+    ['back', CommonViews.getCommonBack(closePage, s.back)],
+    [
+      'parameters',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.settings,
+        label: s.parameters,
+        callback: () => void openParameters(),
+      }),
+    ],
+    [
+      'menu',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.moreVert,
+        label: s.more,
+        callback: () => setMenuOpen(true),
+      }),
+    ],
+  ];
+
+  return (
+    <div className="game-wrapper">
+      <GameView game={game} running={isCurrent} label={() => s.steps_count(readout.generation.toString())} />
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
+        {topButtons.map(([key, button], index) => (
+          <div
+            key={key}
+            className="game-top-button"
+            style={{ left: left + index * slot, top: insetTop, width: slot }}
+          >
+            {button}
+          </div>
+        ))}
+        <div className="view-tools" style={{ left: left + TOOLS_INSET, top: toolsTop }}>
+          <div className="view-tools-row">
+            <div
+              className="view-tool-group"
+              role="radiogroup"
+              aria-label={s.edit_tool}
+              style={{ gridTemplateColumns: `repeat(${PLANE_TOOLS.length}, 46px)` }}
+            >
+              {PLANE_TOOLS.map((each) => (
+                // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
+                <button
+                  key={each}
+                  type="button"
+                  role="radio"
+                  className="view-tool"
+                  aria-label={s[each]}
+                  aria-checked={tool === each}
+                  onClick={() => game.tool.choose(each)}
+                >
+                  <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
+                </button>
+              ))}
+            </div>
+            <div className="view-tool-group">
+              <PlaneToolButton
+                name={s.undo}
+                icon={MaterialIcons.undo}
+                enabled={controls.canUndo}
+                act={() => game.undo()}
+              />
+              <PlaneToolButton
+                name={s.redo}
+                icon={MaterialIcons.redo}
+                enabled={controls.canRedo}
+                act={() => game.redo()}
+              />
+            </div>
+            <PlaneToolButton name={s.fit} icon={MaterialIcons.fitScreen} enabled act={() => game.fit()} own />
+            <PlaneToolButton
+              name={s.clear}
+              icon={MaterialIcons.deleteSweep}
+              enabled
+              act={() => game.clear()}
+              own
+            />
+          </div>
+        </div>
+        {readout.jump?.slow ? (
+          <div className="step-bar plane-jump" role="status" style={{ paddingBottom: insets.bottom }}>
+            <span className="plane-jump-text">
+              {s.going_to(readout.jump.target, readout.jump.generation)}
+            </span>
+            <progress
+              className="plane-jump-progress"
+              max={1000}
+              value={Number((readout.jump.generation * 1000n) / (readout.jump.target || 1n))}
+            />
+            <StepButton text={s.cancel} enabled onPress={() => game.board.cancel()} />
+          </div>
+        ) : (
+          <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
+            <div className="step-bar-row">
+              <StepButton
+                icon={MaterialIcons.fastRewind}
+                label={s.step_back}
+                enabled={controls.canStepBack && !jumping}
+                onPress={() => void game.stepBack()}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                label={s.step_once}
+                enabled={!jumping}
+                onPress={() => void game.stepOnce()}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 10"
+                enabled={!jumping}
+                onPress={() => void game.countedRun(10)}
+              />
+              <StepButton
+                icon={MaterialIcons.fastForward}
+                text="X 100"
+                enabled={!jumping}
+                onPress={() => void game.countedRun(100)}
+              />
+            </div>
+            <div className="step-bar-gap" />
+            <div className="step-bar-row">
+              <StepButton
+                icon={MaterialIcons.refresh}
+                label={s.refill}
+                enabled
+                onPress={() => void game.refill()}
+              />
+              <StepButton
+                text={controls.running ? s.manual : s.auto}
+                enabled={!jumping}
+                onPress={() => game.run(!controls.running)}
+              />
+              <div className="speed-control">
+                <input
+                  type="range"
+                  className="speed-slider"
+                  min={0}
+                  max={lastPosition}
+                  step={1}
+                  value={position}
+                  aria-label={s.speed}
+                  aria-valuetext={speedText}
+                  onChange={(event) => changeSpeed(Number(event.target.value))}
+                />
+                <span className="speed-pace" aria-hidden="true">
+                  {speedText}
+                </span>
+              </div>
+            </div>
+          </div>
+        )}
+        <div
+          className="board-info"
+          style={{ top: insetTop + TxtSprite.labelBottom(ownRow), right: insetRight + INFO_RIGHT }}
+        >
+          <span className="board-info-text">{s.live_count(readout.population)}</span>
+        </div>
+        <div className="board-info" style={{ top: toolsTop + TOOLS_HEIGHT, right: insetRight + INFO_RIGHT }}>
+          {readout.settled && <span className="board-info-text">{planeSettledText(s, readout.settled)}</span>}
+          {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
+          {readout.problem && (
+            <span className="board-info-text" role="alert">
+              {readout.problem}
+            </span>
+          )}
+        </div>
+      </div>
+      <p role="status" className="game-alert">
+        {notice}
+      </p>
+      {menuOpen && (
+        <DialogBoundary onDismiss={() => setMenuOpen(false)}>
+          <BoardMenuList
+            label={s.more}
+            onDismiss={() => setMenuOpen(false)}
+            items={[
+              {
+                icon: MaterialIcons.fastForward,
+                label: s.go_to_generation,
+                act: () => {
+                  setMenuOpen(false);
+                  setGoToOpen(true);
+                },
+              },
+              { icon: MaterialIcons.contentCopy, label: s.copy_as_rle, act: () => void copy('rle') },
+              {
+                icon: MaterialIcons.contentCopy,
+                label: s.copy_as_macrocell,
+                act: () => void copy('macrocell'),
+              },
+              {
+                icon: MaterialIcons.fitScreen,
+                label: controls.following ? `${s.follow} ✓` : s.follow,
+                act: () => {
+                  setMenuOpen(false);
+                  game.follow(!controls.following);
+                },
+              },
+            ]}
+          />
+        </DialogBoundary>
+      )}
+      {goToOpen && (
+        <DialogBoundary onDismiss={() => setGoToOpen(false)}>
+          <GoToGenerationDialog
+            s={s}
+            shown={readout.generation}
+            onGo={(target) => {
+              setGoToOpen(false);
+              void game.goTo(target);
+            }}
+            onDismiss={() => setGoToOpen(false)}
+          />
+        </DialogBoundary>
+      )}
+    </div>
+  );
+}
+
+const TOOL_ICONS: Record<PlaneTool, number> = {
+  draw: MaterialIcons.edit,
+  erase: MaterialIcons.editOff,
+  toggle: MaterialIcons.contrast,
+};
