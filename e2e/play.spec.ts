@@ -201,13 +201,13 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
 }) => {
   await openPausedPlayPage(page);
   // Cells clear of the label band, the tools (two lines of them at 360 wide) and the step bar in both
-  // shapes: 90 columns by rows 40 to 60.
+  // shapes: 90 columns by rows 42 to 60.
   const grid = (columns: [number, number], rows: [number, number]) =>
     Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({
       x: (columns[0] + (k % (columns[1] - columns[0]))) * 4 + 1.75,
       y: (rows[0] + Math.floor(k / (columns[1] - columns[0]))) * 4 + 1.75,
     }));
-  const kept = grid([0, 90], [40, 61]);
+  const kept = grid([0, 90], [42, 61]);
   const before = await liveAt(page, kept);
   const steps = await stepsOnBoard(page);
   const dead = (points: Point[]) => async () => (await liveAt(page, points)).filter(Boolean).length;

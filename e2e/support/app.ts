@@ -60,10 +60,11 @@ export function board(page: Page): Locator {
   return currentPage(page).locator('.game-view');
 }
 
-/** The board as the screen shows it, in device pixels, the board's facts over it blacked out. */
+/** The board as the screen shows it, in device pixels, the board's facts and tools over it blacked out. */
 export async function boardImage(page: Page): Promise<PNG> {
-  // The live count over the board changes with the cells: masked, it never reads as a change of cells.
-  const mask = [currentPage(page).locator('.board-info')];
+  // The live count over the board changes with the cells, and the tools' lines depend on the screen's
+  // width: masked, neither reads as cells.
+  const mask = [currentPage(page).locator('.board-info'), currentPage(page).locator('.view-tools-row')];
   return PNG.sync.read(await board(page).screenshot({ animations: 'disabled', mask, maskColor: '#000' }));
 }
 
