@@ -203,9 +203,11 @@ async function pressMisses(page: Page): Promise<string[]> {
         // A press cannot land off the screen; at its edge it lands on the edge.
         const onScreen = (x: number, y: number) =>
           [Math.min(Math.max(x, 0), innerWidth - 1), Math.min(Math.max(y, 0), innerHeight - 1)] as const;
+        // A press on a control's label is a press on the control.
+        const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
         const missed = corners.filter(([x, y]) => {
           const hit = document.elementFromPoint(...onScreen(x, y));
-          return !hit || !(element === hit || element.contains(hit));
+          return !hit || !(element.contains(hit) || labels.some((label) => label.contains(hit)));
         });
         const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
         return missed.length === 0 ? [] : [`${name} (${Math.round(box.width)}x${Math.round(box.height)})`];
