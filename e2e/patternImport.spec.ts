@@ -8,10 +8,11 @@ import {
   openPausedPlayPage,
   stepsOnBoard,
   touchGesture,
+  transitionsOver,
 } from './support/app';
 import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
 import { openRules } from './support/gallery';
-import { openParameters } from './support/parameters';
+import { openParameters, storedParameters } from './support/parameters';
 
 const { cell: CELL } = PHONE_BOARD;
 const GLIDER_RLE = '#N Glider\nx = 3, y = 3, rule = B3/S23\nbo$2bo$3o!';
@@ -213,8 +214,18 @@ test.describe('bringing a pattern onto the board', () => {
     await play.getByRole('button', { name: 'Place' }).click();
     // The preview starts in the middle, its box over the boat's, so the replicator stands alone.
     await expectReplicatorToCopyItself(page);
-    // The rule is this board's: the stored one stays Life.
-    const parameters = await openParameters(page);
+    // The rule is this board's, and the parameters page shows it; the stored one stays Life.
+    let parameters = await openParameters(page);
+    await expect(parameters.getByLabel('Rule', { exact: true })).toHaveValue('B36/S23');
+    expect((await storedParameters(page)).rule).toBeNull();
+    await parameters.getByRole('button', { name: 'Back' }).click();
+    await transitionsOver(page);
+    // Undone past the rule's change, the board runs Life again, and the page says so.
+    await expect(async () => {
+      await play.getByRole('button', { name: 'Undo' }).click();
+      await expect(play.getByText('Rule: HighLife (B36/S23)')).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    parameters = await openParameters(page);
     await expect(parameters.getByLabel('Rule', { exact: true })).toHaveValue('B3/S23');
   });
 
