@@ -16,6 +16,7 @@ import {
   type Box,
   changedBox,
   chooseTool,
+  clearBoard,
   expectZoom,
   mismatchWhenMoved,
   openClearedPlayPage,
@@ -278,7 +279,7 @@ test.describe('editing', () => {
     await openPausedPlayPage(page);
     await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
     await expect.poll(() => stepsWhenStill(page)).toBeGreaterThanOrEqual(10);
-    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await clearBoard(page);
     await expect.poll(() => stepsWhenStill(page)).toBe(0);
     const image = await boardImage(page);
     const box = (await currentPage(page).locator('.step-bar').boundingBox())!;
@@ -345,7 +346,12 @@ test.describe('editing', () => {
     await expect(play.getByRole('radiogroup', { name: '编辑工具' })).toBeVisible();
     for (const name of ['绘制', '擦除', '切换'])
       await expect(play.getByRole('radio', { name })).toBeVisible();
-    for (const name of ['全览', '清空']) await expect(play.getByRole('button', { name })).toBeVisible();
+    await expect(play.getByRole('button', { name: '全览' })).toBeVisible();
+    await play.getByRole('button', { name: '更多' }).click();
+    await expect(
+      page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '清空' }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(play.getByRole('radio', { name: '绘制' })).toBeChecked();
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { EnginePage } from '../../scripts/engines/EnginePage';
 import {
+  chooseFromBoardMenu,
   litRunThrough,
   liveCells,
   openPausedPlayPage,
@@ -32,13 +33,6 @@ function fieldValue(app: EnginePage, label: string): Promise<string> {
     .then((field) => app.evaluate((input) => (input as unknown as HTMLInputElement).value, field));
 }
 
-/** Opens "More" on the play page and picks one of its items. */
-async function chooseFromBoardMenu(app: EnginePage, item: string): Promise<void> {
-  await app.tap('button', 'More');
-  await app.control('menu', 'More', 'document');
-  await app.tap('menuitem', item, { scope: 'document' });
-}
-
 test.describe('pages over the board', () => {
   test('the parameters page stores a new cell size, and the board is laid out again at it', async ({
     app,
@@ -54,7 +48,7 @@ test.describe('pages over the board', () => {
     expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.cell_size'))).toBe('8');
 
     // A cell drawn now is 8 px less the gap wide, where one was 4 px less the gap before.
-    await app.tap('button', 'Clear');
+    await chooseFromBoardMenu(app, 'Clear');
     const point = { x: 100, y: 500 };
     await app.stroke('mouse', [point]);
     await expect.poll(() => litRunThrough(app, point)).toBe(7.5);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { PNG } from 'pngjs';
 import { currentPage, openPausedPlayPage, type Point, touchGesture } from './app';
+import { chooseFromBoardMenu } from './boards';
 
 /** The middle of the 360 × 780 phone screen the browser tests run on. */
 export const SCREEN_CENTRE: Point = { x: 180, y: 390 };
@@ -32,7 +33,12 @@ export async function expectZoom(page: Page, zoom: number): Promise<void> {
 /** The paused play page with its board emptied by Clear. */
 export async function openClearedPlayPage(page: Page): Promise<void> {
   await openPausedPlayPage(page);
-  await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+  await clearBoard(page);
+}
+
+/** Clear, which on the phone the edit tools' row has no room for: the board menu holds it. */
+export async function clearBoard(page: Page): Promise<void> {
+  await chooseFromBoardMenu(page, 'Clear');
 }
 
 export async function chooseTool(page: Page, name: 'Draw' | 'Erase' | 'Toggle'): Promise<void> {

@@ -153,7 +153,7 @@ export function GameWrapper({
   const toolsLayout = new ViewToolsLayout(
     base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
     EDIT_TOOLS.length,
-    !compact,
+    compact,
   );
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
   // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
@@ -265,9 +265,13 @@ export function GameWrapper({
         game={game}
         closePage={closePage}
         openSavedBoards={openSavedBoards}
-        viewActions={
-          compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
-        }
+        viewActions={{
+          clearEnabled: true,
+          onClear: clear,
+          undo: undoAction,
+          redo: redoAction,
+          held: { history: !toolsLayout.history, fit: !toolsLayout.fit, clear: !toolsLayout.clear },
+        }}
         onShowKeys={() => setKeysShown(true)}
       />,
     ],
@@ -292,7 +296,6 @@ export function GameWrapper({
           onClear={clear}
           undo={undoAction}
           redo={redoAction}
-          withViewButtons={!compact}
           left={left + TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}

@@ -17,8 +17,6 @@ interface ViewToolsProps {
   onClear: () => void;
   undo: ToolAction;
   redo: ToolAction;
-  /** Undo, Redo, Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
-  withViewButtons: boolean;
   left: number;
   top: number;
   /** How the row lays out in the width it has. */
@@ -38,17 +36,7 @@ const TOOL_ICONS: Record<EditTool, number> = {
  * The edit tools as a radio group, Undo and Redo, Fit (back to the whole board) and Clear, with the
  * zoom level shown while zoomed in.
  */
-export function ViewTools({
-  game,
-  clearEnabled,
-  onClear,
-  undo,
-  redo,
-  withViewButtons,
-  left,
-  top,
-  layout,
-}: ViewToolsProps) {
+export function ViewTools({ game, clearEnabled, onClear, undo, redo, left, top, layout }: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
@@ -99,7 +87,7 @@ export function ViewTools({
             </button>
           ))}
         </div>
-        {withViewButtons && (
+        {layout.history && (
           <div className="view-tool-group">
             {(
               [
@@ -121,29 +109,29 @@ export function ViewTools({
             ))}
           </div>
         )}
-        {withViewButtons && (
-          <>
-            <button
-              type="button"
-              className="view-button"
-              aria-label={s.fit}
-              title={s.fit}
-              disabled={wholeBoard}
-              onClick={() => game.view.fit()}
-            >
-              <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
-            </button>
-            <button
-              type="button"
-              className="view-button"
-              aria-label={s.clear}
-              title={s.clear}
-              disabled={!clearEnabled}
-              onClick={onClear}
-            >
-              <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
-            </button>
-          </>
+        {layout.fit && (
+          <button
+            type="button"
+            className="view-button"
+            aria-label={s.fit}
+            title={s.fit}
+            disabled={wholeBoard}
+            onClick={() => game.view.fit()}
+          >
+            <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
+          </button>
+        )}
+        {layout.clear && (
+          <button
+            type="button"
+            className="view-button"
+            aria-label={s.clear}
+            title={s.clear}
+            disabled={!clearEnabled}
+            onClick={onClear}
+          >
+            <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
+          </button>
         )}
       </div>
       <ZoomLevel view={game.view} />
