@@ -80,6 +80,28 @@ async function stepOnce(page: Page, times: number): Promise<void> {
 test.describe('bringing a pattern onto the board', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
+  test('the status region tells each edit, and the caption the size as turned', async ({ page }) => {
+    await openBoatBoard(page);
+    const play = currentPage(page);
+    const status = play.locator('.board-status');
+    // Not empty as the page opens.
+    await expect(status).toHaveText('Steps: 0, Live: 5');
+    await touchGesture(page, [[centreOfCell(130, 20)]]);
+    await expect(status).toHaveText('Steps: 0, Live: 6');
+    await copyToClipboard(page, 'x = 3, y = 1, rule = B3/S23\n3o!');
+    await pasteThroughDialog(page);
+    await expect(play.getByText('Unnamed pattern · 3 × 1 cells')).toBeVisible();
+    await play.getByRole('button', { name: 'Rotate' }).click();
+    await expect(play.getByText('Unnamed pattern · 1 × 3 cells')).toBeVisible();
+    // Stamped over the boat in the middle, whose cells in its box it replaces.
+    await play.getByRole('button', { name: 'Place' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 7');
+    await play.getByRole('button', { name: 'Undo' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 6');
+    await play.getByRole('button', { name: 'Redo' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 7');
+  });
+
   test('a pasted glider, moved, turned and placed, flies as a glider does', async ({ page }) => {
     await openBoatBoard(page);
     const boat = await sorted(liveCellsOnScreen(page));

@@ -355,7 +355,7 @@ export function GameWrapper({
         bottom={insets.bottom + 8}
         onShowAlone={openPatternAlone ? openAloneWith(game, openPatternAlone) : null}
       />
-      <BoardStatusRegion announcer={announcer} active={isCurrent} />
+      <BoardStatusRegion announcer={announcer} active={isCurrent} changes={game.readout.subscribe} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap only hides it early; it clears itself */}
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}
