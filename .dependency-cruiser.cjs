@@ -39,9 +39,9 @@ module.exports = {
     {
       name: 'model-knows-no-page',
       comment:
-        'The board model, the kept boards, the pattern readers and the utilities sit below the pages: the router that opens pages stands with them in src/ui.',
+        'The board model, the kept boards, the library data, the pattern readers and the utilities sit below the pages: the router that opens pages stands with them in src/ui.',
       severity: 'error',
-      from: { path: '^src/(board|boards|patterns|utils)/' },
+      from: { path: '^src/(board|boards|library|patterns|utils)/' },
       to: { path: '^src/ui/' },
     },
     {

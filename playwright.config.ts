@@ -7,8 +7,9 @@ const cataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 5175);
 
 export default defineConfig({
   testDir: 'e2e',
-  // The cross-engine tests drive WebKit and Gecko under their own configuration.
-  testIgnore: 'engines/**',
+  // The cross-engine tests drive WebKit and Gecko under their own configuration. A glob would be held
+  // against the whole path, so a checkout in a folder named "engines" would ignore every test.
+  testIgnore: /[\\/]e2e[\\/]engines[\\/]/,
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,

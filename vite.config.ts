@@ -70,6 +70,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/loadStringTables.ts'],
+    setupFiles: ['src/vitest.setup.ts'],
   },
 });

@@ -8,7 +8,7 @@
 
 import { Cellweave } from '../src/board/Cellweave';
 import { BoardRecording } from '../src/board/recording/BoardRecording';
-import { WorkerGifChannel } from '../src/board/recording/WorkerGifChannel';
+import { WorkerEncoderChannel } from '../src/board/recording/WorkerEncoderChannel';
 
 export interface RecordingBenchResult {
   readonly columns: number;
@@ -40,10 +40,10 @@ export async function prepareRecordingBench(cellSize: number): Promise<void> {
 export async function runRecordingBench(): Promise<RecordingBenchResult> {
   if (!board) throw new Error('prepareRecordingBench first');
   const source = BoardRecording.sourceOf(board, window.devicePixelRatio)!;
-  const choice = { generations: GENERATIONS, fps: 10, caption: true };
+  const choice = { format: 'gif' as const, generations: GENERATIONS, fps: 10, caption: true };
   const caption = (steps: number) => `Life (B3/S23) · Steps: ${steps}`;
   const start = performance.now();
-  const recording = new BoardRecording(source, choice, caption, new WorkerGifChannel());
+  const recording = new BoardRecording(source, choice, caption, new WorkerEncoderChannel());
   await recording.run();
   const ms = performance.now() - start;
   const { phase, file } = recording.getSnapshot();

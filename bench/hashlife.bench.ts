@@ -8,14 +8,23 @@
  *   over the whole run, which must end with its 633 live cells;
  * - a pattern growing without bound, a line of 39 cells that becomes two block-laying switch engines,
  *   taken to generation 2^30 in one step within a phone's cap of the node store: the time, the nodes
- *   held and the store's estimated bytes, and its live count against the same generation reached in
+ *   held and the bytes of the store's arrays, and its live count against the same generation reached in
  *   1,024 steps of 2^20 on another fresh plane (outside the timing).
- * Counted: the plane's own work (stepping, growing and shrinking its root, the live count). Left out:
- * writing the pattern in, drawing, any worker. Figures move with other load on the machine.
+ * - the R-pentomino taken to generation 10^6 by the worker's host (`PlaneHost`, the steps a jump in the
+ *   browser takes, giving way between them), then a raster of a phone's screen (1080 × 2340 pixels)
+ *   fitted to it: the worker's share of "Go to generation" drawing its board within 500 ms.
+ * Counted: the plane's own work (stepping, growing and shrinking its root, the live count) and, in the
+ * last, the host's. Left out: writing the pattern in, the messages between page and worker, drawing.
+ * Figures move with other load on the machine.
  * Run with: npx tsx bench/hashlife.bench.ts
  */
 
+import { PlaneClient } from '../src/board/PlaneClient';
+import { PlaneHost } from '../src/board/PlaneHost';
+import type { PlaneReplyMessage, PlaneRequest } from '../src/board/PlaneProtocol';
+import { PlaneViewport } from '../src/board/PlaneViewport';
 import { LifePlane, PHONE_NODE_STORE_BYTES } from '../src/life/LifePlane';
+import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { boardFromPicture } from '../src/life/testing/boardFromPicture';
 import { SHAPES } from '../src/life/testing/shapes';
 
@@ -111,8 +120,51 @@ let met = true;
   console.log(
     `hashlife line of 39 cells (two switch engines) to generation 2^${GROWER_EXPONENT}: ${ms.toFixed(1)} ms ` +
       `(target <= ${GROWER_TARGET_MS} ms), live ${population} (${exact ? 'same' : 'NOT the same'} in 2^20 steps), ` +
-      `${nodes} nodes, ${(bytes / 2 ** 20).toFixed(1)} MiB estimated of a ${PHONE_NODE_STORE_BYTES / 2 ** 20} MiB cap` +
+      `${nodes} nodes, ${(bytes / 2 ** 20).toFixed(1)} MiB of the store's arrays within a ${PHONE_NODE_STORE_BYTES / 2 ** 20} MiB cap` +
       `${withinCap ? '' : ', step HALVED or over the cap'}, median of ${RUNS} fresh planes${growerMet ? '' : ' MISSED'}`,
+  );
+}
+
+{
+  const JUMP_TARGET_MS = 500;
+  const times: number[] = [];
+  let population = 0n;
+  for (let run = 0; run < RUNS; run++) {
+    // The client and the host joined directly, as the worker joins them across threads.
+    const listeners: ((event: { data: PlaneReplyMessage }) => void)[] = [];
+    const host = new PlaneHost({
+      post: (message) => {
+        for (const listener of listeners) listener({ data: message });
+      },
+      now: () => performance.now(),
+      pause: () => new Promise((resolve) => setImmediate(resolve)),
+    });
+    const client = new PlaneClient({
+      postMessage: (message) => host.receive(message),
+      addEventListener: (_type, listener) => listeners.push(listener),
+    });
+    const ask = (request: PlaneRequest) => client.request(request);
+    const picture = SHAPES.rPentomino;
+    await ask({ kind: 'open', rule: CONWAY_LIFE, capBytes: PHONE_NODE_STORE_BYTES });
+    const cells = Uint8Array.from([...picture.join('')].map((cell) => Number(cell === '#')));
+    await ask({ kind: 'write', box: { left: 0n, top: 0n, width: 3, height: 3 }, cells });
+    const start = performance.now();
+    const jumped = await ask({ kind: 'jump', target: 1_000_000n });
+    if (jumped.kind !== 'state') throw new Error(`jump answered ${jumped.kind}`);
+    const viewport = new PlaneViewport(4);
+    viewport.resize(1080, 2340);
+    viewport.fit(jumped.state.bounds, 4);
+    await ask({ kind: 'raster', view: viewport.raster().view });
+    times.push(performance.now() - start);
+    population = jumped.state.population;
+  }
+  const ms = median(times);
+  const jumpMet = ms <= JUMP_TARGET_MS && population === 116n;
+  met &&= jumpMet;
+  console.log(
+    `hashlife worker's host: R-pentomino to generation 10^6 and a fitted 1080x2340 raster: ${ms.toFixed(1)} ms ` +
+      `(target <= ${JUMP_TARGET_MS} ms with the drawing, left out here), live ${population} (expected 116), ` +
+      `median of ${RUNS} fresh planes${jumpMet ? '' : ' MISSED'}`,
   );
 }
 

@@ -8,30 +8,15 @@
  */
 
 import { PATTERN_LIMITS } from '../src/patterns/PatternLimits';
-import { PatternReadError } from '../src/patterns/PatternReadError';
-import { HOSTILE_TEXTS } from '../src/patterns/testing/hostileTexts';
+import { HOSTILE_TEXTS, quickestReading } from '../src/patterns/testing/hostileTexts';
 
 const RUNS = 5;
 const TARGET_MS = 50;
 
-function quickestReading(text: string, reader: (text: string) => unknown): number {
-  let quickest = Number.POSITIVE_INFINITY;
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    try {
-      reader(text);
-    } catch (error) {
-      if (!(error instanceof PatternReadError)) throw error;
-    }
-    quickest = Math.min(quickest, performance.now() - start);
-  }
-  return quickest;
-}
-
 let missed = 0;
 console.log(`readers: texts of ${PATTERN_LIMITS.maxTextLength.toLocaleString('en-US')} characters`);
 for (const [shape, text, reader] of HOSTILE_TEXTS) {
-  const ms = quickestReading(text, reader);
+  const ms = quickestReading(text, reader, RUNS);
   const met = ms <= TARGET_MS;
   if (!met) missed++;
   console.log(`  ${shape}: ${ms.toFixed(1)} ms (target <= ${TARGET_MS})${met ? '' : ' MISSED'}`);

@@ -8,7 +8,8 @@
  * The keeping writes the board out in the slices the page runs between frames (one look at the
  * clock after each); counted: each slice's time, the longest of them. Left out: the PNG encoding of
  * the 96-pixel thumbnail (sampled here without a canvas), the store's own write, which runs off the
- * page's thread, and drawing. Figures move with other load on the machine.
+ * page's thread, and drawing. The board steps with the SIMD kernel, as on the page. Figures move with
+ * other load on the machine.
  * Run with: npx tsx bench/timeline.bench.ts
  */
 
@@ -17,6 +18,7 @@ import { Timeline } from '../src/board/Timeline';
 import { LastBoardKeeper } from '../src/boards/LastBoardKeeper';
 import { HISTORY_LIMITS } from '../src/life/BoardHistory';
 import { LifeBoard } from '../src/life/LifeBoard';
+import { installSimdKernel } from './installSimdKernel';
 
 const ROWS = 2160;
 const COLUMNS = 3840;
@@ -37,6 +39,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 const host = { cellSize: 1, showGrid: () => {}, changed: () => {} };
 const timeline = new Timeline(host);
+await installSimdKernel();
 const cells = new LifeBoard(ROWS, COLUMNS);
 const random = new CryptoRandomBits();
 cells.randomize((words) => random.fill(words));

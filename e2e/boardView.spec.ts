@@ -346,12 +346,7 @@ test.describe('editing', () => {
     await expect(play.getByRole('radiogroup', { name: '编辑工具' })).toBeVisible();
     for (const name of ['绘制', '擦除', '切换'])
       await expect(play.getByRole('radio', { name })).toBeVisible();
-    await expect(play.getByRole('button', { name: '全览' })).toBeVisible();
-    await play.getByRole('button', { name: '更多' }).click();
-    await expect(
-      page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '清空' }),
-    ).toBeVisible();
-    await page.keyboard.press('Escape');
+    for (const name of ['全览', '清空']) await expect(play.getByRole('button', { name })).toBeVisible();
     await expect(play.getByRole('radio', { name: '绘制' })).toBeChecked();
     await context.close();
   });

@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { boardPixels, currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  board,
+  boardPixels,
+  currentPage,
+  openPausedPlayPage,
+  openPlayPage,
+  stepsOnBoard,
+  stepsWhenStill,
+} from './support/app';
+import { openRules } from './support/gallery';
 
 test.describe('a part that fails to load', () => {
   // Pointer presses anywhere reach the board's pan route and light cells, so this uses the keyboard
@@ -51,6 +60,20 @@ test.describe('a part that fails to load', () => {
   });
 });
 
+test('the SIMD kernel refused by the network: the board runs on, stepped in TypeScript', async ({ page }) => {
+  let refused = 0;
+  await page.route(/loadSimdKernel/, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await openPlayPage(page);
+  const steps = await stepsOnBoard(page);
+  const pixels = await boardPixels(page);
+  await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(steps + 10);
+  await expect.poll(() => boardPixels(page)).not.toBe(pixels);
+  expect(refused).toBeGreaterThan(0);
+});
+
 test.describe('a page that fails to load', () => {
   test('shows its failure with Back and a retry; the home page beneath stays, and a retry opens the page', async ({
     page,
@@ -68,5 +91,165 @@ test.describe('a page that fails to load', () => {
     await page.unroute(chunk);
     await currentPage(page).getByRole('button', { name: 'Try again' }).click();
     await expect(currentPage(page).locator('.settings-header')).toBeVisible();
+  });
+});
+
+/**
+ * Refuses the files that match `chunk`, as a network that lost its connection does, and records every
+ * uncaught error on the page: `allow` lets them through again.
+ */
+async function refuse(page: Page, chunk: RegExp) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  return { errors, allow: () => page.unroute(chunk) };
+}
+
+const FAILED = 'This part could not be shown.';
+
+test.describe('a play page part the network refuses', () => {
+  const GLIDER = 'x = 3, y = 3\nbo$2bo$3o!';
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the pattern reader: a paste says so over the board with a Try again, the board runs on, and a retry pastes', async ({
+    page,
+  }) => {
+    const { errors, allow } = await refuse(page, /PatternImportFlow/);
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), GLIDER);
+    await page.keyboard.press('Control+V');
+    await expect(play.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();
+
+    // The board and its controls take presses meanwhile.
+    const steps = await stepsWhenStill(page);
+    await play.getByRole('button', { name: 'Step once' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps + 1);
+
+    await allow();
+    await play.getByRole('button', { name: 'Try again' }).click();
+    await expect(play.getByRole('button', { name: 'Place' })).toBeVisible();
+    await expect(play.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the pattern reader: Paste pattern in the dialog says so in the dialog, and a retry pastes', async ({
+    page,
+  }) => {
+    const { errors, allow } = await refuse(page, /PatternImportFlow/);
+    await openPausedPlayPage(page);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), GLIDER);
+    await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add pattern' });
+    await dialog.getByRole('button', { name: 'Paste pattern' }).click();
+    await expect(dialog.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();
+
+    await allow();
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the placement bar: its place says so with a Try again, Cancel and Place; the top buttons stay clear', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const { errors, allow } = await refuse(page, /PlacementBar\.tsx/);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), GLIDER);
+    await page.keyboard.press('Control+V');
+
+    const notice = play.getByRole('alert').filter({ hasText: FAILED });
+    await expect(notice).toBeVisible();
+    // In the step bar's place at the bottom, clear of the top buttons.
+    const noticeBox = await notice.boundingBox();
+    const parametersBox = await play.getByRole('button', { name: 'Parameters' }).boundingBox();
+    expect(noticeBox!.y).toBeGreaterThan(parametersBox!.y + parametersBox!.height);
+    await play.getByRole('button', { name: 'Parameters' }).click({ trial: true });
+    await play.getByRole('button', { name: 'Cancel' }).click();
+    await expect(play.getByRole('button', { name: 'Step once' })).toBeVisible();
+
+    await page.keyboard.press('Control+V');
+    await play.getByRole('button', { name: 'Try again' }).click({ trial: true });
+    await allow();
+    await play.getByRole('button', { name: 'Try again' }).click();
+    await expect(play.getByRole('button', { name: 'Rotate' })).toBeVisible();
+    await play.getByRole('button', { name: 'Place' }).click();
+    await expect(play.getByRole('button', { name: 'Step once' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a pattern to open whose code the network refuses', () => {
+  const GLIDER = 'x = 3, y = 3\nbo$2bo$3o!';
+
+  test('a gallery picture says so on the rules page, which stays usable, and a retry opens the board', async ({
+    page,
+  }) => {
+    const rules = await openRules(page);
+    const { errors, allow } = await refuse(page, /board\/PatternBoard/);
+    await rules.getByRole('button', { name: /^Glider:/ }).click();
+    await expect(rules.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();
+    await expect(rules.getByRole('button', { name: 'Open pattern' })).toBeEnabled();
+
+    await allow();
+    await rules.getByRole('button', { name: 'Try again' }).click();
+    await expect(board(page)).toHaveAttribute('aria-label', /Steps: 0$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a shared text says so on the home page, and a retry opens it on its board', async ({ page }) => {
+    const { errors, allow } = await refuse(page, /PatternImportFlow/);
+    await page.goto(`/?title=Glider&text=${encodeURIComponent(GLIDER)}`);
+    const home = currentPage(page);
+    await expect(home.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Start' })).toBeVisible();
+
+    await allow();
+    await home.getByRole('button', { name: 'Try again' }).click();
+    await expect(board(page)).toHaveAttribute('aria-label', /Steps: 0$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a play page panel the network refuses', () => {
+  test('the board menu says so in a dialog over the page; Close leaves the page as it was, and a retry opens the menu', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const { errors, allow } = await refuse(page, /BoardMenu\.tsx/);
+    await play.getByRole('button', { name: 'More' }).click();
+    const failure = page.getByRole('dialog');
+    await expect(failure.getByRole('alert')).toHaveText(FAILED);
+    await failure.getByRole('button', { name: 'Close' }).click();
+    await expect(failure).toBeHidden();
+    const steps = await stepsWhenStill(page);
+    await play.getByRole('button', { name: 'Step once' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps + 1);
+
+    await play.getByRole('button', { name: 'More' }).click();
+    await allow();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('menu', { name: 'More' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the population graph says so under the count, with a Try again that takes the press', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    const { errors, allow } = await refuse(page, /PopulationGraph\.tsx/);
+    await play.getByRole('button', { name: /^Live: / }).click();
+    const notice = play.getByRole('alert').filter({ hasText: FAILED });
+    await expect(notice).toBeVisible();
+    for (const name of ['Back', 'Parameters', 'Add pattern', 'More', 'Step once'])
+      await play.getByRole('button', { name, exact: true }).click({ trial: true });
+    await allow();
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -11,9 +11,20 @@ const S_CELLS = (count: number) => `${count.toLocaleString('en-US')} ${count ===
 /** The centre of a board cell on the phone's screen. */
 const centre = (row: number, column: number) => ({ x: column * CELL + 1.75, y: row * CELL + 1.75 });
 
+/** The first live cell read back below the tools, where no control's light edge reads as a cell. */
+async function firstLiveCell(page: Page): Promise<[number, number]> {
+  const cells = (await liveCellsOnScreen(page)).map((key) => key.split(',').map(Number) as [number, number]);
+  return cells.find(([row]) => row >= 50)!;
+}
+
 async function tapCell(page: Page, row: number, column: number): Promise<void> {
   const { x, y } = centre(row, column);
   await page.touchscreen.tap(x, y);
+}
+
+/** On a phone held upright Identify is a choice of the board menu; the other tools stand in the row. */
+async function chooseIdentify(page: Page): Promise<void> {
+  await chooseFromBoardMenu(page, 'Identify');
 }
 
 async function chooseTool(page: Page, name: string): Promise<void> {
@@ -35,9 +46,8 @@ test.describe('objects on the board', () => {
   test("a gallery pattern's card names it, gives its code, and shows it alone", async ({ page }) => {
     await openGalleryPattern(page, 'Pulsar');
     const cells = await liveCellsOnScreen(page);
-    const [first] = cells;
-    const [row, column] = first.split(',').map(Number);
-    await chooseTool(page, 'Identify');
+    const [row, column] = await firstLiveCell(page);
+    await chooseIdentify(page);
     await tapCell(page, row, column);
     await expect(card(page).getByRole('heading', { name: 'Pulsar' })).toBeVisible();
     await expect(card(page)).toContainText('period 3 · 48 to 72 cells');
@@ -56,7 +66,7 @@ test.describe('objects on the board', () => {
   }) => {
     await openGalleryPattern(page, 'Glider');
     const before = (await liveCellsOnScreen(page)).sort();
-    const [row, column] = before[0].split(',').map(Number);
+    const [row, column] = await firstLiveCell(page);
     // Toggle turns the touched cell dead at once; held, the touch gives it back and picks the glider.
     await chooseTool(page, 'Toggle');
     const lift = await touchAndHold(page, centre(row, column));
@@ -103,7 +113,7 @@ test.describe('objects on the board', () => {
       'true',
     );
 
-    await chooseTool(page, 'Identify');
+    await chooseIdentify(page);
     for (const [row, column, name] of [
       [50, 10, 'Block'],
       [51, 71, 'Block'],
@@ -139,9 +149,12 @@ test.describe('objects on the board', () => {
     const kinds = await censusPanel(page).getByRole('listitem').allTextContents();
     await censusPanel(page).getByRole('button', { name: 'Close' }).click();
 
-    await chooseTool(page, 'Identify');
-    // Clear of the board's facts at the top right, whose light text reads as cells.
-    const left = cells.filter((key) => Number(key.split(',')[1]) < 50);
+    await chooseIdentify(page);
+    // Clear of the tools and of the board's facts at the top right, whose light text reads as cells.
+    const left = cells.filter((key) => {
+      const [row, column] = key.split(',').map(Number);
+      return row >= 50 && column < 40;
+    });
     for (const key of left.filter((_, index) => index % 11 === 0).slice(0, 6)) {
       const [row, column] = key.split(',').map(Number);
       await tapCell(page, row, column);
@@ -156,6 +169,20 @@ test.describe('objects on the board', () => {
     }
   });
 
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('Identify stands beside Draw, Erase and Toggle', async ({ page }) => {
+      await openGalleryPattern(page, 'Blinker');
+      const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
+      expect(
+        await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
+      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify']);
+      await tools.last().click();
+      await expect(tools.last()).toHaveAttribute('aria-checked', 'true');
+    });
+  });
+
   test.describe('with a Chinese browser', () => {
     test.use({ locale: 'zh-CN' });
 
@@ -165,9 +192,9 @@ test.describe('objects on the board', () => {
       await picture.scrollIntoViewIfNeeded();
       await picture.tap();
       await expect.poll(() => stepsOnBoard(page)).toBe(0);
-      const [first] = await liveCellsOnScreen(page);
-      const [row, column] = first.split(',').map(Number);
-      await currentPage(page).getByRole('radio', { name: '识别' }).click();
+      const [row, column] = await firstLiveCell(page);
+      await currentPage(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '识别' }).click();
       await tapCell(page, row, column);
       await expect(page.getByRole('dialog', { name: '识别' })).toContainText('蜂巢');
       await expect(page.getByRole('dialog', { name: '识别' })).toContainText('静物 · 6 个细胞');

@@ -163,6 +163,27 @@ test.describe('bringing a pattern onto the board', () => {
     await expect.poll(() => sorted(liveCellsOnScreen(page))).toEqual(boat);
   });
 
+  test('a macrocell file opened from the dialog shows its name and places its cells', async ({ page }) => {
+    await openBoatBoard(page);
+    await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: 'Add pattern' })
+      .getByRole('button', { name: 'Open file' })
+      .click();
+    await (await chooser).setFiles({
+      name: 'glider.mc',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('[M2] (golly 4.2)\n#R B3/S23\n#N Glider\n.*$..*$***$\n4 0 0 0 1\n'),
+    });
+    const play = currentPage(page);
+    await expect(play.getByText('Glider · 3 × 3 cells')).toBeVisible();
+    await play.getByRole('button', { name: 'Place' }).click();
+    await expect
+      .poll(() => sorted(liveCellsOnScreen(page)))
+      .toEqual(cellsOf(RleParser.parse(GLIDER_RLE), MIDDLE.row, MIDDLE.column).sort());
+  });
+
   test('refused texts each say why on screen and leave the board as it was', async ({ page }) => {
     await openPausedPlayPage(page);
     const before = (await boardImage(page)).data;
@@ -178,6 +199,7 @@ test.describe('bringing a pattern onto the board', () => {
       ],
       ['x = 3, y = 1, rule = Generations\n3o!', 'for the rule Generations'],
       ['x = 3, y = 1, rule = B03/S23\n3o!', 'Birth on 0 neighbours (B0) is not supported'],
+      ['[M2]\n.*$\n4 2 0 0 0\n', 'Line 3 names square 2, which is not a square of the level below'],
       ['   ', 'The clipboard holds no text.'],
       ['x = 400, y = 1\n400o!', 'even at cell size 1 the board holds only 360 × 780'],
     ];

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { CONWAY_LIFE } from '../src/life/LifeRule';
+import { PatternLink } from '../src/patterns/PatternLink';
+import { gridCells } from '../src/patterns/testing/gridCells';
 import { currentPage, openPausedPlayPage, stepsWhenStill, transitionsOver } from './support/app';
 import { chooseFromBoardMenu } from './support/boards';
+import { type FakeNativeInPage, installFakeNative } from './support/fakeNative';
 
 test.describe('links to a pattern', () => {
   test('Copy link makes a short link that opens the board alone, paused, on its rule and steps', async ({
@@ -45,4 +49,24 @@ test.describe('links to a pattern', () => {
       await transitionsOver(page);
       await expect(currentPage(page).locator('.game-view')).toBeVisible();
     });
+
+  test('on a device, a link the system opens the app with opens its pattern', async ({ page }) => {
+    await installFakeNative(page, { platform: 'android' });
+    await page.goto('/');
+    await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+    // A glider, as the app's claim on the web app's address hands it over while the app runs.
+    const glider = gridCells(3, 3, [0, 1, 0, 0, 0, 1, 1, 1, 1]);
+    const link = PatternLink.write('https://cellweave.example.com/', glider, {
+      rule: CONWAY_LIFE,
+      wrap: true,
+      steps: 12,
+    });
+    await page.evaluate((url) => {
+      (window as unknown as FakeNativeInPage).__fireNativeEvent('App', 'appUrlOpen', { url });
+    }, link!);
+    const play = currentPage(page);
+    await expect(play.locator('.game-view')).toBeVisible();
+    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    expect(await stepsWhenStill(page)).toBe(12);
+  });
 });

@@ -200,8 +200,8 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
   page,
 }) => {
   await openPausedPlayPage(page);
-  // Cells clear of the label band, the tools (which reach past column 90 on the phone on its side,
-  // down to row 29) and the step bar in both shapes: 90 columns by rows 40 to 60.
+  // Cells clear of the label band, the tools (two lines of them at 360 wide) and the step bar in both
+  // shapes: 90 columns by rows 40 to 60.
   const grid = (columns: [number, number], rows: [number, number]) =>
     Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({
       x: (columns[0] + (k % (columns[1] - columns[0]))) * 4 + 1.75,
@@ -214,7 +214,7 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
 
   await page.setViewportSize({ width: 780, height: 360 });
   await expect.poll(async () => (await board(page).boundingBox())?.width).toBe(780);
-  await expect.poll(dead(grid([90, 195], [30, 61]))).toBe(0);
+  await expect.poll(dead(grid([90, 195], [16, 61]))).toBe(0);
   expect(await liveAt(page, kept)).toEqual(before);
 
   await page.setViewportSize({ width: 360, height: 780 });

@@ -75,8 +75,9 @@ const BOARDS: Board[] = [
 
 /**
  * Paints the board's frames with the game canvas at the top left of the page, over a red frame
- * before, the last changing only three cells, and the last of them with the reference canvas in the
- * same place; screenshots each as the page shows it. The steps band goes on top as the board draws it.
+ * before, the last changing only three cells (after a worker drawing the cells has shown the one
+ * before), and the last of them with the reference canvas in the same place; screenshots each as the
+ * page shows it. The steps band goes on top as the board draws it.
  */
 async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; expected: PNG }> {
   await page.evaluate(async (board) => {
@@ -136,7 +137,14 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     canvas.paintFrame(frame(before, board.diedColor, board.liveColor));
     canvas.paintFrame(frame(before, board.liveColor, board.diedColor));
     canvas.paintFrame(frame(after, board.liveColor, board.diedColor));
+    // A worker that draws the cells shows this frame first, so that the last reaches it as a change.
+    const worker = host.querySelector<HTMLElement>('.game-view-worker-cells');
+    while (worker && worker.dataset.drawnVersion !== String(cells.version))
+      await new Promise((resolve) => requestAnimationFrame(resolve));
     canvas.paintFrame(frame(touched, board.liveColor, board.diedColor));
+    // What the last frame drew, for a worker that may still be on an earlier frame's cells: the
+    // reference's frame below makes the same cells again, at a version of their own.
+    const lastVersion = cells.version;
 
     const element = box(document.createElement('canvas'));
     element.id = 'reference';
@@ -147,8 +155,7 @@ async function screenshots(page: Page, board: Board): Promise<{ actual: PNG; exp
     new reference.ReferenceGameCanvas(context, ratio).paintFrame(
       frame(touched, board.liveColor, board.diedColor),
     );
-    // The cells as they are now: a worker that draws them may still be on an earlier frame's.
-    document.body.dataset.lastVersion = String(cells.version);
+    document.body.dataset.lastVersion = String(lastVersion);
   }, board);
   return fastThenReference(page, board);
 }

@@ -1,5 +1,8 @@
 // Builds the app, serves dist/ on 127.0.0.1 as a static host would, and runs Lighthouse's mobile
-// audit on the home page in Debian's chromium; prints the four category scores and the paint times.
+// audit on the home page in Debian's chromium; prints the four category scores, the paint times and
+// every script of the first visit. `--locale=zh-CN` (or AUDIT_LOCALE) makes the browser prefer that
+// language, as a visitor's device would, since each language loads its own string table.
+import { parseArgs } from 'node:util';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
@@ -8,6 +11,11 @@ import { startWebServer } from './web-server.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const TIMINGS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'];
+/** The most JavaScript the first visit may load, uncompressed. */
+const BUDGET_KIB = 300;
+
+const { values } = parseArgs({ options: { locale: { type: 'string' } } });
+const locale = values.locale ?? process.env.AUDIT_LOCALE ?? 'en-US';
 
 await build({ logLevel: 'warn' });
 const server = await startWebServer({ root: 'dist' });
@@ -15,7 +23,8 @@ const server = await startWebServer({ root: 'dist' });
 const { executablePath, args } = chromiumLaunchOptions();
 const chrome = await launch({
   chromePath: executablePath,
-  chromeFlags: ['--headless=new', '--no-sandbox', ...args],
+  // The language list the page's navigator.languages reports.
+  chromeFlags: ['--headless=new', '--no-sandbox', `--accept-lang=${locale}`, ...args],
 });
 try {
   const result = await lighthouse(server.url, {
@@ -32,7 +41,7 @@ try {
 
 function report(lhr) {
   console.log(
-    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${lhr.finalDisplayedUrl}`,
+    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${locale}, ${lhr.finalDisplayedUrl}`,
   );
   for (const id of CATEGORIES) {
     const { title, score } = lhr.categories[id];
@@ -45,10 +54,18 @@ function report(lhr) {
   const scripts = lhr.audits['network-requests'].details.items.filter(
     (item) => item.resourceType === 'Script',
   );
-  const kib = (key) => (scripts.reduce((sum, item) => sum + item[key], 0) / 1024).toFixed(0);
+  const total = (key) => scripts.reduce((sum, item) => sum + item[key], 0) / 1024;
   console.log(
-    `  JavaScript, first visit     ${kib('resourceSize')} KiB (${kib('transferSize')} KiB transferred)`,
+    `  JavaScript, first visit     ${total('resourceSize').toFixed(0)} KiB (${total('transferSize').toFixed(0)} KiB transferred, budget ${BUDGET_KIB} KiB)`,
   );
+  for (const item of [...scripts].sort((a, b) => b.resourceSize - a.resourceSize)) {
+    const name = new URL(item.url).pathname.split('/').pop();
+    console.log(`    ${(item.resourceSize / 1024).toFixed(1).padStart(6)} KiB  ${name}`);
+  }
+  if (total('resourceSize') > BUDGET_KIB) {
+    console.log(`  failing: the first visit's JavaScript is over ${BUDGET_KIB} KiB`);
+    process.exitCode = 1;
+  }
   const failing = CATEGORIES.flatMap((id) =>
     lhr.categories[id].auditRefs
       .map((ref) => lhr.audits[ref.id])

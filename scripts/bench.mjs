@@ -5,8 +5,11 @@
  * of objects (bench/analysis.bench.ts) in Node, the page thread's cost of a drawn frame in headless Chromium, the whole
  * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
  * (scripts/record-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
- * (scripts/fast-forward-bench.mjs). The last two run the production build, as a user gets the app; the
- * others load their harness from the sources. Exits with 1 when a figure misses its target.
+ * (scripts/fast-forward-bench.mjs) and a tap to identify an object there (scripts/identify-bench.mjs).
+ * The last three run the production build, as a user gets the app; the others load their harness from
+ * the sources. After the frame bench and after fast-forward, the same figures again in WebKit and Gecko
+ * beside Chromium's (scripts/engines-bench.ts), which skip an engine that is not installed and have no
+ * targets. Exits with 1 when a figure misses its target.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -18,6 +21,7 @@ import { build, createServer, preview } from 'vite';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { runCpuBench } from './cpu-bench.mjs';
 import { runFastForwardBench } from './fast-forward-bench.mjs';
+import { runIdentifyBench } from './identify-bench.mjs';
 import { runRecordBench } from './record-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 
@@ -39,6 +43,15 @@ const SCREENS = [
 const MIN_PER_CELL_RATIO = 10;
 const MAX_BLIT_RATIO = 4;
 const LOAD_ATTEMPTS = 3;
+
+/** The frame or fast-forward figures in WebKit and Gecko beside Chromium's; figures only, never a miss. */
+function runOtherEngines(part, origin) {
+  const { status } = spawnSync('npx', ['tsx', 'scripts/engines-bench.ts', part, origin], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (status !== 0) console.log(`the ${part} figures in the other engines stopped (exit ${status})`);
+}
 
 function runEngineBenches() {
   return ENGINE_BENCHES.map(
@@ -136,6 +149,7 @@ let sourceMet;
 try {
   const origin = originOf(server);
   const frameMet = await runFrameBench(origin);
+  runOtherEngines('frames', origin);
   const cpuMet = await runCpuBench(origin);
   const recordMet = await runRecordBench(origin);
   sourceMet = frameMet && cpuMet && recordMet;
@@ -148,7 +162,9 @@ try {
   const origin = originOf(built);
   const scaleMet = await runScaleBench(origin);
   const fastForwardMet = await runFastForwardBench(origin);
-  process.exitCode = engineMet && sourceMet && scaleMet && fastForwardMet ? 0 : 1;
+  runOtherEngines('fast-forward', origin);
+  const identifyMet = await runIdentifyBench(origin);
+  process.exitCode = engineMet && sourceMet && scaleMet && fastForwardMet && identifyMet ? 0 : 1;
 } finally {
   await built.close();
   await rm(outDir, { recursive: true, force: true });

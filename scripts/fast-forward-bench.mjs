@@ -12,11 +12,11 @@
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
-const WINDOW_MS = 5000;
+export const WINDOW_MS = 5000;
 const SLOW_FRAME_MS = 20;
 /** The stored refresh duration that stands for fast-forward (Pace.FAST_FORWARD). */
-const FAST_FORWARD = 1;
-const CASES = [
+export const FAST_FORWARD = 1;
+export const CASES = [
   { name: 'phone', width: 360, height: 780, deviceScaleFactor: 3, cellSize: 4, minGenerations: 2000 },
   { name: 'tablet', width: 1024, height: 1366, deviceScaleFactor: 2, cellSize: 1, minGenerations: 200 },
 ];
@@ -61,47 +61,49 @@ async function measure(browser, origin, { width, height, deviceScaleFactor, cell
       .click();
     await page.locator('.game-view[aria-label]').waitFor();
     await page.waitForTimeout(1000);
-    return await page
-      .evaluate(
-        (windowMs) =>
-          new Promise((resolve) => {
-            const board = document.querySelector('.game-view');
-            const steps = [];
-            const observer = new MutationObserver(() => {
-              const match = /(\d+)/.exec(board.getAttribute('aria-label') ?? '');
-              if (match) steps.push([performance.now(), Number(match[1])]);
-            });
-            observer.observe(board, { attributes: true, attributeFilter: ['aria-label'] });
-            const times = [];
-            const record = (time) => {
-              times.push(time);
-              if (time - times[0] < windowMs) {
-                requestAnimationFrame(record);
-                return;
-              }
-              observer.disconnect();
-              const [[firstTime, firstSteps], [lastTime, lastSteps]] = [steps[0], steps.at(-1)];
-              resolve({
-                times,
-                generationsPerSecond: ((lastSteps - firstSteps) * 1000) / (lastTime - firstTime),
-              });
-            };
-            requestAnimationFrame(record);
-          }),
-        WINDOW_MS,
-      )
-      .then(({ times, generationsPerSecond }) => {
-        const intervals = times.slice(1).map((time, index) => time - times[index]);
-        return {
-          generationsPerSecond,
-          fps: intervals.length / ((times.at(-1) - times[0]) / 1000),
-          slowShare: intervals.filter((interval) => interval > SLOW_FRAME_MS).length / intervals.length,
-          cells: Math.floor(width / cellSize) * Math.floor(height / cellSize),
-        };
-      });
+    return fastForwardFigures(await page.evaluate(fastForwardWindow, WINDOW_MS), { width, height, cellSize });
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Runs in the page, on a board running at fast-forward: resolves with the time of every animation frame
+ * over a window and the generations a second the board's label named over it.
+ */
+export function fastForwardWindow(windowMs) {
+  return new Promise((resolve) => {
+    const board = document.querySelector('.game-view');
+    const steps = [];
+    const observer = new MutationObserver(() => {
+      const match = /(\d+)/.exec(board.getAttribute('aria-label') ?? '');
+      if (match) steps.push([performance.now(), Number(match[1])]);
+    });
+    observer.observe(board, { attributes: true, attributeFilter: ['aria-label'] });
+    const times = [];
+    const record = (time) => {
+      times.push(time);
+      if (time - times[0] < windowMs) {
+        requestAnimationFrame(record);
+        return;
+      }
+      observer.disconnect();
+      const [[firstTime, firstSteps], [lastTime, lastSteps]] = [steps[0], steps.at(-1)];
+      resolve({ times, generationsPerSecond: ((lastSteps - firstSteps) * 1000) / (lastTime - firstTime) });
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+/** The figures of one window: generations a second, frames a second, the share of slow intervals. */
+export function fastForwardFigures({ times, generationsPerSecond }, { width, height, cellSize }) {
+  const intervals = times.slice(1).map((time, index) => time - times[index]);
+  return {
+    generationsPerSecond,
+    fps: intervals.length / ((times.at(-1) - times[0]) / 1000),
+    slowShare: intervals.filter((interval) => interval > SLOW_FRAME_MS).length / intervals.length,
+    cells: Math.floor(width / cellSize) * Math.floor(height / cellSize),
+  };
 }
 
 function report(target, result) {

@@ -78,7 +78,12 @@ async function heldDuring(page, session, workers) {
     });
   let most = before;
   while (!done) {
-    most = Math.max(most, await heapBytes(session, workers));
+    try {
+      most = Math.max(most, await heapBytes(session, workers));
+    } catch (error) {
+      // The recording's worker ends with it, and may go while a sample asks it.
+      if (!/No session with given id/.test(String(error))) throw error;
+    }
     await new Promise((resolve) => setTimeout(resolve, SAMPLE_MS));
   }
   await run;

@@ -1,10 +1,10 @@
+import { STRING_TABLES } from './loadStringTables';
 import { ErrorBoundary } from './platform/failure/ErrorBoundary';
 import { LocaleProvider } from './platform/locale/LocaleProvider';
 import { NavigationStack } from './platform/navigation/NavigationStack';
 import { recordDeviceLocale } from './recordDeviceLocale';
 import { ScenePage } from './ui/page/ScenePage';
 import { PageFailure } from './ui/view/PageFailure';
-import './loadStringTables';
 
 const pageFailure = (retry: () => void, isRoot: boolean) => <PageFailure onRetry={retry} isRoot={isRoot} />;
 
@@ -15,7 +15,7 @@ const pageFailure = (retry: () => void, isRoot: boolean) => <PageFailure onRetry
  */
 export function MyApp() {
   return (
-    <LocaleProvider localeResolutionCallback={recordDeviceLocale}>
+    <LocaleProvider localeResolutionCallback={recordDeviceLocale} localizationsDelegates={STRING_TABLES}>
       <ErrorBoundary fallback={(retry) => pageFailure(retry, true)}>
         <NavigationStack root={<ScenePage />} pageFailure={pageFailure} />
       </ErrorBoundary>

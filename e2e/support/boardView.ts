@@ -36,9 +36,11 @@ export async function openClearedPlayPage(page: Page): Promise<void> {
   await clearBoard(page);
 }
 
-/** Clear, which on the phone the edit tools' row has no room for: the board menu holds it. */
+/** Clear, from the edit tools' row, or from the board menu where the row has no room for it. */
 export async function clearBoard(page: Page): Promise<void> {
-  await chooseFromBoardMenu(page, 'Clear');
+  const inRow = currentPage(page).getByRole('button', { name: 'Clear' });
+  if ((await inRow.count()) > 0) await inRow.click();
+  else await chooseFromBoardMenu(page, 'Clear');
 }
 
 export async function chooseTool(page: Page, name: 'Draw' | 'Erase' | 'Toggle'): Promise<void> {

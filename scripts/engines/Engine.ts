@@ -2,13 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { EngineName, EnginePage, Size } from './EnginePage';
 
-/** The device pixel ratio every engine page runs at: a phone's. */
+/** The device pixel ratio engine pages run at unless their engine is started with another: a phone's. */
 export const PIXEL_RATIO = 2;
 
 /** One running browser of an engine, opening pages that share nothing with each other. */
 export interface Engine {
   readonly name: EngineName;
-  /** A new page, its viewport `size` CSS pixels at `PIXEL_RATIO`, resolving paths against `baseUrl`. */
+  /** A new page, its viewport `size` CSS pixels at the engine's pixel ratio, resolving paths against `baseUrl`. */
   newPage(size: Size, baseUrl: string): Promise<EnginePage>;
   close(): Promise<void>;
 }

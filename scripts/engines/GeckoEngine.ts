@@ -1,5 +1,5 @@
 import puppeteer, { type Browser } from 'puppeteer-core';
-import { type Engine, firefoxPath, PIXEL_RATIO } from './Engine';
+import { type Engine, firefoxPath } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
 import { GeckoPage } from './GeckoPage';
 
@@ -7,9 +7,12 @@ import { GeckoPage } from './GeckoPage';
 export class GeckoEngine implements Engine {
   readonly name = 'gecko';
 
-  private constructor(private readonly browser: Browser) {}
+  private constructor(
+    private readonly browser: Browser,
+    private readonly pixelRatio: number,
+  ) {}
 
-  static async start(): Promise<GeckoEngine> {
+  static async start(pixelRatio: number): Promise<GeckoEngine> {
     const executablePath = firefoxPath();
     if (!executablePath) throw new Error('no Firefox: install Debian’s firefox-esr or set FIREFOX_PATH');
     const browser = await puppeteer.launch({
@@ -23,15 +26,20 @@ export class GeckoEngine implements Engine {
         'browser.safebrowsing.phishing.enabled': false,
         'datareporting.policy.dataSubmissionEnabled': false,
         'network.captive-portal-service.enabled': false,
+        // A clock as fine as Chromium's, for the benchmark's per-frame figures.
+        'privacy.reduceTimerPrecision': false,
+        'privacy.reduceTimerPrecision.unconditional': false,
       },
     });
-    return new GeckoEngine(browser);
+    return new GeckoEngine(browser, pixelRatio);
   }
 
   async newPage(size: Size, baseUrl: string): Promise<EnginePage> {
     const context = await this.browser.createBrowserContext();
     const page = await context.newPage();
-    const gecko = new GeckoPage(context, page, PIXEL_RATIO, baseUrl);
+    // A bundler that keeps function names (esbuild, under tsx) wraps them in calls to its __name helper.
+    await page.evaluateOnNewDocument('globalThis.__name = (target) => target;');
+    const gecko = new GeckoPage(context, page, this.pixelRatio, baseUrl);
     await gecko.resize(size);
     return gecko;
   }

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { endWithThisProcess } from './endWithThisProcess';
 
 /** An X server of its own (Xvfb) for a browser that needs a display; it picks a free display number. */
 export class VirtualDisplay {
@@ -16,6 +17,7 @@ export class VirtualDisplay {
       ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'],
       { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
     );
+    endWithThisProcess(server);
     let errors = '';
     server.stderr?.on('data', (chunk) => {
       errors += chunk;

@@ -1,12 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { type Engine, miniBrowserPath, PIXEL_RATIO } from './Engine';
+import { type Engine, miniBrowserPath } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
+import { endWithThisProcess } from './endWithThisProcess';
 import { VirtualDisplay } from './VirtualDisplay';
 import { WebKitPage } from './WebKitPage';
 
 /** The screen the windows open on, in device pixels: room for the largest viewport a test asks for. */
-const SCREEN = { width: 3840, height: 2400 };
+const SCREEN = { width: 4096, height: 4096 };
 
 /**
  * WebKitGTK through Debian's WebKitWebDriver (classic WebDriver) on an Xvfb display of its own; each
@@ -22,16 +23,17 @@ export class WebKitEngine implements Engine {
     private readonly browser: string,
   ) {}
 
-  static async start(): Promise<WebKitEngine> {
+  static async start(pixelRatio: number): Promise<WebKitEngine> {
     const browser = miniBrowserPath();
     if (!browser) throw new Error('no MiniBrowser: install Debian’s webkit2gtk-driver');
     const display = await VirtualDisplay.start(SCREEN.width, SCREEN.height);
     const port = await freePort();
     const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
       // GDK_SCALE sets the device pixel ratio; the driver hands its environment to each browser.
-      env: { ...process.env, DISPLAY: display.display, GDK_SCALE: String(PIXEL_RATIO) },
+      env: { ...process.env, DISPLAY: display.display, GDK_SCALE: String(pixelRatio) },
       stdio: 'ignore',
     });
+    endWithThisProcess(driver);
     await waitForDriver(port, driver);
     return new WebKitEngine(display, driver, port, browser);
   }
@@ -47,6 +49,8 @@ export class WebKitEngine implements Engine {
         'webkitgtk:browserOptions': { binary: this.browser, args: ['--automation', '--full-screen'] },
       } as WebdriverIO.Capabilities,
     });
+    // A benchmark's script runs for many seconds; the driver's default would stop it at 30.
+    await session.setTimeouts(undefined, undefined, 180_000);
     const page = new WebKitPage(session, baseUrl);
     await page.resize(size);
     return page;

@@ -58,8 +58,9 @@ export class WebKitPage extends EnginePage {
   }
 
   async evaluate<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
+    // A bundler that keeps function names (esbuild, under tsx) wraps them in calls to its __name helper.
     return this.session.executeScript(
-      `return (${fn.toString()}).apply(null, arguments)`,
+      `const __name = (target) => target; return (${fn.toString()}).apply(null, arguments)`,
       args as unknown as never[],
     );
   }

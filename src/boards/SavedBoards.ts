@@ -1,24 +1,11 @@
-import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
-import { RuleNotation } from '../life/RuleNotation';
+import type { LifeRule } from '../life/LifeRule';
 import type { LiveCells } from '../patterns/RleWriter';
-import { openRecordStore } from '../platform/storage/openRecordStore';
 import type { RecordStore } from '../platform/storage/RecordStore';
+import { BoardRecord, type SavedBoardInfo } from './BoardRecord';
+import { BoardStore } from './BoardStore';
 import { StoredCells } from './StoredCells';
 
-export interface SavedBoardInfo {
-  readonly id: string;
-  /** Empty for the last board, whose name is the table's. */
-  readonly name: string;
-  readonly rows: number;
-  readonly columns: number;
-  readonly steps: number;
-  readonly rule: LifeRule;
-  readonly wrap: boolean;
-  /** Milliseconds since the epoch. */
-  readonly savedAt: number;
-  /** A small PNG of the cells as a data address; empty when the record has none. */
-  readonly thumbnail: string;
-}
+export type { SavedBoardInfo } from './BoardRecord';
 
 export interface BoardToSave {
   readonly cells: LiveCells;
@@ -67,8 +54,7 @@ export type BoardOpening =
   | { readonly kind: 'gone' }
   | { readonly kind: 'unreadable' };
 
-const INFO = 'board:';
-const CELLS = 'cells:';
+const { INFO, CELLS } = BoardRecord;
 
 /**
  * The boards kept on the device, the last board in play among them, and the list the saved-boards
@@ -78,7 +64,7 @@ const CELLS = 'cells:';
  * are removed when the list is read. Another window's change to the store reads the list again.
  */
 export class SavedBoards {
-  static readonly LAST_BOARD = 'last';
+  static readonly LAST_BOARD = BoardRecord.LAST_BOARD;
   private static instance: SavedBoards | null = null;
   private state: SavedBoardsState = { status: 'loading' };
   private readonly listeners = new Set<() => void>();
@@ -96,7 +82,7 @@ export class SavedBoards {
 
   /** The app's boards, in the device's store. */
   static shared(): SavedBoards {
-    SavedBoards.instance ??= new SavedBoards(openRecordStore('boards'));
+    SavedBoards.instance ??= new SavedBoards(BoardStore.shared());
     return SavedBoards.instance;
   }
 
@@ -152,11 +138,6 @@ export class SavedBoards {
     await this.writeEncoded(SavedBoards.LAST_BOARD, '', board, unloading);
   }
 
-  /** The last board's record, or undefined when none is kept or it does not read. */
-  readLast(): Promise<SavedBoardInfo | undefined> {
-    return this.readInfo(SavedBoards.LAST_BOARD);
-  }
-
   /** A board that does not read is listed as damaged from then on, so it can be deleted. */
   async open(id: string): Promise<BoardOpening> {
     const [infoText, text] = await Promise.all([this.store.read(INFO + id), this.store.read(CELLS + id)]);
@@ -165,7 +146,7 @@ export class SavedBoards {
       this.dropFromList(id);
       return { kind: 'gone' };
     }
-    const info = SavedBoards.infoOf(id, infoText);
+    const info = BoardRecord.infoOf(id, infoText);
     try {
       if (!info || text === undefined) throw new Error(info ? 'cells missing' : 'record unreadable');
       return {
@@ -184,7 +165,7 @@ export class SavedBoards {
     const info = await this.readInfo(id);
     if (!info) return;
     const renamed = { ...info, name };
-    await this.store.write({ [INFO + id]: SavedBoards.infoRecord(renamed) });
+    await this.store.write({ [INFO + id]: BoardRecord.infoText(renamed) });
     this.replaceInList(renamed);
   }
 
@@ -224,7 +205,7 @@ export class SavedBoards {
       savedAt: this.now(),
       thumbnail,
     };
-    const records = { [INFO + id]: SavedBoards.infoRecord(info), [CELLS + id]: board.cellsText };
+    const records = { [INFO + id]: BoardRecord.infoText(info), [CELLS + id]: board.cellsText };
     const { store } = this;
     this.writing.add(id);
     try {
@@ -237,36 +218,8 @@ export class SavedBoards {
     return info;
   }
 
-  private async readInfo(id: string): Promise<SavedBoardInfo | undefined> {
-    const text = await this.store.read(INFO + id);
-    return text === undefined ? undefined : SavedBoards.infoOf(id, text);
-  }
-
-  /** Undefined when the record does not hold a board's every field, each of its kind. */
-  private static infoOf(id: string, text: string): SavedBoardInfo | undefined {
-    try {
-      const {
-        name,
-        rows,
-        columns,
-        steps,
-        savedAt,
-        thumbnail: picture,
-        rule,
-        wrap = false,
-      } = JSON.parse(text);
-      const counts = [rows, columns, steps, savedAt];
-      if (typeof name !== 'string' || !counts.every((n) => Number.isSafeInteger(n) && n >= 0))
-        throw new Error('fields missing');
-      if (rows < 1 || columns < 1) throw new Error('no cells');
-      // A picture is shown only from the record itself, never fetched; without one the board still opens.
-      const thumbnail = typeof picture === 'string' && picture.startsWith('data:') ? picture : '';
-      if (typeof wrap !== 'boolean') throw new Error('edge unreadable');
-      return { id, name, rows, columns, steps, rule: SavedBoards.ruleOf(rule), wrap, savedAt, thumbnail };
-    } catch (error) {
-      console.error(`saved board ${id} unreadable`, error);
-      return undefined;
-    }
+  private readInfo(id: string): Promise<SavedBoardInfo | undefined> {
+    return BoardRecord.readInfo(this.store, id);
   }
 
   /** Cells whose board is gone; a failure leaves them for the next reading. */
@@ -276,18 +229,6 @@ export class SavedBoards {
     } catch (error) {
       console.error('orphaned cells not removed', error);
     }
-  }
-
-  private static infoRecord({ id: _id, rule, ...fields }: SavedBoardInfo): string {
-    return JSON.stringify({ ...fields, rule: RuleNotation.format(rule) });
-  }
-
-  /** Boards saved before they kept a rule ran Life. */
-  private static ruleOf(text: unknown): LifeRule {
-    if (text === undefined) return CONWAY_LIFE;
-    const reading = typeof text === 'string' ? RuleNotation.read(text) : null;
-    if (!reading?.ok) throw new Error('rule unreadable');
-    return reading.rule;
   }
 
   private replaceInList(info: SavedBoardInfo): void {

@@ -213,6 +213,54 @@ describe('the plane', () => {
     );
   });
 
+  it('writes runs of live cells as a grid of the same cells would, at any offset', () => {
+    const random = seededRandom(99);
+    for (const [left, top] of [
+      [0n, 0n],
+      [-13n, 5n],
+      [(1n << 62n) + 3n, -(1n << 62n) - 7n],
+    ]) {
+      const width = 70;
+      const height = 45;
+      const cells = Array.from({ length: width * height }, () => Number(random() < 0.3));
+      const runs: number[] = [];
+      for (let row = 0; row < height; row++)
+        for (let column = 0; column < width; column++)
+          if (cells[row * width + column]) runs.push(row, column, 1);
+      const fromGrid = planeWith(SHAPES.gosperGun, left - 10n, top + 20n);
+      const fromRuns = planeWith(SHAPES.gosperGun, left - 10n, top + 20n);
+      fromGrid.writeGrid({ width, height, cells }, left, top);
+      fromRuns.writeRuns({ left, top, width, height }, runs);
+      expect(fromRuns.toNodeTable()).toEqual(fromGrid.toNodeTable());
+    }
+  });
+
+  it('writes a sparse box of 2^20 cells a side by its cells alone', () => {
+    const plane = new LifePlane();
+    const side = 2 ** 20;
+    plane.writeRuns({ left: -5n, top: -5n, width: side, height: side }, [
+      0,
+      0,
+      1,
+      side - 1,
+      side - 10,
+      10,
+      500,
+      500,
+      3,
+    ]);
+    expect(plane.population).toBe(14n);
+    expect(plane.bounds()).toEqual({
+      left: -5n,
+      top: -5n,
+      right: BigInt(side) - 6n,
+      bottom: BigInt(side) - 6n,
+    });
+    expect(() => plane.writeRuns({ left: 0n, top: 0n, width: 4, height: 4 }, [0, 2, 3])).toThrow(
+      /leaves the box/,
+    );
+  });
+
   it('goes back to a snapshot, and keeps it through collections', () => {
     const plane = planeWith(SHAPES.acorn);
     plane.advanceBy(100n);
@@ -265,8 +313,17 @@ describe('a zoomed-out raster of the plane', () => {
           height: 23,
         };
         const pixels = new Uint8Array(view.width * view.height);
-        plane.rasterise(view, pixels, 1);
+        plane.rasterise(view, { kind: 'values', pixels, lit: 1 }, plane.snapshot());
         expect(pixels).toEqual(expectedPixels(plane, view));
+        // The same pixels as bits, packed as the bit-packed board packs its cells.
+        const wordsPerRow = Math.ceil(view.width / 32);
+        const words = new Int32Array(wordsPerRow * view.height);
+        plane.rasterise(view, { kind: 'bits', words, wordsPerRow });
+        const unpacked = pixels.map((_, index) => {
+          const [row, column] = [Math.floor(index / view.width), index % view.width];
+          return (words[row * wordsPerRow + (column >> 5)] >>> (column & 31)) & 1;
+        });
+        expect(unpacked).toEqual(pixels);
       }
     },
   );
@@ -280,13 +337,13 @@ describe('a zoomed-out raster of the plane', () => {
     const pixels = new Uint32Array(16);
     plane.rasterise(
       { left: -(1n << 63n), top: -(1n << 63n), scale: 62, width: 4, height: 4 },
-      pixels,
-      0xff00ff00,
+      { kind: 'values', pixels, lit: 0xff00ff00 },
     );
     expect([...pixels].map((pixel) => (pixel ? 1 : 0))).toEqual([
       1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1,
     ]);
-    expect(() => plane.rasterise({ left: 1n, top: 0n, scale: 2, width: 4, height: 4 }, pixels, 1)).toThrow(
+    const target = { kind: 'values', pixels, lit: 1 } as const;
+    expect(() => plane.rasterise({ left: 1n, top: 0n, scale: 2, width: 4, height: 4 }, target)).toThrow(
       /grid/,
     );
   });

@@ -11,6 +11,8 @@ export const PLANE_MIN = -(1n << 63n);
 export const PLANE_MAX = (1n << 63n) - 1n;
 /** The root covering the whole plane. */
 const PLANE_LEVEL = 64;
+/** The widest box `writeRuns` writes: its leaves' numbers stay exact in one number. */
+const MAX_RUNS_SIDE = 2 ** 26;
 /** Below this level, positions inside a walk are plain numbers, relative to the box walked. */
 const NUMBER_LEVEL = 48;
 
@@ -19,6 +21,31 @@ export interface LifePlaneOptions {
   /** The most the node store may hold, in estimated bytes (default: a phone's cap). */
   readonly capBytes?: number;
 }
+
+/** Writes a node below NUMBER_LEVEL at (x, y) cells from a box's corner. */
+type NearWrite = (node: NodeId, level: number, x: number, y: number) => NodeId;
+
+/** Leaves to write: each one's corner in cells from the box's corner, and its two words. */
+interface SparseLeaves {
+  readonly x: readonly number[];
+  readonly y: readonly number[];
+  readonly upper: readonly number[];
+  readonly lower: readonly number[];
+}
+
+/**
+ * For a pixel of 1, 2 or 4 cells a side, a leaf row's byte of cells as a bit for each pixel it lights:
+ * bit c set when any cell of the pixel's columns is live.
+ */
+const PIXEL_COLUMNS: readonly Uint8Array[] = [0, 1, 2].map((scale) =>
+  Uint8Array.from({ length: 256 }, (_, byte) => {
+    let lit = 0;
+    const cells = 1 << scale;
+    for (let pixel = 0; pixel < 8 >> scale; pixel++)
+      if ((byte >> (pixel * cells)) & ((1 << cells) - 1)) lit |= 1 << pixel;
+    return lit;
+  }),
+);
 
 /** A box of cells: the cell at its top left and its size. */
 export interface PlaneBox {
@@ -69,6 +96,14 @@ export interface PlaneRaster {
   readonly width: number;
   readonly height: number;
 }
+
+/**
+ * Where a raster's lit pixels go: a value a pixel, row by row, or a bit a pixel packed as `LifeBoard`
+ * packs cells (bit column % 32 of word row × wordsPerRow + ⌊column / 32⌋), for the board's renderer.
+ */
+export type RasterTarget =
+  | { readonly kind: 'values'; readonly pixels: Uint8Array | Uint32Array; readonly lit: number }
+  | { readonly kind: 'bits'; readonly words: Int32Array; readonly wordsPerRow: number };
 
 /** A row-major grid of cells, nonzero live, as the RLE reader gives it. */
 export interface CellGrid {
@@ -141,10 +176,63 @@ export class LifePlane {
   writeCells(box: PlaneBox, isLive: (column: number, row: number) => number): void {
     checkBox(box);
     if (box.width === 0 || box.height === 0) return;
-    this.withRoom(() => {
-      let root = this.root;
-      while (!covers(this.store.levelOf(root), box)) root = this.expanded(root);
-      return this.writeNode(root, this.store.levelOf(root), cornerOf(this.store.levelOf(root)), box, isLive);
+    this.writeBox(box, (node, level, x, y) => this.writeNear(node, level, x, y, box, isLive));
+  }
+
+  /**
+   * Writes every cell of the box from runs of live cells, each three numbers: row, column and length
+   * from the box's corner; the box's other cells die. Work and memory go with the live cells, not the
+   * box, so a sparse pattern of 2^20 cells a side costs what its cells do.
+   */
+  writeRuns(box: PlaneBox, runs: ArrayLike<number>): void {
+    checkBox(box);
+    if (box.width > MAX_RUNS_SIDE || box.height > MAX_RUNS_SIDE)
+      throw new RangeError(`runs write a box of at most ${MAX_RUNS_SIDE} cells a side`);
+    if (box.width === 0 || box.height === 0) return;
+    // Leaves on the plane's grid of 8 × 8: the box's corner lies `offsetX`, `offsetY` cells into one.
+    const offsetX = Number(((box.left % 8n) + 8n) % 8n);
+    const offsetY = Number(((box.top % 8n) + 8n) % 8n);
+    const found = new Map<number, number>();
+    const x: number[] = [];
+    const y: number[] = [];
+    const upper: number[] = [];
+    const lower: number[] = [];
+    for (let at = 0; at + 2 < runs.length; at += 3) {
+      const row = runs[at];
+      const start = runs[at + 1];
+      const end = start + runs[at + 2];
+      if (row < 0 || row >= box.height || start < 0 || end > box.width || end < start)
+        throw new RangeError(`a run at row ${row}, columns ${start} to ${end}, leaves the box`);
+      const leafRow = Math.floor((row + offsetY) / 8);
+      const shift = ((row + offsetY) & 7) * 8;
+      for (let column = start; column < end; ) {
+        const leafColumn = Math.floor((column + offsetX) / 8);
+        const first = (column + offsetX) & 7;
+        const last = Math.min(8, first + (end - column));
+        const key = leafRow * 2 ** 24 + leafColumn;
+        let index = found.get(key);
+        if (index === undefined) {
+          index = x.length;
+          found.set(key, index);
+          x.push(leafColumn * 8 - offsetX);
+          y.push(leafRow * 8 - offsetY);
+          upper.push(0);
+          lower.push(0);
+        }
+        const bits = ((1 << last) - 1) & ~((1 << first) - 1) & 0xff;
+        if (shift < 32) upper[index] |= bits << shift;
+        else lower[index] |= bits << (shift - 32);
+        column += last - first;
+      }
+    }
+    const leaves: SparseLeaves = { x, y, upper, lower };
+    this.writeBox(box, (node, level, nodeX, nodeY) => {
+      const size = 2 ** level;
+      const inNode: number[] = [];
+      for (let index = 0; index < x.length; index++)
+        if (x[index] >= nodeX && x[index] < nodeX + size && y[index] >= nodeY && y[index] < nodeY + size)
+          inNode.push(index);
+      return this.writeLeavesNear(node, level, nodeX, nodeY, box, leaves, inNode);
     });
   }
 
@@ -184,28 +272,42 @@ export class LifePlane {
 
   /**
    * Lights the pixels of a view in which one pixel stands for 2^scale × 2^scale cells: a pixel is
-   * lit (set to `lit`) where any cell under it is live; the others are left as they are. The view's
+   * lit where any cell under it is live, as a value of its own or a bit packed as the bit-packed
+   * board packs cells; the others are left as they are. The view's
    * corner must be a multiple of 2^scale, as a zoomed-out view's panning in whole pixels keeps it.
+   * A snapshot, when given, is drawn instead of the plane as it is now.
    */
-  rasterise(view: PlaneRaster, pixels: Uint8Array | Uint32Array, lit: number): void {
+  rasterise(view: PlaneRaster, target: RasterTarget, state?: PlaneSnapshot): void {
     const { left, top, scale, width, height } = view;
     const unit = 1n << BigInt(scale);
     if (!Number.isInteger(scale) || scale < 0 || scale > PLANE_LEVEL)
       throw new RangeError(`no scale of 2^${scale}`);
     if (left % unit !== 0n || top % unit !== 0n)
       throw new RangeError(`a view at (${left}, ${top}) is not on the grid of 2^${scale} cells`);
-    if (pixels.length < width * height)
-      throw new RangeError(`${pixels.length} pixels for a view of ${width} × ${height}`);
-    const level = this.store.levelOf(this.root);
+    const room = target.kind === 'values' ? target.pixels.length : target.words.length * 32;
+    const needed = target.kind === 'values' ? width * height : Math.ceil(width / 32) * 32 * height;
+    if (room < needed || (target.kind === 'bits' && target.wordsPerRow !== Math.ceil(width / 32)))
+      throw new RangeError(`no room for a view of ${width} × ${height} pixels`);
+    const root = state ? this.pinned(state) : this.root;
+    const level = this.store.levelOf(root);
     const box = { left, top, width: width * 2 ** scale, height: height * 2 ** scale };
-    this.rasteriseAt(this.root, level, cornerOf(level), cornerOf(level), view, box, pixels, lit);
+    this.rasteriseAt(root, level, cornerOf(level), cornerOf(level), view, box, target);
+  }
+
+  /**
+   * The smallest root centred on (0, 0) that holds the cells: one node for the same cells, another
+   * for any other cells, as long as the node is held (by a snapshot, or as the plane's root).
+   */
+  shape(): NodeId {
+    let root = this.root;
+    while (this.store.levelOf(root) > BASE_LEVEL && this.insideCentre(root)) root = this.centre(root);
+    return root;
   }
 
   /** The plane's cells as a table of squares, on the smallest root centred on (0, 0) that holds them. */
   toNodeTable(): NodeTable {
     const { store } = this;
-    let root = this.root;
-    while (store.levelOf(root) > BASE_LEVEL && this.insideCentre(root)) root = this.centre(root);
+    const root = this.shape();
     const positions = new Map<NodeId, number>();
     const levels: number[] = [];
     const parts: number[] = [];
@@ -340,9 +442,13 @@ export class LifePlane {
   }
 
   restore(snapshot: PlaneSnapshot): void {
-    if (!this.pins.has(snapshot.root)) throw new RangeError('the snapshot was released');
-    this.root = snapshot.root;
+    this.root = this.pinned(snapshot);
     this.generationCount = snapshot.generation;
+  }
+
+  private pinned(snapshot: PlaneSnapshot): NodeId {
+    if (!this.pins.has(snapshot.root)) throw new RangeError('the snapshot was released');
+    return snapshot.root;
   }
 
   release(snapshot: PlaneSnapshot): void {
@@ -437,36 +543,78 @@ export class LifePlane {
     );
   }
 
-  private writeNode(
-    node: NodeId,
-    level: number,
-    corner: bigint,
-    box: PlaneBox,
-    isLive: (column: number, row: number) => number,
-  ): NodeId {
-    return this.writeAt(node, level, corner, corner, box, isLive);
-  }
-
-  /** The node at (x, y) with the box's cells written; bigint positions down to NUMBER_LEVEL. */
-  private writeAt(
-    node: NodeId,
-    level: number,
-    x: bigint,
-    y: bigint,
-    box: PlaneBox,
-    isLive: (column: number, row: number) => number,
-  ): NodeId {
+  /** The node at (x, y) with the box's cells written by `near` below NUMBER_LEVEL; bigint positions above. */
+  private writeAt(node: NodeId, level: number, x: bigint, y: bigint, box: PlaneBox, near: NearWrite): NodeId {
     if (!meets(level, x, y, box)) return node;
-    if (level <= NUMBER_LEVEL)
-      return this.writeNear(node, level, Number(x - box.left), Number(y - box.top), box, isLive);
+    if (level <= NUMBER_LEVEL) return near(node, level, Number(x - box.left), Number(y - box.top));
     const half = 1n << BigInt(level - 1);
     const [nw, ne, sw, se] = this.store.children(node);
     return this.store.join(
       level,
-      this.writeAt(nw, level - 1, x, y, box, isLive),
-      this.writeAt(ne, level - 1, x + half, y, box, isLive),
-      this.writeAt(sw, level - 1, x, y + half, box, isLive),
-      this.writeAt(se, level - 1, x + half, y + half, box, isLive),
+      this.writeAt(nw, level - 1, x, y, box, near),
+      this.writeAt(ne, level - 1, x + half, y, box, near),
+      this.writeAt(sw, level - 1, x, y + half, box, near),
+      this.writeAt(se, level - 1, x + half, y + half, box, near),
+    );
+  }
+
+  /** Grows the root over the box and writes it with `near`, collecting once if the store fills. */
+  private writeBox(box: PlaneBox, near: NearWrite): void {
+    this.withRoom(() => {
+      let root = this.root;
+      while (!covers(this.store.levelOf(root), box)) root = this.expanded(root);
+      const corner = cornerOf(this.store.levelOf(root));
+      return this.writeAt(root, this.store.levelOf(root), corner, corner, box, near);
+    });
+  }
+
+  /**
+   * As writeNear for leaves given sparsely: `indices` are those of the leaves inside this node, each
+   * leaf's corner in cells from the box's corner and its two words.
+   */
+  private writeLeavesNear(
+    node: NodeId,
+    level: number,
+    x: number,
+    y: number,
+    box: PlaneBox,
+    leaves: SparseLeaves,
+    indices: number[],
+  ): NodeId {
+    const size = 2 ** level;
+    if (x >= box.width || y >= box.height || x + size <= 0 || y + size <= 0) return node;
+    const { store } = this;
+    const inside = x >= 0 && y >= 0 && x + size <= box.width && y + size <= box.height;
+    if (indices.length === 0 && inside) return store.empty(level);
+    if (level === LEAF_LEVEL) {
+      // The box's cells of this leaf are the leaf given, or dead; the others stay as they were.
+      let maskUpper = 0;
+      let maskLower = 0;
+      const columns = (((1 << Math.min(8, box.width - x)) - 1) >>> 0) & ~((1 << Math.max(0, -x)) - 1) & 0xff;
+      for (let row = Math.max(0, -y); row < Math.min(8, box.height - y); row++) {
+        if (row < 4) maskUpper |= columns << (row * 8);
+        else maskLower |= columns << ((row - 4) * 8);
+      }
+      const [oldUpper, oldLower] = store.leafWords(node);
+      const index = indices[0];
+      const newUpper = index === undefined ? 0 : leaves.upper[index];
+      const newLower = index === undefined ? 0 : leaves.lower[index];
+      return store.leaf(
+        (oldUpper & ~maskUpper) | (newUpper & maskUpper),
+        (oldLower & ~maskLower) | (newLower & maskLower),
+      );
+    }
+    const half = size / 2;
+    const parts: number[][] = [[], [], [], []];
+    for (const index of indices)
+      parts[(leaves.x[index] >= x + half ? 1 : 0) + (leaves.y[index] >= y + half ? 2 : 0)].push(index);
+    const [nw, ne, sw, se] = store.children(node);
+    return store.join(
+      level,
+      this.writeLeavesNear(nw, level - 1, x, y, box, leaves, parts[0]),
+      this.writeLeavesNear(ne, level - 1, x + half, y, box, leaves, parts[1]),
+      this.writeLeavesNear(sw, level - 1, x, y + half, box, leaves, parts[2]),
+      this.writeLeavesNear(se, level - 1, x + half, y + half, box, leaves, parts[3]),
     );
   }
 
@@ -572,8 +720,7 @@ export class LifePlane {
     y: bigint,
     view: PlaneRaster,
     box: PlaneBox,
-    pixels: Uint8Array | Uint32Array,
-    lit: number,
+    target: RasterTarget,
   ): void {
     if (this.store.isEmpty(node) || !meets(level, x, y, box)) return;
     const { scale } = view;
@@ -583,15 +730,15 @@ export class LifePlane {
       const shift = BigInt(scale);
       const pixelX = Number((x - view.left) >> shift);
       const pixelY = Number((y - view.top) >> shift);
-      this.rasteriseNear(node, level, pixelX, pixelY, view, pixels, lit);
+      this.rasteriseNear(node, level, pixelX, pixelY, view, target);
       return;
     }
     const half = 1n << BigInt(level - 1);
     const [nw, ne, sw, se] = this.store.children(node);
-    this.rasteriseAt(nw, level - 1, x, y, view, box, pixels, lit);
-    this.rasteriseAt(ne, level - 1, x + half, y, view, box, pixels, lit);
-    this.rasteriseAt(sw, level - 1, x, y + half, view, box, pixels, lit);
-    this.rasteriseAt(se, level - 1, x + half, y + half, view, box, pixels, lit);
+    this.rasteriseAt(nw, level - 1, x, y, view, box, target);
+    this.rasteriseAt(ne, level - 1, x + half, y, view, box, target);
+    this.rasteriseAt(sw, level - 1, x, y + half, view, box, target);
+    this.rasteriseAt(se, level - 1, x + half, y + half, view, box, target);
   }
 
   /** As rasteriseAt, the node's corner in pixels from the view's when it spans whole pixels. */
@@ -601,8 +748,7 @@ export class LifePlane {
     pixelX: number,
     pixelY: number,
     view: PlaneRaster,
-    pixels: Uint8Array | Uint32Array,
-    lit: number,
+    target: RasterTarget,
   ): void {
     const { store } = this;
     const { scale, width, height } = view;
@@ -610,33 +756,39 @@ export class LifePlane {
     if (level <= scale) {
       // The whole node is under one pixel.
       if (pixelX >= 0 && pixelY >= 0 && pixelX < width && pixelY < height)
-        pixels[pixelY * width + pixelX] = lit;
+        light(target, width, pixelX, pixelY);
       return;
     }
     const side = 2 ** (level - scale);
     if (pixelX >= width || pixelY >= height || pixelX + side <= 0 || pixelY + side <= 0) return;
     if (level === LEAF_LEVEL) {
-      // A pixel smaller than a leaf: 1, 2 or 4 cells a side.
+      // A pixel smaller than a leaf: 1, 2 or 4 cells a side. The rows under a pixel row are joined,
+      // then each pixel's columns, by table.
       const [upper, lower] = store.leafWords(node);
-      for (let row = 0; row < 8; row++) {
-        const bits = ((row < 4 ? upper : lower) >>> ((row & 3) * 8)) & 0xff;
-        if (bits === 0) continue;
-        const py = pixelY + (row >> scale);
+      const cellsPerPixel = 1 << scale;
+      const squeeze = PIXEL_COLUMNS[scale];
+      for (let pixelRow = 0; pixelRow < 8 >> scale; pixelRow++) {
+        const py = pixelY + pixelRow;
         if (py < 0 || py >= height) continue;
-        for (let column = 0; column < 8; column++) {
-          if (!((bits >>> column) & 1)) continue;
-          const px = pixelX + (column >> scale);
-          if (px >= 0 && px < width) pixels[py * width + px] = lit;
+        let bits = 0;
+        for (let row = pixelRow * cellsPerPixel; row < (pixelRow + 1) * cellsPerPixel; row++)
+          bits |= ((row < 4 ? upper : lower) >>> ((row & 3) * 8)) & 0xff;
+        let columns = squeeze[bits];
+        while (columns !== 0) {
+          const low = columns & -columns;
+          const px = pixelX + 31 - Math.clz32(low);
+          if (px >= 0 && px < width) light(target, width, px, py);
+          columns ^= low;
         }
       }
       return;
     }
     const half = side / 2;
     const [nw, ne, sw, se] = store.children(node);
-    this.rasteriseNear(nw, level - 1, pixelX, pixelY, view, pixels, lit);
-    this.rasteriseNear(ne, level - 1, pixelX + half, pixelY, view, pixels, lit);
-    this.rasteriseNear(sw, level - 1, pixelX, pixelY + half, view, pixels, lit);
-    this.rasteriseNear(se, level - 1, pixelX + half, pixelY + half, view, pixels, lit);
+    this.rasteriseNear(nw, level - 1, pixelX, pixelY, view, target);
+    this.rasteriseNear(ne, level - 1, pixelX + half, pixelY, view, target);
+    this.rasteriseNear(sw, level - 1, pixelX, pixelY + half, view, target);
+    this.rasteriseNear(se, level - 1, pixelX + half, pixelY + half, view, target);
   }
 
   /** The offset from a non-empty node's corner of its outermost live cell on one side. */
@@ -691,6 +843,11 @@ function leafEdge(upper: number, lower: number, side: Side): number {
     for (let row = 7; row >= 0; row--) if (rowLive(row)) return row;
   }
   throw new RangeError('an empty leaf has no edge');
+}
+
+function light(target: RasterTarget, width: number, x: number, y: number): void {
+  if (target.kind === 'values') target.pixels[y * width + x] = target.lit;
+  else target.words[y * target.wordsPerRow + (x >> 5)] |= 1 << (x & 31);
 }
 
 function cornerOf(level: number): bigint {

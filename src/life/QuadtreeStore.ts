@@ -10,12 +10,13 @@ export const BASE_LEVEL = 4;
 /** Squares above this are never made: a root of level 64 already covers the whole 64-bit plane. */
 export const MAX_LEVEL = 66;
 
+/** What one node's own arrays hold: four children, two results and the step of the second, its level, its population, a mark, a place in the free list. */
+const NODE_BYTES = 4 * 4 + 4 + 4 + 1 + 1 + 8 + 1 + 4;
 /**
- * What the store estimates one node costs: four children, two memoised results and the step of the
- * second, its level, its population, a mark for collection, two slots of the hash table and one of
- * the free list.
+ * What the store counts one node as costing at most: its own arrays and up to four slots of the hash
+ * table, which has a power of two slots, at least two a node.
  */
-export const BYTES_PER_NODE = 4 * 4 + 4 + 4 + 1 + 1 + 8 + 1 + 2 * 4 + 4;
+export const BYTES_PER_NODE = NODE_BYTES + 4 * 4;
 
 /** Thrown while making a node when the store holds as many as its cap allows; nothing is left half made. */
 export class NodeStoreFull extends Error {
@@ -26,7 +27,7 @@ export class NodeStoreFull extends Error {
 }
 
 const NONE = -1;
-const INITIAL_CAPACITY = 1 << 12;
+const INITIAL_CAPACITY = 1 << 16;
 const UNKNOWN_POPULATION = -1;
 /** A population over 2^53 is kept as this and counted again as a bigint when asked for. */
 const BIG_POPULATION = Number.POSITIVE_INFINITY;
@@ -103,9 +104,9 @@ export class QuadtreeStore {
     return this.collections;
   }
 
-  /** The store's estimated footprint now, in bytes. */
+  /** The store's arrays now, in bytes. */
   get bytes(): number {
-    return this.capacity * BYTES_PER_NODE;
+    return this.capacity * NODE_BYTES + this.table.length * 4;
   }
 
   levelOf(node: NodeId): number {
@@ -188,7 +189,6 @@ export class QuadtreeStore {
       markTrees();
     }
     this.freeCount = 0;
-    this.table.fill(0);
     for (let node = 0; node < this.top; node++) {
       if (!marks[node]) {
         this.levels[node] = 0;
@@ -200,8 +200,9 @@ export class QuadtreeStore {
         this.small[node] = NONE;
         this.smallStep[node] = NONE;
       }
-      this.insert(node);
     }
+    this.table.fill(0);
+    this.rehash();
   }
 
   private step(node: NodeId, exponent: number): NodeId {
@@ -307,25 +308,15 @@ export class QuadtreeStore {
    * generation, never the centre.
    */
   private stepBase(node: NodeId, generations: number): NodeId {
-    const { nw, ne } = this;
     let rows = this.rows;
     let next = this.nextRows;
-    const quarters = [this.nw[node], this.ne[node], this.sw[node], this.se[node]];
-    for (let half = 0; half < 2; half++) {
-      const west = quarters[half * 2];
-      const east = quarters[half * 2 + 1];
-      for (let word = 0; word < 2; word++) {
-        const westWord = word === 0 ? nw[west] : ne[west];
-        const eastWord = word === 0 ? nw[east] : ne[east];
-        for (let row = 0; row < 4; row++) {
-          const shift = row * 8;
-          rows[half * 8 + word * 4 + row] =
-            ((westWord >>> shift) & 0xff) | (((eastWord >>> shift) & 0xff) << 8);
-        }
-      }
-    }
-    for (let generation = 0; generation < generations; generation++) {
-      this.stepRows(rows, next);
+    this.loadRows(rows, 0, this.nw[node], this.ne[node]);
+    this.loadRows(rows, 8, this.sw[node], this.se[node]);
+    // Generation g of n needs rows 4 - (n - g) to 11 + (n - g): the centre's, and as many more each
+    // side as generations are still to come.
+    for (let generation = 1; generation <= generations; generation++) {
+      const margin = generations - generation;
+      this.stepRows(rows, next, 4 - margin, 11 + margin);
       const swap = rows;
       rows = next;
       next = swap;
@@ -339,25 +330,39 @@ export class QuadtreeStore {
     return this.leaf(upper, lower);
   }
 
+  /** Rows `at` to `at + 7` from two leaves side by side, the western one's cells in the low byte. */
+  private loadRows(rows: Int32Array, at: number, west: NodeId, east: NodeId): void {
+    const { nw, ne } = this;
+    for (let word = 0; word < 2; word++) {
+      const westWord = word === 0 ? nw[west] : ne[west];
+      const eastWord = word === 0 ? nw[east] : ne[east];
+      for (let row = 0; row < 4; row++) {
+        const shift = row * 8;
+        rows[at + word * 4 + row] = ((westWord >>> shift) & 0xff) | (((eastWord >>> shift) & 0xff) << 8);
+      }
+    }
+  }
+
   /**
-   * One generation of sixteen rows of sixteen cells: each row summed with its west and east
+   * One generation of rows `first` to `last` of sixteen rows of sixteen cells: each row summed with its west and east
    * neighbours into bit planes, with and without itself, the rows above and below added with full
    * adders into each cell's neighbour count, and the rule's table of counts read through a tree of
    * bit selections, as `LifeBoard` does for its words.
    */
-  private stepRows(rows: Int32Array, next: Int32Array): void {
+  private stepRows(rows: Int32Array, next: Int32Array, first: number, last: number): void {
     const dead = this.deadLeaves;
     const flips = this.leafFlips;
-    let aboveLow = 0;
-    let aboveHigh = 0;
-    let self = rows[0];
+    const above = first > 0 ? rows[first - 1] : 0;
+    let aboveLow = (above << 1) ^ (above >>> 1) ^ above;
+    let aboveHigh = ((above << 1) & (above >>> 1)) | (((above << 1) ^ (above >>> 1)) & above);
+    let self = rows[first];
     let west = self << 1;
     let east = self >>> 1;
     let pairLow = west ^ east;
     let pairHigh = west & east;
     let rowLow = pairLow ^ self;
     let rowHigh = pairHigh | (pairLow & self);
-    for (let row = 0; row < 16; row++) {
+    for (let row = first; row <= last; row++) {
       const below = row < 15 ? rows[row + 1] : 0;
       west = below << 1;
       east = below >>> 1;
@@ -478,6 +483,19 @@ export class QuadtreeStore {
     table[slot] = node + 1;
   }
 
+  /** Every node in use into the table, which is empty: one tight loop, as growing runs it over all of them. */
+  private rehash(): void {
+    const { table, levels, nw, ne, sw, se } = this;
+    const mask = this.tableMask;
+    for (let node = 0; node < this.top; node++) {
+      const level = levels[node];
+      if (level === 0) continue;
+      let slot = hashOf(level, nw[node], ne[node], sw[node], se[node]) & mask;
+      while (table[slot] !== 0) slot = (slot + 1) & mask;
+      table[slot] = node + 1;
+    }
+  }
+
   private resize(capacity: number): void {
     const grow = <T extends Int32Array | Uint8Array | Int8Array | Float64Array>(
       old: T,
@@ -503,7 +521,7 @@ export class QuadtreeStore {
     while (tableSize < capacity * 2) tableSize *= 2;
     this.table = new Int32Array(tableSize);
     this.tableMask = tableSize - 1;
-    for (let node = 0; node < this.top; node++) if (this.levels[node] !== 0) this.insert(node);
+    this.rehash();
   }
 }
 

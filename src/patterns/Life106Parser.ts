@@ -1,7 +1,7 @@
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, isBlank, TextLines } from './TextLines';
+import { commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 export const LIFE_106_HEADER = /^#Life\s+1\.06\b/i;
 /** Digits of a coordinate at most: a board is far smaller, and a double counts them exactly. */
@@ -22,10 +22,9 @@ export class Life106Parser {
     let seenHeader = false;
     for (let index = 0; index < lines.count; index++) {
       if (lines.lead(index) === HASH) {
-        const line = lines.line(index);
-        if (!seenHeader && LIFE_106_HEADER.test(line)) seenHeader = true;
-        else if (line.startsWith('#N')) name ??= commentText(line.slice(2));
-        else comments.push(commentText(line.slice(2)));
+        if (!seenHeader && LIFE_106_HEADER.test(lines.line(index))) seenHeader = true;
+        else if (lines.text[lines.first(index) + 1] === 'N') name ??= commentText(lines.from(index, 2));
+        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(lines.from(index, 2)));
         continue;
       }
       if (!seenHeader || !readPair(lines, index, cells))

@@ -6,6 +6,7 @@ import { MacrocellReader } from './MacrocellReader';
 import { MacrocellWriter } from './MacrocellWriter';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { type PatternProblem, PatternReadError } from './PatternReadError';
+import { PatternReader } from './PatternReader';
 
 function planeWith(picture: readonly string[], x: bigint, y: bigint): LifePlane {
   const plane = new LifePlane();
@@ -63,6 +64,15 @@ describe('macrocell', () => {
     expect(liveCells(plane).sort()).toEqual(['1,0', '2,1', '0,2', '1,2', '2,2'].sort());
   });
 
+  it('reads squares of 2 × 2 and 4 × 4 with their cells’ states as the leaf they make', () => {
+    const fromLeaf = readBack('[M2]\n.*$..*$***$\n4 0 0 0 1\n');
+    const fromStates = readBack(
+      '[M2] (golly 2.8)\n#R B3/S23\n1 0 1 0 0\n1 0 0 1 0\n1 1 1 0 0\n1 1 0 0 0\n2 1 2 3 4\n3 5 0 0 0\n4 0 0 0 6\n',
+    );
+    expect(liveCells(fromStates)).toEqual(liveCells(fromLeaf));
+    expect(fromStates.population).toBe(5n);
+  });
+
   it.each([
     ['a glider far out on the plane', planeWith(SHAPES.glider, -(1n << 62n), (1n << 62n) + 5n), 0n],
     ['a gun and its stream at generation 10^6', planeWith(SHAPES.gosperGun, 3n, -9n), 1_000_000n],
@@ -79,6 +89,27 @@ describe('macrocell', () => {
     expect(MacrocellReader.read(text).generation).toBe(plane.generation);
   });
 
+  it('reads as a box of cells for a bounded board, within the readers’ limits', () => {
+    const plane = planeWith(SHAPES.gosperGun, -(1n << 50n), 1n << 50n);
+    const text = MacrocellWriter.write(plane.toNodeTable(), { rule: 'B3/S23', generation: 0n, name: 'Gun' });
+    const read = PatternReader.read(text);
+    expect(read).toMatchObject({ format: 'macrocell', width: 36, height: 9, name: 'Gun', rule: 'B3/S23' });
+    const rows = Array.from({ length: read.height }, (_, row) =>
+      Array.from(read.cells.subarray(row * read.width, (row + 1) * read.width), (cell) =>
+        cell ? '#' : '.',
+      ).join(''),
+    );
+    expect(rows).toEqual(SHAPES.gosperGun);
+    plane.advanceBy(100_000n);
+    const stream = MacrocellWriter.write(plane.toNodeTable(), {
+      rule: 'B3/S23',
+      generation: plane.generation,
+    });
+    expect(() => PatternReader.read(stream)).toThrow(
+      expect.objectContaining({ problem: expect.objectContaining({ kind: 'boxTooLarge' }) }),
+    );
+  });
+
   it.each<[string, string, Partial<PatternProblem>]>([
     ['no header', '.*$\n', { kind: 'notPattern' }],
     [
@@ -89,7 +120,8 @@ describe('macrocell', () => {
     ['a square naming itself', '[M2]\n.*$\n4 2 0 0 0\n', { kind: 'macrocellReference', reference: 2 }],
     ['a child of the wrong level', '[M2]\n.*$\n5 1 0 0 0\n', { kind: 'macrocellReference', line: 3 }],
     ['a level past the plane', '[M2]\n.*$\n65 0 0 0 0\n', { kind: 'macrocellLevel', level: 65 }],
-    ['a level below the leaves', '[M2]\n2 0 0 0 0\n', { kind: 'macrocellLevel', level: 2 }],
+    ['a level of 0', '[M2]\n0 0 0 0 0\n', { kind: 'macrocellLevel', level: 0 }],
+    ['a state past live in a square of 2 × 2', '[M2]\n1 0 2 0 1\n', { kind: 'multiState', states: ['2'] }],
     ['a level too long to be one', '[M2]\n99999 0 0 0 0\n', { kind: 'badLine', line: 2 }],
     ['a reference too long to be one', '[M2]\n4 1234567890 0 0 0\n', { kind: 'badLine' }],
     ['a line cut short', '[M2]\n.*$\n4 1 0\n', { kind: 'badLine', line: 3 }],

@@ -1,7 +1,10 @@
-import type { NodeTable } from '../life/LifePlane';
+import { LifePlane, type NodeTable } from '../life/LifePlane';
+import { BYTES_PER_NODE, MAX_LEVEL as STORE_LEVELS } from '../life/QuadtreeStore';
+import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { commentText, TextLines } from './TextLines';
+import type { ReadPattern } from './ReadPattern';
+import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -17,8 +20,10 @@ export const MACROCELL_HEADER = /^\[M2\]/;
 /** A leaf is a square of 8 × 8; the plane's root is a square of 2^64. */
 const LEAF_LEVEL = 3;
 const MAX_LEVEL = 64;
-const NODE_LINE = /^(\d{1,4})\s+(\d{1,9})\s+(\d{1,9})\s+(\d{1,9})\s+(\d{1,9})$/;
-const LEAF_LINE = /^[.*$]+$/;
+/** Digits a square's level and each of its four references may have. */
+const NODE_DIGITS = [4, 9, 9, 9, 9] as const;
+const [HASH, STAR, ROW_END] = [35, 42, 36];
+const LEAF = characterSet('.*$');
 const GENERATION = /^\d{1,30}$/;
 
 /**
@@ -26,7 +31,8 @@ const GENERATION = /^\d{1,30}$/;
  * rule, `#G` the generation, `#N` a name, `#C` comments), then one square a line, numbered from 1:
  * a leaf of 8 × 8 cells as rows of `.` and `*`, each ending in `$` (trailing dead cells and rows
  * left out), or `level nw ne sw se` naming four squares of the level below by their lines, 0 for an
- * empty one. The last square is the root, centred on (0, 0). Every reference points back to a square
+ * empty one; a square of level 1 gives its four cells' states instead, as writers for many-state
+ * rules write two-state patterns too. The last square is the root, centred on (0, 0). Every reference points back to a square
  * already read of the right level, so no cycle or forward reference can pass; a square that nothing
  * after it uses means the text stops before its root.
  */
@@ -40,48 +46,72 @@ export class MacrocellReader {
     // One square a line with something on it at most: the arrays are bounded by the text, itself within its limit.
     const levels = new Uint8Array(lines.count);
     const parts = new Int32Array(lines.count * 4);
+    /** By square number (from 1): its level, its place in the table (from 1; 0 below a leaf), its cells below a leaf. */
+    const squareLevels = new Uint8Array(lines.count + 1);
+    const places = new Int32Array(lines.count + 1);
+    const smallCells = new Int32Array(lines.count + 1);
     const used = new Uint8Array(lines.count + 1);
     const comments: string[] = [];
     let name: string | null = null;
     let rule: string | null = null;
     let generation: bigint | null = null;
     let count = 0;
+    let squares = 0;
+    const node = new Int32Array(NODE_DIGITS.length);
     for (let index = 1; index < lines.count; index++) {
-      const line = lines.line(index);
       const lineNumber = lines.number(index);
-      if (line.startsWith('#')) {
-        const value = commentText(line.slice(2));
-        if (line[1] === 'R') rule ??= value;
-        else if (line[1] === 'N') name ??= value;
-        else if (line[1] === 'C') comments.push(value);
-        else if (line[1] === 'G' && GENERATION.test(value)) generation ??= BigInt(value);
+      if (lines.lead(index) === HASH) {
+        const tag = lines.text[lines.first(index) + 1];
+        if (tag === 'R') rule ??= commentText(lines.from(index, 2));
+        else if (tag === 'N') name ??= commentText(lines.from(index, 2));
+        else if (tag === 'C' && comments.length < MAX_COMMENT_LINES)
+          comments.push(commentText(lines.from(index, 2)));
+        else if (tag === 'G' && generation === null) {
+          const digits = commentText(lines.from(index, 2));
+          if (GENERATION.test(digits)) generation = BigInt(digits);
+        }
+        continue;
+      }
+      if (lines.holdsOnly(index, LEAF)) {
+        MacrocellReader.readLeaf(lines, index, parts, count * 4);
+        levels[count] = LEAF_LEVEL;
+        squareLevels[++squares] = LEAF_LEVEL;
+        places[squares] = ++count;
+        continue;
+      }
+      if (!readNode(lines, index, node)) throw MacrocellReader.badLine(lineNumber, lines.line(index));
+      const level = node[0];
+      if (level < 1 || level > MAX_LEVEL)
+        throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
+      const children = [node[1], node[2], node[3], node[4]];
+      if (level === 1) {
+        // Squares of 2 × 2 give their cells' states: two-state patterns know only 0 and 1.
+        const states = children.filter((state) => state > 1);
+        if (states.length > 0) throw new PatternReadError({ kind: 'multiState', states: states.map(String) });
+      } else {
+        for (const reference of children) {
+          if (reference !== 0 && (reference > squares || squareLevels[reference] !== level - 1))
+            throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
+          used[reference] = 1;
+        }
+      }
+      squareLevels[++squares] = level;
+      if (level < LEAF_LEVEL) {
+        smallCells[squares] = MacrocellReader.smallSquare(level, children, smallCells);
         continue;
       }
       const at = count * 4;
-      if (LEAF_LINE.test(line)) {
-        const words = MacrocellReader.leafWords(line, lineNumber);
-        levels[count] = LEAF_LEVEL;
-        parts[at] = words[0];
-        parts[at + 1] = words[1];
-        count++;
-        continue;
-      }
-      const node = NODE_LINE.exec(line);
-      if (!node) throw MacrocellReader.badLine(lineNumber, line);
-      const level = Number(node[1]);
-      if (level <= LEAF_LEVEL || level > MAX_LEVEL)
-        throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
-      for (let part = 0; part < 4; part++) {
-        const reference = Number(node[2 + part]);
-        if (reference !== 0 && (reference > count || levels[reference - 1] !== level - 1))
-          throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
-        parts[at + part] = reference;
-        used[reference] = 1;
-      }
+      if (level === LEAF_LEVEL) {
+        const [upper, lower] = MacrocellReader.leafOfQuarters(children.map((child) => smallCells[child]));
+        parts[at] = upper;
+        parts[at + 1] = lower;
+      } else
+        for (let part = 0; part < 4; part++)
+          parts[at + part] = children[part] === 0 ? 0 : places[children[part]];
       levels[count] = level;
-      count++;
+      places[squares] = ++count;
     }
-    for (let square = 1; square < count; square++)
+    for (let square = 1; square < squares; square++)
       if (!used[square]) throw new PatternReadError({ kind: 'macrocellTruncated' });
     return {
       format: 'macrocell',
@@ -94,27 +124,124 @@ export class MacrocellReader {
     };
   }
 
-  /** A leaf line's cells as the two words of rows 0-3 and 4-7, a byte a row. */
-  private static leafWords(line: string, lineNumber: number): [number, number] {
+  /**
+   * A macrocell text as a box of cells, as the other readers give, for a bounded board: the box of
+   * its live cells, held to the same limits as theirs before it is allocated.
+   */
+  static readGrid(text: string): ReadPattern {
+    const pattern = MacrocellReader.read(text);
+    // Reading makes no more squares than the text has lines, and the empty ones of every level.
+    const plane = new LifePlane({
+      capBytes: (pattern.levels.length + 8 * STORE_LEVELS) * 2 * BYTES_PER_NODE,
+    });
+    plane.readNodeTable(pattern);
+    const bounds = plane.bounds();
+    const width = bounds ? bounds.right - bounds.left + 1n : 0n;
+    const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
+    const cells = allocatePatternBox(String(width), String(height));
+    const columns = Number(width);
+    const rows = Number(height);
+    if (bounds)
+      plane.forEachLiveIn(
+        { left: bounds.left, top: bounds.top, width: columns, height: rows },
+        (column, row) => {
+          cells[row * columns + column] = 1;
+        },
+      );
+    const { name, comments, rule } = pattern;
+    return {
+      format: 'macrocell',
+      width: columns,
+      height: rows,
+      cells,
+      name,
+      author: null,
+      comments,
+      rule,
+      gridSuffix: null,
+    };
+  }
+
+  /**
+   * The cells of a square below a leaf, row by row from bit 0: a square of 2 × 2 from its four
+   * states, one of 4 × 4 from its four squares of 2 × 2.
+   */
+  private static smallSquare(level: number, children: number[], smallCells: Int32Array): number {
+    if (level === 1) return children[0] | (children[1] << 1) | (children[2] << 2) | (children[3] << 3);
+    let cells = 0;
+    children.forEach((child, quarter) => {
+      const quarterCells = child === 0 ? 0 : smallCells[child];
+      for (let row = 0; row < 2; row++)
+        for (let column = 0; column < 2; column++)
+          if ((quarterCells >> (row * 2 + column)) & 1)
+            cells |= 1 << (((quarter >> 1) * 2 + row) * 4 + (quarter & 1) * 2 + column);
+    });
+    return cells;
+  }
+
+  /** A leaf's two words from its four squares of 4 × 4. */
+  private static leafOfQuarters(quarters: number[]): [number, number] {
     const words = [0, 0];
+    for (let row = 0; row < 8; row++)
+      for (let column = 0; column < 8; column++) {
+        const quarter = quarters[(row >> 2) * 2 + (column >> 2)];
+        if ((quarter >> ((row & 3) * 4 + (column & 3))) & 1) words[row >> 2] |= 1 << ((row & 3) * 8 + column);
+      }
+    return [words[0] | 0, words[1] | 0];
+  }
+
+  /** A leaf line's cells into `parts` at `at`, as the two words of rows 0-3 and 4-7, a byte a row. */
+  private static readLeaf(lines: TextLines, index: number, parts: Int32Array, at: number): void {
+    const { text } = lines;
+    let low = 0;
+    let high = 0;
     let row = 0;
     let column = 0;
-    for (let at = 0; at < line.length; at++) {
-      const char = line[at];
-      if (char === '$') {
+    let fits = true;
+    for (let next = lines.first(index); next < lines.end(index) && fits; next++) {
+      const code = text.charCodeAt(next);
+      if (code === ROW_END) {
         row++;
         column = 0;
         continue;
       }
-      if (row >= 8 || column >= 8) throw MacrocellReader.badLine(lineNumber, line);
-      if (char === '*') words[row >> 2] |= 1 << ((row & 3) * 8 + column);
+      fits = row < 8 && column < 8;
+      const bit = 1 << ((row & 3) * 8 + column);
+      if (code === STAR && row < 4) low |= bit;
+      else if (code === STAR) high |= bit;
       column++;
     }
-    if (row > 8 || (row === 8 && column > 0)) throw MacrocellReader.badLine(lineNumber, line);
-    return [words[0] | 0, words[1] | 0];
+    if (!fits || row > 8 || (row === 8 && column > 0))
+      throw MacrocellReader.badLine(lines.number(index), lines.line(index));
+    parts[at] = low;
+    parts[at + 1] = high;
   }
 
   private static badLine(line: number, text: string): PatternReadError {
     return new PatternReadError({ kind: 'badLine', format: 'macrocell', line, text: text.slice(0, 20) });
   }
+}
+
+/** Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else. */
+function readNode(lines: TextLines, index: number, node: Int32Array): boolean {
+  const { text } = lines;
+  const end = lines.end(index);
+  let at = lines.first(index);
+  for (let field = 0; field < NODE_DIGITS.length; field++) {
+    if (field > 0) {
+      const gap = at;
+      while (at < end && isBlank(text.charCodeAt(at))) at++;
+      if (at === gap) return false;
+    }
+    const from = at;
+    let value = 0;
+    for (; at < end && at - from <= NODE_DIGITS[field]; at++) {
+      const code = text.charCodeAt(at);
+      if (code < 48 || code > 57) break;
+      value = value * 10 + code - 48;
+    }
+    if (at === from || at - from > NODE_DIGITS[field]) return false;
+    node[field] = value;
+  }
+  return at === end;
 }

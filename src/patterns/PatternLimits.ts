@@ -27,3 +27,12 @@ export const PATTERN_LINK_LIMITS = Object.freeze({
   /** Characters of RLE a link inflates to at most: the readers' own limit on a text. */
   maxText: PATTERN_LIMITS.maxTextLength,
 });
+
+/**
+ * The most an RLE text may ask of the unbounded plane, which holds live cells, not boxes: a box's
+ * side, and the live cells (each its own leaf at worst, well within a phone's node store).
+ */
+export const PLANE_PATTERN_LIMITS = Object.freeze({
+  maxSide: 1_048_576,
+  maxLiveCells: 1_048_576,
+});

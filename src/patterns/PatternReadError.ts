@@ -13,7 +13,14 @@ export type PatternProblem =
   | { readonly kind: 'binary' }
   | { readonly kind: 'notPattern' }
   | { readonly kind: 'noRleHeader' }
-  | { readonly kind: 'boxTooLarge'; readonly width: WrittenCount; readonly height: WrittenCount }
+  | {
+      readonly kind: 'boxTooLarge';
+      readonly width: WrittenCount;
+      readonly height: WrittenCount;
+      /** The limits it passed over, when not the bounded board's (PATTERN_LIMITS). */
+      readonly maxSide?: number;
+      readonly maxCells?: number;
+    }
   | { readonly kind: 'runTooLong'; readonly run: WrittenCount; readonly width: number }
   /** Cells in more states than live and dead, named as the text writes them (`A`, `B`, …, `pA`, …) in order. */
   | { readonly kind: 'multiState'; readonly states: readonly string[] }
@@ -21,6 +28,7 @@ export type PatternProblem =
   | { readonly kind: 'macrocellLevel'; readonly line: number; readonly level: number }
   | { readonly kind: 'macrocellReference'; readonly line: number; readonly reference: number }
   | { readonly kind: 'macrocellTruncated' }
+  | { readonly kind: 'tooManyLiveCells'; readonly limit: number }
   | {
       readonly kind: 'badLine';
       readonly format: PatternFormat;
@@ -36,11 +44,11 @@ function describe(problem: PatternProblem): string {
     case 'binary':
       return 'binary data, not text';
     case 'notPattern':
-      return 'no RLE, plaintext or Life 1.06 pattern found';
+      return 'no RLE, plaintext, Life 1.06 or macrocell pattern found';
     case 'noRleHeader':
       return 'RLE header expected (x = …, y = …)';
     case 'boxTooLarge':
-      return `a ${problem.width}×${problem.height} box is over ${maxSide} a side or ${maxCells} cells`;
+      return `a ${problem.width}×${problem.height} box is over ${problem.maxSide ?? maxSide} a side or ${problem.maxCells ?? maxCells} cells`;
     case 'runTooLong':
       return `a run of ${problem.run} is longer than the box is wide (${problem.width})`;
     case 'outsideBox':
@@ -48,11 +56,13 @@ function describe(problem: PatternProblem): string {
     case 'multiState':
       return `cells in states ${problem.states.join(', ')} besides dead; only live and dead cells are read`;
     case 'macrocellLevel':
-      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 4 to 64`;
+      return `macrocell square of level ${problem.level} on line ${problem.line}: levels run 1 to 64`;
     case 'macrocellReference':
       return `line ${problem.line} names square ${problem.reference}, not one of the level below before it`;
     case 'macrocellTruncated':
       return 'the macrocell text stops before its root square';
+    case 'tooManyLiveCells':
+      return `more than ${problem.limit} live cells`;
     case 'badLine':
       return `bad ${problem.format} data at "${problem.text}" (line ${problem.line})`;
   }

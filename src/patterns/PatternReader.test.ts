@@ -5,8 +5,9 @@ import { type PatternProblem, PatternReadError } from './PatternReadError';
 import { PatternReader } from './PatternReader';
 import type { ReadPattern } from './ReadPattern';
 import { RleWriter } from './RleWriter';
+import { MAX_COMMENT_LINES } from './TextLines';
 import { gridCells } from './testing/gridCells';
-import { HOSTILE_TEXTS } from './testing/hostileTexts';
+import { HOSTILE_TEXTS, quickestReading } from './testing/hostileTexts';
 
 const rowsOf = ({ width, height, cells }: ReadPattern) =>
   Array.from({ length: height }, (_, r) =>
@@ -14,7 +15,6 @@ const rowsOf = ({ width, height, cells }: ReadPattern) =>
   );
 
 const GLIDER = ['.o.', '..o', 'ooo'];
-const LIFE_HEADER = { rule: 'B3/S23', steps: 0 };
 
 describe('PatternReader reads the texts players paste and download', () => {
   it.each<[string, string, string[], Partial<ReadPattern>]>([
@@ -107,45 +107,62 @@ const problemOf = (text: string): PatternProblem | undefined => {
   return undefined;
 };
 
+describe('PatternReader keeps the first comment lines of a text of very many', () => {
+  const many = (mark: string) => Array.from({ length: 1000 }, (_, i) => `${mark} note ${i}`).join('\n');
+  it.each([
+    ['RLE', `${many('#C')}\nx = 1, y = 1\no!\n${many('')}`],
+    ['plaintext', `!Name: n\n${many('!')}\nO`],
+    ['Life 1.06', `#Life 1.06\n${many('#C')}\n0 0`],
+  ])('in %s', (_, text) => {
+    const { comments, cells } = PatternReader.read(text);
+    expect(comments).toHaveLength(MAX_COMMENT_LINES);
+    expect(comments.slice(0, 2)).toEqual(['note 0', 'note 1']);
+    expect([...cells]).toEqual([1]);
+  });
+});
+
 describe('PatternReader reads back every board the app exports within the box limits', () => {
   const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
   const random = seededRandom(5);
-  it.each<[string, number, number, (index: number) => boolean]>([
-    // One character a cell: the longest text a box of the limits' size can give.
-    ['every other cell of the tallest box the limits allow', maxSide, maxCells / maxSide, (i) => i % 2 === 0],
-    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5],
-  ])('%s', (_, rows, columns, live) => {
-    const cells = Uint8Array.from({ length: rows * columns }, (_, i) => (live(i) ? 1 : 0));
-    const header = { rule: 'B012345678/S012345678', steps: Number.MAX_SAFE_INTEGER };
-    const text = RleWriter.write(gridCells(rows, columns, cells), header);
-    expect(text.length).toBeLessThanOrEqual(maxTextLength);
-    const pattern = PatternReader.read(text);
-    const written = pattern.cells;
-    expect(pattern.height).toBe(rows);
-    // The box starts at the first column with a live cell and ends at the last.
-    const left =
-      Array.from({ length: columns }, (_, c) => c).find((c) =>
-        cells.some((v, i) => v && i % columns === c),
-      ) ?? 0;
-    for (let row = 0; row < rows; row++)
-      for (let column = 0; column < pattern.width; column++)
-        if (written[row * pattern.width + column] !== cells[row * columns + left + column])
-          throw new Error(`cell ${row},${column} differs`);
-  });
-
-  it('admits no more than that longest text needs', () => {
-    const rows = maxSide;
-    const columns = maxCells / maxSide;
-    const text = RleWriter.write(
-      gridCells(
-        rows,
-        columns,
-        Uint8Array.from({ length: rows * columns }, (_, i) => (i % 2 === 0 ? 1 : 0)),
-      ),
-      LIFE_HEADER,
-    );
-    expect(text.length / maxTextLength).toBeGreaterThan(0.98);
-  });
+  // Boards of four million cells, written and read whole: more than the default few seconds on a
+  // loaded machine.
+  const HEAVY_MS = 60_000;
+  it.each<[string, number, number, (index: number) => boolean, number]>([
+    // One character a cell: the longest text a box of the limits' size can give, and the limit is
+    // no more than it needs.
+    [
+      'every other cell of the tallest box the limits allow',
+      maxSide,
+      maxCells / maxSide,
+      (i) => i % 2 === 0,
+      0.98,
+    ],
+    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5, 0],
+  ])(
+    '%s',
+    (_, rows, columns, live, leastShare) => {
+      const cells = new Uint8Array(rows * columns);
+      let left = columns;
+      for (let i = 0; i < cells.length; i++)
+        if (live(i)) {
+          cells[i] = 1;
+          left = Math.min(left, i % columns);
+        }
+      const header = { rule: 'B012345678/S012345678', steps: Number.MAX_SAFE_INTEGER };
+      const text = RleWriter.write(gridCells(rows, columns, cells), header);
+      expect(text.length).toBeLessThanOrEqual(maxTextLength);
+      expect(text.length / maxTextLength).toBeGreaterThanOrEqual(leastShare);
+      const pattern = PatternReader.read(text);
+      const written = pattern.cells;
+      expect(pattern.height).toBe(rows);
+      // The box starts at the first column with a live cell.
+      for (let row = 0; row < rows; row++)
+        for (let column = 0; column < pattern.width; column++)
+          if (written[row * pattern.width + column] !== cells[row * columns + left + column])
+            throw new Error(`cell ${row},${column} differs`);
+    },
+    HEAVY_MS,
+  );
 });
 
 describe('PatternReader refuses what it cannot read, before allocating for it', () => {
@@ -293,16 +310,7 @@ describe('PatternReader over randomly mutated texts', () => {
   it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
     expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
     expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
-    let quickest = Infinity;
-    for (let attempt = 0; attempt < 3; attempt++) {
-      const start = performance.now();
-      try {
-        reader(text);
-      } catch (error) {
-        if (!(error instanceof PatternReadError)) throw error;
-      }
-      quickest = Math.min(quickest, performance.now() - start);
-    }
+    const quickest = quickestReading(text, reader, 3);
     expect(quickest).toBeLessThanOrEqual(BOUND_MS);
   });
 });

@@ -1,16 +1,19 @@
 import { LIFE_106_HEADER, Life106Parser } from './Life106Parser';
+import { MACROCELL_HEADER, MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { PlaintextParser } from './PlaintextParser';
+import { PLAINTEXT_ROW, PlaintextParser } from './PlaintextParser';
 import type { ReadPattern } from './ReadPattern';
 import { RleParser } from './RleParser';
 import { isBlank, TextLines } from './TextLines';
 
 const HASH = 35;
 const BANG = 33;
+const BRACKET = 91;
 
 /**
- * Reads a pattern in whichever of the formats the text is in: RLE, plaintext or Life 1.06. Telling
+ * Reads a pattern in whichever of the formats the text is in: RLE, plaintext, Life 1.06 or
+ * macrocell. Telling
  * them apart looks at each line's characters at most once, with no pattern that could run past a
  * line end, and the reader chosen reads the same lines, so a text reads in time linear in its length.
  */
@@ -31,6 +34,8 @@ export class PatternReader {
 
   private static readLines(lines: TextLines): ReadPattern {
     const first = lines.count > 0 ? lines.lead(0) : 0;
+    if (first === BRACKET && MACROCELL_HEADER.test(lines.line(0)))
+      return MacrocellReader.readGrid(lines.text);
     if (first === HASH)
       return LIFE_106_HEADER.test(lines.line(0)) ? Life106Parser.parse(lines) : RleParser.parse(lines);
     let plaintextRows = 0;
@@ -39,7 +44,7 @@ export class PatternReader {
       const lead = lines.lead(index);
       if (lead === HASH || lead === BANG) continue;
       if (isRleHeaderStart(lines, index)) return RleParser.parse(lines);
-      if (isPlaintextRow(lines, index)) plaintextRows++;
+      if (lines.holdsOnly(index, PLAINTEXT_ROW)) plaintextRows++;
       else otherRows++;
     }
     if (first === BANG || (plaintextRows > 0 && otherRows === 0)) return PlaintextParser.parse(lines);
@@ -63,16 +68,6 @@ function hasBinaryLine(lines: TextLines): boolean {
     }
   }
   return false;
-}
-
-/** Only `.`, `O` and `*`. */
-function isPlaintextRow(lines: TextLines, index: number): boolean {
-  const { text } = lines;
-  for (let at = lines.first(index); at < lines.end(index); at++) {
-    const code = text.charCodeAt(at);
-    if (code !== 46 && code !== 79 && code !== 42) return false;
-  }
-  return true;
 }
 
 /** `x`, `=` and a digit, in either case and any spacing: how an RLE header starts. */

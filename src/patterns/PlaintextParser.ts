@@ -1,11 +1,13 @@
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, TextLines } from './TextLines';
+import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 const NAME = /^!\s*Name:(.*)$/i;
 const AUTHOR = /^!\s*Author:(.*)$/i;
-const [BANG, DOT, LIVE, STAR] = [33, 46, 79, 42];
+const [BANG, DOT, LOWER_A, LOWER_N] = [33, 46, 97, 110];
+/** What a plaintext row holds: `.` dead, `O` (or `*`) live. */
+export const PLAINTEXT_ROW = characterSet('.O*');
 
 /**
  * Reads plaintext (`.cells`): `!` comment lines (`!Name:` names the pattern), then one text row per
@@ -25,16 +27,17 @@ export class PlaintextParser {
     let width = 0;
     for (let index = 0; index < lines.count; index++) {
       if (lines.lead(index) === BANG && !lines.indented(index)) {
-        const line = lines.line(index);
-        const named = name === null ? NAME.exec(line) : null;
-        const authored = author === null && named === null ? AUTHOR.exec(line) : null;
+        if (rows.length > 0) commentsAmongRows++;
+        // Only a line whose word starts so can name the pattern or its author.
+        const word = PlaintextParser.wordAfterBang(lines, index) | 32;
+        const named = name === null && word === LOWER_N ? NAME.exec(lines.line(index)) : null;
+        const authored = author === null && word === LOWER_A ? AUTHOR.exec(lines.line(index)) : null;
         if (named) name = commentText(named[1]);
         else if (authored) author = commentText(authored[1]);
-        else comments.push(commentText(line.slice(1)));
-        if (rows.length > 0) commentsAmongRows++;
+        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(lines.from(index, 1)));
         continue;
       }
-      if (lines.indented(index) || !PlaintextParser.isRow(lines, index)) {
+      if (lines.indented(index) || !lines.holdsOnly(index, PLAINTEXT_ROW)) {
         const shown = lines.line(index).slice(0, 10);
         throw new PatternReadError({
           kind: 'badLine',
@@ -67,12 +70,11 @@ export class PlaintextParser {
     };
   }
 
-  private static isRow(lines: TextLines, index: number): boolean {
+  /** The first character after a comment line's `!` and any blanks. */
+  private static wordAfterBang(lines: TextLines, index: number): number {
     const { text } = lines;
-    for (let at = lines.first(index); at < lines.end(index); at++) {
-      const code = text.charCodeAt(at);
-      if (code !== DOT && code !== LIVE && code !== STAR) return false;
-    }
-    return true;
+    let at = lines.first(index) + 1;
+    while (at < lines.end(index) && isBlank(text.charCodeAt(at))) at++;
+    return at < lines.end(index) ? text.charCodeAt(at) : 0;
   }
 }

@@ -13,3 +13,8 @@ export interface ReadPattern extends RlePattern {
   /** A bounded-grid suffix of the rule, as written after its colon (`T64,64`, `P30,20`). */
   readonly gridSuffix: string | null;
 }
+
+/** An RLE pattern for the unbounded plane: its live cells as runs of row, column and length. */
+export interface RlePlanePattern extends Omit<ReadPattern, 'cells'> {
+  readonly runs: Int32Array;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LifePlane } from '../life/LifePlane';
 import { RleParser } from './RleParser';
 
 const rows = (text: string) => {
@@ -37,5 +38,39 @@ describe('RleParser', () => {
     ['a multi-state cell', 'x = 2, y = 1\noB!', /states B/],
   ])('rejects %s', (_, text, message) => {
     expect(() => RleParser.parse(text)).toThrow(message);
+  });
+
+  describe('for the unbounded plane, as runs', () => {
+    it('gives the cells the box reader gives, written onto the plane', () => {
+      const text = '#N Two gliders\nx = 9, y = 7, rule = B3/S23\nbo$2bo$3o2$6bo$5bo$5b3o!';
+      const grid = RleParser.parse(text);
+      const runs = RleParser.parseRuns(text);
+      expect({ ...runs, runs: undefined }).toEqual({ ...grid, cells: undefined, runs: undefined });
+      const fromGrid = new LifePlane();
+      fromGrid.writeGrid(grid, 3n, -4n);
+      const fromRuns = new LifePlane();
+      fromRuns.writeRuns({ left: 3n, top: -4n, width: runs.width, height: runs.height }, runs.runs);
+      expect(fromRuns.toNodeTable()).toEqual(fromGrid.toNodeTable());
+    });
+
+    it('takes a box of 2^20 a side with few cells, costing what the cells do', () => {
+      const side = 2 ** 20;
+      const { runs } = RleParser.parseRuns(
+        `x = ${side}, y = ${side}\no${side - 2}bo$${side - 2}$${side - 1}bo!`,
+      );
+      expect([...runs]).toEqual([0, 0, 1, 0, side - 1, 1, side - 1, side - 1, 1]);
+    });
+
+    it.each([
+      ['a box wider than the plane takes', 'x = 1048577, y = 1\no!', /1048577×1 box/],
+      [
+        'more live cells than the plane takes',
+        `x = 2000, y = 600\n${'2000o$'.repeat(600)}!`,
+        /more than 1048576 live/,
+      ],
+      ['a run leaving the box', 'x = 2, y = 1\n3o!', /box/],
+    ])('refuses %s', (_, text, message) => {
+      expect(() => RleParser.parseRuns(text)).toThrow(message);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { allocatePatternBox } from './PatternBox';
+import { PLANE_PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError, type WrittenCount } from './PatternReadError';
-import type { ReadPattern } from './ReadPattern';
-import { commentText, TextLines } from './TextLines';
+import type { ReadPattern, RlePlanePattern } from './ReadPattern';
+import { commentText, MAX_COMMENT_LINES, TextLines } from './TextLines';
 
 const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
@@ -21,21 +22,14 @@ interface Metadata {
  */
 export class RleParser {
   static parse(source: string | TextLines): ReadPattern {
-    const lines = typeof source === 'string' ? new TextLines(source) : source;
-    const metadata: Metadata = { name: null, author: null, comments: [], rule: null };
-    let index = 0;
-    let header: RegExpExecArray | null = null;
-    for (; index < lines.count && header === null; index++) {
-      const line = lines.line(index);
-      if (line.startsWith('#')) RleParser.readHashLine(line, metadata);
-      else header = HEADER.exec(line);
-    }
-    if (header === null) throw new PatternReadError({ kind: 'noRleHeader' });
+    const { lines, index, header, rule, gridSuffix, metadata } = RleParser.readHeader(source);
     const cells = allocatePatternBox(withoutLeadingZeros(header[1]), withoutLeadingZeros(header[2]));
     const width = Number(header[1]);
     const height = Number(header[2]);
-    const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
-    const trailing = RleParser.readRuns(lines, index, width, height, cells);
+    const room = MAX_COMMENT_LINES - metadata.comments.length;
+    const trailing = RleParser.readRuns(lines, index, width, height, room, (row, column, run) =>
+      cells.fill(1, row * width + column, row * width + column + run),
+    );
     return {
       format: 'RLE',
       width,
@@ -49,21 +43,75 @@ export class RleParser {
     };
   }
 
-  private static readHashLine(line: string, metadata: Metadata): void {
-    const value = commentText(line.slice(2));
-    switch (line[1]) {
+  /**
+   * Reads an RLE text for the unbounded plane: its live cells as runs rather than a box of cells, so
+   * a box up to PLANE_PATTERN_LIMITS.maxSide a side costs what its live cells do, which are held to
+   * PLANE_PATTERN_LIMITS.maxLiveCells.
+   */
+  static parseRuns(source: string | TextLines): RlePlanePattern {
+    const { lines, index, header, rule, gridSuffix, metadata } = RleParser.readHeader(source);
+    const { maxSide, maxLiveCells } = PLANE_PATTERN_LIMITS;
+    const width = Number(header[1]);
+    const height = Number(header[2]);
+    if (width > maxSide || height > maxSide)
+      throw new PatternReadError({
+        kind: 'boxTooLarge',
+        width: withoutLeadingZeros(header[1]),
+        height: withoutLeadingZeros(header[2]),
+        maxSide,
+        maxCells: maxSide * maxSide,
+      });
+    const runs: number[] = [];
+    let live = 0;
+    const room = MAX_COMMENT_LINES - metadata.comments.length;
+    const trailing = RleParser.readRuns(lines, index, width, height, room, (row, column, run) => {
+      live += run;
+      if (live > maxLiveCells) throw new PatternReadError({ kind: 'tooManyLiveCells', limit: maxLiveCells });
+      runs.push(row, column, run);
+    });
+    return {
+      format: 'RLE',
+      width,
+      height,
+      runs: Int32Array.from(runs),
+      name: metadata.name,
+      author: metadata.author,
+      comments: [...metadata.comments, ...trailing],
+      rule,
+      gridSuffix,
+    };
+  }
+
+  /** The `#` lines and the header, and the line the data starts on. */
+  private static readHeader(source: string | TextLines) {
+    const lines = typeof source === 'string' ? new TextLines(source) : source;
+    const metadata: Metadata = { name: null, author: null, comments: [], rule: null };
+    let index = 0;
+    let header: RegExpExecArray | null = null;
+    for (; index < lines.count && header === null; index++) {
+      if (lines.lead(index) === HASH) RleParser.readHashLine(lines, index, metadata);
+      else header = HEADER.exec(lines.line(index));
+    }
+    if (header === null) throw new PatternReadError({ kind: 'noRleHeader' });
+    const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
+    return { lines, index, header, rule, gridSuffix, metadata };
+  }
+
+  private static readHashLine(lines: TextLines, index: number, metadata: Metadata): void {
+    switch (lines.text[lines.first(index) + 1]) {
       case 'N':
-        metadata.name ??= value;
+        metadata.name ??= commentText(lines.from(index, 2));
         break;
       case 'O':
-        metadata.author ??= value;
+        metadata.author ??= commentText(lines.from(index, 2));
         break;
       case 'C':
       case 'c':
-        metadata.comments.push(value);
+        if (metadata.comments.length < MAX_COMMENT_LINES)
+          metadata.comments.push(commentText(lines.from(index, 2)));
         break;
       case 'r':
-        metadata.rule ??= value;
+        metadata.rule ??= commentText(lines.from(index, 2));
         break;
       // #P and #R give the pattern's position on an unbounded plane, which a bounded board has no use for.
     }
@@ -78,8 +126,8 @@ export class RleParser {
   }
 
   /**
-   * Fills the cells from the data lines; returns the non-empty lines after the end mark. Every run
-   * stays inside the box, dead ones too; a row end may step to the line just below the last row.
+   * Hands each run of live cells to `paint`; returns the non-empty lines after the end mark, `room`
+   * at most. Every run stays inside the box, dead ones too; a row end may step to the line just below the last row.
    * The multi-state notation's `.` and `A` are dead and live; any other state refuses the pattern.
    */
   private static readRuns(
@@ -87,7 +135,9 @@ export class RleParser {
     start: number,
     width: number,
     height: number,
-    cells: Uint8Array,
+    /** Comment lines the text after the end mark may add. */
+    room: number,
+    paint: (row: number, column: number, run: number) => void,
   ): string[] {
     const { text } = lines;
     let row = 0;
@@ -122,7 +172,7 @@ export class RleParser {
           }
           if (row >= height || column + run > width)
             throw new PatternReadError({ kind: 'outsideBox', width, height });
-          if (code === LIVE || code === A) cells.fill(1, row * width + column, row * width + column + run);
+          if ((code === LIVE || code === A) && run > 0) paint(row, column, run);
           column += run;
         } else if (code === ROW_END) {
           if (row + run > height) throw new PatternReadError({ kind: 'outsideBox', width, height });
@@ -130,8 +180,9 @@ export class RleParser {
           column = 0;
         } else if (code === END) {
           const after = [text.slice(at + 1, end)];
-          for (let next = index + 1; next < lines.count; next++) after.push(lines.line(next));
-          return after.map(commentText).filter(Boolean);
+          for (let next = index + 1; next < lines.count && after.length <= room; next++)
+            after.push(lines.line(next));
+          return after.map(commentText).filter(Boolean).slice(0, room);
         } else if (stateOf(text, at, end) > 1) {
           throw new PatternReadError({ kind: 'multiState', states: RleParser.statesIn(lines, start) });
         } else {

@@ -8,20 +8,24 @@ export const isBlank = (code: number) => code === 32 || code === 9 || code === 1
  * million short lines, reads in time and memory linear in its length.
  */
 export class TextLines {
-  private starts = new Int32Array(256);
-  private firsts = new Int32Array(256);
-  private ends = new Int32Array(256);
-  private numbers = new Int32Array(256);
+  /** Four numbers a line: where it starts, its first character other than a blank, its end, its number. */
+  private spans = new Int32Array(1024);
   private filled = 0;
+  /** How many lines hold something. */
+  readonly count: number;
 
   constructor(readonly text: string) {
+    const { length } = text;
     let number = 1;
     let start = 0;
     let first = -1;
     let last = -1;
-    for (let at = 0; at <= text.length; at++) {
-      const code = at < text.length ? text.charCodeAt(at) : 10;
-      if (code === 10 || code === 13) {
+    for (let at = 0; at < length; at++) {
+      const code = text.charCodeAt(at);
+      if (code > 32) {
+        if (first < 0) first = at;
+        last = at;
+      } else if (code === 10 || code === 13) {
         if (first >= 0) this.add(start, first, last + 1, number);
         if (code === 13 && text.charCodeAt(at + 1) === 10) at++;
         number++;
@@ -32,62 +36,81 @@ export class TextLines {
         last = at;
       }
     }
-  }
-
-  /** How many lines hold something. */
-  get count(): number {
-    return this.filled;
+    if (first >= 0) this.add(start, first, last + 1, number);
+    this.count = this.filled;
   }
 
   /** Where line `index`'s first character other than a blank is. */
   first(index: number): number {
-    return this.firsts[index];
+    return this.spans[index * 4 + 1];
   }
 
   /** Just past line `index`'s last character other than a blank. */
   end(index: number): number {
-    return this.ends[index];
+    return this.spans[index * 4 + 2];
   }
 
   /** Whether line `index` starts with blanks. */
   indented(index: number): boolean {
-    return this.firsts[index] > this.starts[index];
+    return this.spans[index * 4 + 1] > this.spans[index * 4];
   }
 
   /** Line `index`'s number in the text, from 1, blank lines counted. */
   number(index: number): number {
-    return this.numbers[index];
+    return this.spans[index * 4 + 3];
   }
 
   /** The first character of line `index` other than a blank. */
   lead(index: number): number {
-    return this.text.charCodeAt(this.firsts[index]);
+    return this.text.charCodeAt(this.spans[index * 4 + 1]);
+  }
+
+  /** Whether line `index` holds only characters of `allowed` (made by `characterSet`). */
+  holdsOnly(index: number, allowed: Uint8Array): boolean {
+    const { text } = this;
+    for (let at = this.spans[index * 4 + 1]; at < this.spans[index * 4 + 2]; at++)
+      if (allowed[text.charCodeAt(at)] !== 1) return false;
+    return true;
+  }
+
+  /** Line `index` from `skip` characters past its first one other than a blank, to its end. */
+  from(index: number, skip: number): string {
+    return this.text.slice(this.spans[index * 4 + 1] + skip, this.spans[index * 4 + 2]);
   }
 
   /** Line `index` without its leading and trailing blanks. */
   line(index: number): string {
-    return this.text.slice(this.firsts[index], this.ends[index]);
+    return this.text.slice(this.spans[index * 4 + 1], this.spans[index * 4 + 2]);
   }
 
   private add(start: number, first: number, end: number, number: number): void {
-    if (this.filled === this.starts.length) {
-      const grow = (array: Int32Array) => {
-        const grown = new Int32Array(array.length * 2);
-        grown.set(array);
-        return grown;
-      };
-      this.starts = grow(this.starts);
-      this.firsts = grow(this.firsts);
-      this.ends = grow(this.ends);
-      this.numbers = grow(this.numbers);
+    let { spans } = this;
+    const at = this.filled * 4;
+    if (at === spans.length) {
+      const grown = new Int32Array(spans.length * 2);
+      grown.set(spans);
+      this.spans = spans = grown;
     }
-    this.starts[this.filled] = start;
-    this.firsts[this.filled] = first;
-    this.ends[this.filled] = end;
-    this.numbers[this.filled] = number;
+    spans[at] = start;
+    spans[at + 1] = first;
+    spans[at + 2] = end;
+    spans[at + 3] = number;
     this.filled++;
   }
 }
+
+/** The characters of `chars`, all below 128, as `holdsOnly` takes them; any other reads as none of them. */
+export function characterSet(chars: string): Uint8Array {
+  const set = new Uint8Array(128);
+  for (const char of chars) set[char.charCodeAt(0)] = 1;
+  return set;
+}
+
+/**
+ * Comment lines a pattern keeps at most, for the placement bar to show: a text of a million comment
+ * lines costs a scan of them, not a string each.
+ */
+export const MAX_COMMENT_LINES = 256;
 
 /** Characters a comment keeps: control characters, which only a damaged byte puts there, are dropped. */
 export function commentText(text: string): string {

@@ -2,6 +2,7 @@ import { createElement, Suspense } from 'react';
 import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
+import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
 import type { RlePattern } from '../patterns/RlePattern';
@@ -20,6 +21,7 @@ const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).Ru
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
 const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
+const LibraryPage = retryingLazy(async () => (await import('./library/LibraryPage')).LibraryPage);
 
 /**
  * Opens the game's own pages. A page that leads on to others is handed those ways here, so no page
@@ -51,6 +53,7 @@ export class JumpUtils {
           return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
         },
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
             navigator,
@@ -80,12 +83,27 @@ export class JumpUtils {
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
+  /** The library; a tap on an entry opens it alone on a board laid out for the screen. */
+  static jumpLibraryPage(navigator: Navigator, backText: string, screen: Size): void {
+    const onPick = (pattern: LibraryPick) => void JumpUtils.jumpPatternPage(navigator, pattern, screen);
+    void navigator.push(createElement(LibraryPage, { backText, onPick, closesOnPick: false }));
+  }
+
+  /** The library as a picker: resolves with the entry tapped, undefined when it was left without one. */
+  static pickFromLibrary(navigator: Navigator, backText: string): Promise<LibraryPick | undefined> {
+    return navigator.push<LibraryPick>(
+      createElement(LibraryPage, { backText, onPick: () => {}, closesOnPick: true }),
+    );
+  }
+
   static jumpRulesPage(navigator: Navigator): void {
     const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
-      void JumpUtils.jumpGalleryPage(navigator, pattern, screen);
+      JumpUtils.jumpGalleryPage(navigator, pattern, screen);
     const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
-    void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported }));
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
+    const onOpenLibrary = (backText: string, screen: Size) =>
+      JumpUtils.jumpLibraryPage(navigator, backText, screen);
+    void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary }));
   }
 
   /** The reader loads at the first tap on a picture, off the first visit's path. */

@@ -1,6 +1,6 @@
 import { PIXEL_RATIO } from '../../../scripts/engines/Engine';
 import { CURRENT_PAGE, type EnginePage, type Point } from '../../../scripts/engines/EnginePage';
-import { PHONE_BOARD, SCREEN_ROWS } from '../../support/boards';
+import { PHONE_BOARD } from '../../support/boards';
 import { expect } from './engineTest';
 
 /** The steps the board in the page on top names for assistive technology; null before it is named. */
@@ -57,15 +57,37 @@ export async function transitionsOver(app: EnginePage): Promise<void> {
 }
 
 /**
- * The live cells the phone board draws in the rows read back (clear of the controls over the board), as
- * "row,column" keys, read at each cell's centre from one screenshot.
+ * The rows of the phone board clear of every control over it: below the lowest control of the top
+ * half of the screen and above the highest of the bottom half.
+ */
+async function rowsClearOfControls(app: EnginePage): Promise<[number, number]> {
+  const [top, bottom] = await app.evaluate((selector) => {
+    const pages = document.querySelectorAll(selector);
+    const controls = [
+      ...(pages[pages.length - 1]?.querySelectorAll('button, [role="status"], .view-zoom') ?? []),
+    ]
+      .map((control) => control.getBoundingClientRect())
+      .filter((rect) => rect.width > 0 && rect.height > 0);
+    const middle = innerHeight / 2;
+    return [
+      Math.max(0, ...controls.filter((rect) => rect.bottom < middle).map((rect) => rect.bottom)),
+      Math.min(innerHeight, ...controls.filter((rect) => rect.top > middle).map((rect) => rect.top)),
+    ];
+  }, CURRENT_PAGE);
+  return [Math.ceil(top / PHONE_BOARD.cell), Math.floor(bottom / PHONE_BOARD.cell)];
+}
+
+/**
+ * The live cells the phone board draws in the rows clear of the controls over it, as "row,column" keys,
+ * read at each cell's centre from one screenshot.
  */
 export async function liveCells(app: EnginePage): Promise<string[]> {
+  const [from, to] = await rowsClearOfControls(app);
   const { width, data } = await app.screenshot();
   const { cell, columns } = PHONE_BOARD;
   const centre = (index: number) => Math.floor((index * cell + (cell - 0.5) / 2) * PIXEL_RATIO);
   const live: string[] = [];
-  for (let row = SCREEN_ROWS[0]; row < SCREEN_ROWS[1]; row++)
+  for (let row = from; row < to; row++)
     for (let column = 0; column < columns; column++)
       if (data[(centre(row) * width + centre(column)) * 4] > 128) live.push(`${row},${column}`);
   return live;
@@ -92,11 +114,11 @@ export async function chooseFromBoardMenu(app: EnginePage, item: string): Promis
   await app.tap('menuitem', item, { scope: 'document' });
 }
 
-/** The paused play page with its board emptied by Clear (the board menu's on the phone), settled so that strokes land where they aim. */
+/** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */
 export async function openClearedPlayPage(app: EnginePage): Promise<void> {
   await openPausedPlayPage(app);
   await transitionsOver(app);
-  await chooseFromBoardMenu(app, 'Clear');
+  await app.tap('button', 'Clear');
   await expect.poll(() => liveCells(app)).toEqual([]);
 }
 

@@ -1,4 +1,6 @@
+import { writeFileSync } from 'node:fs';
 import { test as base } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { Engine } from '../../../scripts/engines/Engine';
 import type { EngineName, EnginePage, Size } from '../../../scripts/engines/EnginePage';
 import { launchEngine } from '../../../scripts/engines/launchEngine';
@@ -29,15 +31,13 @@ export const test = base.extend<
     const page = await engine.newPage(screenSize, baseURL!);
     await use(page);
     if (testInfo.status !== testInfo.expectedStatus) {
-      const body = await page.screenshot().then(
-        (png) => png,
-        () => null,
-      );
-      if (body)
-        await testInfo.attach('screen at the end', {
-          body: (await import('pngjs')).PNG.sync.write(body),
-          contentType: 'image/png',
-        });
+      // What the engine showed when the test failed, kept beside its other results.
+      const shown = await page.screenshot().catch(() => null);
+      if (shown) {
+        const path = testInfo.outputPath('screen-at-the-end.png');
+        writeFileSync(path, PNG.sync.write(shown));
+        await testInfo.attach('screen at the end', { path, contentType: 'image/png' });
+      }
     }
     await page.close();
   },

@@ -16,10 +16,14 @@ export type AnalysisChannel = (
 /**
  * Identifies objects and takes censuses of a board off the page's thread, in a worker started at the
  * first request. The board's cells are copied as they are when asked, so the board may go on changing.
+ * A request no longer wanted is abandoned with the worker working on it, which the next request
+ * replaces: an object that takes seconds to follow does not hold up the tap after it.
  */
 export class BoardAnalyst {
   private channel: AnalysisChannel | null;
   private nextId = 1;
+  /** Stops the worker and fails what it was working on; null without a worker of its own. */
+  private stopWorker: (() => void) | null = null;
 
   constructor(channel: AnalysisChannel | null = null) {
     this.channel = channel;
@@ -49,6 +53,11 @@ export class BoardAnalyst {
     );
   }
 
+  /** Gives up every request still being worked on: each is refused, and a worker busy with one stops. */
+  abandon(): void {
+    this.stopWorker?.();
+  }
+
   private startWorker(): AnalysisChannel {
     const worker = new Worker(new URL('./analysisWorker.ts', import.meta.url), { type: 'module' });
     const waiting = new Map<number, (response: AnalysisResponse) => void>();
@@ -56,13 +65,17 @@ export class BoardAnalyst {
       waiting.get(data.id)?.(data);
       waiting.delete(data.id);
     });
-    worker.addEventListener('error', (event) => {
-      for (const [id, answer] of waiting)
-        answer({ id, kind: 'failed', message: event.message || 'the analysis stopped' });
+    const stop = (message: string) => {
+      for (const [id, answer] of waiting) answer({ id, kind: 'failed', message });
       waiting.clear();
       worker.terminate();
       this.channel = null;
-    });
+      this.stopWorker = null;
+    };
+    worker.addEventListener('error', (event) => stop(event.message || 'the analysis stopped'));
+    this.stopWorker = () => {
+      if (waiting.size > 0) stop('abandoned');
+    };
     const channel: AnalysisChannel = (request, answer) => {
       waiting.set(request.id, answer);
       worker.postMessage(request, [request.board.words.buffer]);

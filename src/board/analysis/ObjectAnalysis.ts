@@ -41,9 +41,11 @@ export class ObjectAnalysis {
   private cardRequest = 0;
   private censusRequest = 0;
 
+  /** One analyst for the cards, one for the census, so that abandoning one leaves the other be. */
   constructor(
     private readonly game: Cellweave,
-    private readonly analyst = new BoardAnalyst(),
+    private readonly cardAnalyst = new BoardAnalyst(),
+    private readonly censusAnalyst = new BoardAnalyst(),
   ) {}
 
   /** The board's analysis, made at the first ask; it takes the board's identify requests. */
@@ -66,10 +68,11 @@ export class ObjectAnalysis {
   readonly getSnapshot = (): ObjectAnalysisState => this.state;
 
   identifyAt(cell: CellPosition): void {
+    if (this.state.card && this.state.card.object === undefined) this.cardAnalyst.abandon();
     const request = ++this.cardRequest;
     const board = this.game.cells;
     this.set({ card: { cell, object: undefined, failed: null } });
-    this.analyst.identify(board, cell.row, cell.column).then(
+    this.cardAnalyst.identify(board, cell.row, cell.column).then(
       (object) => {
         if (request !== this.cardRequest) return;
         this.set({ card: { cell, object, failed: null } });
@@ -82,17 +85,20 @@ export class ObjectAnalysis {
   }
 
   closeCard(): void {
+    if (this.state.card && this.state.card.object === undefined) this.cardAnalyst.abandon();
     this.cardRequest++;
     this.set({ card: null });
-    this.outlineKind(this.state.census?.outlined ?? null);
+    this.outline(null);
+    if (this.state.census) this.outlineKind(this.state.census.outlined);
   }
 
   takeCensus(): void {
+    if (this.state.census && !this.state.census.census) this.censusAnalyst.abandon();
     const request = ++this.censusRequest;
     const board = this.game.cells;
     this.set({ census: { census: null, failed: null, outlined: null } });
     this.outline(null);
-    this.analyst.census(board).then(
+    this.censusAnalyst.census(board).then(
       (census) => {
         if (request === this.censusRequest) this.set({ census: { census, failed: null, outlined: null } });
       },
@@ -123,6 +129,7 @@ export class ObjectAnalysis {
   }
 
   closeCensus(): void {
+    if (this.state.census && !this.state.census.census) this.censusAnalyst.abandon();
     this.censusRequest++;
     this.set({ census: null });
     if (!this.state.card) this.outline(null);

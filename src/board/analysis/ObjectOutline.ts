@@ -6,9 +6,12 @@ import type { Argb, CellGridLayout, GameCanvas } from '../../platform/game/GameC
 const RING_COLOR: Argb = 0xffffb300;
 const CELL_COLOR: Argb = 0x80ffb300;
 const RING = 1.5;
+/** Below this many pixels a cell, each object is marked by one see-through patch over its ring. */
+const SMALL_CELL = 3;
+const PATCH_COLOR: Argb = 0xa0ffb300;
 
 /**
- * Objects outlined over the board, through its zoom and pan: a ring a cell outside each object's box
+ * Objects outlined over the board, through its zoom and pan: a ring just outside each object's box
  * and, for a few objects, a tint on their cells. Cells of an object across a wrapping board's edges
  * lie past them; each is drawn where it is on the board. The outline is of the cells as they were:
  * once they change, it draws nothing.
@@ -74,6 +77,11 @@ export class ObjectOutline {
       const top = y(boxes[index + 1] - 1) + size - RING;
       const right = x(boxes[index + 2] + 1) + RING;
       const bottom = y(boxes[index + 3] + 1) + RING;
+      // Cells this small leave no room inside a ring: one patch a frame is a quarter of the work.
+      if (size < SMALL_CELL) {
+        canvas.fillRect({ left, top, right, bottom }, PATCH_COLOR);
+        continue;
+      }
       canvas.fillRect({ left, top, right, bottom: top + RING }, RING_COLOR);
       canvas.fillRect({ left, top: bottom - RING, right, bottom }, RING_COLOR);
       canvas.fillRect({ left, top, right: left + RING, bottom }, RING_COLOR);

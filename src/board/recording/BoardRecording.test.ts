@@ -2,8 +2,9 @@ import { GifReader } from 'omggif';
 import { describe, expect, it } from 'vitest';
 import { LifeBoard } from '../../life/LifeBoard';
 import { BoardRecording, type RecordingProgress, type RecordingSource } from './BoardRecording';
-import type { GifChannel } from './GifChannel';
-import { GifFrameEncoder, type GifSetup } from './GifFrameEncoder';
+import type { EncoderChannel } from './EncoderChannel';
+import { GifFrameEncoder } from './GifFrameEncoder';
+import type { RecordingSetup } from './RecordingFrames';
 
 function blinkerSource(): RecordingSource {
   const cells = new LifeBoard(5, 5);
@@ -17,7 +18,7 @@ function blinkerSource(): RecordingSource {
  * The real encoder behind a channel whose answers wait until `release` lets them go, counting the frames
  * owed at any moment.
  */
-class HeldChannel implements GifChannel {
+class HeldChannel implements EncoderChannel {
   encoder: GifFrameEncoder | null = null;
   captions: string[] = [];
   mostOwed = 0;
@@ -25,7 +26,7 @@ class HeldChannel implements GifChannel {
   failAt = -1;
   private readonly waiting: (() => void)[] = [];
 
-  start(setup: GifSetup): void {
+  start(setup: RecordingSetup): void {
     this.encoder = new GifFrameEncoder(setup, null);
   }
 
@@ -71,7 +72,7 @@ function recordingOf(channel: HeldChannel, generations: number) {
   const source = blinkerSource();
   const recording = new BoardRecording(
     source,
-    { generations, fps: 10, caption: false },
+    { format: 'gif', generations, fps: 10, caption: false },
     (steps) => `Steps: ${steps}`,
     channel,
   );

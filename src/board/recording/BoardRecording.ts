@@ -1,8 +1,9 @@
 import type { LifeBoard } from '../../life/LifeBoard';
 import type { Argb } from '../../platform/game/GameCanvas';
 import type { Cellweave } from '../Cellweave';
+import type { EncoderChannel } from './EncoderChannel';
 import type { RecordingGeometry } from './FrameRaster';
-import type { GifChannel } from './GifChannel';
+import type { RecordingFormat } from './RecordingFrames';
 
 /** What a recording can be asked for. */
 export const RECORDING_CHOICES = Object.freeze({
@@ -22,6 +23,7 @@ export interface RecordingSource {
 }
 
 export interface RecordingChoice {
+  readonly format: RecordingFormat;
   readonly generations: number;
   readonly fps: number;
   readonly caption: boolean;
@@ -57,7 +59,12 @@ const FOLD_BYTES = 4 * 1024 * 1024;
  * whose period divides that number loops without a seam.
  */
 export class BoardRecording {
-  static readonly TYPE = 'image/gif';
+  /** The file's media type for each format. */
+  static readonly TYPES: Readonly<Record<RecordingFormat, string>> = {
+    gif: 'image/gif',
+    webm: 'video/webm',
+    mp4: 'video/mp4',
+  };
   private state: RecordingProgress;
   private readonly listeners = new Set<() => void>();
   private stopped = false;
@@ -66,14 +73,15 @@ export class BoardRecording {
     private readonly source: RecordingSource,
     private readonly choice: RecordingChoice,
     private readonly captionFor: (steps: number) => string,
-    private readonly channel: GifChannel,
+    private readonly channel: EncoderChannel,
   ) {
     this.state = { phase: 'recording', frames: 0, total: choice.generations, bytes: 0, file: null };
   }
 
   /**
    * The board as the screen shows it: its cells, the view's zoom and pan, its drawing area at up to two
-   * frame pixels per logical one (the screen's own ratio at most).
+   * frame pixels per logical one (the screen's own ratio at most). The cells are copied, so the board
+   * can go on before the recording starts.
    */
   static sourceOf(game: Cellweave, pixelRatio: number): RecordingSource | null {
     const { layout, cells, steps, liveColor, diedColor } = game;
@@ -81,7 +89,7 @@ export class BoardRecording {
     const screen = { width: game.boardWidth, height: game.boardHeight };
     const scale = Math.min(pixelRatio, 2, LONGEST_SIDE / Math.max(screen.width, screen.height, 1));
     const geometry = { layout, view: game.view.current, screen, scale };
-    return { cells, steps, geometry, liveColor, diedColor };
+    return { cells: cells.clone(), steps, geometry, liveColor, diedColor };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -111,7 +119,8 @@ export class BoardRecording {
     };
     try {
       const { geometry, liveColor, diedColor } = source;
-      channel.start({ geometry, liveColor, diedColor, fps: choice.fps, caption: choice.caption });
+      const { format, fps, caption } = choice;
+      channel.start({ format, geometry, liveColor, diedColor, fps, caption });
       const owed: Promise<Uint8Array>[] = [];
       for (let frame = 0; frame < choice.generations && !this.stopped; frame++) {
         owed.push(
@@ -131,7 +140,11 @@ export class BoardRecording {
       take(await channel.end(), 0);
       if (this.stopped) return;
       parts.push(new Blob(gathered as BlobPart[]));
-      this.publish({ ...this.state, phase: 'done', file: new Blob(parts, { type: BoardRecording.TYPE }) });
+      this.publish({
+        ...this.state,
+        phase: 'done',
+        file: new Blob(parts, { type: BoardRecording.TYPES[choice.format] }),
+      });
     } catch (error) {
       if (this.stopped) return;
       console.error('recording failed', error);

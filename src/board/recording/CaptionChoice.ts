@@ -9,6 +9,8 @@ export class CaptionChoice {
   private static instance: CaptionChoice | null = null;
   private on = true;
   private loaded: Promise<void> | null = null;
+  /** The player chose in this run: the stored choice is theirs already. */
+  private chosen = false;
   private readonly listeners = new Set<() => void>();
 
   static shared(): CaptionChoice {
@@ -19,7 +21,10 @@ export class CaptionChoice {
   /** The stored choice, read once; a store that cannot be read leaves the caption on. */
   load(): Promise<void> {
     this.loaded ??= DataManager.getValue(PrefKeys.CAPTION_OFF).then(
-      (off) => this.publish(off !== 1n),
+      // A choice made while the store was being read is the newer one.
+      (off) => {
+        if (!this.chosen) this.publish(off !== 1n);
+      },
       (error) => console.error('caption choice not read', error),
     );
     return this.loaded;
@@ -32,7 +37,7 @@ export class CaptionChoice {
   }
 
   set(on: boolean): void {
-    this.loaded = Promise.resolve();
+    this.chosen = true;
     this.publish(on);
     DataManager.setValueWithKey(PrefKeys.CAPTION_OFF, on ? 0 : 1).catch((error) =>
       console.error('caption choice not kept', error),

@@ -33,9 +33,17 @@ export class FrameRaster {
   private readonly columnOf: Int32Array;
   private readonly rowOf: Int32Array;
 
-  constructor({ layout, view, screen, scale }: RecordingGeometry) {
-    this.width = Math.max(1, Math.round(screen.width * scale));
-    this.height = Math.max(1, Math.round(screen.height * scale));
+  /** A frame's size in pixels: the drawing area at the frame's scale. */
+  static sizeOf({ screen, scale }: RecordingGeometry): { readonly width: number; readonly height: number } {
+    return {
+      width: Math.max(1, Math.round(screen.width * scale)),
+      height: Math.max(1, Math.round(screen.height * scale)),
+    };
+  }
+
+  constructor(geometry: RecordingGeometry) {
+    const { layout, view, scale } = geometry;
+    ({ width: this.width, height: this.height } = FrameRaster.sizeOf(geometry));
     const cellPixels = layout.cellSize * view.zoom * scale;
     // A gap at least a pixel wide, so it shows at every zoom; the centres in [−half, half) of a grid line
     // are in it, which takes exactly one pixel of a one-pixel gap wherever the line falls.

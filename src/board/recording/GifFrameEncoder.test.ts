@@ -2,7 +2,9 @@ import { GifReader } from 'omggif';
 import { describe, expect, it } from 'vitest';
 import { LifeBoard } from '../../life/LifeBoard';
 import type { CellGridLayout } from '../../platform/game/GameCanvas';
-import { GifFrameEncoder, type GifSetup } from './GifFrameEncoder';
+import type { CaptionPainter } from './CaptionBand';
+import { GifFrameEncoder } from './GifFrameEncoder';
+import type { RecordingSetup } from './RecordingFrames';
 
 const LIVE = 0xffffffff;
 const DEAD = 0xff303030;
@@ -14,8 +16,9 @@ function blinkerBoard(): { board: LifeBoard; layout: CellGridLayout } {
   return { board, layout: { columns: 5, rows: 5, offsetX: 0, offsetY: 0, cellSize: 10, gap: 0.5 } };
 }
 
-function setupFor(layout: CellGridLayout, changes: Partial<GifSetup> = {}): GifSetup {
+function setupFor(layout: CellGridLayout, changes: Partial<RecordingSetup> = {}): RecordingSetup {
   return {
+    format: 'gif',
     geometry: { layout, view: { zoom: 1, x: 0, y: 0 }, screen: { width: 50, height: 50 }, scale: 1 },
     liveColor: LIVE,
     diedColor: DEAD,
@@ -26,7 +29,7 @@ function setupFor(layout: CellGridLayout, changes: Partial<GifSetup> = {}): GifS
 }
 
 /** Records the board's next `count` generations and reads the file back. */
-function record(board: LifeBoard, setup: GifSetup, count: number, paint: GifFrameEncoder['paint'] = null) {
+function record(board: LifeBoard, setup: RecordingSetup, count: number, paint: CaptionPainter | null = null) {
   const encoder = new GifFrameEncoder(setup, paint);
   const parts: Uint8Array[] = [];
   for (let i = 0; i < count; i++) {

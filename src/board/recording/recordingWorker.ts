@@ -1,24 +1,37 @@
 /// <reference lib="webworker" />
 import { CaptionBand, type CaptionPainter } from './CaptionBand';
-import type { GifReply, GifRequest } from './GifChannel';
+import type { EncoderReply, EncoderRequest } from './EncoderChannel';
 import { GifFrameEncoder } from './GifFrameEncoder';
+import { VideoFrameEncoder } from './VideoFrameEncoder';
 
-let encoder: GifFrameEncoder | null = null;
+let encoder: GifFrameEncoder | VideoFrameEncoder | null = null;
+/** Requests are handled one after another, though a video frame may wait for the browser's encoder. */
+let queue: Promise<void> = Promise.resolve();
 
-self.addEventListener('message', ({ data }: MessageEvent<GifRequest>) => {
-  try {
-    if (data.kind === 'start') encoder = new GifFrameEncoder(data.setup, canvasPainter());
-    else if (!encoder) throw new Error('no recording started');
-    else if (data.kind === 'frame') reply(encoder.frame(data.words, data.wordsPerRow, data.caption));
-    else reply(encoder.end());
-  } catch (error) {
-    const failed: GifReply = { kind: 'failed', message: String(error) };
-    self.postMessage(failed);
-  }
+self.addEventListener('message', ({ data }: MessageEvent<EncoderRequest>) => {
+  queue = queue.then(() => handle(data));
 });
 
+async function handle(data: EncoderRequest): Promise<void> {
+  try {
+    if (data.kind === 'start') {
+      const { setup } = data;
+      const paint = canvasPainter();
+      encoder =
+        setup.format === 'gif'
+          ? new GifFrameEncoder(setup, paint)
+          : await new VideoFrameEncoder(setup, paint).open(setup.format);
+    } else if (!encoder) throw new Error('no recording started');
+    else if (data.kind === 'frame') reply(await encoder.frame(data.words, data.wordsPerRow, data.caption));
+    else reply(await encoder.end());
+  } catch (error) {
+    const failed: EncoderReply = { kind: 'failed', message: String(error) };
+    self.postMessage(failed);
+  }
+}
+
 function reply(bytes: Uint8Array): void {
-  const message: GifReply = { kind: 'bytes', bytes };
+  const message: EncoderReply = { kind: 'bytes', bytes };
   self.postMessage(message, [bytes.buffer]);
 }
 

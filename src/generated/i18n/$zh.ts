@@ -224,6 +224,10 @@ export class $zh extends S {
     return `${S.grouped(generations)} 代后仍未稳定`;
   }
 
+  override outgrew_after(generations: number): string {
+    return `${S.grouped(generations)} 代后仍未稳定，已大到无法跟踪`;
+  }
+
   override reached_after(generations: number): string {
     return `${S.grouped(generations)} 代后形成`;
   }
@@ -396,6 +400,21 @@ export class $zh extends S {
     return '更多';
   }
 
+  override moves_since(
+    dx: bigint,
+    dy: bigint,
+    period: number,
+    step: bigint,
+    speed: string,
+    line: ShipLine,
+  ): string {
+    return `自第 ${S.grouped(step)} 步起每 ${period} 代移动 (${dx}, ${dy})，${speed} ${LINE_ZH[line]}`;
+  }
+
+  override dies_out_at(step: bigint): string {
+    return `于第 ${S.grouped(step)} 步消亡`;
+  }
+
   override get moving_state(): string {
     return '会移动的振荡状态：';
   }
@@ -452,6 +471,18 @@ export class $zh extends S {
     return '格式';
   }
 
+  override get record_format_gif(): string {
+    return 'GIF 动图';
+  }
+
+  override get record_format_mp4(): string {
+    return 'MP4 视频';
+  }
+
+  override get record_format_webm(): string {
+    return 'WebM 视频';
+  }
+
   override get record_fps(): string {
     return '每秒帧数';
   }
@@ -505,7 +536,7 @@ export class $zh extends S {
   }
 
   override get pattern_binary(): string {
-    return '这不是文本。图样从 RLE、纯文本（.cells）或 Life 1.06 文本读取。';
+    return '这不是文本。图样从 RLE、纯文本（.cells）、Life 1.06 或宏单元（.mc）文本读取。';
   }
 
   override pattern_birth_on_zero(rule: string): string {
@@ -537,7 +568,7 @@ export class $zh extends S {
   }
 
   override pattern_macrocell_level(line: number, level: number): string {
-    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 4 到 64 之间。`;
+    return `第 ${line} 行给出 ${level} 级的方块；宏单元的级别须在 1 到 64 之间。`;
   }
 
   override pattern_macrocell_reference(line: number, reference: number): string {
@@ -557,7 +588,7 @@ export class $zh extends S {
   }
 
   override get pattern_not_pattern(): string {
-    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）和 Life 1.06。';
+    return '未找到图样。Cellweave 可读取 RLE、纯文本（.cells）、Life 1.06 和宏单元（.mc）。';
   }
 
   override pattern_outside_box(width: number, height: number): string {
@@ -598,6 +629,10 @@ export class $zh extends S {
     return `该图样为 ${S.count(width)} × ${S.count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${S.count(columns)} × ${S.count(rows)}。`;
   }
 
+  override pattern_too_many_live_cells(limit: number): string {
+    return `图样的存活细胞超过 ${S.count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+
   override pattern_unknown_rule(rule: string): string {
     return `该图样使用规则 ${rule}，它既不是 B/S 写法，也不是 Cellweave 认识的规则名称。`;
   }
@@ -610,7 +645,7 @@ export class $zh extends S {
     return '稳定后暂停';
   }
 
-  override period_since(period: number, step: number): string {
+  override period_since(period: number, step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起周期为 ${period}`;
   }
 
@@ -762,7 +797,7 @@ export class $zh extends S {
     return `步数：${count}`;
   }
 
-  override still_life_since(step: number): string {
+  override still_life_since(step: number | bigint): string {
     return `自第 ${S.grouped(step)} 步起静止`;
   }
 

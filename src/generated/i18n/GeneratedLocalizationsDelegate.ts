@@ -1,12 +1,12 @@
 import { LocalizationsDelegate } from '../../platform/locale/LocalizationsDelegate';
 import { $en } from './$en';
-import { $zh } from './$zh';
 import { S } from './S';
 
 /** The loader of the app's table. */
 export class GeneratedLocalizationsDelegate extends LocalizationsDelegate<S> {
   constructor() {
-    super(new S(), new $en(), new $zh());
+    // Chinese only for a visitor who reads it.
+    super(new S(), new $en(), () => import('./$zh').then(({ $zh }) => new $zh()));
   }
 }
 

@@ -52,7 +52,7 @@ export class S {
   }
 
   /** Counts in both languages group their digits by threes with commas, as in "1,234". */
-  static grouped(count: number): string {
+  static grouped(count: number | bigint): string {
     return S.GROUPING.format(count);
   }
 
@@ -278,6 +278,11 @@ export class S {
     return `not settled after ${S.grouped(generations)} generations`;
   }
 
+  /** A pattern that grew past what is followed before it settled. */
+  outgrew_after(generations: number): string {
+    return `not settled, too large to follow after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
+  }
+
   /** The cycle an object reached, and how many generations it took to. */
   reached_after(generations: number): string {
     return `reached after ${S.grouped(generations)} ${generations === 1 ? 'generation' : 'generations'}`;
@@ -455,6 +460,15 @@ export class S {
     return 'More';
   }
 
+  /** A pattern repeating displaced, as the unbounded plane tells it: "…, c/4 diagonal". */
+  moves_since(dx: bigint, dy: bigint, period: number, step: bigint, speed: string, line: ShipLine): string {
+    return `Moves (${dx}, ${dy}) every ${period} generations since step ${S.grouped(step)}, ${speed} ${line}`;
+  }
+
+  dies_out_at(step: bigint): string {
+    return `Dies out at step ${S.grouped(step)}`;
+  }
+
   get moving_state(): string {
     return 'Oscillating state：';
   }
@@ -513,7 +527,7 @@ export class S {
   }
 
   get pattern_binary(): string {
-    return 'This is not text. Patterns are read from RLE, plaintext (.cells) or Life 1.06 text.';
+    return 'This is not text. Patterns are read from RLE, plaintext (.cells), Life 1.06 or macrocell (.mc) text.';
   }
 
   pattern_birth_on_zero(rule: string): string {
@@ -545,7 +559,7 @@ export class S {
   }
 
   pattern_macrocell_level(line: number, level: number): string {
-    return `Line ${line} gives a square of level ${level}; macrocell levels run from 4 to 64.`;
+    return `Line ${line} gives a square of level ${level}; macrocell levels run from 1 to 64.`;
   }
 
   pattern_macrocell_reference(line: number, reference: number): string {
@@ -565,7 +579,7 @@ export class S {
   }
 
   get pattern_not_pattern(): string {
-    return 'No pattern found. Cellweave reads RLE, plaintext (.cells) and Life 1.06.';
+    return 'No pattern found. Cellweave reads RLE, plaintext (.cells), Life 1.06 and macrocell (.mc).';
   }
 
   pattern_outside_box(width: number, height: number): string {
@@ -608,6 +622,10 @@ export class S {
     return `The pattern is ${S.count(width)} × ${S.count(height)} cells; even at cell size 1 the board holds only ${S.count(columns)} × ${S.count(rows)}.`;
   }
 
+  pattern_too_many_live_cells(limit: number): string {
+    return `The pattern has more than ${S.count(limit)} live cells, more than the plane takes from a text.`;
+  }
+
   pattern_unknown_rule(rule: string): string {
     return `This pattern is for the rule ${rule}, which is not B/S notation or a rule Cellweave knows by name.`;
   }
@@ -620,7 +638,7 @@ export class S {
     return 'Pause when settled';
   }
 
-  period_since(period: number, step: number): string {
+  period_since(period: number, step: number | bigint): string {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
@@ -646,6 +664,18 @@ export class S {
 
   get record_format(): string {
     return 'Format';
+  }
+
+  get record_format_gif(): string {
+    return 'GIF animation';
+  }
+
+  get record_format_mp4(): string {
+    return 'MP4 video';
+  }
+
+  get record_format_webm(): string {
+    return 'WebM video';
   }
 
   get record_fps(): string {
@@ -823,7 +853,7 @@ export class S {
     return `Steps: ${count}`;
   }
 
-  still_life_since(step: number): string {
+  still_life_since(step: number | bigint): string {
     return `Still life since step ${S.grouped(step)}`;
   }
 

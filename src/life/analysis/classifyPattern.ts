@@ -4,8 +4,11 @@ import { PlaneRun } from './PlaneRun';
 
 /** Generations a pattern is given to die out or repeat. */
 export const CLASSIFY_GENERATIONS = 4096;
-/** Cells in the box past which a growing pattern is no longer followed. */
-export const CLASSIFY_BOX_CELLS = 4096 * 4096;
+/**
+ * Cells in the box past which a growing pattern is no longer followed: far past the objects soups
+ * settle into, and a few seconds of stepping at most.
+ */
+export const CLASSIFY_BOX_CELLS = 2048 * 2048;
 
 export interface ClassifyOptions {
   /** Generations to run at most (CLASSIFY_GENERATIONS by default). */

@@ -1,5 +1,6 @@
 import { MacrocellReader } from '../MacrocellReader';
 import { PATTERN_LIMITS } from '../PatternLimits';
+import { PatternReadError } from '../PatternReadError';
 import { PatternReader } from '../PatternReader';
 
 /** A text of about `length` characters: `head`, then `unit` repeated, then `tail`. */
@@ -36,3 +37,18 @@ export const HOSTILE_TEXTS: [string, string, (text: string) => unknown][] = [
   ['macrocell squares naming the one leaf', filled('[M2]\n*$\n', '4 1 1 1 1\n'), readMacrocell],
   ['macrocell comment lines', filled('[M2]\n', '#C a comment\n'), readMacrocell],
 ];
+
+/** The quickest of `runs` readings of a text, in ms, a refusal counting as a reading. */
+export function quickestReading(text: string, reader: (text: string) => unknown, runs: number): number {
+  let quickest = Number.POSITIVE_INFINITY;
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    try {
+      reader(text);
+    } catch (error) {
+      if (!(error instanceof PatternReadError)) throw error;
+    }
+    quickest = Math.min(quickest, performance.now() - start);
+  }
+  return quickest;
+}

@@ -1,10 +1,26 @@
 import type { Argb, CellGridLayout, PackedCells } from './GameCanvas';
 
-/** Image rows from `first` to `end` (exclusive) that a decode wrote. */
+/** Image rows from `first` to `end` (exclusive) that a decode wrote, and where in them it did. */
 export interface ImageRows {
   readonly first: number;
   readonly end: number;
+  /** Boxes covering every image pixel the decode wrote, by their top rows. */
+  readonly boxes: readonly ImageBox[];
 }
+
+/** Image pixels from column `left` and row `top` up to `right` and `bottom` (exclusive). */
+export interface ImageBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * Boxes at most: a decode that changed rows in more places than this answers one box over all of
+ * them, since each box costs its drawer a call of its own.
+ */
+const MAX_BOXES = 64;
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
@@ -45,11 +61,9 @@ export class CellDecoder {
     if (!this.repaint && cells === this.shownCells && cells.version === this.shownVersion) return null;
     this.shownCells = cells;
     this.shownVersion = cells.version;
-    const changed = this.writeChangedRows(cells);
-    if (!changed) return null;
-    // Image rows are cell rows shifted one down by the border; one row either side keeps the border.
-    const [first, last] = changed;
-    return { first, end: last + 3 };
+    const boxes = this.writeChangedRows(cells);
+    if (boxes.length === 0) return null;
+    return { first: boxes[0].top, end: Math.max(...boxes.map((box) => box.bottom)), boxes };
   }
 
   /**
@@ -78,36 +92,48 @@ export class CellDecoder {
 
   /**
    * Writes the rows whose words differ from those shown (all of them on a repaint), remembers them,
-   * and answers the first and last cell row written, or null when none was. Within a row only the
-   * words that changed are decoded.
+   * and answers boxes over what it wrote. Within a row only the words that changed are decoded.
+   *
+   * Image rows and columns are the cells' shifted one down and right by the border; a box takes one
+   * more either side, which covers the border where the box meets it. Changed words of a row at most
+   * a word apart make one run, and a run joins every box it touches of the rows just above.
    */
-  private writeChangedRows(cells: PackedCells): [number, number] | null {
+  private writeChangedRows(cells: PackedCells): ImageBox[] {
     const { pixels, stride, shown, repaint } = this;
     const { columns, rows } = this.layout;
     const { words, wordsPerRow } = cells;
-    let first = -1;
-    let last = -1;
+    const boxes = new BoxGatherer();
     for (let row = 0; row < rows; row++) {
       const from = row * wordsPerRow;
       if (!repaint && CellDecoder.sameRow(words, shown, from, wordsPerRow)) continue;
       const to = (row + 1) * stride + 1;
+      let runStart = -1;
+      let runEnd = -1;
       for (let index = 0; index < wordsPerRow; index++) {
         const word = words[from + index];
         if (!repaint && word === shown[from + index]) continue;
         const column = index * 32;
         this.decodeWord(word, to + column, Math.min(32, columns - column));
+        if (runEnd >= 0 && index - runEnd > 2) {
+          boxes.add(row, runStart * 32, Math.min(columns, (runEnd + 1) * 32) + 2);
+          runStart = -1;
+        }
+        if (runStart < 0) runStart = index;
+        runEnd = index;
       }
+      boxes.add(row, runStart * 32, Math.min(columns, (runEnd + 1) * 32) + 2);
       pixels[to - 1] = pixels[to];
       pixels[to + columns] = pixels[to + columns - 1];
       shown.set(words.subarray(from, from + wordsPerRow), from);
-      if (first < 0) first = row;
-      last = row;
     }
     this.repaint = false;
-    if (first < 0) return null;
-    if (first === 0) pixels.copyWithin(0, stride, 2 * stride);
-    if (last === rows - 1) pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
-    return [first, last];
+    const found = boxes.all();
+    if (found.length === 0) return found;
+    if (found[0].top === 0) pixels.copyWithin(0, stride, 2 * stride);
+    if (found.some((box) => box.bottom === rows + 2)) {
+      pixels.copyWithin((rows + 1) * stride, rows * stride, (rows + 1) * stride);
+    }
+    return found.length <= MAX_BOXES ? found : [around(found)];
   }
 
   /** One pixel per bit of the word, from its lowest; a dead word is one fill. */
@@ -136,5 +162,43 @@ export class CellDecoder {
     return LITTLE_ENDIAN
       ? (0xff << 24) | (blue << 16) | (green << 8) | red
       : (red << 24) | (green << 16) | (blue << 8) | 0xff;
+  }
+}
+
+/** One box over all of `boxes`. */
+function around(boxes: readonly ImageBox[]): ImageBox {
+  return {
+    left: Math.min(...boxes.map((box) => box.left)),
+    top: Math.min(...boxes.map((box) => box.top)),
+    right: Math.max(...boxes.map((box) => box.right)),
+    bottom: Math.max(...boxes.map((box) => box.bottom)),
+  };
+}
+
+/**
+ * Boxes gathered from runs of changed cells, row by row: a run of one cell row covers three image
+ * rows, and joins the boxes still open that it overlaps or touches, which merge into one.
+ */
+class BoxGatherer {
+  private readonly closed: ImageBox[] = [];
+  private open: { left: number; top: number; right: number; bottom: number }[] = [];
+
+  /** A run of cell `row`, image columns from `left` up to `right`. */
+  add(row: number, left: number, right: number): void {
+    const joined = { left, top: row, right, bottom: row + 3 };
+    const open = [joined];
+    for (const box of this.open) {
+      if (box.bottom < row) this.closed.push(box);
+      else if (box.left <= joined.right && joined.left <= box.right) {
+        joined.left = Math.min(joined.left, box.left);
+        joined.top = Math.min(joined.top, box.top);
+        joined.right = Math.max(joined.right, box.right);
+      } else open.push(box);
+    }
+    this.open = open;
+  }
+
+  all(): ImageBox[] {
+    return [...this.closed, ...this.open].sort((a, b) => a.top - b.top);
   }
 }

@@ -8,6 +8,7 @@ export const MaterialIcons = {
   info: 0xe88e,
   moreHoriz: 0xe5d3,
   star: 0xe838,
+  starBorder: 0xe83a,
   share: 0xe80d,
   libraryBooks: 0xe02f,
   brightnessHigh: 0xe1ac,

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { Locale } from './Locale';
 import { LocaleProvider } from './LocaleProvider';
+import { LocalizationsDelegate } from './LocalizationsDelegate';
 import { DeviceLanguages } from './testing/DeviceLanguages';
 import { OnFirstEffect } from './testing/OnFirstEffect';
 import { useLocale } from './useLocale';
@@ -101,5 +102,64 @@ describe('LocaleProvider', () => {
       ),
     );
     expect(order).toEqual(['callback', 'page effect']);
+  });
+
+  describe('with a table whose Chinese is fetched', () => {
+    let fetches: { resolve: () => void; reject: () => void }[];
+    let delegates: LocalizationsDelegate<string>[];
+
+    const renderWithTable = () => {
+      act(() =>
+        root.render(
+          <LocaleProvider localeResolutionCallback={callback} localizationsDelegates={delegates}>
+            <Probe />
+          </LocaleProvider>,
+        ),
+      );
+    };
+    const settle = async (outcome: 'resolve' | 'reject') => {
+      await act(async () => fetches.at(-1)![outcome]());
+    };
+
+    beforeEach(() => {
+      fetches = [];
+      const fetchChinese = () =>
+        new Promise<string>((resolve, reject) =>
+          fetches.push({ resolve: () => resolve('chinese'), reject: () => reject(new Error('offline')) }),
+        );
+      delegates = [new LocalizationsDelegate('base', 'english', fetchChinese)];
+    });
+
+    it('shows nothing on a Chinese device until the table has loaded, then Chinese', async () => {
+      DeviceLanguages.set(['zh-CN']);
+      renderWithTable();
+      expect(container.textContent).toBe('');
+      await settle('resolve');
+      expect(container.textContent).toBe('zh');
+      expect(document.documentElement.lang).toBe('zh');
+    });
+
+    it('keeps English in force while Chinese loads after a change of the device languages', async () => {
+      DeviceLanguages.set(['en-US']);
+      renderWithTable();
+      expect(container.textContent).toBe('en');
+      DeviceLanguages.change(['zh-CN']);
+      expect(container.textContent).toBe('en');
+      await settle('resolve');
+      expect(container.textContent).toBe('zh');
+    });
+
+    it('shows English when the Chinese table fails to load, and tries again at the next change', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      DeviceLanguages.set(['zh-CN']);
+      renderWithTable();
+      await settle('reject');
+      expect(container.textContent).toBe('en');
+      expect(error).toHaveBeenCalledOnce();
+      DeviceLanguages.change(['zh-TW']);
+      await settle('resolve');
+      expect(container.textContent).toBe('zh');
+      error.mockRestore();
+    });
   });
 });

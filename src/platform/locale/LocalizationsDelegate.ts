@@ -6,15 +6,18 @@ export type TextDirection = 'ltr' | 'rtl';
 /**
  * The loader of one string table that comes in English and Chinese. It holds the table's three
  * instances, the only ones for the life of the process: the base (English texts, for any locale it
- * does not know), English and Chinese.
+ * does not know) and English, at hand from the start, and Chinese, fetched by the first `load` that
+ * asks for it, so a visitor who reads English never downloads it.
  */
 export class LocalizationsDelegate<T> {
   readonly supportedLocales = SUPPORTED_LOCALES;
+  private chinese: T | null = null;
+  private chineseLoading: Promise<T> | null = null;
 
   constructor(
     private readonly base: T,
     private readonly english: T,
-    private readonly chinese: T,
+    private readonly fetchChinese: () => Promise<T>,
   ) {}
 
   /**
@@ -35,16 +38,36 @@ export class LocalizationsDelegate<T> {
     );
   }
 
-  /** Already complete: the tables are constants, so loading never waits and never fails. */
-  load(locale: Locale | null | undefined): Promise<T> {
-    return Promise.resolve(this.tableFor(locale));
+  /** Whether `tableFor` can answer for the locale now. */
+  isLoaded(locale: Locale | null | undefined): boolean {
+    return LocalizationsDelegate.getLang(locale) !== 'zh' || this.chinese !== null;
   }
 
-  /** The table `load` gives, synchronously: matches the whole key, so "zh_CN" gets the base table. */
+  /** The locale's table, fetched once; a failed fetch is tried again by the next call. */
+  load(locale: Locale | null | undefined): Promise<T> {
+    if (LocalizationsDelegate.getLang(locale) !== 'zh') return Promise.resolve(this.tableFor(locale));
+    this.chineseLoading ??= this.fetchChinese().then(
+      (table) => {
+        this.chinese = table;
+        return table;
+      },
+      (error: unknown) => {
+        this.chineseLoading = null;
+        throw error;
+      },
+    );
+    return this.chineseLoading;
+  }
+
+  /**
+   * The table `load` gives, synchronously: matches the whole key, so "zh_CN" gets the base table.
+   * Throws for a table not loaded yet: the root loads the locale's tables before it shows a page.
+   */
   tableFor(locale: Locale | null | undefined): T {
     const lang = LocalizationsDelegate.getLang(locale);
     if (lang === 'en') return this.english;
-    if (lang === 'zh') return this.chinese;
-    return this.base;
+    if (lang !== 'zh') return this.base;
+    if (this.chinese === null) throw new Error('Chinese string table used before it loaded');
+    return this.chinese;
   }
 }

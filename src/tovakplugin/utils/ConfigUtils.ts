@@ -3,9 +3,7 @@ import type { Size } from '../../platform/game/geometry';
 import type { Locale } from '../../platform/locale/Locale';
 import { Platform } from '../../platform/Platform';
 import type { AppItem } from '../bean/app_list_entity/AppItem';
-import { AppListEntity } from '../bean/app_list_entity/AppListEntity';
 import { K } from '../K';
-import { CatalogueDownload } from './CatalogueDownload';
 import { DeviceLanguage } from './DeviceLanguage';
 
 /** Process-wide facts about the device that pages and loaders consult after they were recorded. */
@@ -44,6 +42,11 @@ export class ConfigUtils {
   /** The server's catalogue; null when it cannot be had, for whatever reason, which is logged. */
   static async _loadAppListfromServer(): Promise<AppItem[] | null> {
     try {
+      // The catalogue's code loads with the first page that lists it, off the first visit's path.
+      const [{ CatalogueDownload }, { AppListEntity }] = await Promise.all([
+        import('./CatalogueDownload'),
+        import('../bean/app_list_entity/AppListEntity'),
+      ]);
       // An error page fails to parse, so the status needs no look of its own.
       const document: unknown = JSON.parse(await CatalogueDownload.fetchText(K.getMoreListUrl()));
       console.log(`_loadAppListfromServer === ${JSON.stringify(document)}`);
@@ -57,6 +60,7 @@ export class ConfigUtils {
   /** The catalogue shipped with the app; null when it is missing or damaged. */
   static async _loadAppListFromAssets(): Promise<AppItem[] | null> {
     try {
+      const { AppListEntity } = await import('../bean/app_list_entity/AppListEntity');
       const text = await AssetReader.loadString(K.getMoreListLocal());
       console.log('_loadAppListFromAssets');
       return AppListEntity.fromJson(JSON.parse(text)).appList ?? null;

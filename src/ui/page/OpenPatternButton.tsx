@@ -8,6 +8,7 @@ import { useLocale } from '../../platform/locale/useLocale';
 import type { RuleOffer } from '../play/PatternImportFlow';
 import type { PatternSource } from '../play/usePatternImport';
 import { DialogBoundary } from '../view/DialogBoundary';
+import { useRetryingAction } from '../view/useRetryingAction';
 import '../view/OutlineButton.css';
 
 const PatternImportDialog = retryingLazy(
@@ -16,8 +17,8 @@ const PatternImportDialog = retryingLazy(
 
 interface OpenPatternButtonProps {
   screen: Size;
-  /** Puts the pattern alone on a new board, as a tap on a gallery picture does. */
-  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => void;
+  /** Puts the pattern alone on a new board, as a tap on a gallery picture does; rejects when its code cannot be fetched. */
+  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
 }
 
 /** "Open pattern" on the rules page: a pattern from the clipboard or a file, on a board of its own. */
@@ -27,25 +28,29 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
   const [offer, setOffer] = useState<RuleOffer | null>(null);
   const [alert, setAlert] = useState('');
 
-  const take = async (source: PatternSource) => {
-    const flow = await import('../play/PatternImportFlow');
-    const outcome = await flow.readForNewBoard(() => source(flow), screen, s);
-    if (outcome.kind === 'refused') return setAlert(outcome.message);
-    setAlert('');
-    if (outcome.change) return setOffer({ pattern: outcome.pattern, change: outcome.change });
-    setOpen(false);
-    onOpen(outcome.pattern, screen);
-  };
+  const loading = useRetryingAction();
+  const take = (source: PatternSource) =>
+    loading.run(async () => {
+      const flow = await import('../play/PatternImportFlow');
+      const outcome = await flow.readForNewBoard(() => source(flow), screen, s);
+      if (outcome.kind === 'refused') return setAlert(outcome.message);
+      setAlert('');
+      if (outcome.change) return setOffer({ pattern: outcome.pattern, change: outcome.change });
+      await onOpen(outcome.pattern, screen);
+      setOpen(false);
+    });
   const close = () => {
     setAlert('');
+    loading.dismiss();
     setOffer(null);
     setOpen(false);
   };
-  const acceptRule = () => {
-    if (!offer) return;
-    close();
-    onOpen(offer.pattern, screen, offer.change);
-  };
+  const acceptRule = () =>
+    loading.run(async () => {
+      if (!offer) return;
+      await onOpen(offer.pattern, screen, offer.change);
+      close();
+    });
 
   return (
     <>
@@ -60,9 +65,11 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
             alert={alert}
             withGallery={false}
             onSource={(source) => void take(source)}
-            onAcceptRule={acceptRule}
+            onAcceptRule={() => void acceptRule()}
             onShrink={close}
             onDismiss={close}
+            loadFailed={loading.failed}
+            onRetryLoad={loading.retry}
           />
         </DialogBoundary>
       )}

@@ -13,6 +13,9 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
+import { LibraryTexts } from '../library/LibraryTexts';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
 import { OpenPatternButton } from './OpenPatternButton';
 import { RulesGallery } from './RulesGallery';
@@ -21,10 +24,12 @@ import './RulesPage.css';
 const GRID_SPACING = 15;
 
 interface RulesPageProps {
-  /** Puts a gallery pattern on a board laid out for the given screen. */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => void;
-  /** Puts a pattern from the clipboard or a file on such a board. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => void;
+  /** Puts a gallery pattern on a board laid out for the given screen; rejects when its code cannot be fetched. */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
+  /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
+  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  /** Opens the library of named patterns, whose entries open alone on such a board. */
+  onOpenLibrary: (backText: string, screen: Size) => void;
 }
 
 interface RuleInForce {
@@ -33,9 +38,10 @@ interface RuleInForce {
 }
 
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
-export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
+export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: RulesPageProps) {
   const base = useBaseState('_RulesPageState');
-  const s = S.of(useLocale());
+  const locale = useLocale();
+  const s = S.of(locale);
   const idPrefix = useId();
   const [rulesText, setRulesText] = useState('');
   const [inForce, setInForce] = useState<RuleInForce | null>(null);
@@ -52,7 +58,8 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
     { title: s.moving_state, patterns: RulesGallery.movingPatterns },
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
-  const openPattern = (pattern: GalleryPattern) => onOpenPattern(pattern, screen);
+  const opening = useRetryingAction();
+  const openPattern = (pattern: GalleryPattern) => void opening.run(() => onOpenPattern(pattern, screen));
 
   return (
     <div className="rules-page black-page">
@@ -72,7 +79,16 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
         <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
           {rulesText}
         </p>
-        <OpenPatternButton screen={screen} onOpen={onOpenImported} />
+        <div className="rules-pattern-buttons">
+          <OpenPatternButton screen={screen} onOpen={onOpenImported} />
+          <button
+            type="button"
+            className="outline-button rules-open-pattern"
+            onClick={() => onOpenLibrary(s.back, screen)}
+          >
+            {LibraryTexts.of(locale).library}
+          </button>
+        </div>
         {sections.map(({ title, patterns }, index) => (
           <Fragment key={title}>
             <h2
@@ -92,6 +108,7 @@ export function RulesPage({ onOpenPattern, onOpenImported }: RulesPageProps) {
         ))}
         <div className="rules-end-gap" />
       </div>
+      {opening.failed && <FailureNotice s={s} onRetry={opening.retry} over />}
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../JumpUtils';
 import type { RuleOffer } from '../play/PatternImportFlow';
 import { AnimatedPicture } from '../view/AnimatedPicture';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
 import { SharedPatternQuestion } from './SharedPatternQuestion';
@@ -96,16 +98,17 @@ export function ScenePage() {
 
   const [ruleOffer, setRuleOffer] = useState<RuleOffer | null>(null);
   const screen = { width: base.screenWidth, height: base.screenHeight };
-  const incomingAlert = useIncomingPatterns(
+  const incoming = useIncomingPatterns(
     screen,
-    (pattern, screen) => void JumpUtils.jumpPatternPage(navigator, pattern, screen),
+    (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
     ({ pattern, rule, wrap, steps }, screen) =>
-      void JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+      JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
   );
+  const opening = useRetryingAction();
   const acceptRule = (offer: RuleOffer) => {
     setRuleOffer(null);
-    void JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
+    void opening.run(() => JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change));
   };
 
   const wallpaper = NativeBridge.offersLiveWallpaper();
@@ -173,8 +176,11 @@ export function ScenePage() {
         />
       )}
       <p role="alert" className="scene-alert">
-        {startAlert || incomingAlert}
+        {startAlert || incoming.alert}
       </p>
+      {(incoming.loadFailed || opening.failed) && (
+        <FailureNotice s={s} onRetry={incoming.loadFailed ? incoming.retryLoad : opening.retry} over />
+      )}
     </div>
   );
 }

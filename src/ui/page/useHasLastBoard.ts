@@ -1,27 +1,24 @@
 import { useEffect, useState } from 'react';
+import { BoardRecord } from '../../boards/BoardRecord';
+import { BoardStore } from '../../boards/BoardStore';
 
 /**
- * Whether a last board is kept, for the home page's Continue: read as the page shows and again after
- * every write to the kept boards, as the play page's keeping of it. The boards' code loads off the
- * first screen's path.
+ * Whether a last board is kept, for the home page's Continue: its record read as the page shows and
+ * again after every change to the kept boards, as the play page's keeping of it. Only the record is
+ * read, so the rest of the boards' code stays off the first screen's path.
  */
 export function useHasLastBoard(): boolean {
   const [has, setHas] = useState(false);
   useEffect(() => {
     let live = true;
-    let leave = () => {};
-    void import('../../boards/SavedBoards')
-      .then(({ SavedBoards }) => {
-        const boards = SavedBoards.shared();
-        const read = () =>
-          void boards.readLast().then(
-            (info) => live && setHas(info !== undefined),
-            () => {},
-          );
-        if (live) leave = boards.subscribe(read);
-        read();
-      })
-      .catch((error: unknown) => console.error('kept boards not loaded', error));
+    const store = BoardStore.shared();
+    const read = () =>
+      void BoardRecord.readInfo(store, BoardRecord.LAST_BOARD).then(
+        (info) => live && setHas(info !== undefined),
+        (error: unknown) => console.error('last board not read', error),
+      );
+    const leave = store.onChange(read);
+    read();
     return () => {
       live = false;
       leave();

@@ -6,20 +6,24 @@ import type { Size } from '../../platform/game/geometry';
 import { type Incoming, IncomingContent } from '../../platform/IncomingContent';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { RuleOffer } from '../play/PatternImportFlow';
+import { useRetryingAction } from '../view/useRetryingAction';
 
 /**
  * Opens each pattern shared to the installed app or opened with it on a board of its own, once the
  * screen is measured, or offers its rule when it runs another; a link of the app's own opens its pattern
- * as it ran, on the rule, edge and steps it carries. Answers the message of the last one refused.
+ * as it ran, on the rule, edge and steps it carries. Answers the message of the last one refused, and
+ * whether the code one needed could not be fetched, with the way to try it again.
  */
 export function useIncomingPatterns(
   screen: Size,
-  open: (pattern: RlePattern, screen: Size) => void,
+  open: (pattern: RlePattern, screen: Size) => Promise<void>,
   offerRule: (offer: RuleOffer) => void,
-  openLinked: (board: LinkedPattern, screen: Size) => void,
-): string {
+  openLinked: (board: LinkedPattern, screen: Size) => Promise<void>,
+): { readonly alert: string; readonly loadFailed: boolean; readonly retryLoad: () => void } {
   const s = S.of(useLocale());
   const [alert, setAlert] = useState('');
+  const loading = useRetryingAction();
+  const { run } = loading;
   const latest = useRef({ screen, open, offerRule, openLinked, s });
   latest.current = { screen, open, offerRule, openLinked, s };
   const measured = screen.width > 0 && screen.height > 0;
@@ -34,7 +38,7 @@ export function useIncomingPatterns(
         if (linked === null) return;
         if (linked.kind === 'refused') return setAlert(linked.message);
         setAlert('');
-        return openLinked(linked.board, screen);
+        return await openLinked(linked.board, screen);
       }
       const outcome = await flow.readForNewBoard(
         async () =>
@@ -48,10 +52,10 @@ export function useIncomingPatterns(
       setAlert('');
       // A pattern of another rule or a wrapping edge runs so only once the user says yes.
       if (outcome.change) return offerRule({ pattern: outcome.pattern, change: outcome.change });
-      open(outcome.pattern, screen);
+      await open(outcome.pattern, screen);
     };
-    return IncomingContent.listen((item) => void take(item));
-  }, [measured]);
+    return IncomingContent.listen((item) => void run(() => take(item)));
+  }, [measured, run]);
 
-  return alert;
+  return { alert, loadFailed: loading.failed, retryLoad: loading.retry };
 }

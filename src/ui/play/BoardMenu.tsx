@@ -103,6 +103,11 @@ export function BoardMenu({
   const items = [
     ...viewItems,
     {
+      icon: MaterialIcons.search,
+      label: s.identify,
+      act: () => choose(() => game.tool.choose('identify')),
+    },
+    {
       icon: MaterialIcons.category,
       label: s.census,
       act: () => choose(() => ObjectAnalysis.of(game).takeCensus()),

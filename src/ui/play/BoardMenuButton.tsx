@@ -4,7 +4,7 @@ import type { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { CommonViews } from '../view/CommonViews';
-import { PanelBoundary } from '../view/PanelBoundary';
+import { DialogBoundary } from '../view/DialogBoundary';
 import type { ViewActions } from './BoardMenu';
 
 const BoardMenu = retryingLazy(async () => (await import('./BoardMenu')).BoardMenu);
@@ -48,7 +48,8 @@ export function BoardMenuButton({
         menuOpen: open,
       })}
       {loaded && (
-        <PanelBoundary>
+        // A menu that cannot be fetched says so in a small dialog over the page; its Close lets the next press try anew.
+        <DialogBoundary onDismiss={() => setLoaded(false)}>
           <BoardMenu
             s={s}
             languageCode={languageCode}
@@ -59,7 +60,7 @@ export function BoardMenuButton({
             viewActions={viewActions}
             onShowKeys={onShowKeys}
           />
-        </PanelBoundary>
+        </DialogBoundary>
       )}
     </>
   );

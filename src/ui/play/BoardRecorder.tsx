@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { BoardRecording, type RecordingChoice } from '../../board/recording/BoardRecording';
-import { WorkerGifChannel } from '../../board/recording/WorkerGifChannel';
+import { CaptionBand } from '../../board/recording/CaptionBand';
+import { FrameRaster } from '../../board/recording/FrameRaster';
+import type { RecordingFormat } from '../../board/recording/RecordingFrames';
+import { encodableVideo } from '../../board/recording/videoSupport';
+import { WorkerEncoderChannel } from '../../board/recording/WorkerEncoderChannel';
 import type { S } from '../../generated/i18n/S';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { RecordDialog } from './RecordDialog';
@@ -21,6 +25,22 @@ interface BoardRecorderProps {
  */
 export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps) {
   const [recording, setRecording] = useState<BoardRecording | null>(null);
+  const [formats, setFormats] = useState<readonly RecordingFormat[]>(['gif']);
+
+  // Video is offered where the browser encodes frames of this board's size, with the band under them.
+  useEffect(() => {
+    const source = BoardRecording.sourceOf(game, window.devicePixelRatio || 1);
+    if (!source) return;
+    const { width, height } = FrameRaster.sizeOf(source.geometry);
+    const band = CaptionBand.heightFor(width);
+    let current = true;
+    void encodableVideo(width, height + band).then((videos) => {
+      if (current) setFormats(['gif', ...videos]);
+    });
+    return () => {
+      current = false;
+    };
+  }, [game]);
 
   useEffect(() => {
     if (!recording) return;
@@ -39,7 +59,7 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
     const source = BoardRecording.sourceOf(game, window.devicePixelRatio || 1);
     if (!source) return onClose();
     setRecording(
-      new BoardRecording(source, choice, BoardActions.captionFor(game, s), new WorkerGifChannel()),
+      new BoardRecording(source, choice, BoardActions.captionFor(game, s), new WorkerEncoderChannel()),
     );
   };
 
@@ -49,7 +69,7 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
       if (!notice?.failed) onClose();
     });
 
-  if (!recording) return <RecordDialog s={s} onRecord={record} onDismiss={onClose} />;
+  if (!recording) return <RecordDialog s={s} formats={formats} onRecord={record} onDismiss={onClose} />;
   return (
     <RecordingPanel
       s={s}

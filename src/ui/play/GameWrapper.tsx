@@ -1,5 +1,6 @@
 import {
   type ReactElement,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,7 +13,9 @@ import { Pace } from '../../board/Pace';
 import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import type { RlePattern } from '../../patterns/RlePattern';
+import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -23,7 +26,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { PanelBoundary } from '../view/PanelBoundary';
+import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { openAloneWith } from './analysis/openAloneWith';
 import { BoardAnnouncer } from './BoardAnnouncer';
@@ -31,6 +34,8 @@ import { BoardInfo } from './BoardInfo';
 import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
+import { libraryPattern } from './libraryPattern';
+import { PlacementBarFailure } from './PlacementBarFailure';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
@@ -65,6 +70,12 @@ const INFO_RIGHT = 20;
 const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
+/**
+ * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
+ * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
+ * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
+ */
+const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -79,6 +90,8 @@ interface GameWrapperProps {
   openSavedBoards: () => void;
   /** Opens a pattern alone on a fresh board, as a gallery tap does. */
   openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /** Opens the library to take an entry for this board. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
@@ -87,6 +100,7 @@ export function GameWrapper({
   openSettingParams,
   openSavedBoards,
   openPatternAlone,
+  pickFromLibrary,
 }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
@@ -150,9 +164,13 @@ export function GameWrapper({
     game.readout.subscribe,
     () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
   );
+  const withIdentify =
+    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
+    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
   const toolsLayout = new ViewToolsLayout(
     base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
-    EDIT_TOOLS.length,
+    shownTools.length,
     compact,
   );
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
@@ -296,14 +314,21 @@ export function GameWrapper({
           onClear={clear}
           undo={undoAction}
           redo={redoAction}
+          tools={shownTools}
           left={left + TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}
         />
         {placing ? (
-          <PanelBoundary>
-            <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
-          </PanelBoundary>
+          <ErrorBoundary
+            fallback={(retry) => (
+              <PlacementBarFailure game={game} paddingBottom={insets.bottom} onRetry={retry} />
+            )}
+          >
+            <Suspense fallback={null}>
+              <PlacementBar game={game} placing={placing} paddingBottom={insets.bottom} />
+            </Suspense>
+          </ErrorBoundary>
         ) : (
           <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
@@ -360,6 +385,7 @@ export function GameWrapper({
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}
       </p>
+      {importer.loadFailed && !importer.dialog && <FailureNotice s={s} onRetry={importer.retryLoad} over />}
       {keysShown && (
         <DialogBoundary onDismiss={() => setKeysShown(false)}>
           <KeysDialog s={s} onDismiss={() => setKeysShown(false)} />
@@ -373,9 +399,20 @@ export function GameWrapper({
             alert={importer.alert}
             withGallery
             onSource={(source) => void importer.bring(source)}
+            onOpenLibrary={
+              pickFromLibrary &&
+              (() => {
+                importer.close();
+                void pickFromLibrary(s.back).then(
+                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
+                );
+              })
+            }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
             onDismiss={importer.close}
+            loadFailed={importer.loadFailed}
+            onRetryLoad={importer.retryLoad}
           />
         </DialogBoundary>
       )}

@@ -5,13 +5,15 @@ import type { GalleryPattern } from '../../patterns/GalleryPatterns';
 import { readGalleryPattern } from '../../patterns/readGalleryPattern';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
+import { LibraryTexts } from '../library/LibraryTexts';
+import { FailureNotice } from '../view/FailureNotice';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
 import '../view/OutlineButton.css';
 import './PatternImportDialog.css';
 
 /** The file types the open dialog offers, as pattern collections name them. */
-const PATTERN_FILES = '.rle,.cells,.lif,.life,.txt';
+const PATTERN_FILES = '.rle,.cells,.lif,.life,.mc,.txt';
 
 interface PatternImportDialogProps {
   title: string;
@@ -21,17 +23,35 @@ interface PatternImportDialogProps {
   /** Offers the gallery's patterns beside the clipboard and a file. */
   withGallery: boolean;
   onSource: (source: PatternSource) => void;
+  /** Opens the library to take a pattern from; the gallery's dialog only. */
+  onOpenLibrary?: () => void;
   /** The user took the rule and edge the pattern asked for. */
   onAcceptRule: () => void;
   /** The user took the smaller cell size the shrink stage offered. */
   onShrink: () => void;
   onDismiss: () => void;
+  /** The code the last choice needed could not be fetched: said in the dialog, with a Try again. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
 }
 
 /** Where a pattern comes from (gallery, clipboard, file), or whether to take a smaller cell size for it. */
 export function PatternImportDialog(props: PatternImportDialogProps) {
-  const { title, state, alert, withGallery, onSource, onAcceptRule, onShrink, onDismiss } = props;
-  const s = S.of(useLocale());
+  const {
+    title,
+    state,
+    alert,
+    withGallery,
+    onSource,
+    onOpenLibrary,
+    onAcceptRule,
+    onShrink,
+    onDismiss,
+    loadFailed,
+    onRetryLoad,
+  } = props;
+  const locale = useLocale();
+  const s = S.of(locale);
   const modal = useModalDialog(onDismiss);
   const titleId = useId();
   const fileInput = useRef<HTMLInputElement>(null);
@@ -63,6 +83,11 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
               <button type="button" className="outline-button" onClick={() => fileInput.current?.click()}>
                 {s.open_file}
               </button>
+              {withGallery && onOpenLibrary && (
+                <button type="button" className="outline-button" onClick={onOpenLibrary}>
+                  {LibraryTexts.of(locale).library}
+                </button>
+              )}
               <input
                 ref={fileInput}
                 type="file"
@@ -91,6 +116,7 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
             )}
           </p>
         )}
+        {loadFailed && onRetryLoad && <FailureNotice s={s} onRetry={onRetryLoad} />}
         <div className="pattern-dialog-actions">
           <button type="button" className="outline-button" onClick={onDismiss}>
             {s.cancel}

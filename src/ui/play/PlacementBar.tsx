@@ -5,6 +5,7 @@ import { isTorus } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
+import { PlacementActions } from './PlacementActions';
 import { StepButton } from './StepButton';
 import './PlacementBar.css';
 
@@ -42,10 +43,7 @@ export function PlacementBar({ game, placing, paddingBottom }: PlacementBarProps
         <StepButton icon={MaterialIcons.flip} text={s.flip} enabled onPress={() => placing.flip()} />
       </div>
       <div className="step-bar-gap" />
-      <div className="step-bar-row">
-        <StepButton icon={MaterialIcons.close} text={s.cancel} enabled onPress={() => game.cancelPlacing()} />
-        <StepButton icon={MaterialIcons.check} text={s.place} enabled onPress={() => game.placePattern()} />
-      </div>
+      <PlacementActions game={game} s={s} />
     </div>
   );
 }

@@ -1,12 +1,15 @@
 import { type FormEvent, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { RECORDING_CHOICES, type RecordingChoice } from '../../board/recording/BoardRecording';
 import { CaptionChoice } from '../../board/recording/CaptionChoice';
+import type { RecordingFormat } from '../../board/recording/RecordingFrames';
 import type { S } from '../../generated/i18n/S';
 import { BoardDialog } from '../view/BoardDialog';
 import './RecordDialog.css';
 
 interface RecordDialogProps {
   s: S;
+  /** The formats this browser can make, GIF first. */
+  formats: readonly RecordingFormat[];
   onRecord: (choice: RecordingChoice) => void;
   onDismiss: () => void;
 }
@@ -21,13 +24,20 @@ function generationsOf(text: string): number | null {
 }
 
 /** Asks how long, how fast and whether with the caption band; Record starts the recording. */
-export function RecordDialog({ s, onRecord, onDismiss }: RecordDialogProps) {
+export function RecordDialog({ s, formats, onRecord, onDismiss }: RecordDialogProps) {
   const id = useId();
   const captions = CaptionChoice.shared();
   const caption = useSyncExternalStore(captions.subscribe, captions.getSnapshot);
   useEffect(() => void captions.load(), [captions]);
   const [generationsText, setGenerationsText] = useState(String(defaultGenerations));
   const [fps, setFps] = useState<number>(defaultFps);
+  const [chosenFormat, setFormat] = useState<RecordingFormat>('gif');
+  const format = formats.includes(chosenFormat) ? chosenFormat : 'gif';
+  const formatNames: Record<RecordingFormat, string> = {
+    gif: s.record_format_gif,
+    webm: s.record_format_webm,
+    mp4: s.record_format_mp4,
+  };
   const generations = generationsOf(generationsText);
   const problem =
     generations !== null
@@ -38,7 +48,7 @@ export function RecordDialog({ s, onRecord, onDismiss }: RecordDialogProps) {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (generations !== null) onRecord({ generations, fps, caption });
+    if (generations !== null) onRecord({ format, generations, fps, caption });
   };
 
   return (
@@ -98,6 +108,25 @@ export function RecordDialog({ s, onRecord, onDismiss }: RecordDialogProps) {
             </option>
           ))}
         </select>
+        {formats.length > 1 && (
+          <>
+            <label className="board-dialog__label record-dialog__gap" htmlFor={`${id}-format`}>
+              {s.record_format}
+            </label>
+            <select
+              id={`${id}-format`}
+              className="board-dialog__field"
+              value={format}
+              onChange={(event) => setFormat(event.target.value as RecordingFormat)}
+            >
+              {formats.map((option) => (
+                <option key={option} value={option}>
+                  {formatNames[option]}
+                </option>
+              ))}
+            </select>
+          </>
+        )}
         <label className="record-dialog__check">
           <input type="checkbox" checked={caption} onChange={(event) => captions.set(event.target.checked)} />
           {s.record_caption}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { Pace } from '../../board/Pace';
 import { S } from '../../generated/i18n/S';
@@ -16,6 +16,8 @@ export function SpeedControl({ game }: { game: Cellweave }) {
   const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
   const scale = Pace.scale(displayRate);
   const text = paceText(s, duration, displayRate);
+  const position = Pace.position(duration, displayRate);
+  const fill = { '--speed-fill': position / Math.max(1, scale.length - 1) } as CSSProperties;
   return (
     <div className="speed-control">
       <input
@@ -24,7 +26,8 @@ export function SpeedControl({ game }: { game: Cellweave }) {
         min={0}
         max={scale.length - 1}
         step={1}
-        value={Pace.position(duration, displayRate)}
+        value={position}
+        style={fill}
         aria-label={s.speed}
         aria-valuetext={text}
         onChange={(event) => game.changePace(scale[Number(event.target.value)])}

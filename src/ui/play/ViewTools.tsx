@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useSyncExternalStore } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
-import { EDIT_TOOLS, type EditTool } from '../../board/EditToolChoice';
+import type { EditTool } from '../../board/EditToolChoice';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -17,6 +17,8 @@ interface ViewToolsProps {
   onClear: () => void;
   undo: ToolAction;
   redo: ToolAction;
+  /** The edit tools the row holds: Identify only where there is room for it, else it is the board menu's. */
+  tools: readonly EditTool[];
   left: number;
   top: number;
   /** How the row lays out in the width it has. */
@@ -36,7 +38,17 @@ const TOOL_ICONS: Record<EditTool, number> = {
  * The edit tools as a radio group, Undo and Redo, Fit (back to the whole board) and Clear, with the
  * zoom level shown while zoomed in.
  */
-export function ViewTools({ game, clearEnabled, onClear, undo, redo, left, top, layout }: ViewToolsProps) {
+export function ViewTools({
+  game,
+  clearEnabled,
+  onClear,
+  undo,
+  redo,
+  tools,
+  left,
+  top,
+  layout,
+}: ViewToolsProps) {
   const s = S.of(useLocale());
   const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
@@ -48,14 +60,17 @@ export function ViewTools({ game, clearEnabled, onClear, undo, redo, left, top, 
     identify: s.identify,
   };
 
+  // The tool in force, or the first when the one in force is not in the row.
+  const focused = tools.includes(tool) ? tool : tools[0];
+
   // A radio group takes one Tab stop; the arrows move the choice, and the focus with it.
   const moveChoice = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = ARROW_STEPS[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    const next = EDIT_TOOLS[(EDIT_TOOLS.indexOf(tool) + step + EDIT_TOOLS.length) % EDIT_TOOLS.length];
+    const next = tools[(tools.indexOf(focused) + step + tools.length) % tools.length];
     game.tool.choose(next);
-    event.currentTarget.querySelectorAll('button')[EDIT_TOOLS.indexOf(next)]?.focus();
+    event.currentTarget.querySelectorAll('button')[tools.indexOf(next)]?.focus();
   };
 
   return (
@@ -70,7 +85,7 @@ export function ViewTools({ game, clearEnabled, onClear, undo, redo, left, top, 
           style={{ gridTemplateColumns: `repeat(${layout.columns}, ${ViewToolsLayout.TOOL_WIDTH}px)` }}
           onKeyDown={moveChoice}
         >
-          {EDIT_TOOLS.map((each) => (
+          {tools.map((each) => (
             // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon, nor show its own focus ring
             <button
               key={each}
@@ -80,7 +95,7 @@ export function ViewTools({ game, clearEnabled, onClear, undo, redo, left, top, 
               aria-label={names[each]}
               aria-checked={tool === each}
               title={names[each]}
-              tabIndex={tool === each ? 0 : -1}
+              tabIndex={focused === each ? 0 : -1}
               onClick={() => game.tool.choose(each)}
             >
               <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />

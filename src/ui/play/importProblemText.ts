@@ -17,7 +17,12 @@ export function importProblemText(s: S, problem: ImportProblem): string {
     case 'noRleHeader':
       return s.pattern_no_header;
     case 'boxTooLarge':
-      return s.pattern_box_too_large(problem.width, problem.height, maxSide, maxCells);
+      return s.pattern_box_too_large(
+        problem.width,
+        problem.height,
+        problem.maxSide ?? maxSide,
+        problem.maxCells ?? maxCells,
+      );
     case 'runTooLong':
       return s.pattern_run_too_long(problem.run, problem.width);
     case 'outsideBox':
@@ -30,6 +35,8 @@ export function importProblemText(s: S, problem: ImportProblem): string {
       return s.pattern_macrocell_reference(problem.line, problem.reference);
     case 'macrocellTruncated':
       return s.pattern_macrocell_truncated;
+    case 'tooManyLiveCells':
+      return s.pattern_too_many_live_cells(problem.limit);
     case 'badLine':
       return s.pattern_bad_line(problem.line, problem.text);
     case 'emptyClipboard':

@@ -2,6 +2,7 @@ import { type DragEvent, useCallback, useEffect, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import type { S } from '../../generated/i18n/S';
 import type { ReadPattern } from '../../patterns/ReadPattern';
+import { useRetryingAction } from '../view/useRetryingAction';
 import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
 
 type Flow = typeof import('./PatternImportFlow');
@@ -20,11 +21,14 @@ const loadFlow = () => import('./PatternImportFlow');
 /**
  * Bringing patterns onto a play page's board: the dialog's state, the message of the last refusal, a
  * paste (Ctrl/Cmd+V) and a file or text dropped on the page. The reading code loads when the page opens,
- * off the first visit's path but before the first tap needs it.
+ * off the first visit's path but before the first tap needs it; when it cannot be fetched, the action
+ * that needed it waits for a Try again (`loadFailed`, `retryLoad`).
  */
 export function usePatternImport(game: Cellweave, s: S, active: boolean) {
   const [dialog, setDialog] = useState<ImportDialogState | null>(null);
   const [alert, setAlert] = useState('');
+  const loading = useRetryingAction();
+  const { run } = loading;
 
   const show = useCallback((outcome: ImportOutcome) => {
     if (outcome.kind === 'refused') return setAlert(outcome.message);
@@ -35,15 +39,17 @@ export function usePatternImport(game: Cellweave, s: S, active: boolean) {
   }, []);
 
   const bring = useCallback(
-    async (source: PatternSource) => {
-      const flow = await loadFlow();
-      show(await flow.bringIn(() => source(flow), game, s));
-    },
-    [game, s, show],
+    (source: PatternSource) =>
+      run(async () => {
+        const flow = await loadFlow();
+        show(await flow.bringIn(() => source(flow), game, s));
+      }),
+    [game, s, show, run],
   );
 
+  // Fetched ahead; a failure here is told by the action that needs the code.
   useEffect(() => {
-    void loadFlow();
+    loadFlow().catch(() => {});
   }, []);
 
   // A message over the board goes after a while; one in the dialog stays until the dialog closes.
@@ -83,24 +89,31 @@ export function usePatternImport(game: Cellweave, s: S, active: boolean) {
 
   const open = () => {
     setAlert('');
+    loading.dismiss();
     setDialog({ stage: 'choose' });
   };
   const close = () => {
     setAlert('');
+    loading.dismiss();
     setDialog(null);
   };
-  const acceptShrink = async () => {
-    if (dialog?.stage !== 'shrink') return;
-    (await loadFlow()).placeAtCellSize(game, dialog.pattern, dialog.cellSize);
-    close();
-  };
-  const acceptRule = async () => {
-    if (dialog?.stage !== 'rule') return;
-    show((await loadFlow()).placeWithRule(game, dialog));
-  };
+  const acceptShrink = () =>
+    run(async () => {
+      if (dialog?.stage !== 'shrink') return;
+      (await loadFlow()).placeAtCellSize(game, dialog.pattern, dialog.cellSize);
+      close();
+    });
+  const acceptRule = () =>
+    run(async () => {
+      if (dialog?.stage !== 'rule') return;
+      show((await loadFlow()).placeWithRule(game, dialog));
+    });
   return {
     dialog,
     alert,
+    loadFailed: loading.failed,
+    retryLoad: loading.retry,
+    dismissLoadFailure: loading.dismiss,
     bring,
     open,
     close,

@@ -1,7 +1,6 @@
 import type { CensusView } from '../../../board/analysis/ObjectAnalysis';
 import type { S } from '../../../generated/i18n/S';
-import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
-import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { ObjectPanel } from './ObjectPanel';
 import { ObjectPicture } from './ObjectPicture';
 import { classText, objectTitle } from './objectTexts';
 
@@ -17,16 +16,7 @@ interface CensusPanelProps {
 export function CensusPanel({ s, languageCode, view, onOutline, onClose }: CensusPanelProps) {
   const { census } = view;
   return (
-    <section className="object-card object-census" role="dialog" aria-label={s.census}>
-      <button
-        type="button"
-        className="object-card__close"
-        aria-label={s.close}
-        title={s.close}
-        onClick={onClose}
-      >
-        <MaterialIcon codePoint={MaterialIcons.close} size={20} />
-      </button>
+    <ObjectPanel s={s} label={s.census} className="object-census" onClose={onClose}>
       <h2 className="object-card__title">{s.census}</h2>
       {!census ? (
         <p className="object-card__line">{view.failed ?? s.census_taking}</p>
@@ -59,6 +49,6 @@ export function CensusPanel({ s, languageCode, view, onOutline, onClose }: Censu
           </ul>
         </>
       )}
-    </section>
+    </ObjectPanel>
   );
 }

@@ -6,6 +6,7 @@ import { placeAtOrigin } from '../../../life/analysis/PatternCells';
 import { ClipboardText } from '../../../platform/ClipboardText';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { ObjectPanel } from './ObjectPanel';
 import { ObjectPicture } from './ObjectPicture';
 import { cellsText, classText, objectTitle } from './objectTexts';
 
@@ -75,17 +76,8 @@ export function IdentifyCard({ s, languageCode, card, onShowAlone, onClose }: Id
     );
   }
   return (
-    <section className="object-card" role="dialog" aria-label={s.identify}>
-      <button
-        type="button"
-        className="object-card__close"
-        aria-label={s.close}
-        title={s.close}
-        onClick={onClose}
-      >
-        <MaterialIcon codePoint={MaterialIcons.close} size={20} />
-      </button>
+    <ObjectPanel s={s} label={s.identify} onClose={onClose}>
       {body}
-    </section>
+    </ObjectPanel>
   );
 }

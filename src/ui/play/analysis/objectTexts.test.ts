@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import '../../../generated/i18n/GeneratedLocalizationsDelegate';
 import { S } from '../../../generated/i18n/S';
+import { classifyPattern } from '../../../life/analysis/classifyPattern';
 import { identifyObject } from '../../../life/analysis/identifyObject';
 import { cellsFromPicture } from '../../../life/analysis/testing/cellsFromPicture';
 import { CONWAY_LIFE } from '../../../life/LifeRule';
 import { objectName } from '../../../patterns/ObjectNames';
 import { Locale } from '../../../platform/locale/Locale';
-import { objectSummary, speedText } from './objectTexts';
+import { classText, objectSummary, speedText } from './objectTexts';
 
 const english = S.of(new Locale('en', ''));
 const chinese = S.of(new Locale('zh', ''));
@@ -63,6 +64,14 @@ describe('objectSummary', () => {
     ['an object that dies', english, 'en', ['#'], 'no name yet · dies out after 1 generation · 1 cell'],
   ])('tells %s', (_, s, language, picture, expected) => {
     expect(summary(s as S, language as string, picture as string[])).toBe(expected);
+  });
+
+  it('tells a pattern that grew too large to follow from one still growing when time ran out', () => {
+    const cells = cellsFromPicture(['.##', '##.', '.#.']);
+    const outgrew = classifyPattern(cells, CONWAY_LIFE, { maxBoxCells: 30 * 30 });
+    expect(classText(english, outgrew)).toMatch(/^not settled, too large to follow after \d+ generations$/);
+    const ranOut = classifyPattern(cells, CONWAY_LIFE, { maxGenerations: 100 });
+    expect(classText(chinese, ranOut)).toBe('100 代后仍未稳定');
   });
 
   it('writes the speeds the Life community writes', () => {

@@ -1,6 +1,6 @@
 import type { IdentifiedObject } from '../../../board/analysis/AnalysisMessages';
 import type { Compass, S, ShipLine } from '../../../generated/i18n/S';
-import type { Identification } from '../../../life/analysis/identifyObject';
+import type { Classification } from '../../../life/analysis/classifyPattern';
 import type { ObjectName } from '../../../patterns/ObjectNames';
 
 /** The object's name in the language shown, else its code with "no name yet", else the class alone. */
@@ -15,7 +15,7 @@ export function objectTitle(
 }
 
 /** "still life", "period 3", "c/4 diagonal · heading south-east", "dies out after 12 generations". */
-export function classText(s: S, found: Identification): string {
+export function classText(s: S, found: Classification): string {
   switch (found.kind) {
     case 'still':
       return s.still_life_class;
@@ -26,12 +26,12 @@ export function classText(s: S, found: Identification): string {
     case 'dies':
       return s.dies_out_after(found.generations);
     case 'unsettled':
-      return s.not_settled_after(found.generations);
+      return found.outgrew ? s.outgrew_after(found.generations) : s.not_settled_after(found.generations);
   }
 }
 
 /** The cells of its cycle: "6 cells", "48 to 72 cells"; the cells now when it has no cycle. */
-export function cellsText(s: S, found: Identification, cellsNow: number): string {
+export function cellsText(s: S, found: Classification, cellsNow: number): string {
   if (found.phases.length === 0) return s.cells_count(cellsNow);
   return found.minPopulation === found.maxPopulation
     ? s.cells_count(found.minPopulation)
@@ -59,7 +59,8 @@ export function speedText({ dx, dy, period }: { dx: number; dy: number; period: 
   return `${numerator === 1 ? '' : numerator}c${denominator === 1 ? '' : `/${denominator}`}`;
 }
 
-function lineOf(dx: number, dy: number): ShipLine {
+/** Along an axis, along a diagonal, or neither. */
+export function lineOf(dx: number, dy: number): ShipLine {
   if (dx === 0 || dy === 0) return 'orthogonal';
   return Math.abs(dx) === Math.abs(dy) ? 'diagonal' : 'oblique';
 }

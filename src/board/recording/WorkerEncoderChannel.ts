@@ -1,14 +1,14 @@
-import type { GifChannel, GifReply, GifRequest } from './GifChannel';
-import type { GifSetup } from './GifFrameEncoder';
+import type { EncoderChannel, EncoderReply, EncoderRequest } from './EncoderChannel';
+import type { RecordingSetup } from './RecordingFrames';
 
 /** Frames encoded on a worker of their own, so the page's thread only steps the board and sends its bits. */
-export class WorkerGifChannel implements GifChannel {
+export class WorkerEncoderChannel implements EncoderChannel {
   private readonly worker = new Worker(new URL('./recordingWorker.ts', import.meta.url), { type: 'module' });
   /** Answers owed, oldest first: the worker answers requests in order. */
   private readonly owed: { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }[] = [];
 
   constructor() {
-    this.worker.addEventListener('message', ({ data }: MessageEvent<GifReply>) => {
+    this.worker.addEventListener('message', ({ data }: MessageEvent<EncoderReply>) => {
       const waiting = this.owed.shift();
       if (data.kind === 'bytes') waiting?.resolve(data.bytes);
       else waiting?.reject(new Error(data.message));
@@ -20,7 +20,7 @@ export class WorkerGifChannel implements GifChannel {
     });
   }
 
-  start(setup: GifSetup): void {
+  start(setup: RecordingSetup): void {
     this.send({ kind: 'start', setup });
   }
 
@@ -37,14 +37,14 @@ export class WorkerGifChannel implements GifChannel {
     this.owed.length = 0;
   }
 
-  private ask(request: GifRequest, transfer: Transferable[] = []): Promise<Uint8Array> {
+  private ask(request: EncoderRequest, transfer: Transferable[] = []): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
       this.owed.push({ resolve, reject });
       this.send(request, transfer);
     });
   }
 
-  private send(request: GifRequest, transfer: Transferable[] = []): void {
+  private send(request: EncoderRequest, transfer: Transferable[] = []): void {
     this.worker.postMessage(request, transfer);
   }
 }

@@ -1,8 +1,8 @@
-import type { GifSetup } from './GifFrameEncoder';
+import type { RecordingSetup } from './RecordingFrames';
 
 /** Where a recording's frames are encoded: answers each frame's bytes, in the order frames were sent. */
-export interface GifChannel {
-  start(setup: GifSetup): void;
+export interface EncoderChannel {
+  start(setup: RecordingSetup): void;
   /** Takes the words over: the caller hands a copy it no longer needs. */
   frame(words: Int32Array, wordsPerRow: number, caption: string): Promise<Uint8Array>;
   /** The file's last bytes. */
@@ -11,8 +11,8 @@ export interface GifChannel {
   close(): void;
 }
 
-export type GifRequest =
-  | { readonly kind: 'start'; readonly setup: GifSetup }
+export type EncoderRequest =
+  | { readonly kind: 'start'; readonly setup: RecordingSetup }
   | {
       readonly kind: 'frame';
       readonly words: Int32Array;
@@ -21,6 +21,6 @@ export type GifRequest =
     }
   | { readonly kind: 'end' };
 
-export type GifReply =
+export type EncoderReply =
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
   | { readonly kind: 'failed'; readonly message: string };

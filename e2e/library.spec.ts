@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { entryPattern } from '../src/library/entryCells';
+import { readLibraryText } from '../src/library/readLibraryText';
+import { currentPage, framesPass, openPausedPlayPage, stepsOnBoard } from './support/app';
+import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
+import { openRules } from './support/gallery';
+
+const ENTRIES = readLibraryText(
+  readFileSync(new URL('../src/library/patterns.tsv', import.meta.url), 'utf8'),
+);
+const entryNamed = (name: string) => ENTRIES.find((entry) => entry.name === name)!;
+
+/** The entry's live cells where a board of its own centres them, in the rows read back. */
+function centred(name: string): string[] {
+  const { width, height, cells } = entryPattern(entryNamed(name));
+  const top = Math.floor((PHONE_BOARD.rows - height) / 2);
+  const left = Math.floor((PHONE_BOARD.columns - width) / 2);
+  const live: string[] = [];
+  for (let r = 0; r < height; r++) {
+    for (let c = 0; c < width; c++) if (cells[r * width + c]) live.push(`${r + top},${c + left}`);
+  }
+  return live.sort();
+}
+
+test.describe('the library', () => {
+  test('an entry found by name opens alone on a paused board at step 0, with its cells', async ({ page }) => {
+    const rules = await openRules(page);
+    await rules.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await expect(library.getByRole('heading', { name: 'Library' })).toBeVisible();
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('gosper glider-gun');
+    const first = library.locator('.library-open').first();
+    await expect(first).toContainText('Gosper glider gun');
+    await expect(first).toContainText('Gun: 1 glider every 30 generations');
+    await first.click();
+
+    const play = currentPage(page);
+    await expect(play.locator('.game-view')).toBeVisible();
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    // Rows from 45 down: clear of what the board draws over its top-left corner.
+    const belowOverlay = (cells: string[]) => cells.filter((cell) => Number(cell.split(',')[0]) >= 45).sort();
+    await expect
+      .poll(async () => belowOverlay(await liveCellsOnScreen(page)))
+      .toEqual(centred('Gosper glider gun'));
+    await framesPass(page);
+    expect(await stepsOnBoard(page)).toBe(0);
+  });
+
+  test('Add pattern takes an entry from the library to place on the board in play', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Add pattern' }).click();
+    await play.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('R pentomino');
+    await expect(library.locator('.library-name').first()).toHaveText('R-pentomino');
+    await expect(library.locator('.library-open').first()).toContainText('Stable from generation 1,103');
+    await library.locator('.library-open').first().click();
+    // Back on the play page, placing it as a paste does.
+    await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeVisible();
+  });
+
+  test('a favourite stays marked after the page is opened again', async ({ page }) => {
+    const rules = await openRules(page);
+    await rules.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('acorn');
+    const star = library.getByRole('button', { name: 'Favourite: Acorn' });
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    const again = await openRules(page);
+    await again.getByRole('button', { name: 'Library', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Favourites', exact: true }).click();
+    await expect(currentPage(page).locator('.library-name')).toHaveText(['Acorn']);
+  });
+});

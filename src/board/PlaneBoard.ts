@@ -1,0 +1,227 @@
+import type { NodeTable, PlaneBox } from '../life/LifePlane';
+import type { LifeRule } from '../life/LifeRule';
+import type { PlaneSettled } from '../life/PlaneSettleDetector';
+import type { PackedCells } from '../platform/game/GameCanvas';
+import type { PlaneClient } from './PlaneClient';
+import type { PlaneReply, PlaneRequest, PlaneState } from './PlaneProtocol';
+import type { PlaneRasterPlacement, PlaneViewport } from './PlaneViewport';
+
+/** Work that takes longer than this shows its progress and a Cancel. */
+export const SLOW_WORK_MS = 500;
+
+/** One change of the plane's cells: every edit passes through `PlaneBoard.edit`. */
+export type PlaneEdit =
+  | { readonly kind: 'cells'; readonly box: PlaneBox; readonly cells: Uint8Array }
+  | { readonly kind: 'table'; readonly table: NodeTable; readonly generation: bigint }
+  | { readonly kind: 'clear' };
+
+/** A jump under way: how far it has come, and whether it has run long enough to show that. */
+export interface PlaneJump {
+  readonly target: bigint;
+  readonly generation: bigint;
+  readonly slow: boolean;
+}
+
+/** What the page shows of the plane beside its cells, read through `useSyncExternalStore`. */
+export interface PlaneReadoutState {
+  readonly generation: bigint;
+  readonly population: bigint;
+  readonly settled: PlaneSettled | null;
+  /** The last step or jump went in smaller steps than asked, for want of memory. */
+  readonly halved: boolean;
+  readonly jump: PlaneJump | null;
+  /** The worker's refusal of the last request, if it refused. */
+  readonly problem: string | null;
+}
+
+/** The cells to draw: a raster and where it goes; its version changes with each. */
+export interface PlaneFrame {
+  /** The raster's pixels as cells for the board's renderer: rows of bits, a bit a pixel, lit when set. */
+  readonly cells: PackedCells;
+  readonly placement: PlaneRasterPlacement;
+}
+
+/** What the board asks of its surroundings: a timer, so tests need not wait for a real one. */
+export interface PlaneBoardTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const EMPTY: PlaneReadoutState = {
+  generation: 0n,
+  population: 0n,
+  settled: null,
+  halved: false,
+  jump: null,
+  problem: null,
+};
+
+/**
+ * The unbounded plane's board model, without React: the plane lives in a worker behind `client`,
+ * and this keeps what the page shows of it, the last raster of the view and the readout, updated
+ * from the worker's answers. Nothing here waits in a frame: a frame draws the last raster there is.
+ */
+export class PlaneBoard {
+  private state: PlaneReadoutState = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  private latest: PlaneFrame | null = null;
+  private frames = 0;
+  private rasterInFlight = false;
+  private viewMoved = false;
+  private slowTimer: unknown = null;
+  private lastBounds: PlaneState['bounds'] = null;
+
+  constructor(
+    private readonly client: PlaneClient,
+    readonly viewport: PlaneViewport,
+    private readonly timers: PlaneBoardTimers = globalThis,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PlaneReadoutState => this.state;
+
+  /** The latest raster of the view, or null before the first. */
+  get frame(): PlaneFrame | null {
+    return this.latest;
+  }
+
+  async open(rule: LifeRule, capBytes: number): Promise<void> {
+    await this.settle(this.client.request({ kind: 'open', rule, capBytes }));
+  }
+
+  /** The one way the cells change other than by generations. */
+  async edit(change: PlaneEdit): Promise<void> {
+    await this.settle(this.client.request(PlaneBoard.requestFor(change, this.state.generation)));
+  }
+
+  private static requestFor(change: PlaneEdit, generation: bigint): PlaneRequest {
+    switch (change.kind) {
+      case 'cells':
+        return { kind: 'write', box: change.box, cells: change.cells };
+      case 'table':
+        return { kind: 'load', table: change.table, generation: change.generation };
+      case 'clear':
+        return { kind: 'load', table: { levels: new Uint8Array(0), parts: new Int32Array(0) }, generation };
+    }
+  }
+
+  /** 2^exponent generations in one step. */
+  async step(exponent: number): Promise<void> {
+    await this.settle(this.client.request({ kind: 'step', exponent }));
+  }
+
+  /**
+   * Forward to a generation. The board shown stays until the jump is there; past SLOW_WORK_MS the
+   * readout carries its progress, for a bar and a Cancel. Resolves true there, false when cancelled.
+   */
+  async goTo(target: bigint): Promise<boolean> {
+    this.publish({
+      ...this.state,
+      jump: { target, generation: this.state.generation, slow: false },
+      problem: null,
+    });
+    this.slowTimer = this.timers.setTimeout(() => {
+      if (this.state.jump) this.publish({ ...this.state, jump: { ...this.state.jump, slow: true } });
+    }, SLOW_WORK_MS);
+    try {
+      const reply = await this.settle(
+        this.client.jump(target, (generation) => {
+          if (this.state.jump) this.publish({ ...this.state, jump: { ...this.state.jump, generation } });
+        }),
+      );
+      return reply?.kind === 'state';
+    } finally {
+      this.timers.clearTimeout(this.slowTimer);
+      this.publish({ ...this.state, jump: null });
+    }
+  }
+
+  /** Stops the jump under way; the plane stays as it was before it. */
+  cancel(): void {
+    void this.client.request({ kind: 'cancel' });
+  }
+
+  /** Shows the whole pattern, no closer than `closest` device pixels a cell. */
+  fit(closest: number, bounds = this.lastBounds): void {
+    this.viewport.fit(bounds, closest);
+    this.viewChanged();
+  }
+
+  /** The view moved or zoomed: a raster for it is asked for, one at a time, the latest view winning. */
+  viewChanged(): void {
+    if (this.rasterInFlight) {
+      this.viewMoved = true;
+      return;
+    }
+    this.rasterInFlight = true;
+    this.viewMoved = false;
+    const placement = this.viewport.raster();
+    void this.client
+      .request({ kind: 'raster', view: placement.view })
+      .then((reply) => {
+        if (reply.kind === 'raster') {
+          const cells = { words: reply.words, wordsPerRow: reply.wordsPerRow, version: ++this.frames };
+          this.latest = { cells, placement };
+        }
+        this.notify();
+      })
+      .catch((error: unknown) => this.publish({ ...this.state, problem: String(error) }))
+      .finally(() => {
+        this.rasterInFlight = false;
+        if (this.viewMoved) this.viewChanged();
+      });
+  }
+
+  /** Keeps the board shown for the timeline; answers its token. */
+  async keep(): Promise<number> {
+    const reply = await this.client.request({ kind: 'keep' });
+    if (reply.kind !== 'kept') throw new Error(`kept board expected, not ${reply.kind}`);
+    return reply.token;
+  }
+
+  async restore(token: number): Promise<void> {
+    await this.settle(this.client.request({ kind: 'restore', token }));
+  }
+
+  release(token: number): void {
+    void this.client.request({ kind: 'release', token });
+  }
+
+  /** Takes an answer's state into the readout and asks for the view again; a refusal becomes the readout's problem. */
+  private async settle(request: Promise<PlaneReply>): Promise<PlaneReply | null> {
+    try {
+      const reply = await request;
+      if (reply.kind === 'state' || reply.kind === 'cancelled') this.take(reply.state);
+      return reply;
+    } catch (error) {
+      this.publish({ ...this.state, problem: error instanceof Error ? error.message : String(error) });
+      return null;
+    }
+  }
+
+  private take(state: PlaneState): void {
+    this.lastBounds = state.bounds;
+    this.publish({
+      ...this.state,
+      generation: state.generation,
+      population: state.population,
+      settled: state.settled,
+      halved: state.halved,
+      problem: null,
+    });
+    this.viewChanged();
+  }
+
+  private publish(next: PlaneReadoutState): void {
+    this.state = next;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

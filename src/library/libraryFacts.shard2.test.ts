@@ -1,0 +1,4 @@
+import { describe } from 'vitest';
+import { checkFactsShard } from './libraryDataCheck';
+
+describe('library entries run again on the engine, part 3 of 4', () => checkFactsShard(2, 4));
