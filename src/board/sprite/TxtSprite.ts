@@ -7,6 +7,8 @@ export interface LabelArea {
   readonly paddingRight: number;
   /** Where the top buttons end, from the board's left edge: the label on their row starts right of it. */
   readonly labelLeft: number;
+  /** The label's words round the count, in the page's language. */
+  readonly stepsText: (count: string) => string;
 }
 
 /** What the label shows and where: the area, its top inset and the steps. */
@@ -37,6 +39,9 @@ const ADVANCES: Readonly<Record<string, number>> = {
   '+': 584,
 };
 const DIGIT_ADVANCE = 556;
+/** A Chinese character, or a full-width sign such as its colon, is a full em wide. */
+const WIDE_FROM = 0x2e80;
+const WIDE_ADVANCE = 1000;
 
 /**
  * The steps label on a dark band across the top of the board, right of the top buttons. A long count
@@ -89,7 +94,7 @@ export class TxtSprite {
 
   /** The label's size and row for `steps` on `area`. */
   static fit(area: LabelArea, steps: number): LabelFit {
-    const ems = TxtSprite.width(TxtSprite.textFor(steps), 1);
+    const ems = TxtSprite.width(area.stepsText(TxtSprite.countFor(steps)), 1);
     const right = area.boardWidth - TxtSprite.RIGHT_MARGIN - area.paddingRight;
     const besideButtons = (right - area.labelLeft - TxtSprite.LEFT_MARGIN) / ems;
     const wide = area.boardWidth - area.paddingRight >= TxtSprite.OWN_ROW_BELOW_WIDTH;
@@ -122,21 +127,19 @@ export class TxtSprite {
   /** The text's width at `fontSize`, by Arial's advances. */
   static width(text: string, fontSize: number): number {
     let thousandths = 0;
-    for (const char of text) thousandths += ADVANCES[char] ?? DIGIT_ADVANCE;
+    for (const char of text)
+      thousandths +=
+        ADVANCES[char] ?? ((char.codePointAt(0) ?? 0) >= WIDE_FROM ? WIDE_ADVANCE : DIGIT_ADVANCE);
     return (thousandths * fontSize) / 1000;
   }
 
-  /** The label's text for `steps`: past the cap, the cap and a plus. */
-  static textFor(steps: number): string {
-    return `Steps: ${TxtSprite.countFor(steps)}`;
-  }
-
+  /** The count as the label writes it: past the cap, the cap and a plus. */
   private static countFor(steps: number): string {
     return steps > TxtSprite.DISPLAY_CAP ? `${TxtSprite.DISPLAY_CAP}+` : String(steps);
   }
 
   text(): string {
-    return TxtSprite.textFor(this.game.steps);
+    return this.game.stepsText(this.count());
   }
 
   /** The count as the label writes it. */

@@ -157,7 +157,10 @@ export function GameWrapper({
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
   );
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  // The drawn label in the page's language, as its accessible name is.
+  const stepsText = useMemo(() => (count: string) => s.steps_count(count), [s]);
+  useLayoutEffect(() => game.setStepsText(stepsText), [game, stepsText]);
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft, stepsText };
   // Only whether the label has a row of its own, which a long count can give it: the controls under
   // the band move down with it, and nothing renders for a step that leaves it where it was.
   const ownRow = useSyncExternalStore(
