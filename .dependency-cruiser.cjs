@@ -54,10 +54,10 @@ module.exports = {
     {
       name: 'no-import-circle',
       comment:
-        'A circle makes the order of module start-up matter; only a type-only reference may close one.',
+        'A circle makes the order of module start-up matter, and even one closed by a type-only reference ties two files that each need the other to be understood.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'resolvable-local-imports',

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { BaseGame, type TapDownDetails } from '../src/platform/game/BaseGame';
+import { BaseGame } from '../src/platform/game/BaseGame';
 import type { GameCanvas } from '../src/platform/game/GameCanvas';
 import { GameView } from '../src/platform/game/GameView';
 import type { Size } from '../src/platform/game/geometry';
@@ -7,8 +7,7 @@ import type { Size } from '../src/platform/game/geometry';
 export type GameCall =
   | { readonly call: 'update'; readonly dt: number }
   | { readonly call: 'render' }
-  | { readonly call: 'resize'; readonly size: Size }
-  | { readonly call: 'tapDown'; readonly details: TapDownDetails };
+  | { readonly call: 'resize'; readonly size: Size };
 
 /** Records every call, and draws one white square that moves right by its own width each frame. */
 export class RecordingGame extends BaseGame {
@@ -33,10 +32,6 @@ export class RecordingGame extends BaseGame {
 
   override resize(size: Size): void {
     this.calls.push({ call: 'resize', size });
-  }
-
-  override onTapDown(details: TapDownDetails): void {
-    this.calls.push({ call: 'tapDown', details });
   }
 }
 

@@ -16,6 +16,7 @@ import {
   type Box,
   changedBox,
   chooseTool,
+  clearBoard,
   expectZoom,
   mismatchWhenMoved,
   openClearedPlayPage,
@@ -278,7 +279,7 @@ test.describe('editing', () => {
     await openPausedPlayPage(page);
     await currentPage(page).getByRole('button', { name: 'X 10', exact: true }).click();
     await expect.poll(() => stepsWhenStill(page)).toBeGreaterThanOrEqual(10);
-    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await clearBoard(page);
     await expect.poll(() => stepsWhenStill(page)).toBe(0);
     const image = await boardImage(page);
     const box = (await currentPage(page).locator('.step-bar').boundingBox())!;

@@ -126,15 +126,6 @@ test.describe('GameView', () => {
       { width: 150.5, height: 300 },
     ]);
   });
-
-  test('hands a tap-down to the game with its screen and view positions', async ({ page }) => {
-    await mount(page);
-    await page.touchscreen.tap(120, 130);
-    const taps = await page.evaluate(() =>
-      window.mounted.game.calls.flatMap((call) => (call.call === 'tapDown' ? [call.details] : [])),
-    );
-    expect(taps).toEqual([{ globalPosition: { x: 120, y: 130 }, localPosition: { x: 100, y: 100 } }]);
-  });
 });
 
 test.describe('a finger drag', () => {

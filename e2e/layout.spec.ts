@@ -179,24 +179,26 @@ test.describe('layout round the screen’s cut-outs', () => {
 /** A glider, as the app's own link writes it, opened at a count of steps a long run reaches. */
 const gliderAt = (steps: string) => `/#cw=1&r=B3S23&e=b&g=${steps}&p=q1CwVTDWUagEUVxJ-SpGQGycrwgA`;
 
-test.describe('the steps label at a long count', () => {
-  // The link's largest count (15 digits) is past the label's cap, so it is the widest label there is.
-  for (const { screen, width, height, steps, ownRow } of [
-    { screen: 'the phone', width: 360, height: 780, steps: '10000000', ownRow: false },
-    { screen: 'the phone', width: 360, height: 780, steps: '999999999999999', ownRow: true },
-    { screen: 'the phone on its side', width: 780, height: 360, steps: '999999999999999', ownRow: false },
-    { screen: 'a 240 x 320 screen', width: 240, height: 320, steps: '999999999999999', ownRow: true },
-    { screen: 'a phone at 200 % zoom', width: 180, height: 390, steps: '999999999999999', ownRow: true },
-  ])
-    test(`stays clear of every control on ${screen} at ${steps} steps`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.goto(gliderAt(steps));
-      await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
-      await expect
-        .poll(async () => [
-          ...(await layoutProblems(page)),
-          ...(await boardProblems(page, { ownRow, filled: false })),
-        ])
-        .toEqual([]);
-    });
-});
+for (const locale of ['en-US', 'zh-CN'])
+  test.describe(`the steps label at a long count in ${locale}`, () => {
+    test.use({ locale });
+    // The link's largest count (15 digits) is past the label's cap, so it is the widest label there is.
+    for (const { screen, width, height, steps, ownRow } of [
+      { screen: 'the phone', width: 360, height: 780, steps: '10000000', ownRow: false },
+      { screen: 'the phone', width: 360, height: 780, steps: '999999999999999', ownRow: true },
+      { screen: 'the phone on its side', width: 780, height: 360, steps: '999999999999999', ownRow: false },
+      { screen: 'a 240 x 320 screen', width: 240, height: 320, steps: '999999999999999', ownRow: true },
+      { screen: 'a phone at 200 % zoom', width: 180, height: 390, steps: '999999999999999', ownRow: true },
+    ])
+      test(`stays clear of every control on ${screen} at ${steps} steps`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.goto(gliderAt(steps));
+        await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
+        await expect
+          .poll(async () => [
+            ...(await layoutProblems(page)),
+            ...(await boardProblems(page, { ownRow, filled: false })),
+          ])
+          .toEqual([]);
+      });
+  });

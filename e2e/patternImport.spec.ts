@@ -8,10 +8,11 @@ import {
   openPausedPlayPage,
   stepsOnBoard,
   touchGesture,
+  transitionsOver,
 } from './support/app';
 import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
 import { openRules } from './support/gallery';
-import { openParameters } from './support/parameters';
+import { openParameters, storedParameters } from './support/parameters';
 
 const { cell: CELL } = PHONE_BOARD;
 const GLIDER_RLE = '#N Glider\nx = 3, y = 3, rule = B3/S23\nbo$2bo$3o!';
@@ -78,6 +79,28 @@ async function stepOnce(page: Page, times: number): Promise<void> {
 
 test.describe('bringing a pattern onto the board', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the status region tells each edit, and the caption the size as turned', async ({ page }) => {
+    await openBoatBoard(page);
+    const play = currentPage(page);
+    const status = play.locator('.board-status');
+    // Not empty as the page opens.
+    await expect(status).toHaveText('Steps: 0, Live: 5');
+    await touchGesture(page, [[centreOfCell(130, 20)]]);
+    await expect(status).toHaveText('Steps: 0, Live: 6');
+    await copyToClipboard(page, 'x = 3, y = 1, rule = B3/S23\n3o!');
+    await pasteThroughDialog(page);
+    await expect(play.getByText('Unnamed pattern · 3 × 1 cells')).toBeVisible();
+    await play.getByRole('button', { name: 'Rotate' }).click();
+    await expect(play.getByText('Unnamed pattern · 1 × 3 cells')).toBeVisible();
+    // Stamped over the boat in the middle, whose cells in its box it replaces.
+    await play.getByRole('button', { name: 'Place' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 7');
+    await play.getByRole('button', { name: 'Undo' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 6');
+    await play.getByRole('button', { name: 'Redo' }).click();
+    await expect(status).toHaveText('Steps: 0, Live: 7');
+  });
 
   test('a pasted glider, moved, turned and placed, flies as a glider does', async ({ page }) => {
     await openBoatBoard(page);
@@ -235,8 +258,18 @@ test.describe('bringing a pattern onto the board', () => {
     await play.getByRole('button', { name: 'Place' }).click();
     // The preview starts in the middle, its box over the boat's, so the replicator stands alone.
     await expectReplicatorToCopyItself(page);
-    // The rule is this board's: the stored one stays Life.
-    const parameters = await openParameters(page);
+    // The rule is this board's, and the parameters page shows it; the stored one stays Life.
+    let parameters = await openParameters(page);
+    await expect(parameters.getByLabel('Rule', { exact: true })).toHaveValue('B36/S23');
+    expect((await storedParameters(page)).rule).toBeNull();
+    await parameters.getByRole('button', { name: 'Back' }).click();
+    await transitionsOver(page);
+    // Undone past the rule's change, the board runs Life again, and the page says so.
+    await expect(async () => {
+      await play.getByRole('button', { name: 'Undo' }).click();
+      await expect(play.getByText('Rule: HighLife (B36/S23)')).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    parameters = await openParameters(page);
     await expect(parameters.getByLabel('Rule', { exact: true })).toHaveValue('B3/S23');
   });
 

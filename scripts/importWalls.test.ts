@@ -75,7 +75,7 @@ describe('the import walls', () => {
         'src/ui/Sprite.ts':
           "import type { Board } from './Board';\nexport class Sprite { constructor(readonly board: Board) {} }",
       },
-      [],
+      ['no-import-circle'],
     ],
     [
       'the same back reference imported as a value',

@@ -1,5 +1,6 @@
 import type { EnginePage } from '../../scripts/engines/EnginePage';
 import {
+  chooseFromBoardMenu,
   litRunThrough,
   liveCells,
   openPausedPlayPage,
@@ -30,13 +31,6 @@ function fieldValue(app: EnginePage, label: string): Promise<string> {
   return app
     .control('textbox', label)
     .then((field) => app.evaluate((input) => (input as unknown as HTMLInputElement).value, field));
-}
-
-/** Opens "More" on the play page and picks one of its items. */
-async function chooseFromBoardMenu(app: EnginePage, item: string): Promise<void> {
-  await app.tap('button', 'More');
-  await app.control('menu', 'More', 'document');
-  await app.tap('menuitem', item, { scope: 'document' });
 }
 
 test.describe('pages over the board', () => {

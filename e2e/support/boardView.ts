@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { PNG } from 'pngjs';
 import { currentPage, openPausedPlayPage, type Point, touchGesture } from './app';
+import { chooseFromBoardMenu } from './boards';
 
 /** The middle of the 360 × 780 phone screen the browser tests run on. */
 export const SCREEN_CENTRE: Point = { x: 180, y: 390 };
@@ -32,7 +33,14 @@ export async function expectZoom(page: Page, zoom: number): Promise<void> {
 /** The paused play page with its board emptied by Clear. */
 export async function openClearedPlayPage(page: Page): Promise<void> {
   await openPausedPlayPage(page);
-  await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+  await clearBoard(page);
+}
+
+/** Clear, from the edit tools' row, or from the board menu where the row has no room for it. */
+export async function clearBoard(page: Page): Promise<void> {
+  const inRow = currentPage(page).getByRole('button', { name: 'Clear' });
+  if ((await inRow.count()) > 0) await inRow.click();
+  else await chooseFromBoardMenu(page, 'Clear');
 }
 
 export async function chooseTool(page: Page, name: 'Draw' | 'Erase' | 'Toggle'): Promise<void> {

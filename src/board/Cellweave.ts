@@ -59,6 +59,8 @@ export class Cellweave extends BaseGame implements TimelineHost {
   /** The cut-out of a phone on its side, which the steps label keeps clear of. */
   paddingRight = 0;
   labelLeft = 0;
+  /** The steps label's words round its count; the page sets them in its language. */
+  stepsText = (count: string): string => `Steps: ${count}`;
   boardHeight = 0;
   boardWidth = 0;
   fillRandom: CryptoRandomBits | null = null;
@@ -237,6 +239,11 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.boardWidth = size.width;
     this.boardHeight = size.height;
     this.relayOut();
+  }
+
+  /** The steps label's words, in the page's language, set by the page outside its rendering. */
+  setStepsText(stepsText: (count: string) => string): void {
+    this.stepsText = stepsText;
   }
 
   /** The insets the steps label keeps clear of, set by the page outside its rendering. */

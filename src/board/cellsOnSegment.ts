@@ -1,4 +1,5 @@
 import type { CellGridLayout } from '../platform/game/GameCanvas';
+import { GridGeometry } from '../platform/game/GridGeometry';
 import type { Offset } from '../platform/game/geometry';
 
 /**
@@ -8,11 +9,9 @@ import type { Offset } from '../platform/game/geometry';
  * Parts of the segment beyond the grid cross nothing.
  */
 export function cellsOnSegment(from: Offset, to: Offset, grid: CellGridLayout): number[] {
-  const { offsetX, offsetY, cellSize, columns, rows } = grid;
-  const x0 = (from.x - offsetX) / cellSize;
-  const y0 = (from.y - offsetY) / cellSize;
-  const x1 = (to.x - offsetX) / cellSize;
-  const y1 = (to.y - offsetY) / cellSize;
+  const { columns, rows } = grid;
+  const { x: x0, y: y0 } = GridGeometry.inCells(grid, from);
+  const { x: x1, y: y1 } = GridGeometry.inCells(grid, to);
   const endColumn = Math.floor(x1);
   const endRow = Math.floor(y1);
   const x = axisWalk(x0, x1);

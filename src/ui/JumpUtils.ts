@@ -3,6 +3,7 @@ import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
+import type { LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
 import type { RlePattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
@@ -49,7 +50,10 @@ export class JumpUtils {
     void navigator.push(
       createElement(GameWrapper, {
         game,
-        openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+        openSettingParams: () => {
+          const { rule, wrap } = game.readout.getSnapshot();
+          return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
+        },
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
@@ -92,9 +96,15 @@ export class JumpUtils {
       .finally(() => game.dispose());
   }
 
-  /** True once the page's Confirm has stored the values; false when it was left any other way. */
-  static async jumpSettingParamsPage(navigator: Navigator): Promise<boolean> {
-    return (await navigator.push<boolean>(createElement(SettingParamsPage))) === true;
+  /**
+   * True once the page's Confirm has stored the values; false when it was left any other way. Opened
+   * from a board, it shows the rule and edge that board runs.
+   */
+  static async jumpSettingParamsPage(
+    navigator: Navigator,
+    running?: { rule: LifeRule; wrap: boolean },
+  ): Promise<boolean> {
+    return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
   }
 
   /** The kept boards; the one opened replaces the board in play. */

@@ -107,6 +107,13 @@ export function shownZoom(app: EnginePage): Promise<number> {
   }, CURRENT_PAGE);
 }
 
+/** Opens "More" on the play page and picks one of its items. */
+export async function chooseFromBoardMenu(app: EnginePage, item: string): Promise<void> {
+  await app.tap('button', 'More');
+  await app.control('menu', 'More', 'document');
+  await app.tap('menuitem', item, { scope: 'document' });
+}
+
 /** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */
 export async function openClearedPlayPage(app: EnginePage): Promise<void> {
   await openPausedPlayPage(app);

@@ -1,6 +1,13 @@
 import type { ViewTransform } from '../../platform/game/BoardView';
 import type { Argb, CellGridLayout, GameCanvas } from '../../platform/game/GameCanvas';
-import type { PatternPlacing } from '../PatternPlacing';
+import { GridGeometry } from '../../platform/game/GridGeometry';
+
+/** What the sprite draws of a pattern being placed: its shape as turned, and the cell of its box's corner. */
+export interface PlacedShape {
+  readonly shape: { readonly width: number; readonly height: number; readonly cells: Uint8Array };
+  readonly top: number;
+  readonly left: number;
+}
 
 /** The box a pattern will take, tinted, so the cells it clears show through. */
 const BOX_COLOR: Argb = 0x4000b8ff;
@@ -12,18 +19,12 @@ const RING = 1.5;
 
 /** Draws a pattern being placed over the board, through the board's zoom and pan. */
 export class PlacingSprite {
-  static render(
-    canvas: GameCanvas,
-    placing: PatternPlacing,
-    layout: CellGridLayout,
-    view: ViewTransform,
-  ): void {
-    const { offsetX, offsetY, gap } = layout;
+  static render(canvas: GameCanvas, placing: PlacedShape, layout: CellGridLayout, view: ViewTransform): void {
+    const { gap } = layout;
     const { zoom } = view;
     const cellSize = layout.cellSize * zoom;
     const { shape, top, left } = placing;
-    const x = view.x + zoom * (offsetX + left * layout.cellSize);
-    const y = view.y + zoom * (offsetY + top * layout.cellSize);
+    const { x, y } = GridGeometry.toScreen(view, GridGeometry.cellCorner(layout, top, left));
     const right = x + shape.width * cellSize;
     const bottom = y + shape.height * cellSize;
     canvas.fillRect({ left: x, top: y, right, bottom }, BOX_COLOR);

@@ -9,8 +9,13 @@ export interface LabelArea {
   readonly labelLeft: number;
 }
 
+/** A label area that writes the count itself: the label's words round it, in the page's language. */
+export interface StepsLabelArea extends LabelArea {
+  readonly stepsText: (count: string) => string;
+}
+
 /** What the label shows and where: the area, its top inset and the steps. */
-export interface LabelledBoard extends LabelArea {
+export interface LabelledBoard extends StepsLabelArea {
   readonly paddingTop: number;
   readonly steps: number;
 }
@@ -38,6 +43,9 @@ const ADVANCES: Readonly<Record<string, number>> = {
 };
 const DIGIT_ADVANCE = 556;
 const BAND_COLOR: Argb = 0x8a000000;
+/** A Chinese character, or a full-width sign such as its colon, is a full em wide. */
+const WIDE_FROM = 0x2e80;
+const WIDE_ADVANCE = 1000;
 
 /**
  * The steps label on a dark band across the top of the board, right of the top buttons. A long count
@@ -89,8 +97,8 @@ export class TxtSprite {
   }
 
   /** The label's size and row for `steps` on `area`. */
-  static fit(area: LabelArea, steps: number): LabelFit {
-    return TxtSprite.fitText(area, TxtSprite.textFor(steps));
+  static fit(area: StepsLabelArea, steps: number): LabelFit {
+    return TxtSprite.fitText(area, area.stepsText(TxtSprite.countFor(steps)));
   }
 
   /** The label's size and row for any text, as for a count past what a number holds exactly. */
@@ -128,21 +136,19 @@ export class TxtSprite {
   /** The text's width at `fontSize`, by Arial's advances. */
   static width(text: string, fontSize: number): number {
     let thousandths = 0;
-    for (const char of text) thousandths += ADVANCES[char] ?? DIGIT_ADVANCE;
+    for (const char of text)
+      thousandths +=
+        ADVANCES[char] ?? ((char.codePointAt(0) ?? 0) >= WIDE_FROM ? WIDE_ADVANCE : DIGIT_ADVANCE);
     return (thousandths * fontSize) / 1000;
   }
 
-  /** The label's text for `steps`: past the cap, the cap and a plus. */
-  static textFor(steps: number): string {
-    return `Steps: ${TxtSprite.countFor(steps)}`;
-  }
-
+  /** The count as the label writes it: past the cap, the cap and a plus. */
   private static countFor(steps: number): string {
     return steps > TxtSprite.DISPLAY_CAP ? `${TxtSprite.DISPLAY_CAP}+` : String(steps);
   }
 
   text(): string {
-    return TxtSprite.textFor(this.game.steps);
+    return this.game.stepsText(this.count());
   }
 
   /** The count as the label writes it. */

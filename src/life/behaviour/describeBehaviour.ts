@@ -1,13 +1,9 @@
 import { classifyPattern } from '../analysis/classifyPattern';
 import type { LifeRule } from '../LifeRule';
 import { EscapeRun } from './EscapeRun';
-import { followFront, type Heading, headingOf } from './followFront';
+import { type Emission, followFront, type Heading, headingOf } from './followFront';
 
-/** Objects of one kind a pattern sends off: an apgcode and how many. */
-export interface Emission {
-  readonly code: string;
-  readonly count: number;
-}
+export type { Emission };
 
 /**
  * What a pattern does alone on the endless plane:

@@ -1,6 +1,11 @@
 import type { LifeRule } from '../LifeRule';
-import type { Emission } from './describeBehaviour';
 import { EscapeRun } from './EscapeRun';
+
+/** Objects of one kind a pattern sends off: an apgcode and how many. */
+export interface Emission {
+  readonly code: string;
+  readonly count: number;
+}
 
 /** A direction on the grid: each of dx, dy is −1, 0 or 1 (x right, y down), not both 0. */
 export interface Heading {

@@ -1,11 +1,6 @@
 import type { GameCanvas } from './GameCanvas';
-import type { Offset, Size } from './geometry';
+import type { Size } from './geometry';
 import type { MovableView } from './MovableView';
-
-export interface TapDownDetails {
-  readonly globalPosition: Offset;
-  readonly localPosition: Offset;
-}
 
 /** A game hosted by a GameView: ticked with update-then-render on every animation frame. */
 export abstract class BaseGame {
@@ -15,5 +10,4 @@ export abstract class BaseGame {
   abstract update(dt: number): void;
   abstract render(canvas: GameCanvas): void;
   resize(_size: Size): void {}
-  onTapDown(_details: TapDownDetails): void {}
 }

@@ -1,3 +1,4 @@
+import { GridGeometry } from './GridGeometry';
 import type { Offset, Size } from './geometry';
 import type { MovableView, WheelDetails } from './MovableView';
 
@@ -106,13 +107,12 @@ export class BoardView implements MovableView {
 
   /** The board point shown at a screen point (both relative to the view's top left corner). */
   toBoard(screen: Offset): Offset {
-    const { zoom, x, y } = this.transform;
-    return { x: (screen.x - x) / zoom, y: (screen.y - y) / zoom };
+    return GridGeometry.toBoard(this.transform, screen);
   }
 
+  /** The same through the view before its rounding to device pixels, which zooms and pans start from. */
   private exactBoardPoint(screen: Offset): Offset {
-    const { zoom, x, y } = this.exact;
-    return { x: (screen.x - x) / zoom, y: (screen.y - y) / zoom };
+    return GridGeometry.toBoard(this.exact, screen);
   }
 
   private centre(): Offset {

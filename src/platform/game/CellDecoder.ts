@@ -1,4 +1,5 @@
 import type { Argb, CellGridLayout, PackedCells } from './GameCanvas';
+import { GridGeometry } from './GridGeometry';
 
 /** Image rows from `first` to `end` (exclusive) that a decode wrote, and where in them it did. */
 export interface ImageRows {
@@ -71,9 +72,10 @@ export class CellDecoder {
    * a gap up and left of the cells, so that neighbouring cells meet in the middle of their gap.
    */
   static placement(layout: CellGridLayout, zoom: number): { left: number; top: number; scale: number } {
-    const { offsetX, offsetY, cellSize, gap } = layout;
-    const shift = cellSize + gap / 2;
-    return { left: zoom * (offsetX - shift), top: zoom * (offsetY - shift), scale: zoom * cellSize };
+    // The image has a border of one cell all round: its corner is the corner of cell (-1, -1).
+    const corner = GridGeometry.cellCorner(layout, -1, -1);
+    const half = layout.gap / 2;
+    return { left: zoom * (corner.x - half), top: zoom * (corner.y - half), scale: zoom * layout.cellSize };
   }
 
   /** The next decode writes every row, as after the image was lost. */

@@ -1,4 +1,5 @@
 import type { ViewTransform } from './BoardView';
+import type { CellGridLayout } from './GridGeometry';
 import type { Rect } from './geometry';
 
 /** Colours are 32-bit ARGB integers (alpha in the top byte). */
@@ -10,19 +11,7 @@ export interface TextStyle {
   readonly fontFamily: string;
 }
 
-/**
- * A grid of square cells laid out once per fill. Canvases may cache work per layout object,
- * so a new layout must be made whenever the geometry changes and never mutated afterwards.
- */
-export interface CellGridLayout {
-  readonly columns: number;
-  readonly rows: number;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly cellSize: number;
-  /** Each cell covers cellSize - gap on each side, leaving the background visible in between. */
-  readonly gap: number;
-}
+export type { CellGridLayout } from './GridGeometry';
 
 /**
  * A grid's cells as bits, 32 to a 32-bit word, row-major, each row padded to whole words: the cell at

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseGame } from './BaseGame';
 import { DisplayRate } from './DisplayRate';
 import { DomGameCanvas } from './DomGameCanvas';
@@ -69,15 +69,7 @@ export function GameView({ game, running = true, label = () => null }: GameViewP
     };
   }, [game, running]);
 
-  const tapDown = (event: PointerEvent<HTMLDivElement>) => {
-    const bounds = event.currentTarget.getBoundingClientRect();
-    game.onTapDown({
-      globalPosition: { x: event.clientX, y: event.clientY },
-      localPosition: { x: event.clientX - bounds.left, y: event.clientY - bounds.top },
-    });
-  };
-
-  return <div ref={hostRef} className="game-view" role="img" onPointerDown={tapDown} />;
+  return <div ref={hostRef} className="game-view" role="img" />;
 }
 
 /**

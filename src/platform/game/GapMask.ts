@@ -1,5 +1,6 @@
 import { isWholeBoard, type ViewTransform, WHOLE_BOARD } from './BoardView';
 import type { CellGridLayout } from './GameCanvas';
+import { GridGeometry } from './GridGeometry';
 import type { Size } from './geometry';
 
 /**
@@ -69,12 +70,14 @@ export class GapMask {
 
   private paintStrips(layout: CellGridLayout, view: ViewTransform, pixelRatio: number): void {
     const { columnGaps, rowGaps } = this;
-    const { offsetX, offsetY, columns, rows } = layout;
+    const { columns, rows } = layout;
     const { width } = columnGaps.canvas;
     const { height } = rowGaps.canvas;
     const scale = view.zoom * pixelRatio;
-    const startX = (view.x + view.zoom * offsetX) * pixelRatio;
-    const startY = (view.y + view.zoom * offsetY) * pixelRatio;
+    // The grid's top left corner on the screen, in device pixels.
+    const corner = GridGeometry.toScreen(view, GridGeometry.cellCorner(layout, 0, 0));
+    const startX = corner.x * pixelRatio;
+    const startY = corner.y * pixelRatio;
     // A canvas not laid out yet has no pixels, and no image can be made of none.
     if (width > 0)
       columnGaps.putImageData(

@@ -1,5 +1,18 @@
-import type { CellGridLayout } from './GameCanvas';
 import type { Offset } from './geometry';
+
+/**
+ * A grid of square cells laid out once per fill. Canvases may cache work per layout object,
+ * so a new layout must be made whenever the geometry changes and never mutated afterwards.
+ */
+export interface CellGridLayout {
+  readonly columns: number;
+  readonly rows: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly cellSize: number;
+  /** Each cell covers cellSize - gap on each side, leaving the background visible in between. */
+  readonly gap: number;
+}
 
 /** A cell of the grid. */
 export interface CellPosition {

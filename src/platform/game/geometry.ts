@@ -16,7 +16,3 @@ export interface Rect {
   readonly right: number;
   readonly bottom: number;
 }
-
-export function rectContains(rect: Rect, point: Offset): boolean {
-  return point.x >= rect.left && point.x < rect.right && point.y >= rect.top && point.y < rect.bottom;
-}

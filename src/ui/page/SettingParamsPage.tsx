@@ -7,6 +7,7 @@ import {
 } from '../../board/BoardParameters';
 import { Pace } from '../../board/Pace';
 import { S } from '../../generated/i18n/S';
+import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation, type RuleProblem } from '../../life/RuleNotation';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Argb } from '../../platform/game/GameCanvas';
@@ -32,6 +33,15 @@ interface ColorDialogRequest {
   onPicked: (color: Argb) => void;
 }
 
+interface SettingParamsPageProps {
+  /**
+   * The rule and edge of the board the page was opened from, shown in place of the stored ones, which
+   * that board may have left (a pattern's rule accepted, a rule change undone): the page shows the rule
+   * that runs, and Confirm stores it.
+   */
+  running?: { readonly rule: LifeRule; readonly wrap: boolean };
+}
+
 type Texts = Record<NumberParameterName, string>;
 type Errors = Partial<Record<NumberParameterName, NumberReading['error']>>;
 
@@ -44,7 +54,7 @@ const EMPTY_TEXTS = Object.fromEntries(NUMBERS.map(([name]) => [name, ''])) as T
  * field reads, then closes with true; a field that does not read tells why beside it, and a store that
  * refuses the values leaves the page open with a message.
  */
-export function SettingParamsPage() {
+export function SettingParamsPage({ running }: SettingParamsPageProps) {
   useBaseState('_SettingParamsPageState');
   const s = S.of(useLocale());
   const visible = useVisualViewport();
@@ -76,8 +86,9 @@ export function SettingParamsPage() {
     const shown = (name: NumberParameterName) =>
       name === 'duration' && storedFastForward ? '' : stored[name].toString();
     setTexts(Object.fromEntries(NUMBERS.map(([name]) => [name, shown(name)])) as Texts);
-    setRuleText(RuleNotation.format(stored.rule));
-    setEdge(BoardParameters.edgeOf(stored));
+    // Opened from a board, the rule and edge it runs; from elsewhere, the stored ones.
+    setRuleText(RuleNotation.format((running ?? stored).rule));
+    setEdge(BoardParameters.edgeOf(running ? { wrap: running.wrap, unbounded: false } : stored));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's one-time set-up

@@ -48,4 +48,39 @@ describe('BoardAnnouncer', () => {
     expect(said).toEqual(['Steps: 41@10007']);
     stopFrames();
   });
+
+  it('tells each change to a paused board once it holds still, and a running board only by the interval', () => {
+    const { board, announcer, said, stopFrames } = fixture();
+    const changed = new Set<() => void>();
+    const change = () => {
+      for (const listener of changed) listener();
+    };
+    board.running = false;
+    const stop = announcer.followChanges((listener) => {
+      changed.add(listener);
+      return () => changed.delete(listener);
+    });
+    // Said at once as the page opens, so the region is never empty.
+    expect(said).toEqual(['Steps: 0@0']);
+    // A stroke: a change a frame, told when it ends.
+    for (let i = 1; i <= 5; i++) {
+      board.steps = i;
+      change();
+      vi.advanceTimersByTime(16);
+    }
+    expect(said).toHaveLength(1);
+    vi.advanceTimersByTime(BoardAnnouncer.QUIET_MS);
+    expect(said).toEqual(['Steps: 0@0', `Steps: 5@${80 + BoardAnnouncer.QUIET_MS - 16}`]);
+    board.running = true;
+    change();
+    vi.advanceTimersByTime(BoardAnnouncer.QUIET_MS * 2);
+    expect(said).toHaveLength(2);
+    stop();
+    board.running = false;
+    board.steps = 99;
+    change();
+    vi.advanceTimersByTime(BoardAnnouncer.QUIET_MS * 2);
+    expect(said).toHaveLength(2);
+    stopFrames();
+  });
 });

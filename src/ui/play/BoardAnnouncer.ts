@@ -5,6 +5,8 @@
  */
 export class BoardAnnouncer {
   static readonly RUNNING_INTERVAL_MS = 5000;
+  /** How long the board of `followChanges` stays unchanged before its state is said. */
+  static readonly QUIET_MS = 400;
 
   private text = '';
   private readonly listeners = new Set<() => void>();
@@ -27,6 +29,26 @@ export class BoardAnnouncer {
     if (text === this.text) return;
     this.text = text;
     for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * Says the board's state now, and after every change (`subscribe` reports them) to a board that is
+   * not running, once it has held still for `QUIET_MS`: a stroke, a placed pattern, an undo or redo is
+   * told when it is whole rather than cell by cell. A running board is `follow`'s, but its first state
+   * is said here too, so the region is never empty once the board is filled. Until the returned stop.
+   */
+  followChanges(subscribe: (listener: () => void) => () => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    this.announce();
+    const unsubscribe = subscribe(() => {
+      if (this.isRunning() && this.text !== '') return;
+      clearTimeout(timer);
+      timer = setTimeout(() => this.announce(), BoardAnnouncer.QUIET_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
   }
 
   /** Says the state of a running board every interval until the returned stop is called. */

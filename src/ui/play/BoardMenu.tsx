@@ -23,6 +23,8 @@ export interface ViewActions {
   readonly onClear: () => void;
   readonly undo: ToolAction;
   readonly redo: ToolAction;
+  /** Which of them the menu holds: those the row has no room for. */
+  readonly held: { readonly history: boolean; readonly fit: boolean; readonly clear: boolean };
 }
 
 // The recorder and its encoder load at the first Record, off the play page's own load.
@@ -68,34 +70,36 @@ export function BoardMenu({
   };
   const run = (action: () => Promise<ActionNotice | null>) => choose(() => void action().then(setNotice));
 
-  const viewItems: BoardMenuItem[] = viewActions
-    ? [
-        {
-          icon: MaterialIcons.undo,
-          label: s.undo,
-          enabled: viewActions.undo.enabled,
-          act: () => choose(viewActions.undo.onPress),
-        },
-        {
-          icon: MaterialIcons.redo,
-          label: s.redo,
-          enabled: viewActions.redo.enabled,
-          act: () => choose(viewActions.redo.onPress),
-        },
-        {
-          icon: MaterialIcons.fitScreen,
-          label: s.fit,
-          enabled: !wholeBoard,
-          act: () => choose(() => game.view.fit()),
-        },
-        {
-          icon: MaterialIcons.deleteSweep,
-          label: s.clear,
-          enabled: viewActions.clearEnabled,
-          act: () => choose(viewActions.onClear),
-        },
-      ]
-    : [];
+  const viewItems: BoardMenuItem[] = [];
+  if (viewActions?.held.history)
+    viewItems.push(
+      {
+        icon: MaterialIcons.undo,
+        label: s.undo,
+        enabled: viewActions.undo.enabled,
+        act: () => choose(viewActions.undo.onPress),
+      },
+      {
+        icon: MaterialIcons.redo,
+        label: s.redo,
+        enabled: viewActions.redo.enabled,
+        act: () => choose(viewActions.redo.onPress),
+      },
+    );
+  if (viewActions?.held.fit)
+    viewItems.push({
+      icon: MaterialIcons.fitScreen,
+      label: s.fit,
+      enabled: !wholeBoard,
+      act: () => choose(() => game.view.fit()),
+    });
+  if (viewActions?.held.clear)
+    viewItems.push({
+      icon: MaterialIcons.deleteSweep,
+      label: s.clear,
+      enabled: viewActions.clearEnabled,
+      act: () => choose(viewActions.onClear),
+    });
   const items = [
     ...viewItems,
     {

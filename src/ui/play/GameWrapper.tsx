@@ -168,7 +168,10 @@ export function GameWrapper({
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
   );
-  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
+  // The drawn label in the page's language, as its accessible name is.
+  const stepsText = useMemo(() => (count: string) => s.steps_count(count), [s]);
+  useLayoutEffect(() => game.setStepsText(stepsText), [game, stepsText]);
+  const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft, stepsText };
   // Only whether the label has a row of its own, which a long count can give it: the controls under
   // the band move down with it, and nothing renders for a step that leaves it where it was.
   const ownRow = useSyncExternalStore(
@@ -182,7 +185,7 @@ export function GameWrapper({
   const toolsLayout = new ViewToolsLayout(
     base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
     shownTools.length,
-    !compact,
+    compact,
   );
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
   // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
@@ -294,9 +297,13 @@ export function GameWrapper({
         game={game}
         closePage={closePage}
         openSavedBoards={openSavedBoards}
-        viewActions={
-          compact ? { clearEnabled: true, onClear: clear, undo: undoAction, redo: redoAction } : null
-        }
+        viewActions={{
+          clearEnabled: true,
+          onClear: clear,
+          undo: undoAction,
+          redo: redoAction,
+          held: { history: !toolsLayout.history, fit: !toolsLayout.fit, clear: !toolsLayout.clear },
+        }}
         onShowKeys={() => setKeysShown(true)}
       />,
     ],
@@ -321,7 +328,6 @@ export function GameWrapper({
           onClear={clear}
           undo={undoAction}
           redo={redoAction}
-          withViewButtons={!compact}
           tools={shownTools}
           left={left + TOOLS_INSET}
           top={toolsTop}
@@ -394,7 +400,7 @@ export function GameWrapper({
         bottom={insets.bottom + 8}
         onShowAlone={openPatternAlone ? openAloneWith(game, openPatternAlone) : null}
       />
-      <BoardStatusRegion announcer={announcer} active={isCurrent} />
+      <BoardStatusRegion announcer={announcer} active={isCurrent} changes={game.readout.subscribe} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap only hides it early; it clears itself */}
       <p role="alert" className="game-alert" onClick={importer.dismissAlert}>
         {importer.dialog ? '' : importer.alert}

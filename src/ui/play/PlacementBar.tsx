@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import type { PatternPlacing } from '../../board/PatternPlacing';
 import { isTorus } from '../../board/PatternRule';
@@ -17,7 +18,14 @@ interface PlacementBarProps {
 /** In the step bar's place while a pattern is placed: what the pattern is, and turn, flip, cancel, place. */
 export function PlacementBar({ game, placing, paddingBottom }: PlacementBarProps) {
   const s = S.of(useLocale());
-  const { name, author, comments, gridSuffix, width, height } = placing.source;
+  const { name, author, comments, gridSuffix } = placing.source;
+  // The size as turned: a quarter turn swaps it, so the caption is drawn again after each.
+  const { width, height } = placing.shape;
+  const [, setTurns] = useState(0);
+  const rotate = () => {
+    placing.rotate();
+    setTurns((turns) => turns + 1);
+  };
   return (
     <div className="step-bar placement-bar" style={{ paddingBottom }}>
       <div className="placement-info">
@@ -31,12 +39,7 @@ export function PlacementBar({ game, placing, paddingBottom }: PlacementBarProps
         )}
       </div>
       <div className="step-bar-row">
-        <StepButton
-          icon={MaterialIcons.rotateRight}
-          text={s.rotate}
-          enabled
-          onPress={() => placing.rotate()}
-        />
+        <StepButton icon={MaterialIcons.rotateRight} text={s.rotate} enabled onPress={rotate} />
         <StepButton icon={MaterialIcons.flip} text={s.flip} enabled onPress={() => placing.flip()} />
       </div>
       <div className="step-bar-gap" />

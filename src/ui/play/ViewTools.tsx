@@ -17,8 +17,6 @@ interface ViewToolsProps {
   onClear: () => void;
   undo: ToolAction;
   redo: ToolAction;
-  /** Undo, Redo, Fit and Clear stand in the row; on a screen too narrow for them they are the board menu's. */
-  withViewButtons: boolean;
   /** The edit tools the row holds: Identify only where there is room for it, else it is the board menu's. */
   tools: readonly EditTool[];
   left: number;
@@ -47,7 +45,6 @@ export function ViewTools({
   onClear,
   undo,
   redo,
-  withViewButtons,
   tools,
   left,
   top,
@@ -107,7 +104,7 @@ export function ViewTools({
             </button>
           ))}
         </div>
-        {withViewButtons && (
+        {layout.history && (
           <div className="view-tool-group">
             {(
               [
@@ -129,29 +126,29 @@ export function ViewTools({
             ))}
           </div>
         )}
-        {withViewButtons && (
-          <>
-            <button
-              type="button"
-              className="view-button"
-              aria-label={s.fit}
-              title={s.fit}
-              disabled={wholeBoard}
-              onClick={() => game.view.fit()}
-            >
-              <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
-            </button>
-            <button
-              type="button"
-              className="view-button"
-              aria-label={s.clear}
-              title={s.clear}
-              disabled={!clearEnabled}
-              onClick={onClear}
-            >
-              <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
-            </button>
-          </>
+        {layout.fit && (
+          <button
+            type="button"
+            className="view-button"
+            aria-label={s.fit}
+            title={s.fit}
+            disabled={wholeBoard}
+            onClick={() => game.view.fit()}
+          >
+            <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
+          </button>
+        )}
+        {layout.clear && (
+          <button
+            type="button"
+            className="view-button"
+            aria-label={s.clear}
+            title={s.clear}
+            disabled={!clearEnabled}
+            onClick={onClear}
+          >
+            <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
+          </button>
         )}
       </div>
       <ZoomLevel view={game.view} />

@@ -21,7 +21,6 @@ export interface BaseState {
   screenHeight: number;
   computeScreenHW(): void;
   getPaddingTop(): number;
-  getPaddingBottom(): number;
   /** All four insets from one reading, for a page that needs several. */
   getInsets(): Insets;
   getPageName(): string;
@@ -40,7 +39,6 @@ function createBaseState(pageName: string, rebuild: () => void): BaseState {
       state.screenWidth = state.screenSize.width;
     },
     getPaddingTop: () => SafeAreaInsets.read().top,
-    getPaddingBottom: () => SafeAreaInsets.read().bottom,
     getInsets: () => SafeAreaInsets.read(),
     getPageName() {
       console.log(`getPageName ========== ${pageName}`);
