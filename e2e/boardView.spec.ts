@@ -346,8 +346,13 @@ test.describe('editing', () => {
     await expect(play.getByRole('radiogroup', { name: '编辑工具' })).toBeVisible();
     for (const name of ['绘制', '擦除', '切换'])
       await expect(play.getByRole('radio', { name })).toBeVisible();
-    for (const name of ['全览', '清空']) await expect(play.getByRole('button', { name })).toBeVisible();
+    await expect(play.getByRole('button', { name: '全览' })).toBeVisible();
     await expect(play.getByRole('radio', { name: '绘制' })).toBeChecked();
+    // Clear stands in the row where it has room, else in More.
+    if ((await play.getByRole('button', { name: '清空' }).count()) === 0) {
+      await play.getByRole('button', { name: '更多' }).click();
+      await expect(page.getByRole('menuitem', { name: '清空' })).toBeVisible();
+    }
     await context.close();
   });
 });

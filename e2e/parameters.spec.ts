@@ -400,7 +400,7 @@ test.describe('colour dialog at the edges', () => {
 });
 
 // 360 × 780 at cell size 10: 36 columns and no margins. Rows read: clear of the top buttons, the
-// edit tools (two lines of them at this width), the rule under them and the step bar.
+// edit tools (room for two lines of them), the rule under them and the step bar.
 const GRID = { cell: 10, columns: 36 };
 const READ_ROWS = [20, 58] as const;
 

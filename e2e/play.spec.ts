@@ -200,7 +200,7 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
   page,
 }) => {
   await openPausedPlayPage(page);
-  // Cells clear of the label band, the tools (two lines of them at 360 wide) and the step bar in both
+  // Cells clear of the label band, the tools (room for two lines of them) and the step bar in both
   // shapes: 90 columns by rows 42 to 60.
   const grid = (columns: [number, number], rows: [number, number]) =>
     Array.from({ length: (rows[1] - rows[0]) * (columns[1] - columns[0]) }, (_, k) => ({

@@ -4,8 +4,8 @@ import { boardImage, currentPage } from './app';
 // The phone's default board: 360 × 780 at cell size 4, so 90 × 195 cells and no margin.
 export const PHONE_BOARD = { cell: 4, columns: 90, rows: 195 } as const;
 /**
- * Rows read back from the screen: clear of the label band and the edit tools under it at the top (on a
- * phone upright, two lines of them), and of the step bar at the bottom.
+ * Rows read back from the screen: clear of the label band and the edit tools under it at the top (with
+ * room for two lines of them), and of the step bar at the bottom.
  */
 export const SCREEN_ROWS = [45, 160] as const;
 

@@ -86,9 +86,14 @@ export function SettingParamsPage({ running }: SettingParamsPageProps) {
     const shown = (name: NumberParameterName) =>
       name === 'duration' && storedFastForward ? '' : stored[name].toString();
     setTexts(Object.fromEntries(NUMBERS.map(([name]) => [name, shown(name)])) as Texts);
-    // Opened from a board, the rule and edge it runs; from elsewhere, the stored ones.
+    // Opened from a board, the rule and edge it runs; from elsewhere, the stored ones. The plane chosen
+    // stays shown: it opens with the next board, since a bounded board cannot become one.
     setRuleText(RuleNotation.format((running ?? stored).rule));
-    setEdge(BoardParameters.edgeOf(running ? { wrap: running.wrap, unbounded: false } : stored));
+    setEdge(
+      BoardParameters.edgeOf(
+        running && !stored.unbounded ? { wrap: running.wrap, unbounded: false } : stored,
+      ),
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's one-time set-up
