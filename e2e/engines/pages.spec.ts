@@ -1,6 +1,7 @@
 import type { EnginePage } from '../../scripts/engines/EnginePage';
 import {
   chooseFromBoardMenu,
+  clearBoard,
   litRunThrough,
   liveCells,
   openPausedPlayPage,
@@ -48,7 +49,7 @@ test.describe('pages over the board', () => {
     expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.cell_size'))).toBe('8');
 
     // A cell drawn now is 8 px less the gap wide, where one was 4 px less the gap before.
-    await app.tap('button', 'Clear');
+    await clearBoard(app);
     const point = { x: 100, y: 500 };
     await app.stroke('mouse', [point]);
     await expect.poll(() => litRunThrough(app, point)).toBe(7.5);

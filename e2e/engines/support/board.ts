@@ -114,11 +114,23 @@ export async function chooseFromBoardMenu(app: EnginePage, item: string): Promis
   await app.tap('menuitem', item, { scope: 'document' });
 }
 
+/** Presses Clear where the tools' row has it, else in "More", where a narrow row leaves it. */
+export async function clearBoard(app: EnginePage): Promise<void> {
+  const inRow = await app.evaluate(
+    () =>
+      document.querySelector(
+        '.nav-page[data-route-status="current"] .view-tools button[aria-label="Clear"]',
+      ) !== null,
+  );
+  if (inRow) await app.tap('button', 'Clear');
+  else await chooseFromBoardMenu(app, 'Clear');
+}
+
 /** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */
 export async function openClearedPlayPage(app: EnginePage): Promise<void> {
   await openPausedPlayPage(app);
   await transitionsOver(app);
-  await app.tap('button', 'Clear');
+  await clearBoard(app);
   await expect.poll(() => liveCells(app)).toEqual([]);
 }
 
