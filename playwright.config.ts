@@ -26,7 +26,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite --port ${port} --strictPort`,
+      // Without --bypass-lock Vite refuses to start while an earlier server of this checkout is listed
+      // as alive; a server killed at the end of one run stays listed while its process is unreaped,
+      // which a container without an init leaves it, so the second run of `npm test` would not start.
+      command: `npx vite --port ${port} --strictPort --bypass-lock`,
       url: `http://localhost:${port}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
