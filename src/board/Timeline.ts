@@ -1,6 +1,7 @@
 import { BoardHistory, HISTORY_LIMITS, type HistoryLimits, type TakenRun } from '../life/BoardHistory';
 import { LifeBoard } from '../life/LifeBoard';
 import { SettleDetector, type Settled } from '../life/SettleDetector';
+import type { WordDiff } from '../life/WordDiff';
 import { FramePacer } from './FramePacer';
 import { Pace } from './Pace';
 
@@ -64,7 +65,7 @@ type Ahead =
       /** The generations an undo took at once, with the board at their end, for a redo to put back as they were. */
       readonly taken: { readonly run: TakenRun; readonly end: Int32Array; readonly steps: number } | null;
     }
-  | { readonly kind: 'edit'; readonly after: Int32Array; readonly steps: number }
+  | { readonly kind: 'edit'; readonly diff: WordDiff; readonly steps: number }
   | { readonly kind: 'grid'; readonly era: Era };
 
 /** What one move forward did. */
@@ -173,7 +174,7 @@ export class Timeline {
     let bytes = this.history.bytes;
     for (const era of this.eras) bytes += era.history.bytes + boardBytes(era.cells);
     for (const next of this.ahead) {
-      if (next.kind === 'edit') bytes += next.after.byteLength;
+      if (next.kind === 'edit') bytes += next.diff.bytes;
       else if (next.kind === 'grid') bytes += boardBytes(next.era.cells);
       else if (next.taken)
         bytes += next.taken.end.byteLength + next.taken.run.segments.length * boardBytes(this.grid);
@@ -363,10 +364,11 @@ export class Timeline {
     this.rewindHeld = null;
     this.waitingStepBack = null;
     this.closeEdit();
-    const end = this.grid.words.slice();
+    // The end of a run taken back is kept for its redo; an edit taken back keeps only what it changed.
+    const end = this.history.nextBackCrossesEdit ? null : this.grid.words.slice();
     const endSteps = this.stepsShown;
-    const taken = this.history.nextBackCrossesEdit ? null : this.history.takeRun(this.grid);
-    if (taken) {
+    const taken = end && this.history.takeRun(this.grid);
+    if (end && taken) {
       this.ahead.push({
         kind: 'generations',
         count: taken.run.generations,
@@ -458,9 +460,15 @@ export class Timeline {
     this.closeEdit();
     const { history } = this;
     if (!history.canStepBack) return this.backOverGrid();
-    if (history.nextBackCrossesEdit)
-      this.ahead.push({ kind: 'edit', after: this.grid.words.slice(), steps: this.stepsShown });
-    else this.aheadGeneration();
+    const stepsAfter = this.stepsShown;
+    const undone = history.backOverEdit(this.grid);
+    if (undone) {
+      this.ahead.push({ kind: 'edit', diff: undone.diff, steps: stepsAfter });
+      this.stepsShown = undone.steps;
+      this.settle.rewound(undone.steps);
+      return true;
+    }
+    this.aheadGeneration();
     const steps = history.back(this.grid);
     if (steps === null) return false;
     this.stepsShown = steps;
@@ -511,9 +519,7 @@ export class Timeline {
     if (next?.kind === 'edit') {
       this.ahead.pop();
       this.closeEdit();
-      this.history.recordEdit(grid, this.stepsShown);
-      this.history.endEdit();
-      grid.setWords(next.after);
+      this.history.redoEdit(grid, next.diff, this.stepsShown);
       this.stepsShown = next.steps;
       this.settle.reset();
       return 'edit';

@@ -127,7 +127,7 @@ describe('stepping back without recomputing', () => {
   /** Checkpoints every 10 generations, the last 5 points whole. */
   function playOnSoup(seed: number): Play {
     const board = soup(9, 40, seededRandom(seed));
-    const play = new Play(board, limitsFor(board, 20, 100));
+    const play = new Play(board, limitsFor(board, 22, 100));
     expect([play.history.interval, play.history.nearBoards]).toEqual([10, 5]);
     return play;
   }
@@ -215,7 +215,7 @@ describe('within its limits', () => {
       // Checkpoints every 10 generations, five of them: the oldest go every few frames, and the list
       // behind them is made anew every 65 or so.
       const board = soup(8, 32, seededRandom(run));
-      const play = new Play(board, limitsFor(board, 8, 30));
+      const play = new Play(board, limitsFor(board, 10, 30));
       play.generations(run);
       const reach = play.history.length;
       expect(reach).toBeGreaterThanOrEqual(30);
