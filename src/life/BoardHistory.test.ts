@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoardHistory, HISTORY_LIMITS } from './BoardHistory';
-import type { LifeBoard } from './LifeBoard';
+import { LifeBoard } from './LifeBoard';
 import { soup } from './testing/boardFromPicture';
 import { seededRandom } from './testing/seededRandom';
 
@@ -194,6 +194,46 @@ describe('stepping back without recomputing', () => {
       play.frames(1);
       expect(play.backMatches()).toBe(true);
     }
+  });
+});
+
+describe('across an edit', () => {
+  it('takes it back from what it changed, and the step back below it is a copy without frames to prepare it', () => {
+    const board = soup(9, 40, seededRandom(12));
+    const play = new Play(board, limitsFor(board, 22, 100));
+    expect([play.history.interval, play.history.nearBoards]).toEqual([10, 5]);
+    play.generations(37);
+    play.stroke([
+      [4, 4],
+      [4, 5],
+    ]);
+    // Past the near points: the point below the stroke is no longer among the last five.
+    play.generations(12);
+    for (let i = 0; i < 12; i++) expect(play.backMatches()).toBe(true);
+    expect(play.history.nextBackCrossesEdit).toBe(true);
+    expect(play.backMatches()).toBe(true);
+    expect(play.history.nextStepBackReady).toBe(true);
+    while (play.shown.length > 0) expect(play.backMatches()).toBe(true);
+  });
+
+  it('keeps edits one after another as what each changed, not a board each, on the largest board', () => {
+    const board = new LifeBoard(2160, 3840);
+    const history = new BoardHistory(board.rows, board.columns);
+    const taps = 300;
+    for (let tap = 0; tap < taps; tap++) {
+      history.recordEdit(board, 0);
+      board.set((tap * 7) % board.rows, (tap * 13) % board.columns, 1);
+      history.endEdit();
+    }
+    expect(history.length).toBe(taps);
+    // The board the first edit started from, beside a few bytes a tap.
+    expect(history.bytes).toBeLessThan(2 * history.boardBytes);
+    for (let tap = taps - 1; tap >= 0; tap--) {
+      expect(board.get((tap * 7) % board.rows, (tap * 13) % board.columns)).toBe(1);
+      expect(history.back(board)).toBe(0);
+      expect(board.get((tap * 7) % board.rows, (tap * 13) % board.columns), `tap ${tap}`).toBe(0);
+    }
+    expect(board.population()).toBe(0);
   });
 });
 
