@@ -186,8 +186,10 @@ for (let finished = false; !finished; ) {
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 console.log(`Timeline on a 2160 × 3840 board (Node; median of ${rounds} rounds, each press alone):`);
+let met = true;
 for (const [name, { ms: times, frames, longestFrame }] of presses) {
   const waited = median(frames);
+  met &&= waited === 0 && median(times) <= FRAME_MS;
   console.log(
     `  ${`${name}:`.padEnd(48)} ${ms(median(times))}, ${waited === 0 ? 'shown in the next frame' : `then ${waited} paused frames before it showed (longest ${ms(longestFrame)})`}`,
   );
@@ -202,3 +204,8 @@ console.log(
 console.log(
   `Last board kept: ${slices.length} slices, longest ${ms(Math.max(...slices))}, median ${ms(median(slices))}; target: no frame held over ${KEEP_TARGET_MS} ms`,
 );
+met &&= stepBacks.length === 30 && Math.max(...stepBacks) <= FRAME_MS && heaviest <= HISTORY_LIMITS.bytes;
+if (!met) {
+  console.log('  a press or the history missed its target');
+  process.exitCode = 1;
+}
