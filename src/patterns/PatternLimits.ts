@@ -1,7 +1,11 @@
 import { RleWriter } from './RleWriter';
 
 const MAX_SIDE = 4096;
-const MAX_CELLS = 4_194_304;
+/**
+ * 2²³: room for the largest board the app is made for, a 3840 × 2160 screen at cell size 1
+ * (8,294,400 cells), so that what it exports of any board up to that size reads back.
+ */
+const MAX_CELLS = 8_388_608;
 
 /**
  * The most a pattern text may ask of the reader. Every claimed size (a header's box, a run, a pair of

@@ -124,7 +124,7 @@ describe('PatternReader keeps the first comment lines of a text of very many', (
 describe('PatternReader reads back every board the app exports within the box limits', () => {
   const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
   const random = seededRandom(5);
-  // Boards of four million cells, written and read whole: more than the default few seconds on a
+  // Boards of eight million cells, written and read whole: more than the default few seconds on a
   // loaded machine.
   const HEAVY_MS = 60_000;
   it.each<[string, number, number, (index: number) => boolean, number]>([
@@ -137,7 +137,13 @@ describe('PatternReader reads back every board the app exports within the box li
       (i) => i % 2 === 0,
       0.98,
     ],
-    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5, 0],
+    [
+      'a random half of the largest board, a 3840 × 2160 screen at cell size 1',
+      2160,
+      3840,
+      () => random() < 0.5,
+      0,
+    ],
   ])(
     '%s',
     (_, rows, columns, live, leastShare) => {
