@@ -482,3 +482,36 @@ describe('random timelines against the plain list of every board they showed', (
     },
   );
 });
+
+describe('a stroke under way when the board is laid out again', () => {
+  it('is taken back to the boards the player saw, before and after the new layout', () => {
+    const timeline = new Timeline({ cellSize: 4, showGrid: () => {}, changed: () => {} });
+    const start = soup(10, 40, seededRandom(3));
+    timeline.start(start.clone());
+    timeline.pause();
+    const stroke = {};
+    const paint = (row: number) =>
+      timeline.edit({
+        kind: 'stroke',
+        joins: stroke,
+        apply: (cells) => {
+          cells.set(row, 5, cells.get(row, 5) === 1 ? 0 : 1);
+          return undefined;
+        },
+      });
+    paint(2);
+    const relaidOut = timeline.cells.clone();
+    const halfway = relaidOut.clone();
+    timeline.regrid(relaidOut);
+    paint(7);
+    timeline.endEdit(stroke);
+    timeline.undo();
+    expect(timeline.cells.equals(halfway)).toBe(true);
+    timeline.undo();
+    expect(timeline.cells.equals(start)).toBe(true);
+    timeline.redo();
+    timeline.redo();
+    expect(timeline.cells.get(7, 5)).not.toBe(start.get(7, 5));
+    expect(timeline.cells.get(2, 5)).not.toBe(start.get(2, 5));
+  });
+});

@@ -195,6 +195,8 @@ export class Timeline {
    */
   regrid(cells: LifeBoard): void {
     const sameSize = cells.rows === this.grid.rows && cells.columns === this.grid.columns;
+    // An edit under way is taken as far as it went: the history compares the grid it started on.
+    this.closeEdit();
     this.grid = cells;
     if (!sameSize) this.forgetAll();
     else this.settle.reset();
