@@ -395,7 +395,7 @@ describe('a timeline against the plain list of every board it showed', () => {
     'steps back one generation at a time after a run of %i on a history that forgets its oldest boards',
     (run) => {
       // Checkpoints every 10 generations, five of them: the list behind them is made anew every 65 or so.
-      const limits = { bytes: 10 * BoardHistory.bytesPerBoard(8, 32), generations: 30 };
+      const limits = { bytes: 9 * BoardHistory.bytesPerBoard(8, 32), generations: 30 };
       const pair = new Pair(8, 32, limits);
       for (let i = 0; i < run; i++) pair.move('step');
       let presses = 0;

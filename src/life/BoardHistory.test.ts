@@ -255,7 +255,7 @@ describe('within its limits', () => {
       // Checkpoints every 10 generations, five of them: the oldest go every few frames, and the list
       // behind them is made anew every 65 or so.
       const board = soup(8, 32, seededRandom(run));
-      const play = new Play(board, limitsFor(board, 10, 30));
+      const play = new Play(board, limitsFor(board, 9, 30));
       play.generations(run);
       const reach = play.history.length;
       expect(reach).toBeGreaterThanOrEqual(30);

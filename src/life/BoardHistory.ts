@@ -79,8 +79,9 @@ const EDIT_POINT_BYTES = 200;
  * there recomputes from the nearest whole point below it, keeping the near points it passes.
  *
  * The interval is the smallest that keeps `generations` points within what the checkpoints may take
- * (the boards less the near ones, the one pinned below the latest edit, the run between them and the
- * board an edit in progress started from) while leaving a quarter of them for edits.
+ * (the boards less the near ones, the one pinned below the latest edit and the run between them; the
+ * board an edit in progress started from borrows a near one's words) while leaving a quarter of them
+ * for edits.
  */
 export class BoardHistory {
   readonly interval: number;
@@ -98,11 +99,17 @@ export class BoardHistory {
   private followsLast = false;
   /** The edit in progress, the last entry, with the board it changes. */
   private openEdit: { readonly point: EditPoint; readonly board: LifeBoard } | null = null;
-  /** The cells from before the edit in progress, kept for the next one. */
+  /**
+   * The cells from before the edit in progress: lent by the near copies' store while the edit lasts,
+   * or, where none are kept, a board of its own kept for the next edit.
+   */
   private before: Int32Array | null = null;
   /** Whole copies of points that are no checkpoint, by number, all among the `nearBoards` last but `pinned`. */
   private readonly near = new Map<number, Int32Array>();
-  /** Copies no longer holding a point, kept to be reused: together with `near`, at most `nearBoards` and the pinned one. */
+  /**
+   * Copies no longer holding a point, kept to be reused: together with `near` and `before`, at most
+   * `nearBoards` and the pinned one.
+   */
   private readonly spare: Int32Array[] = [];
   private cursor: Cursor | null = null;
   /**
@@ -122,8 +129,9 @@ export class BoardHistory {
     const maxBoards = Math.max(1, Math.floor(limits.bytes / Math.max(1, this.boardBytes)));
     const everyPoint = Math.floor((maxBoards * 3) / 4) >= limits.generations;
     this.nearBoards = everyPoint ? 0 : Math.floor(maxBoards / 4);
-    // Beside the near points: the pinned one, the recomputed run, the board an edit started from.
-    const maxSegments = Math.max(1, maxBoards - (this.nearBoards > 0 ? this.nearBoards + 2 : 0) - 1);
+    // Beside the near points and the pinned one, which lend the board an edit starts from: the
+    // recomputed run; where none are kept, the board an edit starts from.
+    const maxSegments = Math.max(1, maxBoards - (this.nearBoards > 0 ? this.nearBoards + 2 : 1));
     this.storedLimit = maxSegments * this.boardBytes;
     const forGenerations = Math.max(1, Math.floor((maxSegments * 3) / 4));
     this.interval = Math.ceil(limits.generations / forGenerations);
@@ -191,7 +199,7 @@ export class BoardHistory {
       diff: null,
       followed: this.followsLast,
     };
-    const before = this.before ?? new Int32Array(board.words.length);
+    const before = this.lentCopy(board.words.length);
     before.set(board.words);
     this.before = before;
     this.entries.push(point);
@@ -333,6 +341,8 @@ export class BoardHistory {
     this.storedBytes = 0;
     this.followsLast = false;
     this.openEdit = null;
+    if (this.before && this.nearBoards > 0) this.spare.push(this.before);
+    if (this.nearBoards > 0) this.before = null;
     for (const words of this.near.values()) this.spare.push(words);
     this.near.clear();
     this.cursor = null;
@@ -365,6 +375,10 @@ export class BoardHistory {
     if (!open || !this.before) return;
     this.openEdit = null;
     open.point.diff = WordDiff.between(this.before, open.board.words);
+    if (this.nearBoards > 0) {
+      this.spare.push(this.before);
+      this.before = null;
+    }
     this.storedBytes += this.entryBytes(open.point);
     this.makeRoom();
   }
@@ -388,11 +402,29 @@ export class BoardHistory {
   /** Keeps a copy of point `point`'s cells when it is among the near points of `top` and has room. */
   private keepNear(point: number, words: Int32Array, top: number): void {
     if (point > top || point <= top - this.nearBoards || this.near.has(point)) return;
+    const lent = this.before && this.nearBoards > 0 ? 1 : 0;
     const most = this.nearBoards + 1;
-    const copy = this.spare.pop() ?? (this.near.size < most ? new Int32Array(words.length) : null);
+    const copy = this.spare.pop() ?? (this.near.size + lent < most ? new Int32Array(words.length) : null);
     if (!copy) return;
     copy.set(words);
     this.near.set(point, copy);
+  }
+
+  /**
+   * Words for the board an edit starts from: a spare copy or a new one while there is room, else the
+   * near copy farthest below the board in play, which `prepare` makes again once the edit ends.
+   */
+  private lentCopy(length: number): Int32Array {
+    if (this.nearBoards === 0) return this.before ?? new Int32Array(length);
+    const spare = this.spare.pop();
+    if (spare) return spare;
+    if (this.near.size < this.nearBoards + 1) return new Int32Array(length);
+    let lowest = Number.POSITIVE_INFINITY;
+    for (const point of this.near.keys()) if (point !== this.pinned && point < lowest) lowest = point;
+    const words = this.near.get(lowest) as Int32Array;
+    this.near.delete(lowest);
+    this.mayPrepare = true;
+    return words;
   }
 
   /** Lets go of the near copies of points gone or no longer among the near ones. */
