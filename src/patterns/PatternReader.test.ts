@@ -313,10 +313,17 @@ describe('PatternReader over randomly mutated texts', () => {
   // only the kind of growth can fail it; `npm run bench` times the readers themselves. Each text is
   // read three times and the quickest counts.
   const BOUND_MS = 1500;
-  it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
-    expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
-    expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
-    const quickest = quickestReading(text, reader, 3);
-    expect(quickest).toBeLessThanOrEqual(BOUND_MS);
-  });
+  // Three readings of a text of 8 MiB may together pass the harness's few seconds on a loaded
+  // machine; the bound that counts is the quickest reading's.
+  const RUNS = 3;
+  it.each(HOSTILE_TEXTS)(
+    `reads or refuses %s within ${Math.round(BOUND_MS)} ms`,
+    (_, text, reader) => {
+      expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
+      expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
+      const quickest = quickestReading(text, reader, RUNS);
+      expect(quickest).toBeLessThanOrEqual(BOUND_MS);
+    },
+    RUNS * 4 * BOUND_MS,
+  );
 });
