@@ -2,7 +2,7 @@ import type { PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
-import { PATTERN_LIMITS } from '../patterns/PatternLimits';
+import { boxWithinLimits } from '../patterns/PatternLimits';
 import type { RlePattern } from '../patterns/RlePattern';
 import { RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
@@ -300,10 +300,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     const { generation } = this.board.getSnapshot();
     const width = bounds ? bounds.right - bounds.left + 1n : 0n;
     const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
-    const { maxSide, maxCells } = PATTERN_LIMITS;
-    const fitsRle =
-      width <= BigInt(maxSide) && height <= BigInt(maxSide) && width * height <= BigInt(maxCells);
-    if (format === 'rle' && fitsRle) {
+    // Past 2^53 a side turns inexact as a number, and far past every limit still.
+    if (format === 'rle' && boxWithinLimits(Number(width), Number(height))) {
       const box = {
         left: bounds?.left ?? 0n,
         top: bounds?.top ?? 0n,

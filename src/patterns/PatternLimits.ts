@@ -24,6 +24,12 @@ export const PATTERN_LIMITS = Object.freeze({
   maxCells: MAX_CELLS,
 });
 
+/** A box of these many columns and rows is one the readers take, and so one the app may write. */
+export function boxWithinLimits(columns: number, rows: number): boolean {
+  const { maxSide, maxCells } = PATTERN_LIMITS;
+  return columns <= maxSide && rows <= maxSide && columns * rows <= maxCells;
+}
+
 /** What a link to a pattern may be and carry. */
 export const PATTERN_LINK_LIMITS = Object.freeze({
   /** Characters of a whole link, read or written: far above a phone soup's, far below what a browser takes. */

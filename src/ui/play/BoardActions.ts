@@ -5,6 +5,7 @@ import { BoardPicture } from '../../boards/BoardPicture';
 import { SavedBoards } from '../../boards/SavedBoards';
 import { S } from '../../generated/i18n/S';
 import { RuleNotation } from '../../life/RuleNotation';
+import { boxWithinLimits, PATTERN_LIMITS } from '../../patterns/PatternLimits';
 import { PatternLink } from '../../patterns/PatternLink';
 import { RleWriter } from '../../patterns/RleWriter';
 import { ClipboardText } from '../../platform/ClipboardText';
@@ -20,6 +21,12 @@ export interface ActionNotice {
 
 /** The board menu's ways of taking a board out of the play page: as RLE, as a picture, as a kept board. */
 export class BoardActions {
+  /** The board's live cells make a box the app's own readers take, so its RLE reads back. */
+  static rleReadsBack(game: Cellweave): boolean {
+    const { width, height } = RleWriter.liveBox(game.cells);
+    return boxWithinLimits(width, height);
+  }
+
   static rle(game: Cellweave): string {
     const { rule, wrap, columns, rows } = game.cells;
     const ruleText = RuleNotation.formatWithEdge(rule, wrap, columns, rows);
@@ -45,6 +52,8 @@ export class BoardActions {
   }
 
   static async copyRle(game: Cellweave, s: S): Promise<ActionNotice> {
+    if (!BoardActions.rleReadsBack(game))
+      return { text: s.rle_board_too_large(PATTERN_LIMITS.maxSide, PATTERN_LIMITS.maxCells), failed: true };
     try {
       await ClipboardText.write(BoardActions.rle(game));
       return { text: s.rle_copied, failed: false };
@@ -60,15 +69,15 @@ export class BoardActions {
    */
   static async share(game: Cellweave, s: S): Promise<ActionNotice | null> {
     try {
-      const rle = BoardActions.rle(game);
+      // A board whose RLE would not read back goes as its picture alone.
+      const rle = BoardActions.rleReadsBack(game) ? BoardActions.rle(game) : null;
       const base = BoardActions.fileBase();
+      const files = [{ name: `${base}.png`, blob: await BoardActions.png(game, s) }];
+      if (rle !== null) files.push({ name: `${base}.rle`, blob: new Blob([rle], { type: 'text/plain' }) });
       const outcome = await FileOut.share({
         title: s.app_name,
-        text: BoardActions.link(game) ?? rle,
-        files: [
-          { name: `${base}.png`, blob: await BoardActions.png(game, s) },
-          { name: `${base}.rle`, blob: new Blob([rle], { type: 'text/plain' }) },
-        ],
+        text: BoardActions.link(game) ?? rle ?? s.app_name,
+        files,
       });
       return outcome === 'downloaded' ? { text: s.share_downloaded, failed: false } : null;
     } catch (error) {
