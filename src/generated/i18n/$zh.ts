@@ -533,10 +533,6 @@ export class $zh extends S {
     return 'macrocell 已复制到剪贴板';
   }
 
-  override rle_board_too_large(maxSide: number, maxCells: number): string {
-    return `棋盘活细胞所占的范围过大，复制成 RLE 后应用无法读回（每边最多 ${S.count(maxSide)}、共 ${S.count(maxCells)} 个细胞），未复制。`;
-  }
-
   override get rle_copied(): string {
     return 'RLE 已复制到剪贴板';
   }

@@ -581,10 +581,6 @@ export class S {
     return 'Macrocell copied to the clipboard';
   }
 
-  rle_board_too_large(maxSide: number, maxCells: number): string {
-    return `This board's live cells span too large a box for RLE the app can read back (at most ${S.count(maxSide)} a side, ${S.count(maxCells)} in all); nothing was copied.`;
-  }
-
   get rle_copied(): string {
     return 'RLE copied to the clipboard';
   }

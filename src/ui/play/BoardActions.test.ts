@@ -8,6 +8,7 @@ import { ClipboardText } from '../../platform/ClipboardText';
 import { ScreenDimensions } from '../../platform/game/ScreenDimensions';
 import { Locale } from '../../platform/locale/Locale';
 import { BoardActions } from './BoardActions';
+import { ImportProblemTexts } from './ImportProblemTexts';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());
@@ -58,11 +59,12 @@ describe('Copy as RLE', () => {
     vi.spyOn(ClipboardText, 'write').mockImplementation(async (text) => {
       copied.push(text);
     });
-    const s = S.of(new Locale('en', ''));
-    const notice = await BoardActions.copyRle(board, s);
+    const locale = new Locale('en', '');
+    const problems = ImportProblemTexts.of(locale);
+    const notice = await BoardActions.copyRle(board, S.of(locale), problems);
     expect(notice.failed).toBe(!copies);
     expect(copied).toHaveLength(copies ? 1 : 0);
     if (copies) expect(PatternReader.read(copied[0]).width).toBe(columns);
-    else expect(notice.text).toBe(s.rle_board_too_large(4096, 8_388_608));
+    else expect(notice.text).toBe(problems.rle_board_too_large(4096, 8_388_608));
   });
 });

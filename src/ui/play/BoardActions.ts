@@ -11,6 +11,7 @@ import { RleWriter } from '../../patterns/RleWriter';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { FileOut } from '../../platform/files/FileOut';
 import { Platform } from '../../platform/Platform';
+import type { ImportProblemTexts } from './ImportProblemTexts';
 import type { RecordingTexts } from './RecordingTexts';
 
 /** What an action tells the user when it ends: good news is spoken politely, a failure at once. */
@@ -51,9 +52,11 @@ export class BoardActions {
     }
   }
 
-  static async copyRle(game: Cellweave, s: S): Promise<ActionNotice> {
-    if (!BoardActions.rleReadsBack(game))
-      return { text: s.rle_board_too_large(PATTERN_LIMITS.maxSide, PATTERN_LIMITS.maxCells), failed: true };
+  static async copyRle(game: Cellweave, s: S, problems: ImportProblemTexts): Promise<ActionNotice> {
+    if (!BoardActions.rleReadsBack(game)) {
+      const { maxSide, maxCells } = PATTERN_LIMITS;
+      return { text: problems.rle_board_too_large(maxSide, maxCells), failed: true };
+    }
     try {
       await ClipboardText.write(BoardActions.rle(game));
       return { text: s.rle_copied, failed: false };

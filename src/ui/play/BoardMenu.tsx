@@ -10,6 +10,7 @@ import { NameDialog } from '../view/NameDialog';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
+import { ImportProblemTexts } from './ImportProblemTexts';
 
 /** A control that may have nothing to do. */
 export interface ToolAction {
@@ -115,7 +116,7 @@ export function BoardMenu({
     {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,
-      act: () => run(() => BoardActions.copyRle(game, s)),
+      act: () => run(() => BoardActions.copyRle(game, s, ImportProblemTexts.of({ languageCode }))),
     },
     {
       icon: MaterialIcons.link,
