@@ -16,7 +16,7 @@ import {
   stroke,
   transitionsOver,
 } from './support/app';
-import { liveCellsOnScreen } from './support/boards';
+import { chooseFromBoardMenu, liveCellsOnScreen } from './support/boards';
 import {
   type Box,
   changedBox,
@@ -29,6 +29,7 @@ import {
   SCREEN_CENTRE,
   shownZoom,
 } from './support/boardView';
+import { openGalleryPattern } from './support/gallery';
 import { openParameters } from './support/parameters';
 
 /** The browser tests' phone: 4 px cells with no margins at 2 device pixels per pixel. */
@@ -182,6 +183,32 @@ test.describe('what reaches the board', () => {
       );
     });
   }
+
+  test('a board shown alone over the board in play takes its strokes, and once closed leaves them to the board beneath', async ({
+    page,
+  }) => {
+    await openGalleryPattern(page, 'Pulsar');
+    const [row, column] = (await liveCellsOnScreen(page))
+      .map((key) => key.split(',').map(Number))
+      .find(([r]) => r >= 50)!;
+    await chooseFromBoardMenu(page, 'Identify');
+    await page.touchscreen.tap(column * CELL + 1.75, row * CELL + 1.75);
+    await page.getByRole('dialog', { name: 'Identify' }).getByRole('button', { name: 'Show alone' }).click();
+    await transitionsOver(page);
+    await expect(page.locator('.nav-page')).toHaveCount(4);
+    const row300 = [60, 100, 140, 180, 220, 260].map((x) => cellCentre({ x, y: 300 }));
+    const drawnOn = () => liveAt(page, row300);
+    await stroke(page, 'touch', row300);
+    await expect.poll(drawnOn).toEqual(row300.map(() => true));
+
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await expect(page.locator('.nav-page')).toHaveCount(3);
+    expect(await drawnOn()).toEqual(row300.map(() => false));
+    await chooseTool(page, 'Draw');
+    await stroke(page, 'touch', row300);
+    await expect.poll(drawnOn).toEqual(row300.map(() => true));
+  });
 
   test('a drag over the parameters page leaves the board beneath it alone', async ({ page }) => {
     await openPausedPlayPage(page);
