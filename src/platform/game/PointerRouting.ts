@@ -43,8 +43,8 @@ const PHASES: Record<string, PointerPhase> = {
  * Offers pointer events to every registered route, but only those of pointers that went down on a
  * registered surface: a press on a control over the surface, or on a page above it, is not the
  * surface's. Once down on a surface, a pointer's moves, up and cancel reach the routes wherever it
- * goes and whether or not anything stops them on their way down. Each play page has one of its own,
- * so a page's pointers never reach a board of another page.
+ * goes and whether or not anything stops them on their way down. Each page that shows a game makes
+ * one of its own, so pointers on one page never reach the game of another.
  */
 export class PointerRouting {
   private readonly routes = new Set<PointerRoute>();
