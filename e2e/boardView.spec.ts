@@ -194,16 +194,18 @@ test.describe('what reaches the board', () => {
     await chooseFromBoardMenu(page, 'Identify');
     await page.touchscreen.tap(column * CELL + 1.75, row * CELL + 1.75);
     await page.getByRole('dialog', { name: 'Identify' }).getByRole('button', { name: 'Show alone' }).click();
-    await transitionsOver(page);
+    // The new page is pushed once its board's code is in, then slides in; its board is named once drawn.
     await expect(page.locator('.nav-page')).toHaveCount(4);
+    await transitionsOver(page);
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
     const row300 = [60, 100, 140, 180, 220, 260].map((x) => cellCentre({ x, y: 300 }));
     const drawnOn = () => liveAt(page, row300);
     await stroke(page, 'touch', row300);
     await expect.poll(drawnOn).toEqual(row300.map(() => true));
 
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await transitionsOver(page);
     await expect(page.locator('.nav-page')).toHaveCount(3);
+    await transitionsOver(page);
     expect(await drawnOn()).toEqual(row300.map(() => false));
     await chooseTool(page, 'Draw');
     await stroke(page, 'touch', row300);
