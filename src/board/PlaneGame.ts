@@ -52,6 +52,7 @@ export interface PlaneGameSettings {
  * the pace; strokes become the plane's edits.
  */
 export class PlaneGame extends BaseGame implements StrokeTarget {
+  private stepsText = (count: string): string => `Steps: ${count}`;
   override readonly view: PlaneView;
   readonly tool = new EditToolChoice();
   readonly timeline: PlaneTimeline;
@@ -185,9 +186,13 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     };
   }
 
-  /** The steps label's text, exact at any size. */
+  /** The steps label's text in the page's language, its count exact at any size. */
   labelText(): string {
-    return `Steps: ${this.board.getSnapshot().generation}`;
+    return this.stepsText(this.board.getSnapshot().generation.toString());
+  }
+
+  setStepsText(stepsText: (count: string) => string): void {
+    this.stepsText = stepsText;
   }
 
   /** A raster's grid: a pixel a cell, as large as a raster pixel was on the screen when it was asked. */

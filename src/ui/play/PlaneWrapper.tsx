@@ -89,8 +89,10 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
   );
+  // The drawn label in the page's language, as its accessible name is.
+  useLayoutEffect(() => game.setStepsText((count) => s.steps_count(count)), [game, s]);
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
-  const { ownRow } = TxtSprite.fitText(area, game.labelText());
+  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
   const toolsTop =
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
