@@ -1,6 +1,23 @@
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
+import { PLANE_MAX, PLANE_MIN } from '../life/PlaneCoordinates';
 import { RuleNotation } from '../life/RuleNotation';
 import type { RecordStore } from '../platform/storage/RecordStore';
+
+/**
+ * What a board kept from the unbounded plane holds beyond a bounded board's fields: its exact
+ * generation and where the view was (the cell at the screen's centre, its fraction, and the zoom in
+ * CSS pixels a cell, so a screen of another pixel ratio shows the same). Its cells are macrocell text.
+ */
+export interface KeptPlane {
+  readonly generation: bigint;
+  readonly view: {
+    readonly centreX: bigint;
+    readonly centreY: bigint;
+    readonly fractionX: number;
+    readonly fractionY: number;
+    readonly cellSize: number;
+  };
+}
 
 export interface SavedBoardInfo {
   readonly id: string;
@@ -15,7 +32,13 @@ export interface SavedBoardInfo {
   readonly savedAt: number;
   /** A small PNG of the cells as a data address; empty when the record has none. */
   readonly thumbnail: string;
+  /** Set for a board of the unbounded plane; `rows` and `columns` are then its live cells' box, at most the largest safe integer. */
+  readonly plane?: KeptPlane;
 }
+
+/** A generation as the plane counts it, a coordinate on it: decimal digits, the coordinate perhaps signed. */
+const GENERATION = /^\d{1,30}$/;
+const COORDINATE = /^-?\d{1,19}$/;
 
 /**
  * A kept board's record: its fields as JSON under `board:<id>`, its cells under `cells:<id>`. Apart
@@ -46,6 +69,7 @@ export class BoardRecord {
         thumbnail: picture,
         rule,
         wrap = false,
+        plane,
       } = JSON.parse(text);
       const counts = [rows, columns, steps, savedAt];
       if (typeof name !== 'string' || !counts.every((n) => Number.isSafeInteger(n) && n >= 0))
@@ -54,15 +78,55 @@ export class BoardRecord {
       // A picture is shown only from the record itself, never fetched; without one the board still opens.
       const thumbnail = typeof picture === 'string' && picture.startsWith('data:') ? picture : '';
       if (typeof wrap !== 'boolean') throw new Error('edge unreadable');
-      return { id, name, rows, columns, steps, rule: BoardRecord.ruleOf(rule), wrap, savedAt, thumbnail };
+      const info = { id, name, rows, columns, steps, rule: BoardRecord.ruleOf(rule), wrap, savedAt, thumbnail };
+      // Records written before the plane could be kept have no such field, and are bounded boards.
+      return plane === undefined ? info : { ...info, plane: BoardRecord.planeOf(plane) };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
       return undefined;
     }
   }
 
-  static infoText({ id: _id, rule, ...fields }: SavedBoardInfo): string {
-    return JSON.stringify({ ...fields, rule: RuleNotation.format(rule) });
+  static infoText({ id: _id, rule, plane, ...fields }: SavedBoardInfo): string {
+    return JSON.stringify({
+      ...fields,
+      rule: RuleNotation.format(rule),
+      ...(plane && { plane: BoardRecord.planeFields(plane) }),
+    });
+  }
+
+  /** Bigints as decimal text, which JSON has no numbers for. */
+  private static planeFields({ generation, view }: KeptPlane) {
+    const { centreX, centreY, fractionX, fractionY, cellSize } = view;
+    return { generation: `${generation}`, x: `${centreX}`, y: `${centreY}`, fractionX, fractionY, cellSize };
+  }
+
+  private static planeOf(fields: unknown): KeptPlane {
+    if (typeof fields !== 'object' || fields === null) throw new Error('plane unreadable');
+    const { generation, x, y, fractionX, fractionY, cellSize } = fields as Record<string, unknown>;
+    const coordinate = (value: unknown) => {
+      if (typeof value !== 'string' || !COORDINATE.test(value)) throw new Error('view unreadable');
+      const cell = BigInt(value);
+      if (cell < PLANE_MIN || cell > PLANE_MAX) throw new Error('view off the plane');
+      return cell;
+    };
+    const fraction = (value: unknown) => {
+      if (typeof value !== 'number' || !(value >= 0 && value < 1)) throw new Error('view unreadable');
+      return value;
+    };
+    if (typeof generation !== 'string' || !GENERATION.test(generation)) throw new Error('generation unreadable');
+    if (typeof cellSize !== 'number' || !(cellSize > 0 && Number.isFinite(cellSize)))
+      throw new Error('zoom unreadable');
+    return {
+      generation: BigInt(generation),
+      view: {
+        centreX: coordinate(x),
+        centreY: coordinate(y),
+        fractionX: fraction(fractionX),
+        fractionY: fraction(fractionY),
+        cellSize,
+      },
+    };
   }
 
   /** Boards saved before they kept a rule ran Life. */
