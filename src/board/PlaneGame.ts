@@ -1,10 +1,11 @@
-import type { PlaneBox } from '../life/LifePlane';
+import type { KeptPlane } from '../boards/BoardRecord';
+import type { NodeTable, PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
 import { PATTERN_LIMITS } from '../patterns/PatternLimits';
 import type { RlePattern } from '../patterns/RlePattern';
-import { RleWriter } from '../patterns/RleWriter';
+import { type LiveCells, RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { Size } from '../platform/game/geometry';
@@ -140,6 +141,30 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     }
     if (steps > 0n)
       await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+  }
+
+  /** Where the view looks, as a kept board keeps it: its zoom in CSS pixels a cell, whatever the screen's pixel ratio. */
+  keptView(): KeptPlane['view'] {
+    const { scale, ...centre } = this.board.viewport.state;
+    return { ...centre, cellSize: scale / this.view.pixelRatio };
+  }
+
+  /**
+   * A kept plane's cells, generation and view in place of the board shown: an edit that Undo takes
+   * back, except on a plane just opened for it, which has nothing before it.
+   */
+  async openKept(
+    table: NodeTable,
+    { generation, view }: KeptPlane,
+    // A plane opened for it has not met its screen yet: the caller knows the screen's ratio.
+    { undoable = true, pixelRatio = this.view.pixelRatio } = {},
+  ): Promise<void> {
+    this.run(false);
+    if (undoable) this.timeline.beforeEdit();
+    const { cellSize, ...centre } = view;
+    this.board.viewport.show({ ...centre, scale: cellSize * pixelRatio });
+    await this.board.edit({ kind: 'table', table, generation });
+    this.publish({ following: false });
   }
 
   /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */
@@ -296,33 +321,38 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     format: 'rle' | 'macrocell' = 'rle',
   ): Promise<{ format: 'rle' | 'macrocell'; text: string }> {
     const rule = RuleNotation.format(this.settings.rule);
-    const { bounds } = this.board;
     const { generation } = this.board.getSnapshot();
+    const live = format === 'rle' ? await this.liveBox() : null;
+    if (live) return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
+    const { table } = await this.board.table();
+    return { format: 'macrocell', text: MacrocellWriter.write(table, { rule, generation }) };
+  }
+
+  /**
+   * The live cells' box, cell by cell, where it is within what RLE readers take (`PATTERN_LIMITS`);
+   * null past them. An empty plane is an empty box.
+   */
+  async liveBox(): Promise<LiveCells | null> {
+    const { bounds } = this.board;
     const width = bounds ? bounds.right - bounds.left + 1n : 0n;
     const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
     const { maxSide, maxCells } = PATTERN_LIMITS;
-    const fitsRle =
-      width <= BigInt(maxSide) && height <= BigInt(maxSide) && width * height <= BigInt(maxCells);
-    if (format === 'rle' && fitsRle) {
-      const box = {
-        left: bounds?.left ?? 0n,
-        top: bounds?.top ?? 0n,
-        width: Number(width),
-        height: Number(height),
-      };
-      const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
-      const live = {
-        rows: box.height,
-        columns: box.width,
-        forEachLive: (visit: (row: number, column: number) => void) => {
-          for (let index = 0; index < cells.length; index++)
-            if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
-        },
-      };
-      return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
-    }
-    const { table } = await this.board.table();
-    return { format: 'macrocell', text: MacrocellWriter.write(table, { rule, generation }) };
+    if (width > BigInt(maxSide) || height > BigInt(maxSide) || width * height > BigInt(maxCells)) return null;
+    const box = {
+      left: bounds?.left ?? 0n,
+      top: bounds?.top ?? 0n,
+      width: Number(width),
+      height: Number(height),
+    };
+    const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
+    return {
+      rows: box.height,
+      columns: box.width,
+      forEachLive: (visit: (row: number, column: number) => void) => {
+        for (let index = 0; index < cells.length; index++)
+          if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
+      },
+    };
   }
 
   /** Shows the whole pattern, no closer than the stored cell size. */

@@ -78,7 +78,17 @@ export class BoardRecord {
       // A picture is shown only from the record itself, never fetched; without one the board still opens.
       const thumbnail = typeof picture === 'string' && picture.startsWith('data:') ? picture : '';
       if (typeof wrap !== 'boolean') throw new Error('edge unreadable');
-      const info = { id, name, rows, columns, steps, rule: BoardRecord.ruleOf(rule), wrap, savedAt, thumbnail };
+      const info = {
+        id,
+        name,
+        rows,
+        columns,
+        steps,
+        rule: BoardRecord.ruleOf(rule),
+        wrap,
+        savedAt,
+        thumbnail,
+      };
       // Records written before the plane could be kept have no such field, and are bounded boards.
       return plane === undefined ? info : { ...info, plane: BoardRecord.planeOf(plane) };
     } catch (error) {
@@ -114,7 +124,8 @@ export class BoardRecord {
       if (typeof value !== 'number' || !(value >= 0 && value < 1)) throw new Error('view unreadable');
       return value;
     };
-    if (typeof generation !== 'string' || !GENERATION.test(generation)) throw new Error('generation unreadable');
+    if (typeof generation !== 'string' || !GENERATION.test(generation))
+      throw new Error('generation unreadable');
     if (typeof cellSize !== 'number' || !(cellSize > 0 && Number.isFinite(cellSize)))
       throw new Error('zoom unreadable');
     return {

@@ -29,7 +29,10 @@ export class PlaneTooLargeToKeep extends Error {
  * when the text is longer than the macrocell reader takes, so every plane kept opens again.
  */
 export function planeToSave({ table, bounds, rule, plane, thumbnail }: PlaneAtMoment): PlaneToSave {
-  const macrocell = MacrocellWriter.write(table, { rule: RuleNotation.format(rule), generation: plane.generation });
+  const macrocell = MacrocellWriter.write(table, {
+    rule: RuleNotation.format(rule),
+    generation: plane.generation,
+  });
   if (macrocell.length > PATTERN_LIMITS.maxTextLength) throw new PlaneTooLargeToKeep(macrocell.length);
   const side = (low: bigint, high: bigint) => {
     const length = high - low + 1n;

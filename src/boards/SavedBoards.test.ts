@@ -3,8 +3,8 @@ import { LifePlane, type NodeTable } from '../life/LifePlane';
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import { NAMED_RULES, RuleNotation } from '../life/RuleNotation';
 import { seededRandom } from '../life/testing/seededRandom';
-import type { LiveCells } from '../patterns/RleWriter';
 import { PATTERN_LIMITS } from '../patterns/PatternLimits';
+import type { LiveCells } from '../patterns/RleWriter';
 import { gridCells } from '../patterns/testing/gridCells';
 import type { RecordStore } from '../platform/storage/RecordStore';
 import { BoardRecord } from './BoardRecord';
@@ -422,7 +422,10 @@ describe('SavedBoards on the unbounded plane', () => {
     expect(reopened.info.plane).toEqual({ generation: GENERATION, view: VIEW });
     expect(RuleNotation.format(reopened.info.rule)).toBe('B36/S23');
     // The list's box: from one glider's far corner to the other's.
-    expect([reopened.info.columns, reopened.info.rows]).toEqual([Number(2n * FAR + 5n), Number(2n * FAR + 5n)]);
+    expect([reopened.info.columns, reopened.info.rows]).toEqual([
+      Number(2n * FAR + 5n),
+      Number(2n * FAR + 5n),
+    ]);
     expect(reopened.info.steps).toBe(Number.MAX_SAFE_INTEGER);
     const expected = liveAfterReading(plane.toNodeTable());
     expect(expected[0]).toBe('population 10');
@@ -437,7 +440,9 @@ describe('SavedBoards on the unbounded plane', () => {
   it('keeps an empty plane as a 1 × 1 board that opens empty', async () => {
     const saved = await boards.save('empty', toSave(new LifePlane()));
     const reopened = await openedAny(boards, saved.id);
-    expect(reopened.kind === 'plane' && [reopened.info.columns, reopened.table.levels.length]).toEqual([1, 0]);
+    expect(reopened.kind === 'plane' && [reopened.info.columns, reopened.table.levels.length]).toEqual([
+      1, 0,
+    ]);
   });
 
   it('refuses to keep a plane whose text would not read back', () => {
@@ -488,7 +493,7 @@ describe('SavedBoards on the unbounded plane', () => {
   });
 
   it.each([
-    ['a bounded board\'s bits', 'Dw=='],
+    ["a bounded board's bits", 'Dw=='],
     ['a macrocell text cut short', '[M2]\n.*$\n4 1 0 0 0\n.*$\n'],
     ['a square that names a later one', '[M2]\n4 2 0 0 0\n.*$\n'],
   ])('marks a plane whose cells are %s as damaged when it is opened', async (_, cells) => {

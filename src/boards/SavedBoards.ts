@@ -1,7 +1,7 @@
+import type { NodeTable } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import type { LiveCells } from '../patterns/RleWriter';
 import type { RecordStore } from '../platform/storage/RecordStore';
-import type { NodeTable } from '../life/LifePlane';
 import { BoardRecord, type KeptPlane, type SavedBoardInfo } from './BoardRecord';
 import { BoardStore } from './BoardStore';
 import { StoredCells } from './StoredCells';
@@ -175,7 +175,10 @@ export class SavedBoards {
         // The reader loads with the first plane opened: a bounded board never needs it.
         const { MacrocellReader } = await import('../patterns/MacrocellReader');
         const { levels, parts } = MacrocellReader.read(text);
-        return { kind: 'opened', board: { kind: 'plane', info: { ...info, plane }, table: { levels, parts } } };
+        return {
+          kind: 'opened',
+          board: { kind: 'plane', info: { ...info, plane }, table: { levels, parts } },
+        };
       }
       return {
         kind: 'opened',
@@ -209,10 +212,7 @@ export class SavedBoards {
   }
 
   private write(id: string, name: string, board: BoardToSave | PlaneToSave): Promise<SavedBoardInfo> {
-    if ('macrocell' in board) {
-      const steps = SavedBoards.stepsOf(board.plane.generation);
-      return this.writeEncoded(id, name, { ...board, steps, wrap: false, cellsText: board.macrocell });
-    }
+    if ('macrocell' in board) return this.writeEncoded(id, name, SavedBoards.encodedPlane(board));
     const cells = StoredCells.from(board.cells);
     const { rows, columns } = cells;
     return this.writeEncoded(id, name, { ...board, rows, columns, cellsText: cells.toBase64() });
@@ -251,9 +251,12 @@ export class SavedBoards {
     return info;
   }
 
-  /** The steps field every record has, for the plane's exact generation as far as a number holds it. */
-  static stepsOf(generation: bigint): number {
-    return generation > BigInt(Number.MAX_SAFE_INTEGER) ? Number.MAX_SAFE_INTEGER : Number(generation);
+  /** The plane's records as written out: its macrocell text is its cells' record. */
+  static encodedPlane(board: PlaneToSave): EncodedBoard {
+    const { generation } = board.plane;
+    // The steps field every record has, the plane's exact generation as far as a number holds it.
+    const steps = generation > BigInt(Number.MAX_SAFE_INTEGER) ? Number.MAX_SAFE_INTEGER : Number(generation);
+    return { ...board, steps, wrap: false, cellsText: board.macrocell };
   }
 
   private readInfo(id: string): Promise<SavedBoardInfo | undefined> {

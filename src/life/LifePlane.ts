@@ -8,6 +8,7 @@ export const PHONE_NODE_STORE_BYTES = 128 * 1024 * 1024;
 export const DESKTOP_NODE_STORE_BYTES = 512 * 1024 * 1024;
 
 export { PLANE_MAX, PLANE_MIN };
+
 /** The root covering the whole plane. */
 const PLANE_LEVEL = 64;
 /** The widest box `writeRuns` writes: its leaves' numbers stay exact in one number. */

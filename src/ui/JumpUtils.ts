@@ -1,10 +1,13 @@
 import { createElement, Suspense } from 'react';
 import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
+import type { PlaneGame } from '../board/PlaneGame';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
+import { RuleNotation } from '../life/RuleNotation';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
+import type { LinkedPattern } from '../patterns/PatternLink';
 import type { RlePattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
@@ -54,7 +57,13 @@ export class JumpUtils {
           const { rule, wrap } = game.readout.getSnapshot();
           return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
         },
-        openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openSavedBoards: () =>
+          JumpUtils.jumpSavedBoardsPage(navigator, (opened) => {
+            if (opened.kind === 'bounded')
+              return game.openBoard(opened.cells, opened.info) ? null : game.largestGrid();
+            JumpUtils.openOnItsPage(navigator, opened, { width: game.boardWidth, height: game.boardHeight });
+            return null;
+          }),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
@@ -82,18 +91,63 @@ export class JumpUtils {
     screen: Size,
     pattern: RlePattern | null,
     runs?: PatternRule,
-    steps?: number,
+    steps?: number | bigint,
   ): Promise<void> {
     const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
     const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
+    JumpUtils.pushPlanePage(navigator, game, screen);
+  }
+
+  /** The plane a kept board left, on a play page of its own. */
+  static async jumpKeptPlanePage(
+    navigator: Navigator,
+    screen: Size,
+    kept: OpenedBoard & { kind: 'plane' },
+  ): Promise<void> {
+    const [{ openKeptPlaneGame }] = await Promise.all([
+      import('../board/openPlaneGame'),
+      PlaneWrapper.preload(),
+    ]);
+    const { info, table } = kept;
+    const game = await openKeptPlaneGame(screen, window.devicePixelRatio || 1, {
+      rule: info.rule,
+      table,
+      plane: info.plane,
+    });
+    JumpUtils.pushPlanePage(navigator, game, screen);
+  }
+
+  private static pushPlanePage(navigator: Navigator, game: PlaneGame, screen: Size): void {
     void navigator
       .push(
         createElement(PlaneWrapper, {
           game,
           openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+          openSavedBoards: () =>
+            JumpUtils.jumpSavedBoardsPage(navigator, (opened) => {
+              // A plane of the same rule opens in place, as a bounded board does on its page.
+              if (opened.kind === 'plane' && RuleNotation.same(opened.info.rule, game.settings.rule))
+                void game.openKept(opened.table, opened.info.plane);
+              else JumpUtils.openOnItsPage(navigator, opened, screen);
+              return null;
+            }),
         }),
       )
       .finally(() => game.dispose());
+  }
+
+  /**
+   * A kept board on a play page of its own, the bounded board's or the plane's, opened once the saved
+   * boards' page that asked for it has closed.
+   */
+  private static openOnItsPage(navigator: Navigator, opened: OpenedBoard, screen: Size): void {
+    queueMicrotask(() => {
+      const opening =
+        opened.kind === 'plane'
+          ? JumpUtils.jumpKeptPlanePage(navigator, screen, opened)
+          : JumpUtils.jumpKeptBoardPage(navigator, screen, opened);
+      opening.catch((error: unknown) => console.error('kept board not opened', error));
+    });
   }
 
   /**
@@ -107,10 +161,11 @@ export class JumpUtils {
     return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
   }
 
-  /** The kept boards; the one opened replaces the board in play. */
-  static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) =>
-      game.openBoard(cells, info) ? null : game.largestGrid();
+  /** The kept boards; `onOpen` puts the one opened in play, or answers the most the screen holds. */
+  static jumpSavedBoardsPage(
+    navigator: Navigator,
+    onOpen: (opened: OpenedBoard) => { readonly columns: number; readonly rows: number } | null,
+  ): void {
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
@@ -143,6 +198,13 @@ export class JumpUtils {
     await JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
   }
 
+  /** A pattern a link carries, alone on the surface it ran on: the plane for the plane's, else as a gallery tap opens one. */
+  static jumpLinkedPage(navigator: Navigator, linked: LinkedPattern, screen: Size): Promise<void> {
+    const { pattern, rule, wrap, plane, steps } = linked;
+    if (plane) return JumpUtils.jumpPlanePage(navigator, screen, pattern, { rule, wrap }, steps);
+    return JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, Number(steps));
+  }
+
   /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
   static async jumpPatternPage(
     navigator: Navigator,
@@ -163,22 +225,30 @@ export class JumpUtils {
     JumpUtils.jumpCellweavePage(navigator, game);
   }
 
-  /** The play page on the last board kept, as it was left; false when there is none to open. */
+  /** The play page on the last board kept, as it was left, the plane's or a bounded one; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
-      JumpUtils.loadPlayPage(),
-      import('../boards/SavedBoards'),
-    ]);
+    const { SavedBoards } = await import('../boards/SavedBoards');
     const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
     if (opening.kind !== 'opened') return false;
     const last = opening.board;
-    const game = new ContinuedBoard(last.cells, last.info);
+    if (last.kind === 'plane') await JumpUtils.jumpKeptPlanePage(navigator, screen, last);
+    else await JumpUtils.jumpKeptBoardPage(navigator, screen, last);
+    return true;
+  }
+
+  /** A kept bounded board, paused as it was left, on a board laid out for the screen. */
+  private static async jumpKeptBoardPage(
+    navigator: Navigator,
+    screen: Size,
+    kept: OpenedBoard & { kind: 'bounded' },
+  ): Promise<void> {
+    const { ContinuedBoard, BoardTouch } = await JumpUtils.loadPlayPage();
+    const game = new ContinuedBoard(kept.cells, kept.info);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
     BoardTouch.follow(game);
     BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
-    return true;
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

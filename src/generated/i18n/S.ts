@@ -553,6 +553,11 @@ export class S {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
+  /** Save board on a plane whose cells would make a text longer than the readers take back. */
+  get plane_too_large_to_save(): string {
+    return 'This plane has grown too large to keep on the device. Nothing was saved.';
+  }
+
   get picture_failed(): string {
     return 'The picture could not be made.';
   }
@@ -660,6 +665,11 @@ export class S {
 
   get save_image(): string {
     return 'Save image';
+  }
+
+  /** A kept plane in the saved boards' list: its live cells' box, its steps, when it was kept. */
+  saved_plane_details(columns: number, rows: number, steps: string, when: string): string {
+    return `${this.edge_unbounded} · ${S.grouped(columns)} × ${S.grouped(rows)} · Steps: ${steps} · ${when}`;
   }
 
   saved_board_details(columns: number, rows: number, steps: string, when: string): string {

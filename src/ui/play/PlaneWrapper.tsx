@@ -21,6 +21,8 @@ import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useKeepLastPlane } from './useKeepLastPlane';
+import { usePlaneBoardsOut } from './usePlaneBoardsOut';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -38,13 +40,14 @@ const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
 interface PlaneWrapperProps {
   game: PlaneGame;
   openSettingParams: () => Promise<boolean>;
+  openSavedBoards: () => void;
 }
 
 /**
  * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
  * speed) over a plane whose engine runs in a worker; every control answers during a jump.
  */
-export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+export function PlaneWrapper({ game, openSettingParams, openSavedBoards }: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -58,6 +61,10 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
   const [notice, setNotice] = useState('');
+  const boardsOut = usePlaneBoardsOut(game, s, locale.languageCode, openSavedBoards, () =>
+    setMenuOpen(false),
+  );
+  useKeepLastPlane(game);
 
   useEffect(() => {
     if (!notice) return;
@@ -332,10 +339,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   game.follow(!controls.following);
                 },
               },
+              ...boardsOut.items,
             ]}
           />
         </DialogBoundary>
       )}
+      {boardsOut.layer}
       {goToOpen && (
         <DialogBoundary onDismiss={() => setGoToOpen(false)}>
           <GoToGenerationDialog
