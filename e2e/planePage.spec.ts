@@ -5,6 +5,7 @@ import { SHAPES } from '../src/life/testing/shapes';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
 import { currentPage, transitionsOver } from './support/app';
+import { chooseFromBoardMenu, saveBoard } from './support/boards';
 
 const GUN = SHAPES.gosperGun;
 /** The same gun as an RLE body, as pattern collections write it. */
@@ -252,5 +253,115 @@ test.describe('the play page on the unbounded plane', () => {
       await dialog.getByRole('button', { name: '前往' }).click();
       await expect(dialog.getByRole('alert')).toHaveText(/^请输入 0 到 1,000,000,000,000,000,000/);
     });
+  });
+});
+
+/** The plane's drawn cells as lit pixels of its canvas, a string to compare: its cells and the view together. */
+async function planePicture(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:last-child canvas.game-view-cells');
+    if (!canvas) return '';
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const lit: number[] = [];
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 128) lit.push(i / 4);
+    return `${canvas.width}×${canvas.height}: ${lit.join(',')}`;
+  });
+}
+
+/** The picture once two readings a few frames apart agree: the worker's raster for the view has come. */
+async function settledPlanePicture(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await planePicture(page);
+      const still = now === last && now.includes(',');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** The last board's record as the web store holds it, or null while there is none. */
+function lastBoardRecord(page: Page): Promise<{ rows: number; plane?: { x: string } } | null> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('cellweave-boards');
+        open.onsuccess = () => {
+          const read = open.result.transaction('records').objectStore('records').get('board:last');
+          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result) : null);
+        };
+      }),
+  );
+}
+
+test.describe('the plane kept and shared', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a plane drawn on opens from Saved boards after a reload with its cells and view, and Continue brings back the last', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    // Away from the first view: zoomed in to 8 pixels a cell, looked up and to the left.
+    for (const key of ['=', '=', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Shift+ArrowLeft', 'Shift+ArrowLeft'])
+      await page.keyboard.press(key);
+    for (const x of [100, 160, 220]) await page.mouse.click(x, 400);
+    await expect(liveCount(page)).toHaveText('Live: 3');
+    const drawn = await settledPlanePicture(page);
+    await saveBoard(page, 'Far plane');
+
+    await page.reload();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await chooseFromBoardMenu(page, 'Saved boards');
+    await transitionsOver(page);
+    const list = currentPage(page).getByRole('list', { name: 'Saved boards' });
+    const saved = list.getByRole('button', { name: /^Far plane/ });
+    await expect(saved).toContainText(/Unbounded · 16 × 1 · Steps: 0/);
+    await saved.click();
+    await transitionsOver(page);
+    await expect(liveCount(page)).toHaveText('Live: 3');
+    expect(await settledPlanePicture(page)).toBe(drawn);
+
+    // One more cell, below the row: the last board kept follows it, and Continue opens it after a reload.
+    await page.mouse.click(160, 460);
+    await expect(liveCount(page)).toHaveText('Live: 4');
+    const added = await settledPlanePicture(page);
+    await expect.poll(async () => (await lastBoardRecord(page))?.rows).toBeGreaterThan(1);
+    await page.reload();
+    await currentPage(page).getByRole('button', { name: 'Continue' }).click();
+    await transitionsOver(page);
+    await expect(liveCount(page)).toHaveText('Live: 4');
+    expect(await settledPlanePicture(page)).toBe(added);
+  });
+
+  test('Copy link on the plane makes a link that opens on the plane even where the bounded board is in force', async ({
+    page,
+    context,
+    browser,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await page.goto(gunLink(`${baseURL}/`));
+    await expect(liveCount(page)).toHaveText('Live: 36');
+    await copyFromMore(page, 'Copy link', 'Link copied');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(new RegExp(`^${baseURL}/#cw=1&r=B3S23&e=u&g=${LINKED_STEPS}&p=`));
+
+    // A device that never chose the plane: the link opens there all the same, counting on from its steps.
+    const elsewhere = await (await browser.newContext({ viewport: { width: 360, height: 780 } })).newPage();
+    await elsewhere.goto(link);
+    await expect(stepsLabel(elsewhere)).toHaveAttribute('aria-label', `Steps: ${LINKED_STEPS}`);
+    await expect(liveCount(elsewhere)).toHaveText('Live: 36');
+    await currentPage(elsewhere).getByRole('button', { name: 'More' }).click();
+    await expect(elsewhere.getByRole('menuitem', { name: 'Go to generation' })).toBeVisible();
+    await elsewhere.context().close();
   });
 });
