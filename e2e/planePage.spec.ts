@@ -4,7 +4,7 @@ import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { SHAPES } from '../src/life/testing/shapes';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
-import { currentPage, transitionsOver } from './support/app';
+import { currentPage, framesPass, transitionsOver } from './support/app';
 import { chooseFromBoardMenu, saveBoard } from './support/boards';
 
 const GUN = SHAPES.gosperGun;
@@ -296,7 +296,7 @@ function lastBoardRecord(page: Page): Promise<{ rows: number; plane?: { x: strin
   );
 }
 
-test.describe('the plane kept and shared', () => {
+test.describe('the plane kept, shared and added to', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
   test('a plane drawn on opens from Saved boards after a reload with its cells and view, and Continue brings back the last', async ({
@@ -363,5 +363,49 @@ test.describe('the plane kept and shared', () => {
     await currentPage(elsewhere).getByRole('button', { name: 'More' }).click();
     await expect(elsewhere.getByRole('menuitem', { name: 'Go to generation' })).toBeVisible();
     await elsewhere.context().close();
+  });
+
+  test('Add pattern stamps a pasted pattern in the middle of the view as one edit; a text that is no pattern changes nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    const paste = async (text: string) => {
+      await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+      await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
+      await page
+        .getByRole('dialog', { name: 'Add pattern' })
+        .getByRole('button', { name: 'Paste pattern' })
+        .click();
+    };
+
+    await paste('hello, plane');
+    await expect(page.getByRole('dialog', { name: 'Add pattern' }).getByRole('alert')).not.toBeEmpty();
+    await page.getByRole('dialog', { name: 'Add pattern' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+
+    // A glider written for HighLife: placed under the plane's own rule, and the page says so.
+    await paste('x = 3, y = 3, rule = B36/S23\nbo$2bo$3o!');
+    await expect(page.getByRole('dialog', { name: 'Add pattern' })).toBeHidden();
+    await expect(liveCount(page)).toHaveText('Live: 5');
+    await expect(
+      currentPage(page)
+        .getByRole('status')
+        .filter({ hasText: /written for HighLife/ }),
+    ).toBeVisible();
+    // In the middle of the view: Fit, which centres the glider at the zoom there is, moves nothing.
+    const placed = await settledPlanePicture(page);
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await framesPass(page);
+    expect(await settledPlanePicture(page)).toBe(placed);
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    await currentPage(page).getByRole('button', { name: 'Redo' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 5');
   });
 });

@@ -130,17 +130,21 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
   async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
     await this.board.open(this.settings.rule, this.settings.capBytes);
-    if (pattern) {
-      const box = {
-        left: -BigInt(Math.floor(pattern.width / 2)),
-        top: -BigInt(Math.floor(pattern.height / 2)),
-        width: pattern.width,
-        height: pattern.height,
-      };
-      await this.board.edit({ kind: 'cells', box, cells: pattern.cells });
-    }
+    if (pattern)
+      await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
     if (steps > 0n)
       await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+  }
+
+  /**
+   * Stamps a pattern's box centred on the cell in the middle of the view, as a paste on the bounded
+   * board stamps it: its live cells live, the dead cells of its box dead. One edit, which Undo takes back.
+   */
+  async place(pattern: RlePattern): Promise<void> {
+    this.timeline.beforeEdit();
+    const { x, y } = this.board.viewport.middle();
+    const [column, row] = this.board.viewport.cellAt(x, y);
+    await this.board.edit({ kind: 'cells', box: boxAround(column, row, pattern), cells: pattern.cells });
   }
 
   /** Where the view looks, as a kept board keeps it: its zoom in CSS pixels a cell, whatever the screen's pixel ratio. */
@@ -453,6 +457,16 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     };
     for (const listener of this.listeners) listener();
   }
+}
+
+/** A pattern's box with its middle cell at (column, row). */
+function boxAround(column: bigint, row: bigint, { width, height }: RlePattern): PlaneBox {
+  return {
+    left: column - BigInt(Math.floor(width / 2)),
+    top: row - BigInt(Math.floor(height / 2)),
+    width,
+    height,
+  };
 }
 
 /** The cells of a line from (0, 0) to (dx, dy), each step to a side or a corner neighbour. */

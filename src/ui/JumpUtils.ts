@@ -123,6 +123,7 @@ export class JumpUtils {
         createElement(PlaneWrapper, {
           game,
           openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
+          pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
           openSavedBoards: () =>
             JumpUtils.jumpSavedBoardsPage(navigator, (opened) => {
               // A plane of the same rule opens in place, as a bounded board does on its page.

@@ -505,6 +505,10 @@ export class $zh extends S {
     return `自第 ${S.grouped(step)} 步起周期为 ${period}`;
   }
 
+  override plane_keeps_rule(patternRule: string, planeRule: string): string {
+    return `该图案是为 ${patternRule} 编写的；它已放置在此平面上，此平面运行 ${planeRule}。`;
+  }
+
   override get plane_too_large_to_save(): string {
     return '这个平面已增长得太大，无法保存在设备上。没有保存任何内容。';
   }

@@ -553,6 +553,11 @@ export class S {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
+  /** Add pattern on the plane, whose rule stays: the pattern's rule and the plane's. */
+  plane_keeps_rule(patternRule: string, planeRule: string): string {
+    return `The pattern was written for ${patternRule}; it is placed on this plane, which runs ${planeRule}.`;
+  }
+
   /** Save board on a plane whose cells would make a text longer than the readers take back. */
   get plane_too_large_to_save(): string {
     return 'This plane has grown too large to keep on the device. Nothing was saved.';
