@@ -245,8 +245,10 @@ test.describe('the play page on the unbounded plane', () => {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.wrap_edges', '2'));
       await page.goto('/');
       await currentPage(page).getByRole('button', { name: '开始' }).click();
+      await expect(currentPage(page).getByRole('button', { name: '添加图样' })).toBeVisible();
       await currentPage(page).getByRole('button', { name: '更多' }).click();
-      await expect(page.getByRole('menuitem', { name: '跟随' })).toBeVisible();
+      for (const item of ['跟随', '复制链接', '分享', '保存棋盘', '已存棋盘'])
+        await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
       await page.getByRole('menuitem', { name: '前往代数' }).click();
       const dialog = page.getByRole('dialog', { name: '前往代数' });
       await dialog.getByRole('textbox', { name: '代数' }).fill('十');

@@ -8,8 +8,8 @@ import { BoardActions, type BoardOut } from './BoardActions';
 
 /** A picture's longer side in pixels: a pixel a cell up to it, a pixel for 2^k × 2^k cells past it. */
 const PICTURE_SIDE = 2048;
-/** The thumbnail is drawn from a picture of about its own size, whatever the plane's. */
-const THUMBNAIL_SOURCE_SIDE = 192;
+/** The thumbnail samples a cell a pixel from a picture at most this large, as the bounded board samples its cells. */
+const THUMBNAIL_SOURCE_SIDE = 1024;
 const NO_CELLS = { rows: 1, columns: 1, live: () => false, forEachLive: () => {} };
 
 /** The unbounded plane as the ways out of the play page take it. */
