@@ -1,5 +1,4 @@
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
-import { PLANE_MAX, PLANE_MIN } from '../life/PlaneCoordinates';
 import { RuleNotation } from '../life/RuleNotation';
 import type { RecordStore } from '../platform/storage/RecordStore';
 
@@ -36,9 +35,8 @@ export interface SavedBoardInfo {
   readonly plane?: KeptPlane;
 }
 
-/** A generation as the plane counts it, a coordinate on it: decimal digits, the coordinate perhaps signed. */
-const GENERATION = /^\d{1,30}$/;
-const COORDINATE = /^-?\d{1,19}$/;
+/** Reads a record's `plane` field, throwing when it does not hold a kept plane's every field. */
+export type KeptPlaneReader = (fields: unknown) => KeptPlane;
 
 /**
  * A kept board's record: its fields as JSON under `board:<id>`, its cells under `cells:<id>`. Apart
@@ -51,14 +49,22 @@ export class BoardRecord {
   /** The id of the board in play, kept on its own. */
   static readonly LAST_BOARD = 'last';
 
-  /** The board's record in the store, or undefined when there is none or it does not read. */
-  static async readInfo(store: RecordStore, id: string): Promise<SavedBoardInfo | undefined> {
+  /**
+   * The board's record in the store, or undefined when there is none or it does not read. Without a
+   * reader of the plane's field, a plane's record reads as its bounded fields alone: enough to tell
+   * that it is kept, with the plane's code left to the kept boards' own.
+   */
+  static async readInfo(
+    store: RecordStore,
+    id: string,
+    planeOf?: KeptPlaneReader,
+  ): Promise<SavedBoardInfo | undefined> {
     const text = await store.read(BoardRecord.INFO + id);
-    return text === undefined ? undefined : BoardRecord.infoOf(id, text);
+    return text === undefined ? undefined : BoardRecord.infoOf(id, text, planeOf);
   }
 
   /** Undefined when the record does not hold a board's every field, each of its kind. */
-  static infoOf(id: string, text: string): SavedBoardInfo | undefined {
+  static infoOf(id: string, text: string, planeOf?: KeptPlaneReader): SavedBoardInfo | undefined {
     try {
       const {
         name,
@@ -90,54 +96,11 @@ export class BoardRecord {
         thumbnail,
       };
       // Records written before the plane could be kept have no such field, and are bounded boards.
-      return plane === undefined ? info : { ...info, plane: BoardRecord.planeOf(plane) };
+      return plane === undefined || !planeOf ? info : { ...info, plane: planeOf(plane) };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
       return undefined;
     }
-  }
-
-  static infoText({ id: _id, rule, plane, ...fields }: SavedBoardInfo): string {
-    return JSON.stringify({
-      ...fields,
-      rule: RuleNotation.format(rule),
-      ...(plane && { plane: BoardRecord.planeFields(plane) }),
-    });
-  }
-
-  /** Bigints as decimal text, which JSON has no numbers for. */
-  private static planeFields({ generation, view }: KeptPlane) {
-    const { centreX, centreY, fractionX, fractionY, cellSize } = view;
-    return { generation: `${generation}`, x: `${centreX}`, y: `${centreY}`, fractionX, fractionY, cellSize };
-  }
-
-  private static planeOf(fields: unknown): KeptPlane {
-    if (typeof fields !== 'object' || fields === null) throw new Error('plane unreadable');
-    const { generation, x, y, fractionX, fractionY, cellSize } = fields as Record<string, unknown>;
-    const coordinate = (value: unknown) => {
-      if (typeof value !== 'string' || !COORDINATE.test(value)) throw new Error('view unreadable');
-      const cell = BigInt(value);
-      if (cell < PLANE_MIN || cell > PLANE_MAX) throw new Error('view off the plane');
-      return cell;
-    };
-    const fraction = (value: unknown) => {
-      if (typeof value !== 'number' || !(value >= 0 && value < 1)) throw new Error('view unreadable');
-      return value;
-    };
-    if (typeof generation !== 'string' || !GENERATION.test(generation))
-      throw new Error('generation unreadable');
-    if (typeof cellSize !== 'number' || !(cellSize > 0 && Number.isFinite(cellSize)))
-      throw new Error('zoom unreadable');
-    return {
-      generation: BigInt(generation),
-      view: {
-        centreX: coordinate(x),
-        centreY: coordinate(y),
-        fractionX: fraction(fractionX),
-        fractionY: fraction(fractionY),
-        cellSize,
-      },
-    };
   }
 
   /** Boards saved before they kept a rule ran Life. */

@@ -7,7 +7,7 @@ import { PATTERN_LIMITS } from '../patterns/PatternLimits';
 import type { LiveCells } from '../patterns/RleWriter';
 import { gridCells } from '../patterns/testing/gridCells';
 import type { RecordStore } from '../platform/storage/RecordStore';
-import { BoardRecord } from './BoardRecord';
+import { KeptPlaneRecord } from './KeptPlaneRecord';
 import { PlaneTooLargeToKeep, planeToSave } from './PlaneRecord';
 import { SavedBoards } from './SavedBoards';
 import { StoredCells } from './StoredCells';
@@ -456,7 +456,7 @@ describe('SavedBoards on the unbounded plane', () => {
     expect(keep).toThrow(PlaneTooLargeToKeep);
   });
 
-  const good = () => JSON.parse(BoardRecord.infoText({ ...toSaveInfo(), id: 'a' }));
+  const good = () => JSON.parse(KeptPlaneRecord.infoText({ ...toSaveInfo(), id: 'a' }));
   const toSaveInfo = () => ({
     name: 'p',
     rows: 3,

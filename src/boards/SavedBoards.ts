@@ -4,6 +4,7 @@ import type { LiveCells } from '../patterns/RleWriter';
 import type { RecordStore } from '../platform/storage/RecordStore';
 import { BoardRecord, type KeptPlane, type SavedBoardInfo } from './BoardRecord';
 import { BoardStore } from './BoardStore';
+import { KeptPlaneRecord } from './KeptPlaneRecord';
 import { StoredCells } from './StoredCells';
 
 export type { KeptPlane, SavedBoardInfo } from './BoardRecord';
@@ -167,7 +168,7 @@ export class SavedBoards {
       this.dropFromList(id);
       return { kind: 'gone' };
     }
-    const info = BoardRecord.infoOf(id, infoText);
+    const info = BoardRecord.infoOf(id, infoText, KeptPlaneRecord.read);
     try {
       if (!info || text === undefined) throw new Error(info ? 'cells missing' : 'record unreadable');
       const { plane } = info;
@@ -196,7 +197,7 @@ export class SavedBoards {
     const info = await this.readInfo(id);
     if (!info) return;
     const renamed = { ...info, name };
-    await this.store.write({ [INFO + id]: BoardRecord.infoText(renamed) });
+    await this.store.write({ [INFO + id]: KeptPlaneRecord.infoText(renamed) });
     this.replaceInList(renamed);
   }
 
@@ -238,7 +239,7 @@ export class SavedBoards {
       thumbnail,
       ...(plane && { plane }),
     };
-    const records = { [INFO + id]: BoardRecord.infoText(info), [CELLS + id]: board.cellsText };
+    const records = { [INFO + id]: KeptPlaneRecord.infoText(info), [CELLS + id]: board.cellsText };
     const { store } = this;
     this.writing.add(id);
     try {
@@ -260,7 +261,7 @@ export class SavedBoards {
   }
 
   private readInfo(id: string): Promise<SavedBoardInfo | undefined> {
-    return BoardRecord.readInfo(this.store, id);
+    return BoardRecord.readInfo(this.store, id, KeptPlaneRecord.read);
   }
 
   /** Cells whose board is gone; a failure leaves them for the next reading. */

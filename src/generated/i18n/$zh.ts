@@ -505,14 +505,6 @@ export class $zh extends S {
     return `自第 ${S.grouped(step)} 步起周期为 ${period}`;
   }
 
-  override plane_keeps_rule(patternRule: string, planeRule: string): string {
-    return `该图案是为 ${patternRule} 编写的；它已放置在此平面上，此平面运行 ${planeRule}。`;
-  }
-
-  override get plane_too_large_to_save(): string {
-    return '这个平面已增长得太大，无法保存在设备上。没有保存任何内容。';
-  }
-
   override get picture_failed(): string {
     return '无法生成图片。';
   }
@@ -603,10 +595,6 @@ export class $zh extends S {
 
   override get save_image(): string {
     return '保存图片';
-  }
-
-  override saved_plane_details(columns: number, rows: number, steps: string, when: string): string {
-    return `${this.edge_unbounded} · ${S.grouped(columns)} × ${S.grouped(rows)} · 步数：${steps} · ${when}`;
   }
 
   override saved_board_details(columns: number, rows: number, steps: string, when: string): string {

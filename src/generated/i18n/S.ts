@@ -553,16 +553,6 @@ export class S {
     return `Period ${period} since step ${S.grouped(step)}`;
   }
 
-  /** Add pattern on the plane, whose rule stays: the pattern's rule and the plane's. */
-  plane_keeps_rule(patternRule: string, planeRule: string): string {
-    return `The pattern was written for ${patternRule}; it is placed on this plane, which runs ${planeRule}.`;
-  }
-
-  /** Save board on a plane whose cells would make a text longer than the readers take back. */
-  get plane_too_large_to_save(): string {
-    return 'This plane has grown too large to keep on the device. Nothing was saved.';
-  }
-
   get picture_failed(): string {
     return 'The picture could not be made.';
   }
@@ -670,11 +660,6 @@ export class S {
 
   get save_image(): string {
     return 'Save image';
-  }
-
-  /** A kept plane in the saved boards' list: its live cells' box, its steps, when it was kept. */
-  saved_plane_details(columns: number, rows: number, steps: string, when: string): string {
-    return `${this.edge_unbounded} · ${S.grouped(columns)} × ${S.grouped(rows)} · Steps: ${steps} · ${when}`;
   }
 
   saved_board_details(columns: number, rows: number, steps: string, when: string): string {

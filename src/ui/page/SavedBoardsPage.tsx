@@ -55,14 +55,17 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
   }, [boards]);
 
   const nameOf = useCallback((info: SavedBoardInfo) => info.name || s.last_board, [s]);
-  // A plane's steps exactly, past what the steps field holds.
+  // A plane says so before its live cells' box, and gives its steps exactly, past what the steps field holds.
   const detailsOf = (info: SavedBoardInfo) => {
     const { languageCode } = locale;
     const steps = (info.plane?.generation ?? info.steps).toLocaleString(languageCode);
-    const when = formatWhen(info.savedAt, languageCode);
-    return info.plane
-      ? s.saved_plane_details(info.columns, info.rows, steps, when)
-      : s.saved_board_details(info.columns, info.rows, steps, when);
+    const details = s.saved_board_details(
+      info.columns,
+      info.rows,
+      steps,
+      formatWhen(info.savedAt, languageCode),
+    );
+    return info.plane ? `${s.edge_unbounded} · ${details}` : details;
   };
 
   const open = async (info: SavedBoardInfo) => {

@@ -12,6 +12,7 @@ import { RleWriter } from '../../patterns/RleWriter';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { FileOut } from '../../platform/files/FileOut';
 import { Platform } from '../../platform/Platform';
+import { PlaneBoardTexts } from './PlaneBoardTexts';
 import type { RecordingTexts } from './RecordingTexts';
 
 /** What an action tells the user when it ends: good news is spoken politely, a failure at once. */
@@ -113,13 +114,14 @@ export class BoardActions {
     }
   }
 
-  static async saveBoard(board: BoardOut, name: string, s: S): Promise<ActionNotice> {
+  static async saveBoard(board: BoardOut, name: string, s: S, languageCode: string): Promise<ActionNotice> {
     try {
       await SavedBoards.shared().save(name, await board.toSave());
       return { text: s.board_saved, failed: false };
     } catch (error) {
       console.error('board not saved', error);
-      if (error instanceof PlaneTooLargeToKeep) return { text: s.plane_too_large_to_save, failed: true };
+      if (error instanceof PlaneTooLargeToKeep)
+        return { text: PlaneBoardTexts.of({ languageCode }).plane_too_large_to_save, failed: true };
       return { text: s.save_failed, failed: true };
     }
   }

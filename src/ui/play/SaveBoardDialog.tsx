@@ -15,7 +15,7 @@ interface SaveBoardDialogProps {
 /** "Save board": a name, offered as the moment it is saved, then the board kept under it. */
 export function SaveBoardDialog({ s, languageCode, board, onSaved, onDismiss }: SaveBoardDialogProps) {
   const save = async (name: string) => {
-    const result = await BoardActions.saveBoard(board, name, s);
+    const result = await BoardActions.saveBoard(board, name, s, languageCode);
     if (result.failed) return result.text;
     onSaved(result);
     return null;

@@ -12,6 +12,7 @@ import { DialogBoundary } from '../view/DialogBoundary';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { importProblemText } from './importProblemText';
 import { libraryPattern } from './libraryPattern';
+import { PlaneBoardTexts } from './PlaneBoardTexts';
 import type { PatternSource } from './usePatternImport';
 
 const PatternImportDialog = retryingLazy(
@@ -52,14 +53,17 @@ export function usePlanePatternImport(
           setMessage(
             RuleNotation.same(rule, game.settings.rule)
               ? ''
-              : s.plane_keeps_rule(RuleNotation.label(rule), RuleNotation.label(game.settings.rule)),
+              : PlaneBoardTexts.of(locale).plane_keeps_rule(
+                  RuleNotation.label(rule),
+                  RuleNotation.label(game.settings.rule),
+                ),
           );
         } catch (error) {
           if (!(error instanceof ImportError)) throw error;
           setAlert(importProblemText(locale, error.problem));
         }
       }),
-    [game, locale, s, run],
+    [game, locale, run],
   );
 
   useEffect(() => {
