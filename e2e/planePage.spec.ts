@@ -410,4 +410,38 @@ test.describe('the plane kept, shared and added to', () => {
     await currentPage(page).getByRole('button', { name: 'Redo' }).click();
     await expect(liveCount(page)).toHaveText('Live: 5');
   });
+
+  test('a kept board opens on its own surface when chosen from the other surface’s Saved boards', async ({
+    page,
+  }) => {
+    const menuHas = async (item: string) => {
+      await currentPage(page).getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
+      await page.keyboard.press('Escape');
+    };
+    const openSaved = async (name: string) => {
+      await chooseFromBoardMenu(page, 'Saved boards');
+      await transitionsOver(page);
+      await currentPage(page)
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .click();
+      await transitionsOver(page);
+    };
+    await page.goto('/');
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await saveBoard(page, 'Bounded one');
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await page.mouse.click(180, 400);
+    await expect(liveCount(page)).toHaveText('Live: 1');
+    await saveBoard(page, 'Plane one');
+
+    await openSaved('Bounded one');
+    await menuHas('Census');
+    await openSaved('Plane one');
+    await expect(liveCount(page)).toHaveText('Live: 1');
+    await menuHas('Go to generation');
+  });
 });

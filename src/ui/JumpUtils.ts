@@ -1,11 +1,8 @@
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
-import type { PlaneGame } from '../board/PlaneGame';
-import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
-import { RuleNotation } from '../life/RuleNotation';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
 import type { LinkedPattern } from '../patterns/PatternLink';
 import type { RlePattern } from '../patterns/RlePattern';
@@ -13,6 +10,7 @@ import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
+import type { KeptBoardPages } from './KeptBoardPages';
 import { loadBoardModules } from './play/loadBoardModules';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
@@ -23,9 +21,6 @@ const SettingParamsPage = retryingLazy(
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
-const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
-
-const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
 const LibraryPage = retryingLazy(async () => (await import('./library/LibraryPage')).LibraryPage);
 
 /**
@@ -58,12 +53,10 @@ export class JumpUtils {
           return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
         },
         openSavedBoards: () =>
-          JumpUtils.jumpSavedBoardsPage(navigator, (opened) => {
-            if (opened.kind === 'bounded')
-              return game.openBoard(opened.cells, opened.info) ? null : game.largestGrid();
-            JumpUtils.openOnItsPage(navigator, opened, { width: game.boardWidth, height: game.boardHeight });
-            return null;
-          }),
+          void JumpUtils.keptBoardPages(navigator).then(
+            (pages) => pages.openSavedBoardsFor(game),
+            (error: unknown) => console.error('saved boards not opened', error),
+          ),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
@@ -93,62 +86,13 @@ export class JumpUtils {
     runs?: PatternRule,
     steps?: number | bigint,
   ): Promise<void> {
-    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
-    JumpUtils.pushPlanePage(navigator, game, screen);
+    await (await JumpUtils.keptBoardPages(navigator)).openPlane(screen, pattern, runs, steps);
   }
 
-  /** The plane a kept board left, on a play page of its own. */
-  static async jumpKeptPlanePage(
-    navigator: Navigator,
-    screen: Size,
-    kept: OpenedBoard & { kind: 'plane' },
-  ): Promise<void> {
-    const [{ openKeptPlaneGame }] = await Promise.all([
-      import('../board/openPlaneGame'),
-      PlaneWrapper.preload(),
-    ]);
-    const { info, table } = kept;
-    const game = await openKeptPlaneGame(screen, window.devicePixelRatio || 1, {
-      rule: info.rule,
-      table,
-      plane: info.plane,
-    });
-    JumpUtils.pushPlanePage(navigator, game, screen);
-  }
-
-  private static pushPlanePage(navigator: Navigator, game: PlaneGame, screen: Size): void {
-    void navigator
-      .push(
-        createElement(PlaneWrapper, {
-          game,
-          openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
-          pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
-          openSavedBoards: () =>
-            JumpUtils.jumpSavedBoardsPage(navigator, (opened) => {
-              // A plane of the same rule opens in place, as a bounded board does on its page.
-              if (opened.kind === 'plane' && RuleNotation.same(opened.info.rule, game.settings.rule))
-                void game.openKept(opened.table, opened.info.plane);
-              else JumpUtils.openOnItsPage(navigator, opened, screen);
-              return null;
-            }),
-        }),
-      )
-      .finally(() => game.dispose());
-  }
-
-  /**
-   * A kept board on a play page of its own, the bounded board's or the plane's, opened once the saved
-   * boards' page that asked for it has closed.
-   */
-  private static openOnItsPage(navigator: Navigator, opened: OpenedBoard, screen: Size): void {
-    queueMicrotask(() => {
-      const opening =
-        opened.kind === 'plane'
-          ? JumpUtils.jumpKeptPlanePage(navigator, screen, opened)
-          : JumpUtils.jumpKeptBoardPage(navigator, screen, opened);
-      opening.catch((error: unknown) => console.error('kept board not opened', error));
-    });
+  /** The plane's pages and the kept boards', loaded with the first of them. */
+  private static async keptBoardPages(navigator: Navigator): Promise<KeptBoardPages> {
+    const { KeptBoardPages } = await import('./KeptBoardPages');
+    return new KeptBoardPages(JumpUtils, navigator);
   }
 
   /**
@@ -160,14 +104,6 @@ export class JumpUtils {
     running?: { rule: LifeRule; wrap: boolean },
   ): Promise<boolean> {
     return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
-  }
-
-  /** The kept boards; `onOpen` puts the one opened in play, or answers the most the screen holds. */
-  static jumpSavedBoardsPage(
-    navigator: Navigator,
-    onOpen: (opened: OpenedBoard) => { readonly columns: number; readonly rows: number } | null,
-  ): void {
-    void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
   /** The library; a tap on an entry opens it alone on a board laid out for the screen. */
@@ -228,28 +164,7 @@ export class JumpUtils {
 
   /** The play page on the last board kept, as it was left, the plane's or a bounded one; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const { SavedBoards } = await import('../boards/SavedBoards');
-    const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
-    if (opening.kind !== 'opened') return false;
-    const last = opening.board;
-    if (last.kind === 'plane') await JumpUtils.jumpKeptPlanePage(navigator, screen, last);
-    else await JumpUtils.jumpKeptBoardPage(navigator, screen, last);
-    return true;
-  }
-
-  /** A kept bounded board, paused as it was left, on a board laid out for the screen. */
-  private static async jumpKeptBoardPage(
-    navigator: Navigator,
-    screen: Size,
-    kept: OpenedBoard & { kind: 'bounded' },
-  ): Promise<void> {
-    const { ContinuedBoard, BoardTouch } = await JumpUtils.loadPlayPage();
-    const game = new ContinuedBoard(kept.cells, kept.info);
-    game.boardWidth = screen.width;
-    game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
-    JumpUtils.jumpCellweavePage(navigator, game);
+    return (await JumpUtils.keptBoardPages(navigator)).openContinued(screen);
   }
 
   static jumpSettingsPage(navigator: Navigator): void {
