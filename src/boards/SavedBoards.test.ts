@@ -409,7 +409,7 @@ describe('SavedBoards on the unbounded plane', () => {
     await boards.refresh();
   });
 
-  it('opens a saved plane and the last one kept, after a restart, with the same cells, generation, view and rule', async () => {
+  it('opens a saved plane and the last one kept, after a restart and a rename, with the same cells, generation, view and rule', async () => {
     const plane = farPlane();
     const saved = await boards.save('far', toSave(plane));
     await boards.keepLast(toSave(plane, { ...VIEW, centreX: -1n, cellSize: 64 }));
@@ -435,6 +435,14 @@ describe('SavedBoards on the unbounded plane', () => {
 
     const last = await openedAny(restarted, SavedBoards.LAST_BOARD);
     expect(last.kind === 'plane' && last.info.plane.view).toEqual({ ...VIEW, centreX: -1n, cellSize: 64 });
+
+    // A rename keeps the plane's own fields.
+    await restarted.rename(saved.id, 'renamed');
+    const renamed = await openedAny(new SavedBoards(store), saved.id);
+    expect(renamed.kind === 'plane' && [renamed.info.name, renamed.info.plane]).toEqual([
+      'renamed',
+      { generation: GENERATION, view: VIEW },
+    ]);
   });
 
   it('keeps an empty plane as a 1 × 1 board that opens empty', async () => {
