@@ -4,7 +4,6 @@ import type { LifeRule } from '../life/LifeRule';
 import type { RlePattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
 import { BoardParameters } from './BoardParameters';
-import { BoardTouch } from './BoardTouch';
 import { createPlaneWorker } from './createPlaneWorker';
 import { PlaneBoard } from './PlaneBoard';
 import { PlaneGame } from './PlaneGame';
@@ -49,7 +48,7 @@ async function startPlaneGame(screen: Size, pixelRatio: number, rule?: LifeRule)
   const cellSize = Number(stored.cellSize);
   const viewport = new PlaneViewport(cellSize * pixelRatio);
   viewport.resize(screen.width * pixelRatio, screen.height * pixelRatio);
-  const game = new PlaneGame(
+  return new PlaneGame(
     new PlaneBoard(client, viewport),
     {
       rule: rule ?? stored.rule,
@@ -64,7 +63,4 @@ async function startPlaneGame(screen: Size, pixelRatio: number, rule?: LifeRule)
     },
     () => worker.terminate(),
   );
-  BoardTouch.follow(game);
-  BoardTouch.listen();
-  return game;
 }

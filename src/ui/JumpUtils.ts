@@ -153,12 +153,10 @@ export class JumpUtils {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
     if (!runs?.wrap && (await JumpUtils.planeInForce()))
       return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
-    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
+    const { PatternBoard } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
   }
 

@@ -66,12 +66,10 @@ export class KeptBoardPages {
 
   private async openKept(opened: OpenedBoard, screen: Size): Promise<void> {
     if (opened.kind === 'plane') return this.openKeptPlane(opened, screen);
-    const { ContinuedBoard, BoardTouch } = await this.ways.loadPlayPage();
+    const { ContinuedBoard } = await this.ways.loadPlayPage();
     const game = new ContinuedBoard(opened.cells, opened.info);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     this.ways.jumpCellweavePage(this.navigator, game);
   }
 

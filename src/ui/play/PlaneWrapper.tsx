@@ -22,6 +22,7 @@ import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useBoardTouch } from './useBoardTouch';
 import { useKeepLastPlane } from './useKeepLastPlane';
 import { usePlaneBoardsOut } from './usePlaneBoardsOut';
 import { usePlanePatternImport } from './usePlanePatternImport';
@@ -98,6 +99,7 @@ export function PlaneWrapper({
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
   useBoardKeys(game, isCurrent);
+  const touch = useBoardTouch(game);
   const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
   const labelLeft = left + TOP_BUTTONS * slot;
   useLayoutEffect(
@@ -180,7 +182,12 @@ export function PlaneWrapper({
 
   return (
     <div className="game-wrapper">
-      <GameView game={game} running={isCurrent} label={() => s.steps_count(readout.generation.toString())} />
+      <GameView
+        game={game}
+        running={isCurrent}
+        label={() => s.steps_count(readout.generation.toString())}
+        pointers={touch.pointers}
+      />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
         {topButtons.map(([key, button], index) => (
           <div
