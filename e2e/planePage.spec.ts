@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { LifePlane } from '../src/life/LifePlane';
 import { CONWAY_LIFE } from '../src/life/LifeRule';
@@ -343,7 +344,7 @@ test.describe('the plane kept, shared and added to', () => {
     expect(await settledPlanePicture(page)).toBe(added);
   });
 
-  test('Copy link on the plane makes a link that opens on the plane even where the bounded board is in force', async ({
+  test('Copy link and Share on the plane: its link opens on the plane even where the bounded board is in force', async ({
     page,
     context,
     browser,
@@ -356,6 +357,16 @@ test.describe('the plane kept, shared and added to', () => {
     await copyFromMore(page, 'Copy link', 'Link copied');
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(new RegExp(`^${baseURL}/#cw=1&r=B3S23&e=u&g=${LINKED_STEPS}&p=`));
+
+    // Share, where the browser has no share sheet, downloads the picture and the pattern's file.
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const rle = page.waitForEvent('download', (download) => download.suggestedFilename().endsWith('.rle'));
+    await copyFromMore(page, 'Share', 'the picture and the RLE were downloaded');
+    expect(await readFile((await (await rle).path())!, 'utf8')).toMatch(
+      /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
+    );
+    expect(downloads.map((name) => name.split('.').at(-1)).sort()).toEqual(['png', 'rle']);
 
     // A device that never chose the plane: the link opens there all the same, counting on from its steps.
     const elsewhere = await (await browser.newContext({ viewport: { width: 360, height: 780 } })).newPage();
