@@ -108,8 +108,7 @@ export function ScenePage() {
     screen,
     (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
-    ({ pattern, rule, wrap, steps }, screen) =>
-      JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+    (linked, screen) => JumpUtils.jumpLinkedPage(navigator, linked, screen),
   );
   const opening = useRetryingAction();
   const acceptRule = (offer: RuleOffer) => {

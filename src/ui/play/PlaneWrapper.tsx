@@ -4,6 +4,7 @@ import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -22,6 +23,9 @@ import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { useBoardTouch } from './useBoardTouch';
+import { useKeepLastPlane } from './useKeepLastPlane';
+import { usePlaneBoardsOut } from './usePlaneBoardsOut';
+import { usePlanePatternImport } from './usePlanePatternImport';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -30,8 +34,8 @@ const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
 const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
-/** Back, Parameters and More. */
-const TOP_BUTTONS = 3;
+/** Back, Parameters, Add pattern and More. */
+const TOP_BUTTONS = 4;
 /** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
 type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
 const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
@@ -39,13 +43,21 @@ const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
 interface PlaneWrapperProps {
   game: PlaneGame;
   openSettingParams: () => Promise<boolean>;
+  openSavedBoards: () => void;
+  /** Opens the library to take an entry for the plane. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /**
  * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
  * speed) over a plane whose engine runs in a worker; every control answers during a jump.
  */
-export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+export function PlaneWrapper({
+  game,
+  openSettingParams,
+  openSavedBoards,
+  pickFromLibrary,
+}: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -59,6 +71,11 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
   const [notice, setNotice] = useState('');
+  const boardsOut = usePlaneBoardsOut(game, s, locale.languageCode, openSavedBoards, () =>
+    setMenuOpen(false),
+  );
+  useKeepLastPlane(game);
+  const adding = usePlanePatternImport(game, s, locale, isCurrent, pickFromLibrary);
 
   useEffect(() => {
     if (!notice) return;
@@ -145,6 +162,14 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         iconData: MaterialIcons.settings,
         label: s.parameters,
         callback: () => void openParameters(),
+      }),
+    ],
+    [
+      'add',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.add,
+        label: s.add_pattern,
+        callback: adding.open,
       }),
     ],
     [
@@ -311,8 +336,9 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         </div>
       </div>
       <p role="status" className="game-alert">
-        {notice}
+        {notice || adding.message}
       </p>
+      {adding.layer}
       {menuOpen && (
         <DialogBoundary onDismiss={() => setMenuOpen(false)}>
           <BoardMenuList
@@ -341,10 +367,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   game.follow(!controls.following);
                 },
               },
+              ...boardsOut.items,
             ]}
           />
         </DialogBoundary>
       )}
+      {boardsOut.layer}
       {goToOpen && (
         <DialogBoundary onDismiss={() => setGoToOpen(false)}>
           <GoToGenerationDialog
