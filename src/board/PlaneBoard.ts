@@ -41,6 +41,15 @@ export interface PlaneFrame {
   readonly placement: PlaneRasterPlacement;
 }
 
+/** The live cells' box as a picture: a pixel a cell, or for a large box a pixel for `cellsPerPixel` cells a side. */
+export interface PlanePicture {
+  readonly rows: number;
+  readonly columns: number;
+  readonly cellsPerPixel: number;
+  live(row: number, column: number): boolean;
+  forEachLive(visit: (row: number, column: number) => void): void;
+}
+
 /** What the board asks of its surroundings: a timer, so tests need not wait for a real one. */
 export interface PlaneBoardTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -126,6 +135,42 @@ export class PlaneBoard {
     const reply = await this.client.request({ kind: 'table' });
     if (reply.kind !== 'table') throw new Error(`table expected, not ${reply.kind}`);
     return { table: reply.table, generation: reply.generation };
+  }
+
+  /**
+   * The live cells' box as at most `maxSide` pixels a side, each lit where a cell of the 2^k × 2^k
+   * under it is live: a picture of a plane of any size, at one cell a pixel where the box fits.
+   */
+  async picture(maxSide: number): Promise<PlanePicture | null> {
+    const bounds = this.lastBounds;
+    if (!bounds) return null;
+    const longest = BigInt(maxSide);
+    let scale = 0;
+    const side = (low: bigint, high: bigint) => (high >> BigInt(scale)) - (low >> BigInt(scale)) + 1n;
+    while (side(bounds.left, bounds.right) > longest || side(bounds.top, bounds.bottom) > longest) scale++;
+    const unit = BigInt(scale);
+    const view = {
+      left: (bounds.left >> unit) << unit,
+      top: (bounds.top >> unit) << unit,
+      scale,
+      width: Number(side(bounds.left, bounds.right)),
+      height: Number(side(bounds.top, bounds.bottom)),
+    };
+    const reply = await this.client.request({ kind: 'raster', view });
+    if (reply.kind !== 'raster') throw new Error(`raster expected, not ${reply.kind}`);
+    const { words, wordsPerRow } = reply;
+    const live = (row: number, column: number) =>
+      ((words[row * wordsPerRow + (column >> 5)] >>> (column & 31)) & 1) === 1;
+    return {
+      rows: view.height,
+      columns: view.width,
+      cellsPerPixel: 2 ** scale,
+      live,
+      forEachLive: (visit) => {
+        for (let row = 0; row < view.height; row++)
+          for (let column = 0; column < view.width; column++) if (live(row, column)) visit(row, column);
+      },
+    };
   }
 
   /** 2^exponent generations in one step. */

@@ -1,14 +1,14 @@
 import type { LifeBoard } from './LifeBoard';
 import { CONWAY_LIFE, type LifeRule } from './LifeRule';
+import { PLANE_MAX, PLANE_MIN } from './PlaneCoordinates';
 import { BASE_LEVEL, LEAF_LEVEL, type NodeId, NodeStoreFull, QuadtreeStore } from './QuadtreeStore';
 
 /** Node store caps a caller picks from: a phone's share of memory and a desktop's. */
 export const PHONE_NODE_STORE_BYTES = 128 * 1024 * 1024;
 export const DESKTOP_NODE_STORE_BYTES = 512 * 1024 * 1024;
 
-/** The plane's cells have coordinates a 64-bit signed integer holds, on both axes. */
-export const PLANE_MIN = -(1n << 63n);
-export const PLANE_MAX = (1n << 63n) - 1n;
+export { PLANE_MAX, PLANE_MIN };
+
 /** The root covering the whole plane. */
 const PLANE_LEVEL = 64;
 /** The widest box `writeRuns` writes: its leaves' numbers stay exact in one number. */

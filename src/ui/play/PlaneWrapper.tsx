@@ -4,6 +4,7 @@ import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
@@ -21,6 +22,10 @@ import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useBoardTouch } from './useBoardTouch';
+import { useKeepLastPlane } from './useKeepLastPlane';
+import { usePlaneBoardsOut } from './usePlaneBoardsOut';
+import { usePlanePatternImport } from './usePlanePatternImport';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -29,8 +34,8 @@ const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
 const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
-/** Back, Parameters and More. */
-const TOP_BUTTONS = 3;
+/** Back, Parameters, Add pattern and More. */
+const TOP_BUTTONS = 4;
 /** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
 type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
 const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
@@ -38,13 +43,21 @@ const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
 interface PlaneWrapperProps {
   game: PlaneGame;
   openSettingParams: () => Promise<boolean>;
+  openSavedBoards: () => void;
+  /** Opens the library to take an entry for the plane. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /**
  * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
  * speed) over a plane whose engine runs in a worker; every control answers during a jump.
  */
-export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+export function PlaneWrapper({
+  game,
+  openSettingParams,
+  openSavedBoards,
+  pickFromLibrary,
+}: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -58,6 +71,11 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
   const [notice, setNotice] = useState('');
+  const boardsOut = usePlaneBoardsOut(game, s, locale.languageCode, openSavedBoards, () =>
+    setMenuOpen(false),
+  );
+  useKeepLastPlane(game);
+  const adding = usePlanePatternImport(game, s, locale, isCurrent, pickFromLibrary);
 
   useEffect(() => {
     if (!notice) return;
@@ -81,14 +99,17 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
   useBoardKeys(game, isCurrent);
+  const touch = useBoardTouch(game);
   const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
   const labelLeft = left + TOP_BUTTONS * slot;
   useLayoutEffect(
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
   );
+  // The drawn label in the page's language, as its accessible name is.
+  useLayoutEffect(() => game.setStepsText((count) => s.steps_count(count)), [game, s]);
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
-  const { ownRow } = TxtSprite.fitText(area, game.labelText());
+  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
   const toolsTop =
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
@@ -144,6 +165,14 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
       }),
     ],
     [
+      'add',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.add,
+        label: s.add_pattern,
+        callback: adding.open,
+      }),
+    ],
+    [
       'menu',
       CommonViews.getCommonButton(closePage, {
         iconData: MaterialIcons.moreVert,
@@ -155,7 +184,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
 
   return (
     <div className="game-wrapper">
-      <GameView game={game} running={isCurrent} label={() => s.steps_count(readout.generation.toString())} />
+      <GameView
+        game={game}
+        running={isCurrent}
+        label={() => s.steps_count(readout.generation.toString())}
+        pointers={touch.pointers}
+      />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
         {topButtons.map(([key, button], index) => (
           <div
@@ -302,8 +336,9 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         </div>
       </div>
       <p role="status" className="game-alert">
-        {notice}
+        {notice || adding.message}
       </p>
+      {adding.layer}
       {menuOpen && (
         <DialogBoundary onDismiss={() => setMenuOpen(false)}>
           <BoardMenuList
@@ -332,10 +367,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   game.follow(!controls.following);
                 },
               },
+              ...boardsOut.items,
             ]}
           />
         </DialogBoundary>
       )}
+      {boardsOut.layer}
       {goToOpen && (
         <DialogBoundary onDismiss={() => setGoToOpen(false)}>
           <GoToGenerationDialog

@@ -39,6 +39,12 @@ export class ViewToolsLayout {
     this.clear = this.fit && withHistory + 2 * (GAP + BUTTON) <= width;
   }
 
+  /** Whether that many edit tools stand on one line beside Undo and Redo in a width. */
+  static holdsBesideHistory(width: number, tools: number): boolean {
+    const { TOOL_WIDTH, GAP } = ViewToolsLayout;
+    return (tools + 2) * TOOL_WIDTH + GAP <= width;
+  }
+
   get stacked(): boolean {
     return this.toolLines > 1;
   }
