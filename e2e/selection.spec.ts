@@ -76,10 +76,16 @@ test.describe('the selection', () => {
         : [`${row + 1},${column - 1}`, `${row + 1},${column}`, `${row + 1},${column + 1}`];
     await page.keyboard.press('r');
     await expect.poll(async () => (await cellsShown(page)).sort()).toEqual(across.sort());
+    const turnedSize = await selectionBar(page).textContent();
     await page.keyboard.press('Control+z');
     await expect.poll(async () => (await cellsShown(page)).sort()).toEqual(cells);
-    // The undo dropped the box that stood round the turned cells.
-    await expect(selectionBar(page)).toHaveCount(0);
+    // The undo put back the box as it stood round the line before the turn, and the redo the turned one.
+    await expect(selectionBar(page)).toContainText(/^Selection · (3 × 1|1 × 3) cells/);
+    await expect(selectionBar(page)).not.toContainText(turnedSize!.split(' · ')[1]);
+    await page.keyboard.press('Control+Shift+z');
+    await expect.poll(async () => (await cellsShown(page)).sort()).toEqual(across.sort());
+    await expect(selectionBar(page)).toContainText(turnedSize!.split(' · ')[1]);
+    await page.keyboard.press('Control+z');
 
     await page.keyboard.press('Control+a');
     await page.keyboard.press('Control+c');

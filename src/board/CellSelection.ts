@@ -1,5 +1,5 @@
 import { LifeBoard } from '../life/LifeBoard';
-import { flipHorizontal, rotateClockwise } from '../patterns/patternOrientation';
+import { flipHorizontal, flipVertical, rotateClockwise } from '../patterns/patternOrientation';
 import type { RlePattern } from '../patterns/RlePattern';
 import type { LiveCells } from '../patterns/RleWriter';
 import type { BoardView, ViewTransform } from '../platform/game/BoardView';
@@ -64,8 +64,8 @@ type Drag =
 /**
  * The board's selection and its clipboard: a box of cells drawn, adjusted at its corners and moved by
  * a finger or mouse, and the changes made to its cells (cut, paste, rotate, flip, clear inside or
- * outside, random fill), each one edit on the timeline. Undo and redo change cells, never the box;
- * the board drops the box as they do.
+ * outside, random fill), each one edit on the timeline. The box follows the cells over undo and
+ * redo: the timeline keeps it at each edit (`capture`) and puts it back with the cells (`restore`).
  */
 export class CellSelection {
   private box: SelectionBox | null = null;
@@ -101,15 +101,31 @@ export class CellSelection {
 
   /** Selects the box, kept on a bounded grid; on a wrapping one it may run on round the edges. */
   select(box: SelectionBox): void {
+    this.setBox(this.placed(box));
+  }
+
+  /** The box as the grid holds it: on a bounded grid within it, on a wrapping one from a cell of it. */
+  private placed(box: SelectionBox): SelectionBox {
     const { rows, columns, wrap } = this.cells;
     const width = clamp(box.width, 1, columns);
     const height = clamp(box.height, 1, rows);
-    this.setBox({
+    return {
       width,
       height,
       top: wrap ? mod(box.top, rows) : clamp(box.top, 0, rows - height),
       left: wrap ? mod(box.left, columns) : clamp(box.left, 0, columns - width),
-    });
+    };
+  }
+
+  /** The box as it stands, for the timeline to keep with the edit about to be made. */
+  capture(): SelectionBox | null {
+    return this.box;
+  }
+
+  /** The box as it stood at an edit point the timeline went back or forward to; a drag under way ends. */
+  restore(box: SelectionBox | null): void {
+    this.drag = null;
+    this.setBox(box);
   }
 
   /** Selects the live cells' box; nothing when no cell lives. */
@@ -299,9 +315,10 @@ export class CellSelection {
       top: Math.floor((rows - clip.height) / 2),
       left: Math.floor((columns - clip.width) / 2),
     };
-    this.select({ top: at.top, left: at.left, width: clip.width, height: clip.height });
-    const box = this.box as SelectionBox;
+    // The edit keeps the box from before it, which its undo puts back.
+    const box = this.placed({ top: at.top, left: at.left, width: clip.width, height: clip.height });
     this.change(box, () => clip);
+    this.setBox(box);
     return true;
   }
 
@@ -334,6 +351,11 @@ export class CellSelection {
   /** Mirrors the selected cells left to right. */
   flip(): boolean {
     return this.change(this.box, flipHorizontal);
+  }
+
+  /** Mirrors the selected cells top to bottom. */
+  flipVertically(): boolean {
+    return this.change(this.box, flipVertical);
   }
 
   clearInside(): boolean {

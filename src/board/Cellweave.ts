@@ -21,6 +21,7 @@ import { CryptoRandomBits } from './CryptoRandomBits';
 import { EditToolChoice } from './EditToolChoice';
 import type { PatternPlacing } from './PatternPlacing';
 import { PopulationTrace } from './PopulationTrace';
+import type { SelectionBox } from './SelectionBox';
 import { TxtSprite } from './sprite/TxtSprite';
 import { type Edit, Timeline, type TimelineHost } from './Timeline';
 
@@ -102,6 +103,14 @@ export class Cellweave extends BaseGame implements TimelineHost {
     // The selection belongs to its tool: another tool's strokes would draw under a box they cannot move.
     this.tool.subscribe(() => {
       if (this.tool.current !== 'select') this.selection.drop();
+    });
+    // A box put back by an undo or redo comes back with its tool.
+    this.timeline.follow<SelectionBox | null>({
+      capture: () => this.selection.capture(),
+      restore: (box) => {
+        if (box && this.tool.current !== 'select') this.tool.choose('select');
+        this.selection.restore(box);
+      },
     });
     void this.initialize();
   }
@@ -337,14 +346,12 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.timeline.rewind(holding);
   }
 
-  /** Undo and redo drop the selection: the box stood round cells that are no longer there. */
+  /** Undo and redo put back the selection's box with the cells it stood round then. */
   undo(): void {
-    this.selection.drop();
     this.timeline.undo();
   }
 
   redo(): void {
-    this.selection.drop();
     this.timeline.redo();
   }
 

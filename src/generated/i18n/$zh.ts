@@ -284,6 +284,14 @@ export class $zh extends S {
     return '翻转';
   }
 
+  override get flip_horizontally(): string {
+    return '水平翻转';
+  }
+
+  override get flip_vertically(): string {
+    return '垂直翻转';
+  }
+
   override gallery_pattern(name: string): string {
     return `${name}：轻点放到棋盘上`;
   }

@@ -337,6 +337,14 @@ export class S {
     return 'Flip';
   }
 
+  get flip_horizontally(): string {
+    return 'Flip horizontally';
+  }
+
+  get flip_vertically(): string {
+    return 'Flip vertically';
+  }
+
   /** A gallery picture's accessible name: the pattern's name and what a tap on it does. */
   gallery_pattern(name: string): string {
     return `${name}: tap to put it on the board`;

@@ -44,6 +44,7 @@ export class SelectionCommands {
 
   readonly rotate = (): void => this.after(this.selection.rotate());
   readonly flip = (): void => this.after(this.selection.flip());
+  readonly flipVertically = (): void => this.after(this.selection.flipVertically());
   readonly clearInside = (): void => this.after(this.selection.clearInside());
   readonly clearOutside = (): void => this.after(this.selection.clearOutside());
   readonly fill = (): void => this.after(this.selection.fillAtRandom());
