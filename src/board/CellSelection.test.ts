@@ -3,6 +3,7 @@ import { LifeBoard } from '../life/LifeBoard';
 import { seededRandom } from '../life/testing/seededRandom';
 import { BoardView } from '../platform/game/BoardView';
 import type { CellGridLayout } from '../platform/game/GameCanvas';
+import { BoardSelectionCells } from './BoardSelectionCells';
 import { CellSelection, FILL_SYMMETRIES, type FillSymmetry } from './CellSelection';
 import type { SelectionBox } from './SelectionBox';
 import { Timeline } from './Timeline';
@@ -76,7 +77,8 @@ function setUp(rows: number, columns: number, wrap: boolean, seed: number) {
   const timeline = new Timeline({ cellSize: CELL, showGrid: () => {}, changed: () => {} });
   timeline.start(cells);
   const layout: CellGridLayout = { rows, columns, offsetX: 0, offsetY: 0, cellSize: CELL, gap: 0 };
-  const selection = new CellSelection({ timeline, layout, view: new BoardView() }, seededRandom(seed + 1));
+  const cellsOfSelection = new BoardSelectionCells({ timeline, layout, view: new BoardView() });
+  const selection = new CellSelection(cellsOfSelection, seededRandom(seed + 1));
   timeline.follow(selection);
   return { timeline, selection };
 }

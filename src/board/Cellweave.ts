@@ -15,6 +15,7 @@ import { LongPress } from './analysis/LongPress';
 import type { ObjectOutline } from './analysis/ObjectOutline';
 import { BoardParameters } from './BoardParameters';
 import { BoardReadout } from './BoardReadout';
+import { BoardSelectionCells } from './BoardSelectionCells';
 import { BoardStrokes } from './BoardStrokes';
 import { CellSelection } from './CellSelection';
 import { CryptoRandomBits } from './CryptoRandomBits';
@@ -82,8 +83,10 @@ export class Cellweave extends BaseGame implements TimelineHost {
   /** Generations, edits, undo and redo, and the run state. */
   readonly timeline: Timeline = new Timeline(this);
   readonly strokes = new BoardStrokes(this);
-  /** The box of cells the Select tool drew, and the board's clipboard. */
-  readonly selection = new CellSelection(this);
+  /** The selection's cells on this grid, and the board's clipboard. */
+  readonly selectionCells = new BoardSelectionCells(this);
+  /** The box of cells the Select tool drew. */
+  readonly selection = new CellSelection(this.selectionCells);
   /** Asked to identify the object at a cell: a tap with the Identify tool, a long press on a paused board. */
   onIdentify: ((cell: CellPosition) => void) | null = null;
   /** Objects outlined over the board while their card or census is open. */
@@ -315,7 +318,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.offsetY = offsetY;
     this.stepsLabel = new TxtSprite(this);
     if (this.placing) this.setPlacing(this.placing.onGrid(rows, columns));
-    this.selection.onGrid(rows, columns);
+    this.selection.refit();
     const layout = { columns, rows, offsetX, offsetY, cellSize, gap: Cellweave.GAP };
     if (!Cellweave.sameLayout(this.layout, layout)) this.layout = Object.freeze(layout);
     this.view.setLargestZoom(
@@ -528,7 +531,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
       canvas.drawCells(this.layout, this.cells, this.liveColor, this.diedColor, this.view.current);
     if (this.layout && this.objectOutline)
       this.objectOutline.render(canvas, this.layout, this.view.current, this.cells);
-    if (this.layout) this.selection.render(canvas, this.layout, this.view.current);
+    this.selection.render(canvas);
     if (this.layout && this.placing) this.placing.render(canvas, this.layout, this.view.current);
     this.stepsLabel?.render(canvas);
   }

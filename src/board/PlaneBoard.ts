@@ -3,7 +3,7 @@ import type { LifeRule } from '../life/LifeRule';
 import type { PlaneSettled } from '../life/PlaneSettleDetector';
 import type { PackedCells } from '../platform/game/GameCanvas';
 import type { PlaneClient } from './PlaneClient';
-import type { PlaneReply, PlaneRequest, PlaneState } from './PlaneProtocol';
+import type { PlaneReply, PlaneRequest, PlaneSelectionChange, PlaneState } from './PlaneProtocol';
 import type { PlaneRasterPlacement, PlaneViewport } from './PlaneViewport';
 
 /** Work that takes longer than this shows its progress and a Cancel. */
@@ -112,6 +112,11 @@ export class PlaneBoard {
       case 'clear':
         return { kind: 'load', table: { levels: new Uint8Array(0), parts: new Int32Array(0) }, generation };
     }
+  }
+
+  /** A change the selection makes, one part of an edit. */
+  async select(change: PlaneSelectionChange): Promise<void> {
+    await this.settle(this.client.request({ kind: 'selection', change }));
   }
 
   /** The live cells of a box, row-major, 1 where live. */

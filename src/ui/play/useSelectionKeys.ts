@@ -40,7 +40,7 @@ function actionFor(
   if (event.ctrlKey || event.metaKey) {
     if (event.shiftKey) return undefined;
     if (key === 'a' && !game.placing) return commands.selectAll;
-    if (key === 'v' && game.selection.clipboard && !game.placing) return commands.paste;
+    if (key === 'v' && game.selection.getSnapshot().canPaste && !game.placing) return commands.paste;
     if (!selected) return undefined;
     return ({ c: commands.copy, x: commands.cut } as Record<string, () => void>)[key];
   }
