@@ -10,11 +10,14 @@ import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanv
 import type { Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
 import type { StrokeTarget } from './BoardTouch';
+import { CellSelection } from './CellSelection';
 import { EditToolChoice } from './EditToolChoice';
 import { Pace } from './Pace';
 import type { PlaneBoard, PlaneFrame } from './PlaneBoard';
+import { PlaneSelectionCells } from './PlaneSelectionCells';
 import { PlaneTimeline } from './PlaneTimeline';
 import { PlaneView } from './PlaneView';
+import type { SelectionBox } from './SelectionBox';
 import { type LabelArea, TxtSprite } from './sprite/TxtSprite';
 
 /** Largest step size beyond fast-forward: 2^this generations a step. */
@@ -55,6 +58,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   override readonly view: PlaneView;
   readonly tool = new EditToolChoice();
   readonly timeline: PlaneTimeline;
+  /** The selection's cells on the plane, worked in its worker. */
+  readonly selectionCells: PlaneSelectionCells;
+  /** The box of cells the Select tool drew. */
+  readonly selection: CellSelection<bigint>;
   liveColor: Argb;
   diedColor: Argb;
   private controls: PlaneControls;
@@ -82,6 +89,19 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       () => this.fit(),
     );
     this.timeline = new PlaneTimeline(board, () => this.publish({}));
+    this.selectionCells = new PlaneSelectionCells(this);
+    this.selection = new CellSelection(this.selectionCells);
+    // The selection belongs to its tool; a box put back by an undo or redo comes back with it.
+    this.tool.subscribe(() => {
+      if (this.tool.current !== 'select') this.selection.drop();
+    });
+    this.timeline.follow<SelectionBox<bigint> | null>({
+      capture: () => this.selection.capture(),
+      restore: (box) => {
+        if (box && this.tool.current !== 'select') this.tool.choose('select');
+        this.selection.restore(box);
+      },
+    });
     this.controls = {
       running: false,
       duration: settings.duration,
@@ -125,6 +145,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   };
 
   readonly getSnapshot = (): PlaneControls => this.controls;
+
+  get running(): boolean {
+    return this.controls.running;
+  }
 
   /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
   async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
@@ -174,6 +198,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         y: corner.y / ratio,
       });
     }
+    this.selection.render(canvas);
     TxtSprite.paintLabel(canvas, this.labelArea(), this.insets.top, this.labelText());
   }
 
@@ -332,6 +357,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   onDown(event: PanEvent): void {
     if (event.game !== this) return;
+    if (this.tool.current === 'select') {
+      this.selection.down(event.localPosition);
+      return;
+    }
     this.timeline.beforeEdit();
     this.stroke = { last: this.view.cellAt(event.localPosition), painted: new Set(), live: null };
     this.paint([this.stroke.last]);
@@ -342,6 +371,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onUpdate(event: PanEvent): void {
+    if (this.selection.dragging) {
+      this.selection.moveTo(event.localPosition);
+      return;
+    }
     const { stroke } = this;
     if (!stroke || event.game !== this) return;
     const [x, y] = this.view.cellAt(event.localPosition);
@@ -360,14 +393,17 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onEnd(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onCancel(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onAbandon(): void {
+    this.selection.abandon();
     this.stroke = null;
   }
 
@@ -398,18 +434,23 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     return stroke.live;
   }
 
+  // Each after the selection's changes still on their way, so that none lands after it.
+
   async stepBack(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.stepBack();
   }
 
   async undo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.undo();
   }
 
   async redo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.redo();
   }
 
