@@ -335,19 +335,25 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         width: Number(width),
         height: Number(height),
       };
-      const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
-      const live = {
-        rows: box.height,
-        columns: box.width,
-        forEachLive: (visit: (row: number, column: number) => void) => {
-          for (let index = 0; index < cells.length; index++)
-            if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
-        },
-      };
-      return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
+      return { format: 'rle', text: await this.rleOf(box) };
     }
     const { table } = await this.board.table();
     return { format: 'macrocell', text: MacrocellWriter.write(table, { rule, generation }) };
+  }
+
+  /** A box's cells as RLE, with the rule and the steps; the caller keeps the box within RLE's limits. */
+  async rleOf(box: PlaneBox): Promise<string> {
+    const cells = box.width * box.height > 0 ? await this.board.cells(box) : new Uint8Array(0);
+    const live = {
+      rows: box.height,
+      columns: box.width,
+      forEachLive: (visit: (row: number, column: number) => void) => {
+        for (let index = 0; index < cells.length; index++)
+          if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
+      },
+    };
+    const rule = RuleNotation.format(this.settings.rule);
+    return RleWriter.write(live, { rule, steps: this.board.getSnapshot().generation });
   }
 
   /** Shows the whole pattern, no closer than the stored cell size. */

@@ -1,10 +1,19 @@
-import { type ReactElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import { ClipboardText } from '../../platform/ClipboardText';
+import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
@@ -15,12 +24,14 @@ import { useClosePage, useIsCurrentRoute } from '../../platform/navigation/Route
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
+import { FailureNotice } from '../view/FailureNotice';
 import { BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { usePlaneSelection } from './usePlaneSelection';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -31,9 +42,11 @@ const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
 /** Back, Parameters and More. */
 const TOP_BUTTONS = 3;
-/** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
-type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
-const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
+/** The tools a stroke on the plane takes, and the selection's. */
+type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle' | 'select'>;
+const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle', 'select'];
+
+const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
 interface PlaneWrapperProps {
   game: PlaneGame;
@@ -58,6 +71,8 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
   const [notice, setNotice] = useState('');
+  // Before the page's own keys, so that Escape with a selection drops it and goes no further.
+  const selection = usePlaneSelection(game, isCurrent);
 
   useEffect(() => {
     if (!notice) return;
@@ -225,6 +240,16 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
             />
             <StepButton text={s.cancel} enabled onPress={() => game.board.cancel()} />
           </div>
+        ) : selection.state.size ? (
+          <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
+            <Suspense fallback={null}>
+              <SelectionBar
+                selection={game.selection}
+                commands={selection.commands}
+                paddingBottom={insets.bottom}
+              />
+            </Suspense>
+          </ErrorBoundary>
         ) : (
           <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
@@ -357,4 +382,5 @@ const TOOL_ICONS: Record<PlaneTool, number> = {
   draw: MaterialIcons.edit,
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
+  select: MaterialIcons.selectAll,
 };
