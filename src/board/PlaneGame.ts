@@ -9,6 +9,7 @@ import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
+import { PlaneAnalysisWindow } from './analysis/PlaneAnalysisWindow';
 import type { StrokeTarget } from './BoardTouch';
 import { CellSelection } from './CellSelection';
 import { EditToolChoice } from './EditToolChoice';
@@ -62,6 +63,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   readonly selectionCells: PlaneSelectionCells;
   /** The box of cells the Select tool drew. */
   readonly selection: CellSelection<bigint>;
+  /** The cells the analysis last took, round an Identify tap or in the selection. */
+  readonly analysis: PlaneAnalysisWindow;
   liveColor: Argb;
   diedColor: Argb;
   private controls: PlaneControls;
@@ -90,6 +93,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     );
     this.timeline = new PlaneTimeline(board, () => this.publish({}));
     this.selectionCells = new PlaneSelectionCells(this);
+    this.analysis = new PlaneAnalysisWindow(board, settings.rule);
     this.selection = new CellSelection(this.selectionCells);
     // The selection belongs to its tool; a box put back by an undo or redo comes back with it.
     this.tool.subscribe(() => {
@@ -198,6 +202,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         y: corner.y / ratio,
       });
     }
+    this.analysis.render(canvas, this.board.viewport, this.view.pixelRatio);
     this.selection.render(canvas);
     TxtSprite.paintLabel(canvas, this.labelArea(), this.insets.top, this.labelText());
   }
@@ -365,6 +370,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     if (event.game !== this) return;
     if (this.tool.current === 'select') {
       this.selection.down(event.localPosition);
+      return;
+    }
+    if (this.tool.current === 'identify') {
+      void this.analysis.identifyAt(...this.view.cellAt(event.localPosition));
       return;
     }
     this.timeline.beforeEdit();

@@ -1,3 +1,4 @@
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { PlaneGame } from '../../board/PlaneGame';
 import { PATTERN_LIMITS } from '../../patterns/PatternLimits';
 import { ClipboardText } from '../../platform/ClipboardText';
@@ -7,14 +8,10 @@ import type { SelectionKeyActions } from './useSelectionKeys';
 /**
  * What the selection bar's buttons and the desktop keys do with the plane's selection. Copy and Cut
  * keep the cells in the plane's worker and, for a box within what RLE readers take, write them as
- * RLE to the system's clipboard too; Identify takes a census of the selected cells (`identify`).
+ * RLE to the system's clipboard too; Identify takes a census of the selected cells.
  */
 export class PlaneSelectionCommands implements SelectionActions, SelectionKeyActions {
-  constructor(
-    private readonly game: PlaneGame,
-    /** A census of the selection's box, where the page can take one. */
-    private readonly censusOfBox: () => void = () => {},
-  ) {}
+  constructor(private readonly game: PlaneGame) {}
 
   readonly selectAll = (): void => {
     this.game.tool.choose('select');
@@ -44,7 +41,15 @@ export class PlaneSelectionCommands implements SelectionActions, SelectionKeyAct
   readonly clearInside = (): void => void this.game.selection.clearInside();
   readonly clearOutside = (): void => void this.game.selection.clearOutside();
   readonly fill = (): void => void this.game.selection.fillAtRandom();
-  readonly identify = (): void => this.censusOfBox();
+  /** A census of the selected cells, for a box within a pattern text's limits. */
+  readonly identify = (): void => {
+    const { game } = this;
+    const box = game.selection.current;
+    if (!box) return;
+    void game.analysis.readBox(box).then((read) => {
+      if (read) ObjectAnalysis.of(game.analysis).takeCensus();
+    });
+  };
   readonly drop = (): void => this.game.selection.drop();
 
   /** The system's clipboard may refuse, or the box be past RLE's limits: the worker's clipboard still holds the cells. */

@@ -25,6 +25,7 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
+import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
@@ -42,9 +43,9 @@ const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
 /** Back, Parameters and More. */
 const TOP_BUTTONS = 3;
-/** The tools a stroke on the plane takes, and the selection's. */
-type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle' | 'select'>;
-const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle', 'select'];
+/** The tools a stroke on the plane takes, the selection's and Identify. */
+type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle' | 'identify' | 'select'>;
+const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle', 'identify', 'select'];
 
 const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
@@ -326,6 +327,13 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
           )}
         </div>
       </div>
+      <ObjectAnalysisLayer
+        game={game.analysis}
+        s={s}
+        languageCode={locale.languageCode}
+        bottom={insets.bottom + 8}
+        onShowAlone={null}
+      />
       <p role="status" className="game-alert">
         {notice}
       </p>
@@ -382,5 +390,6 @@ const TOOL_ICONS: Record<PlaneTool, number> = {
   draw: MaterialIcons.edit,
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
+  identify: MaterialIcons.search,
   select: MaterialIcons.selectAll,
 };

@@ -10,10 +10,9 @@ const NEVER_PLACING = () => false;
 export function usePlaneSelection(
   game: PlaneGame,
   active: boolean,
-  censusOfBox?: () => void,
 ): { readonly state: SelectionState; readonly commands: PlaneSelectionCommands } {
   const state = useSyncExternalStore(game.selection.subscribe, game.selection.getSnapshot);
-  const commands = useMemo(() => new PlaneSelectionCommands(game, censusOfBox), [game, censusOfBox]);
+  const commands = useMemo(() => new PlaneSelectionCommands(game), [game]);
   useSelectionKeys(game.selection, NEVER_PLACING, commands, active);
   return { state, commands };
 }
