@@ -33,12 +33,15 @@ import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { usePlaneSelection } from './usePlaneSelection';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
 
 const TOOLS_INSET = 20;
 const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
+/** The tools' room from the right edge, as their style keeps it. */
+const TOOLS_RIGHT = 8;
 const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
 /** Back, Parameters and More. */
@@ -109,6 +112,13 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
+  // The tools' row wraps where the screen is too narrow for it: the facts under it go below its lines.
+  const { TOOL_WIDTH, BUTTON, GAP } = ViewToolsLayout;
+  const toolLines = ViewToolsLayout.lines(
+    [PLANE_TOOLS.length * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+  );
+  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (ViewToolsLayout.TOOL_HEIGHT + GAP);
 
   // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
   useEffect(() => {
@@ -317,7 +327,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         >
           <span className="board-info-text">{s.live_count(readout.population)}</span>
         </div>
-        <div className="board-info" style={{ top: toolsTop + TOOLS_HEIGHT, right: insetRight + INFO_RIGHT }}>
+        <div className="board-info" style={{ top: toolsTop + toolsHeight, right: insetRight + INFO_RIGHT }}>
           {readout.settled && <span className="board-info-text">{planeSettledText(s, readout.settled)}</span>}
           {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
           {readout.problem && (
