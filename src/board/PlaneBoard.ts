@@ -114,9 +114,10 @@ export class PlaneBoard {
     }
   }
 
-  /** A change the selection makes, one part of an edit. */
-  async select(change: PlaneSelectionChange): Promise<void> {
-    await this.settle(this.client.request({ kind: 'selection', change }));
+  /** A change the selection makes, one part of an edit; resolves whether it changed the cells. */
+  async select(change: PlaneSelectionChange): Promise<boolean> {
+    const reply = await this.settle(this.client.request({ kind: 'selection', change }));
+    return reply?.kind === 'selected' && reply.changed;
   }
 
   /** The live cells of a box, row-major, 1 where live. */
@@ -219,7 +220,8 @@ export class PlaneBoard {
   private async settle(request: Promise<PlaneReply>): Promise<PlaneReply | null> {
     try {
       const reply = await request;
-      if (reply.kind === 'state' || reply.kind === 'cancelled') this.take(reply.state);
+      if (reply.kind === 'state' || reply.kind === 'cancelled' || reply.kind === 'selected')
+        this.take(reply.state);
       return reply;
     } catch (error) {
       this.publish({ ...this.state, problem: error instanceof Error ? error.message : String(error) });

@@ -169,9 +169,13 @@ export class PlaneHost {
         this.kept.delete(message.token);
         return this.answerState(message.id);
       }
-      case 'selection':
+      case 'selection': {
+        // The same cells make the same smallest root: hash-consing keeps one node for each square.
+        const before = plane.shape();
         this.changeSelection(message.change);
-        return this.answerState(message.id);
+        const changed = this.plane.shape() !== before;
+        return this.answer(message.id, { kind: 'selected', state: this.state(), changed });
+      }
     }
   }
 

@@ -83,6 +83,8 @@ export type PlaneReply =
       readonly state: PlaneState;
     }
   | { readonly kind: 'kept'; readonly token: number }
+  /** A selection's change worked: the board after it, and whether its cells differ from before. */
+  | { readonly kind: 'selected'; readonly state: PlaneState; readonly changed: boolean }
   /** A jump stopped by a cancel: the plane is as it was before the jump. */
   | { readonly kind: 'cancelled'; readonly state: PlaneState }
   | { readonly kind: 'error'; readonly message: string };

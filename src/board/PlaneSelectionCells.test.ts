@@ -228,6 +228,24 @@ describe('the selection on the plane, far from the origin', () => {
     expect(game.selection.current).toEqual(far({ top: 4, left: 4, width: 6, height: 6 }));
   });
 
+  it('makes no edit where nothing changes', async () => {
+    const game = await farGame(3);
+    // Past the soup, and round all of it.
+    game.selection.select(far({ top: 60, left: 60, width: 5, height: 7 }));
+    expect([game.selection.flip(), game.selection.rotate(), game.selection.clearInside()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    game.selection.select(far({ top: -1, left: -1, width: SIDE + 2, height: SIDE + 2 }));
+    game.selection.clearOutside();
+    await game.selectionCells.settled;
+    expect(game.getSnapshot().canUndo).toBe(false);
+    game.selection.flipVertically();
+    await game.selectionCells.settled;
+    expect(game.getSnapshot().canUndo).toBe(true);
+  });
+
   it('fills a box at random in one edit, and refuses a box too large to draw', async () => {
     const game = await farGame(3);
     const before = await plainOf(game);

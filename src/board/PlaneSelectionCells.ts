@@ -188,7 +188,10 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
   fill(box: SelectionBox<bigint>, make: () => RlePattern): boolean {
     if (box.width * box.height > PLANE_FILL_MOST_CELLS) return false;
     const { cells } = make();
-    return this.edit(() => this.host.board.edit({ kind: 'cells', box, cells }));
+    return this.edit(async () => {
+      await this.host.board.edit({ kind: 'cells', box, cells });
+      return true;
+    });
   }
 
   renderBox(canvas: GameCanvas, box: SelectionBox<bigint>): void {
@@ -197,19 +200,26 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
     SelectionSprite.renderRect(canvas, { left: corner.x, top: corner.y, right: end.x, bottom: end.y });
   }
 
-  /** One edit: the timeline's point, then the change, both in their turn after what came before. */
-  private edit(change: () => Promise<void>): boolean {
+  /**
+   * One edit: the timeline's point, then the change, both in their turn after what came before; a
+   * change the worker finds left the cells as they were leaves no point.
+   */
+  private edit(change: () => Promise<boolean>): boolean {
     const { timeline } = this.host;
     const mark = timeline.markNow();
-    this.send(() => {
-      timeline.beforeEdit(mark);
-      return change();
+    this.send(async () => {
+      const point = timeline.beforeEdit(mark);
+      if (!(await change())) timeline.dropLast(point);
     });
     return true;
   }
 
-  private send(request: () => Promise<void>): void {
-    this.queue = this.queue.then(request).catch((error: unknown) => console.log('plane selection: ', error));
+  private send(request: () => Promise<unknown>): void {
+    this.queue = this.queue
+      .then(async () => {
+        await request();
+      })
+      .catch((error: unknown) => console.log('plane selection: ', error));
   }
 }
 
