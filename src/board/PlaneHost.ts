@@ -188,7 +188,8 @@ export class PlaneHost {
         return;
       case 'place': {
         const { lifted } = this;
-        if (!lifted) throw new RangeError('no cells are lifted');
+        // A lift refused (too many cells) has said so: its move leaves the cells be.
+        if (!lifted) return;
         plane.restore(lifted.before);
         plane.writeLiveCells(lifted.box, []);
         this.put(lifted.shape, change.left, change.top);

@@ -13,6 +13,8 @@ import { connected } from './testing/connectedPlane';
 const FAR = 2n ** 40n + 3n;
 /** The window of cells the plain model keeps, from (FAR, FAR): the rest of the plane stays empty. */
 const SIDE = 40;
+/** The origin's row and column in the window's numbers: far off them. */
+const FAR_ROWS = Number(FAR);
 /** Device pixels a cell. */
 const CELL = 10;
 
@@ -279,6 +281,14 @@ describe('the selection on the plane, far from the origin', () => {
     game.selection.rotate();
     await game.selectionCells.settled;
     expect(game.board.getSnapshot().problem).toBe('selection-too-large');
+    // A drag of it changes nothing either; neither leaves an edit to undo.
+    game.board.viewport.centreOn({ left: 0n, top: 0n, right: 99n, bottom: 99n });
+    const [down, moved] = [middleOf(game, -FAR_ROWS, -FAR_ROWS), middleOf(game, 10 - FAR_ROWS, -FAR_ROWS)];
+    game.onDown(down);
+    game.onUpdate(moved);
+    game.onEnd();
+    await game.selectionCells.settled;
+    expect(game.getSnapshot().canUndo).toBe(false);
     // Nothing changed: the soup in the window and the square are all there.
     const soup = (await window(game)).reduce((sum, cell) => sum + cell, 0);
     expect(game.board.getSnapshot().population).toBe(BigInt(side * side + soup));

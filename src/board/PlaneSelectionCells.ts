@@ -44,8 +44,13 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
   readonly axis = BIGINT_AXIS;
   readonly ready = true;
   private clip: { width: number; height: number } | null = null;
-  private lifted: { point: PlanePoint | null; readonly mark: unknown; readonly resume: boolean } | null =
-    null;
+  private lifted: {
+    point: PlanePoint | null;
+    /** Some placing changed the cells. */
+    moved: boolean;
+    readonly mark: unknown;
+    readonly resume: boolean;
+  } | null = null;
   /** Where the lifted cells go next, not yet sent. */
   private target: SelectionBox<bigint> | null = null;
   private placing = false;
@@ -131,7 +136,7 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
     const { host } = this;
     const resume = host.running;
     if (resume) host.run(false);
-    this.lifted = { point: null, mark: host.timeline.markNow(), resume };
+    this.lifted = { point: null, moved: false, mark: host.timeline.markNow(), resume };
     this.send(() => host.board.select({ kind: 'lift', box }));
   }
 
@@ -145,7 +150,7 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
       for (let next = this.target; next; next = this.target) {
         this.target = null;
         lifted.point ??= host.timeline.beforeEdit(lifted.mark);
-        await host.board.select({ kind: 'place', left: next.left, top: next.top });
+        if (await host.board.select({ kind: 'place', left: next.left, top: next.top })) lifted.moved = true;
       }
       this.placing = false;
     });
@@ -157,7 +162,8 @@ export class PlaneSelectionCells implements SelectionCells<bigint> {
     if (!lifted) return;
     this.send(async () => {
       await host.board.select({ kind: 'land', keep });
-      if (!keep && lifted.point) host.timeline.dropLast(lifted.point);
+      // A move taken back, or one that changed nothing (its lift refused), leaves no point.
+      if ((!keep || !lifted.moved) && lifted.point) host.timeline.dropLast(lifted.point);
       // Only once the move is whole, so that no step comes into it.
       if (lifted.resume) host.run(true);
     });

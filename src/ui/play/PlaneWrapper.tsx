@@ -9,6 +9,7 @@ import {
 import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
+import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProtocol';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import { ClipboardText } from '../../platform/ClipboardText';
@@ -332,7 +333,9 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
           {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
           {readout.problem && (
             <span className="board-info-text" role="alert">
-              {readout.problem}
+              {readout.problem === SELECTION_TOO_LARGE
+                ? s.selection_too_large(SELECTION_MOST_CELLS)
+                : readout.problem}
             </span>
           )}
         </div>
