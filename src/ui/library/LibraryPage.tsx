@@ -4,6 +4,7 @@ import { type CatalogueEntry, loadCatalogue } from '../../library/LibraryCatalog
 import { LIBRARY_CATEGORIES, type LibraryCategory } from '../../library/LibraryEntry';
 import type { LibraryPick } from '../../library/LibraryPick';
 import { LIBRARY_SHELF } from '../../library/LibraryShelf';
+import { inNameOrder } from '../../library/libraryOrder';
 import { searchEntries } from '../../library/librarySearch';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -79,10 +80,15 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
     return [...found].sort((a, b) => a.localeCompare(b));
   }, [entries, t]);
 
+  const ordered = useMemo(
+    () => (entries ? inNameOrder(entries, locale.languageCode) : null),
+    [entries, locale.languageCode],
+  );
+
   const rows = useMemo((): Row[] => {
-    if (!entries) return [];
+    if (!ordered) return [];
     const wantedPeriod = period === '' ? null : Number(period);
-    let chosen = entries.filter(
+    let chosen = ordered.filter(
       (entry) =>
         (wantedPeriod === null || periodOf(entry.facts) === wantedPeriod) &&
         (speed === '' || speedKey(t, entry.facts) === speed),
@@ -103,7 +109,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
       for (const entry of inShelf) grouped.push({ kind: 'entry', entry });
     }
     return grouped;
-  }, [entries, query, shelf, period, speed, shelfState, t]);
+  }, [ordered, query, shelf, period, speed, shelfState, t]);
 
   // A new search or filter starts the list from its top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scroll resets when the filters change
