@@ -20,8 +20,8 @@ import { PatternThumb } from './PatternThumb';
 import { useWindowedRows } from './useWindowedRows';
 import './LibraryPage.css';
 
-/** Pixels of one row of the list: the picture and its texts, or a shelf's heading. */
-const ROW_HEIGHT = 84;
+/** Pixels of one row of the list: the picture and its texts (the facts on up to two lines), or a shelf's heading. */
+const ROW_HEIGHT = 96;
 
 type Shelf = LibraryCategory | 'all' | 'favourites' | 'recent';
 
@@ -209,7 +209,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
             const top = (first + offset) * ROW_HEIGHT;
             if (row.kind === 'heading') {
               return (
-                <li key={`h-${row.category}`} className="library-heading" style={{ top }}>
+                <li key={`h-${row.category}`} className="library-heading" style={{ top, height: ROW_HEIGHT }}>
                   <h2>
                     {t.category(row.category)} <span className="library-heading-count">{row.count}</span>
                   </h2>
@@ -221,7 +221,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
             const favourite = shelfState.favourites.has(entry.id);
             const credit = t.found_by(entry.discoverer, entry.year);
             return (
-              <li key={entry.id} className="library-row" style={{ top }}>
+              <li key={entry.id} className="library-row" style={{ top, height: ROW_HEIGHT }}>
                 <button type="button" className="library-open" onClick={() => pick(entry)}>
                   <PatternThumb entry={entry} />
                   <span className="library-texts">
