@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryPattern } from './entryCells';
+import { entryPattern, forEachLiveRun } from './entryCells';
 import { populationOf } from './LibraryCatalogue';
 import { LIBRARY_CATEGORIES } from './LibraryEntry';
 import { shippedLibrary } from './libraryDataCheck';
@@ -25,6 +25,15 @@ describe("the library's data", () => {
         entry.name,
       ).toBe(populationOf(entry.rle));
       expect(populationOf(entry.rle), entry.name).toBeGreaterThan(0);
+      // The pictures draw the runs themselves: the same cells, each once.
+      let [drawn, astray] = [0, 0];
+      forEachLiveRun(entry, (row, column, length) => {
+        for (let cell = column; cell < column + length; cell++)
+          if (row >= pattern.height || cell >= pattern.width || !pattern.cells[row * pattern.width + cell])
+            astray++;
+        drawn += length;
+      });
+      expect([drawn, astray], entry.name).toEqual([populationOf(entry.rle), 0]);
       expect(fitsShelf(entry, facts[entry.id]), `${entry.name}: ${JSON.stringify(facts[entry.id])}`).toBe(
         true,
       );
