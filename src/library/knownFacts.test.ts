@@ -49,6 +49,11 @@ describe('what the engine finds the best-known entries do, against their publish
     ],
     // Its two escorts run beside the engine; taken off as escaping, they would leave it to burn out.
     ['Puffer 2', { kind: 'puffer', period: 140, dx: 0, dy: -70, emits: [], leaves: null }],
+    // Its gliders fall behind it diagonally, a stream too close for any one of them to get clear.
+    [
+      'Space rake',
+      { kind: 'puffer', period: 20, dx: 10, dy: 0, emits: [{ code: 'xq4_153', count: 1 }], leaves: [] },
+    ],
     [
       'Backward space rake',
       { kind: 'puffer', period: 20, dx: 10, dy: 0, emits: [{ code: 'xq4_153', count: 1 }], leaves: [] },

@@ -82,8 +82,28 @@ export function describeBehaviour(
   }
   const engine = followEngine(cells, rule, limits);
   if (!('heading' in engine)) return engine.kind === 'puffer' ? withTrail(cells, rule, engine) : engine;
-  const front = followFront(cells, rule, engine.heading);
-  return front ? withTrail(cells, rule, front) : { kind: engine.kind, generations: engine.generations };
+  return frontAlong(cells, rule, engine.heading) ?? { kind: engine.kind, generations: engine.generations };
+}
+
+/**
+ * The puffer whose front repeats along the heading or, for a diagonal heading, along either of its
+ * sides: a rake whose ships fall behind it diagonally grows its box that way while it moves straight.
+ * A front found along a side stands only when the trail behind it adds the same each period, so
+ * that the part of a larger growth that happens to repeat is not taken for the whole.
+ */
+function frontAlong(cells: ArrayLike<number>, rule: LifeRule, heading: Heading): Puffer | null {
+  const front = followFront(cells, rule, heading);
+  if (front) return withTrail(cells, rule, front);
+  if (heading.dx === 0 || heading.dy === 0) return null;
+  for (const side of [
+    { dx: heading.dx, dy: 0 },
+    { dx: 0, dy: heading.dy },
+  ]) {
+    const found = followFront(cells, rule, side);
+    const puffer = found && withTrail(cells, rule, found);
+    if (puffer?.leaves) return puffer;
+  }
+  return null;
 }
 
 type Puffer = Extract<Behaviour, { kind: 'puffer' }>;
