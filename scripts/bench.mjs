@@ -7,8 +7,9 @@
  * (scripts/record-bench.mjs), a 200 × 200 selection dragged across the phone's board
  * (scripts/selection-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs), a tap to identify an object there (scripts/identify-bench.mjs) and
- * the pattern library's full list scrolled on the phone (scripts/library-bench.mjs). The last four run the production build, as a user gets the app; the others load their harness from
- * the sources. After the frame bench and after fast-forward, the same figures again in WebKit and Gecko
+ * the pattern library's full list scrolled on the phone (scripts/library-bench.mjs). The last four run
+ * the production build, as a user gets the app; the others load their harness from the sources. After
+ * the frame bench, the CPU bench and fast-forward, the same figures again in WebKit and Gecko
  * beside Chromium's (scripts/engines-bench.ts), which skip an engine that is not installed and have no
  * targets. Exits with 1 when a figure misses its target.
  */
@@ -154,6 +155,7 @@ try {
   const frameMet = await runFrameBench(origin);
   runOtherEngines('frames', origin);
   const cpuMet = await runCpuBench(origin);
+  runOtherEngines('cpu', origin);
   const recordMet = await runRecordBench(origin);
   const selectionMet = await runSelectionBench(origin);
   sourceMet = frameMet && cpuMet && recordMet && selectionMet;

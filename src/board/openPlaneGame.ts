@@ -3,7 +3,6 @@ import type { LifeRule } from '../life/LifeRule';
 import type { RlePattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
 import { BoardParameters } from './BoardParameters';
-import { BoardTouch } from './BoardTouch';
 import { createPlaneWorker } from './createPlaneWorker';
 import { PlaneBoard } from './PlaneBoard';
 import { PlaneGame } from './PlaneGame';
@@ -46,7 +45,5 @@ export async function openPlaneGame(
   );
   await game.open(pattern, BigInt(steps));
   if (!pattern) await game.refill({ kept: false });
-  BoardTouch.follow(game);
-  BoardTouch.listen();
   return game;
 }

@@ -154,18 +154,16 @@ export class JumpUtils {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
     if (!runs?.wrap && (await JumpUtils.planeInForce()))
       return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
-    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
+    const { PatternBoard } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
   }
 
   /** The play page on the last board kept, as it was left; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
+    const [{ ContinuedBoard }, { SavedBoards }] = await Promise.all([
       JumpUtils.loadPlayPage(),
       import('../boards/SavedBoards'),
     ]);
@@ -175,8 +173,6 @@ export class JumpUtils {
     const game = new ContinuedBoard(last.cells, last.info);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
     return true;
   }
