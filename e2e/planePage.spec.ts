@@ -7,6 +7,7 @@ import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
 import { currentPage, framesPass, transitionsOver } from './support/app';
 import { chooseFromBoardMenu, saveBoard } from './support/boards';
+import { chooseUnbounded, openGalleryOnPlane } from './support/plane';
 
 const GUN = SHAPES.gosperGun;
 /** The same gun as an RLE body, as pattern collections write it. */
@@ -15,17 +16,6 @@ const GUN_RLE =
 const MILLION = 1_000_000n;
 /** The steps the gun's link says it has run: the plane counts on from them. */
 const LINKED_STEPS = 1290;
-
-/** The unbounded plane in force, as the parameters page stores it. */
-async function chooseUnbounded(page: Page): Promise<void> {
-  await page.goto('/');
-  await currentPage(page).getByRole('button', { name: 'Start' }).click();
-  await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
-  const parameters = currentPage(page);
-  await parameters.getByRole('radio', { name: 'Unbounded' }).check();
-  await parameters.getByRole('button', { name: 'Confirm' }).click();
-  await transitionsOver(page);
-}
 
 /** The gun as a link opens it: on the plane in force. */
 function gunLink(base: string): string {
@@ -172,12 +162,7 @@ test.describe('the play page on the unbounded plane', () => {
   test('a gallery tap opens its glider on the plane; it is seen to move, and Follow keeps it in view', async ({
     page,
   }) => {
-    await chooseUnbounded(page);
-    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
-    await currentPage(page)
-      .getByRole('button', { name: 'Glider: tap to put it on the board', exact: true })
-      .click();
+    await openGalleryOnPlane(page, 'Glider');
     await expect(liveCount(page)).toHaveText('Live: 5');
     for (let step = 1; step <= 8; step++) {
       await currentPage(page).getByRole('button', { name: 'Step once' }).click();

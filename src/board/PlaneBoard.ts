@@ -3,7 +3,7 @@ import type { LifeRule } from '../life/LifeRule';
 import type { PlaneSettled } from '../life/PlaneSettleDetector';
 import type { PackedCells } from '../platform/game/GameCanvas';
 import type { PlaneClient } from './PlaneClient';
-import type { PlaneReply, PlaneRequest, PlaneState } from './PlaneProtocol';
+import type { PlaneReply, PlaneRequest, PlaneSelectionChange, PlaneState } from './PlaneProtocol';
 import type { PlaneRasterPlacement, PlaneViewport } from './PlaneViewport';
 
 /** Work that takes longer than this shows its progress and a Cancel. */
@@ -121,6 +121,12 @@ export class PlaneBoard {
       case 'clear':
         return { kind: 'load', table: { levels: new Uint8Array(0), parts: new Int32Array(0) }, generation };
     }
+  }
+
+  /** A change the selection makes, one part of an edit; resolves whether it changed the cells. */
+  async select(change: PlaneSelectionChange): Promise<boolean> {
+    const reply = await this.settle(this.client.request({ kind: 'selection', change }));
+    return reply?.kind === 'selected' && reply.changed;
   }
 
   /** The live cells of a box, row-major, 1 where live. */
@@ -259,7 +265,8 @@ export class PlaneBoard {
   private async settle(request: Promise<PlaneReply>): Promise<PlaneReply | null> {
     try {
       const reply = await request;
-      if (reply.kind === 'state' || reply.kind === 'cancelled') this.take(reply.state);
+      if (reply.kind === 'state' || reply.kind === 'cancelled' || reply.kind === 'selected')
+        this.take(reply.state);
       return reply;
     } catch (error) {
       this.publish({ ...this.state, problem: error instanceof Error ? error.message : String(error) });

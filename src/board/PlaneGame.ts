@@ -10,12 +10,16 @@ import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
+import { PlaneAnalysisWindow } from './analysis/PlaneAnalysisWindow';
 import type { StrokeTarget } from './BoardTouch';
+import { CellSelection } from './CellSelection';
 import { EditToolChoice } from './EditToolChoice';
 import { Pace } from './Pace';
 import type { PlaneBoard, PlaneFrame } from './PlaneBoard';
+import { PlaneSelectionCells } from './PlaneSelectionCells';
 import { PlaneTimeline } from './PlaneTimeline';
 import { PlaneView } from './PlaneView';
+import type { SelectionBox } from './SelectionBox';
 import { type LabelArea, TxtSprite } from './sprite/TxtSprite';
 
 /** Largest step size beyond fast-forward: 2^this generations a step. */
@@ -57,6 +61,12 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   override readonly view: PlaneView;
   readonly tool = new EditToolChoice();
   readonly timeline: PlaneTimeline;
+  /** The selection's cells on the plane, worked in its worker. */
+  readonly selectionCells: PlaneSelectionCells;
+  /** The box of cells the Select tool drew. */
+  readonly selection: CellSelection<bigint>;
+  /** The cells the analysis last took, round an Identify tap or in the selection. */
+  readonly analysis: PlaneAnalysisWindow;
   liveColor: Argb;
   diedColor: Argb;
   private controls: PlaneControls;
@@ -84,6 +94,20 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       () => this.fit(),
     );
     this.timeline = new PlaneTimeline(board, () => this.publish({}));
+    this.selectionCells = new PlaneSelectionCells(this);
+    this.analysis = new PlaneAnalysisWindow(board, settings.rule);
+    this.selection = new CellSelection(this.selectionCells);
+    // The selection belongs to its tool; a box put back by an undo or redo comes back with it.
+    this.tool.subscribe(() => {
+      if (this.tool.current !== 'select') this.selection.drop();
+    });
+    this.timeline.follow<SelectionBox<bigint> | null>({
+      capture: () => this.selection.capture(),
+      restore: (box) => {
+        if (box && this.tool.current !== 'select') this.tool.choose('select');
+        this.selection.restore(box);
+      },
+    });
     this.controls = {
       running: false,
       duration: settings.duration,
@@ -127,6 +151,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   };
 
   readonly getSnapshot = (): PlaneControls => this.controls;
+
+  get running(): boolean {
+    return this.controls.running;
+  }
 
   /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
   async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
@@ -204,6 +232,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         y: corner.y / ratio,
       });
     }
+    this.analysis.render(canvas, this.board.viewport, this.view.pixelRatio);
+    this.selection.render(canvas);
     TxtSprite.paintLabel(canvas, this.labelArea(), this.insets.top, this.labelText());
   }
 
@@ -353,7 +383,17 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       width: Number(width),
       height: Number(height),
     };
-    const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
+    return this.liveCellsOf(box);
+  }
+
+  /** A box's cells as RLE, with the rule and the steps; the caller keeps the box within RLE's limits. */
+  async rleOf(box: PlaneBox): Promise<string> {
+    const rule = RuleNotation.format(this.settings.rule);
+    return RleWriter.write(await this.liveCellsOf(box), { rule, steps: this.board.getSnapshot().generation });
+  }
+
+  private async liveCellsOf(box: PlaneBox): Promise<LiveCells> {
+    const cells = box.width * box.height > 0 ? await this.board.cells(box) : new Uint8Array(0);
     return {
       rows: box.height,
       columns: box.width,
@@ -371,6 +411,14 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   onDown(event: PanEvent): void {
     if (event.game !== this) return;
+    if (this.tool.current === 'select') {
+      this.selection.down(event.localPosition);
+      return;
+    }
+    if (this.tool.current === 'identify') {
+      void this.analysis.identifyAt(...this.view.cellAt(event.localPosition));
+      return;
+    }
     this.timeline.beforeEdit();
     this.stroke = { last: this.view.cellAt(event.localPosition), painted: new Set(), live: null };
     this.paint([this.stroke.last]);
@@ -381,6 +429,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onUpdate(event: PanEvent): void {
+    if (this.selection.dragging) {
+      this.selection.moveTo(event.localPosition);
+      return;
+    }
     const { stroke } = this;
     if (!stroke || event.game !== this) return;
     const [x, y] = this.view.cellAt(event.localPosition);
@@ -399,14 +451,17 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onEnd(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onCancel(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onAbandon(): void {
+    this.selection.abandon();
     this.stroke = null;
   }
 
@@ -437,18 +492,23 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     return stroke.live;
   }
 
+  // Each after the selection's changes still on their way, so that none lands after it.
+
   async stepBack(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.stepBack();
   }
 
   async undo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.undo();
   }
 
   async redo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.redo();
   }
 

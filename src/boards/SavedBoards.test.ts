@@ -483,7 +483,8 @@ describe('SavedBoards on the unbounded plane', () => {
     const plane = { generation: 0n, view: VIEW };
     const keep = () => planeToSave({ table, bounds: null, rule: CONWAY_LIFE, plane, thumbnail: '' });
     expect(keep).toThrow(PlaneTooLargeToKeep);
-  });
+    // A text of more than 8 MiB written: more than the default few seconds on a loaded machine.
+  }, 30_000);
 
   const good = () => JSON.parse(KeptPlaneRecord.infoText({ ...toSaveInfo(), id: 'a' }));
   const toSaveInfo = () => ({

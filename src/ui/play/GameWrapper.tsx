@@ -1,6 +1,7 @@
 import {
   type ReactElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -132,7 +133,8 @@ export function GameWrapper({
     [game, announcer],
   );
   // Before the play keys, so that Escape with a selection drops it and goes no further.
-  useSelectionKeys(game, selectionCommands, isCurrent);
+  const isPlacing = useCallback(() => game.placing !== null, [game]);
+  useSelectionKeys(game.selection, isPlacing, selectionCommands, isCurrent);
 
   useEffect(() => {
     game.onStep100Stop = () => announcer.announce();
@@ -344,7 +346,11 @@ export function GameWrapper({
         ) : selection.size ? (
           <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
             <Suspense fallback={null}>
-              <SelectionBar game={game} commands={selectionCommands} paddingBottom={insets.bottom} />
+              <SelectionBar
+                selection={game.selection}
+                commands={selectionCommands}
+                paddingBottom={insets.bottom}
+              />
             </Suspense>
           </ErrorBoundary>
         ) : (
