@@ -1,7 +1,9 @@
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
+import { LineScanner } from './LineScanner';
+import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { withRoom } from './withRoom';
 
 export const LIFE_106_HEADER = /^#Life\s+1\.06\b/i;
 /** Digits of a coordinate at most: a board is far smaller, and a double counts them exactly. */
@@ -13,26 +15,25 @@ const HASH = 35;
  * without bounds, so coordinates may be negative; the pattern's box is the cells' bounding box.
  */
 export class Life106Parser {
-  static parse(source: string | TextLines): ReadPattern {
-    const lines = typeof source === 'string' ? new TextLines(source) : source;
-    // A line holds at most one cell, and the text's length has passed its limit.
-    const cells: Cells = { xs: new Float64Array(lines.count), ys: new Float64Array(lines.count), count: 0 };
+  static parse(text: string): ReadPattern {
+    const line = new LineScanner(text);
+    const cells: Cells = { xs: new Float64Array(1024), ys: new Float64Array(1024), count: 0 };
     let name: string | null = null;
     const comments: string[] = [];
     let seenHeader = false;
-    for (let index = 0; index < lines.count; index++) {
-      if (lines.lead(index) === HASH) {
-        if (!seenHeader && LIFE_106_HEADER.test(lines.line(index))) seenHeader = true;
-        else if (lines.text[lines.first(index) + 1] === 'N') name ??= commentText(lines.from(index, 2));
-        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(lines.from(index, 2)));
+    while (line.next()) {
+      if (line.lead === HASH) {
+        if (!seenHeader && LIFE_106_HEADER.test(line.line())) seenHeader = true;
+        else if (text[line.first + 1] === 'N') name ??= commentText(line.from(2));
+        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(line.from(2)));
         continue;
       }
-      if (!seenHeader || !readPair(lines, index, cells))
+      if (!seenHeader || !readPair(line, cells))
         throw new PatternReadError({
           kind: 'badLine',
           format: 'Life 1.06',
-          line: lines.number(index),
-          text: lines.text.slice(lines.first(index), Math.min(lines.first(index) + 10, lines.end(index))),
+          line: line.number,
+          text: text.slice(line.first, Math.min(line.first + 10, line.end)),
         });
     }
     return {
@@ -67,17 +68,14 @@ export class Life106Parser {
 }
 
 /** Reads a line's `x y`, integers of at most twelve digits, into the cells; false for anything else. */
-function readPair(lines: TextLines, index: number, cells: Cells): boolean {
-  const { text } = lines;
-  const end = lines.end(index);
-  const afterX = integerEnd(text, lines.first(index), end);
+function readPair(line: LineScanner, cells: Cells): boolean {
+  const { text, first, end } = line;
+  const afterX = integerEnd(text, first, end);
   if (afterX < 0) return false;
   let at = afterX;
   while (at < end && isBlank(text.charCodeAt(at))) at++;
   if (at === afterX || integerEnd(text, at, end) !== end) return false;
-  cells.xs[cells.count] = integerAt(text, lines.first(index), afterX);
-  cells.ys[cells.count] = integerAt(text, at, end);
-  cells.count++;
+  addCell(cells, integerAt(text, first, afterX), integerAt(text, at, end));
   return true;
 }
 
@@ -100,9 +98,17 @@ function integerAt(text: string, at: number, end: number): number {
   return negative ? -value : value;
 }
 
-/** The live cells read so far, as coordinates. */
+/** The live cells read so far, as coordinates, in arrays that double as they fill: a line holds one at most. */
 interface Cells {
-  readonly xs: Float64Array;
-  readonly ys: Float64Array;
+  xs: Float64Array;
+  ys: Float64Array;
   count: number;
+}
+
+function addCell(cells: Cells, x: number, y: number): void {
+  cells.xs = withRoom(cells.xs, cells.count);
+  cells.ys = withRoom(cells.ys, cells.count);
+  cells.xs[cells.count] = x;
+  cells.ys[cells.count] = y;
+  cells.count++;
 }

@@ -4,7 +4,9 @@ import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
+import { characterSet, LineScanner } from './LineScanner';
+import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { withRoom } from './withRoom';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -40,17 +42,16 @@ export class MacrocellReader {
   static read(text: string): MacrocellPattern {
     if (text.length > PATTERN_LIMITS.maxTextLength)
       throw new PatternReadError({ kind: 'textTooLong', length: text.length });
-    const lines = new TextLines(text.startsWith('\ufeff') ? text.slice(1) : text);
-    if (lines.count === 0 || !MACROCELL_HEADER.test(lines.line(0)))
-      throw new PatternReadError({ kind: 'notPattern' });
-    // One square a line with something on it at most: the arrays are bounded by the text, itself within its limit.
-    const levels = new Uint8Array(lines.count);
-    const parts = new Int32Array(lines.count * 4);
+    const line = new LineScanner(text.startsWith('\ufeff') ? text.slice(1) : text);
+    if (!line.next() || !MACROCELL_HEADER.test(line.line())) throw new PatternReadError({ kind: 'notPattern' });
+    // One square a line at most: the arrays grow with the squares read, bounded by the text, itself within its limit.
+    let levels = new Uint8Array(1024);
+    let parts = new Int32Array(4096);
     /** By square number (from 1): its level, its place in the table (from 1; 0 below a leaf), its cells below a leaf. */
-    const squareLevels = new Uint8Array(lines.count + 1);
-    const places = new Int32Array(lines.count + 1);
-    const smallCells = new Int32Array(lines.count + 1);
-    const used = new Uint8Array(lines.count + 1);
+    let squareLevels = new Uint8Array(1024);
+    let places = new Int32Array(1024);
+    let smallCells = new Int32Array(1024);
+    let used = new Uint8Array(1024);
     const comments: string[] = [];
     let name: string | null = null;
     let rule: string | null = null;
@@ -58,56 +59,62 @@ export class MacrocellReader {
     let count = 0;
     let squares = 0;
     const node = new Int32Array(NODE_DIGITS.length);
-    for (let index = 1; index < lines.count; index++) {
-      const lineNumber = lines.number(index);
-      if (lines.lead(index) === HASH) {
-        const tag = lines.text[lines.first(index) + 1];
-        if (tag === 'R') rule ??= commentText(lines.from(index, 2));
-        else if (tag === 'N') name ??= commentText(lines.from(index, 2));
-        else if (tag === 'C' && comments.length < MAX_COMMENT_LINES)
-          comments.push(commentText(lines.from(index, 2)));
+    while (line.next()) {
+      const lineNumber = line.number;
+      if (line.lead === HASH) {
+        const tag = line.text[line.first + 1];
+        if (tag === 'R') rule ??= commentText(line.from(2));
+        else if (tag === 'N') name ??= commentText(line.from(2));
+        else if (tag === 'C' && comments.length < MAX_COMMENT_LINES) comments.push(commentText(line.from(2)));
         else if (tag === 'G' && generation === null) {
-          const digits = commentText(lines.from(index, 2));
+          const digits = commentText(line.from(2));
           if (GENERATION.test(digits)) generation = BigInt(digits);
         }
         continue;
       }
-      if (lines.holdsOnly(index, LEAF)) {
-        MacrocellReader.readLeaf(lines, index, parts, count * 4);
+      squares++;
+      squareLevels = withRoom(squareLevels, squares);
+      places = withRoom(places, squares);
+      smallCells = withRoom(smallCells, squares);
+      used = withRoom(used, squares);
+      levels = withRoom(levels, count);
+      parts = withRoom(parts, count * 4 + 3);
+      if (line.holdsOnly(LEAF)) {
+        MacrocellReader.readLeaf(line, parts, count * 4);
         levels[count] = LEAF_LEVEL;
-        squareLevels[++squares] = LEAF_LEVEL;
+        squareLevels[squares] = LEAF_LEVEL;
         places[squares] = ++count;
         continue;
       }
-      if (!readNode(lines, index, node)) throw MacrocellReader.badLine(lineNumber, lines.line(index));
+      if (!readNode(line, node)) throw MacrocellReader.badLine(lineNumber, line.line());
       const level = node[0];
       if (level < 1 || level > MAX_LEVEL)
         throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
-      const children = [node[1], node[2], node[3], node[4]];
       if (level === 1) {
         // Squares of 2 × 2 give their cells' states: two-state patterns know only 0 and 1.
-        const states = children.filter((state) => state > 1);
+        const states = [node[1], node[2], node[3], node[4]].filter((state) => state > 1);
         if (states.length > 0) throw new PatternReadError({ kind: 'multiState', states: states.map(String) });
       } else {
-        for (const reference of children) {
-          if (reference !== 0 && (reference > squares || squareLevels[reference] !== level - 1))
+        for (let child = 1; child <= 4; child++) {
+          const reference = node[child];
+          // The square being read is not one of those before it.
+          if (reference !== 0 && (reference >= squares || squareLevels[reference] !== level - 1))
             throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
           used[reference] = 1;
         }
       }
-      squareLevels[++squares] = level;
+      squareLevels[squares] = level;
       if (level < LEAF_LEVEL) {
-        smallCells[squares] = MacrocellReader.smallSquare(level, children, smallCells);
+        smallCells[squares] = MacrocellReader.smallSquare(level, node, smallCells);
         continue;
       }
       const at = count * 4;
       if (level === LEAF_LEVEL) {
-        const [upper, lower] = MacrocellReader.leafOfQuarters(children.map((child) => smallCells[child]));
+        const quarters = [1, 2, 3, 4].map((child) => smallCells[node[child]]);
+        const [upper, lower] = MacrocellReader.leafOfQuarters(quarters);
         parts[at] = upper;
         parts[at + 1] = lower;
-      } else
-        for (let part = 0; part < 4; part++)
-          parts[at + part] = children[part] === 0 ? 0 : places[children[part]];
+      } else for (let part = 0; part < 4; part++) parts[at + part] = node[part + 1] === 0 ? 0 : places[node[part + 1]];
       levels[count] = level;
       places[squares] = ++count;
     }
@@ -166,16 +173,17 @@ export class MacrocellReader {
    * The cells of a square below a leaf, row by row from bit 0: a square of 2 × 2 from its four
    * states, one of 4 × 4 from its four squares of 2 × 2.
    */
-  private static smallSquare(level: number, children: number[], smallCells: Int32Array): number {
-    if (level === 1) return children[0] | (children[1] << 1) | (children[2] << 2) | (children[3] << 3);
+  private static smallSquare(level: number, node: Int32Array, smallCells: Int32Array): number {
+    if (level === 1) return node[1] | (node[2] << 1) | (node[3] << 2) | (node[4] << 3);
     let cells = 0;
-    children.forEach((child, quarter) => {
+    for (let quarter = 0; quarter < 4; quarter++) {
+      const child = node[quarter + 1];
       const quarterCells = child === 0 ? 0 : smallCells[child];
       for (let row = 0; row < 2; row++)
         for (let column = 0; column < 2; column++)
           if ((quarterCells >> (row * 2 + column)) & 1)
             cells |= 1 << (((quarter >> 1) * 2 + row) * 4 + (quarter & 1) * 2 + column);
-    });
+    }
     return cells;
   }
 
@@ -191,14 +199,14 @@ export class MacrocellReader {
   }
 
   /** A leaf line's cells into `parts` at `at`, as the two words of rows 0-3 and 4-7, a byte a row. */
-  private static readLeaf(lines: TextLines, index: number, parts: Int32Array, at: number): void {
-    const { text } = lines;
+  private static readLeaf(line: LineScanner, parts: Int32Array, at: number): void {
+    const { text, end } = line;
     let low = 0;
     let high = 0;
     let row = 0;
     let column = 0;
     let fits = true;
-    for (let next = lines.first(index); next < lines.end(index) && fits; next++) {
+    for (let next = line.first; next < end && fits; next++) {
       const code = text.charCodeAt(next);
       if (code === ROW_END) {
         row++;
@@ -212,7 +220,7 @@ export class MacrocellReader {
       column++;
     }
     if (!fits || row > 8 || (row === 8 && column > 0))
-      throw MacrocellReader.badLine(lines.number(index), lines.line(index));
+      throw MacrocellReader.badLine(line.number, line.line());
     parts[at] = low;
     parts[at + 1] = high;
   }
@@ -223,10 +231,9 @@ export class MacrocellReader {
 }
 
 /** Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else. */
-function readNode(lines: TextLines, index: number, node: Int32Array): boolean {
-  const { text } = lines;
-  const end = lines.end(index);
-  let at = lines.first(index);
+function readNode(line: LineScanner, node: Int32Array): boolean {
+  const { text, end } = line;
+  let at = line.first;
   for (let field = 0; field < NODE_DIGITS.length; field++) {
     if (field > 0) {
       const gap = at;

@@ -1,7 +1,8 @@
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { characterSet, commentText, isBlank, MAX_COMMENT_LINES, TextLines } from './TextLines';
+import { characterSet, LineScanner } from './LineScanner';
+import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
 
 const NAME = /^!\s*Name:(.*)$/i;
 const AUTHOR = /^!\s*Author:(.*)$/i;
@@ -14,49 +15,44 @@ export const PLAINTEXT_ROW = characterSet('.O*');
  * cell row, `O` live and `.` dead; rows may stop short and blank lines are empty rows.
  */
 export class PlaintextParser {
-  static parse(source: string | TextLines): ReadPattern {
-    const lines = typeof source === 'string' ? new TextLines(source) : source;
-    const { text } = lines;
+  static parse(text: string): ReadPattern {
+    const line = new LineScanner(text);
     let name: string | null = null;
     let author: string | null = null;
     const comments: string[] = [];
-    /** The lines that hold cells, and each one's row; blank lines between are empty rows, comments are not rows. */
-    const rowLines: number[] = [];
-    const rows: number[] = [];
+    /** The first line that holds cells, to read the cells from once the box is known. */
+    let cellLines: LineScanner | null = null;
+    /** The rows of the first and last lines of cells: blank lines between are empty rows, comments are not rows. */
+    let firstRow = 0;
+    let lastRow = 0;
     let commentsAmongRows = 0;
     let width = 0;
-    for (let index = 0; index < lines.count; index++) {
-      if (lines.lead(index) === BANG && !lines.indented(index)) {
-        if (rows.length > 0) commentsAmongRows++;
+    while (line.next()) {
+      if (line.lead === BANG && !line.indented) {
+        if (cellLines) commentsAmongRows++;
         // Only a line whose word starts so can name the pattern or its author.
-        const word = PlaintextParser.wordAfterBang(lines, index) | 32;
-        const named = name === null && word === LOWER_N ? NAME.exec(lines.line(index)) : null;
-        const authored = author === null && word === LOWER_A ? AUTHOR.exec(lines.line(index)) : null;
+        const word = PlaintextParser.wordAfterBang(line) | 32;
+        const named = name === null && word === LOWER_N ? NAME.exec(line.line()) : null;
+        const authored = author === null && word === LOWER_A ? AUTHOR.exec(line.line()) : null;
         if (named) name = commentText(named[1]);
         else if (authored) author = commentText(authored[1]);
-        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(lines.from(index, 1)));
+        else if (comments.length < MAX_COMMENT_LINES) comments.push(commentText(line.from(1)));
         continue;
       }
-      if (lines.indented(index) || !lines.holdsOnly(index, PLAINTEXT_ROW)) {
-        const shown = lines.line(index).slice(0, 10);
-        throw new PatternReadError({
-          kind: 'badLine',
-          format: 'plaintext',
-          line: lines.number(index),
-          text: shown,
-        });
+      if (line.indented || !line.holdsOnly(PLAINTEXT_ROW)) {
+        const shown = line.line().slice(0, 10);
+        throw new PatternReadError({ kind: 'badLine', format: 'plaintext', line: line.number, text: shown });
       }
-      rowLines.push(index);
-      rows.push(lines.number(index) - commentsAmongRows);
-      width = Math.max(width, lines.end(index) - lines.first(index));
+      lastRow = line.number - commentsAmongRows;
+      if (!cellLines) {
+        cellLines = line.again();
+        firstRow = lastRow;
+      }
+      width = Math.max(width, line.end - line.first);
     }
-    const height = rows.length === 0 ? 0 : rows[rows.length - 1] - rows[0] + 1;
+    const height = cellLines ? lastRow - firstRow + 1 : 0;
     const cells = allocatePatternBox(width, height);
-    rowLines.forEach((index, r) => {
-      const start = (rows[r] - rows[0]) * width - lines.first(index);
-      for (let at = lines.first(index); at < lines.end(index); at++)
-        if (text.charCodeAt(at) !== DOT) cells[start + at] = 1;
-    });
+    if (cellLines) PlaintextParser.readCells(cellLines, firstRow, width, cells);
     return {
       format: 'plaintext',
       width,
@@ -70,11 +66,26 @@ export class PlaintextParser {
     };
   }
 
+  /** Marks the live cells of the rows from `line`'s first one on, whose row is `firstRow`. */
+  private static readCells(line: LineScanner, firstRow: number, width: number, cells: Uint8Array): void {
+    const { text } = line;
+    let commentsAmongRows = 0;
+    while (line.next()) {
+      if (line.lead === BANG) {
+        commentsAmongRows++;
+        continue;
+      }
+      const { first, end } = line;
+      const start = (line.number - commentsAmongRows - firstRow) * width - first;
+      for (let at = first; at < end; at++) if (text.charCodeAt(at) !== DOT) cells[start + at] = 1;
+    }
+  }
+
   /** The first character after a comment line's `!` and any blanks. */
-  private static wordAfterBang(lines: TextLines, index: number): number {
-    const { text } = lines;
-    let at = lines.first(index) + 1;
-    while (at < lines.end(index) && isBlank(text.charCodeAt(at))) at++;
-    return at < lines.end(index) ? text.charCodeAt(at) : 0;
+  private static wordAfterBang(line: LineScanner): number {
+    const { text, end } = line;
+    let at = line.first + 1;
+    while (at < end && isBlank(text.charCodeAt(at))) at++;
+    return at < end ? text.charCodeAt(at) : 0;
   }
 }

@@ -2,9 +2,9 @@ import { allocatePatternBox } from './PatternBox';
 import { PLANE_PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError, type WrittenCount } from './PatternReadError';
 import type { ReadPattern, RlePlanePattern } from './ReadPattern';
-import { commentText, MAX_COMMENT_LINES, TextLines } from './TextLines';
+import { LineScanner } from './LineScanner';
+import { commentText, MAX_COMMENT_LINES } from './TextLines';
 
-const HEADER = /^x\s*=\s*(\d+)\s*,\s*y\s*=\s*(\d+)\s*(?:,\s*rule\s*=\s*(.*))?$/i;
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
 const COUNT_CAP = 1e15;
 
@@ -21,13 +21,13 @@ interface Metadata {
  * final `!`, and text after it kept as comments.
  */
 export class RleParser {
-  static parse(source: string | TextLines): ReadPattern {
-    const { lines, index, header, rule, gridSuffix, metadata } = RleParser.readHeader(source);
-    const cells = allocatePatternBox(withoutLeadingZeros(header[1]), withoutLeadingZeros(header[2]));
-    const width = Number(header[1]);
-    const height = Number(header[2]);
+  static parse(text: string): ReadPattern {
+    const { line, header, rule, gridSuffix, metadata } = RleParser.readHeader(text);
+    const cells = allocatePatternBox(withoutLeadingZeros(header.width), withoutLeadingZeros(header.height));
+    const width = Number(header.width);
+    const height = Number(header.height);
     const room = MAX_COMMENT_LINES - metadata.comments.length;
-    const trailing = RleParser.readRuns(lines, index, width, height, room, (row, column, run) =>
+    const trailing = RleParser.readRuns(line, width, height, room, (row, column, run) =>
       cells.fill(1, row * width + column, row * width + column + run),
     );
     return {
@@ -48,23 +48,23 @@ export class RleParser {
    * a box up to PLANE_PATTERN_LIMITS.maxSide a side costs what its live cells do, which are held to
    * PLANE_PATTERN_LIMITS.maxLiveCells.
    */
-  static parseRuns(source: string | TextLines): RlePlanePattern {
-    const { lines, index, header, rule, gridSuffix, metadata } = RleParser.readHeader(source);
+  static parseRuns(text: string): RlePlanePattern {
+    const { line, header, rule, gridSuffix, metadata } = RleParser.readHeader(text);
     const { maxSide, maxLiveCells } = PLANE_PATTERN_LIMITS;
-    const width = Number(header[1]);
-    const height = Number(header[2]);
+    const width = Number(header.width);
+    const height = Number(header.height);
     if (width > maxSide || height > maxSide)
       throw new PatternReadError({
         kind: 'boxTooLarge',
-        width: withoutLeadingZeros(header[1]),
-        height: withoutLeadingZeros(header[2]),
+        width: withoutLeadingZeros(header.width),
+        height: withoutLeadingZeros(header.height),
         maxSide,
         maxCells: maxSide * maxSide,
       });
     const runs: number[] = [];
     let live = 0;
     const room = MAX_COMMENT_LINES - metadata.comments.length;
-    const trailing = RleParser.readRuns(lines, index, width, height, room, (row, column, run) => {
+    const trailing = RleParser.readRuns(line, width, height, room, (row, column, run) => {
       live += run;
       if (live > maxLiveCells) throw new PatternReadError({ kind: 'tooManyLiveCells', limit: maxLiveCells });
       runs.push(row, column, run);
@@ -82,36 +82,34 @@ export class RleParser {
     };
   }
 
-  /** The `#` lines and the header, and the line the data starts on. */
-  private static readHeader(source: string | TextLines) {
-    const lines = typeof source === 'string' ? new TextLines(source) : source;
+  /** The `#` lines and the header, with the scanner on the header's line. */
+  private static readHeader(text: string) {
+    const line = new LineScanner(text);
     const metadata: Metadata = { name: null, author: null, comments: [], rule: null };
-    let index = 0;
-    let header: RegExpExecArray | null = null;
-    for (; index < lines.count && header === null; index++) {
-      if (lines.lead(index) === HASH) RleParser.readHashLine(lines, index, metadata);
-      else header = HEADER.exec(lines.line(index));
+    let header: Header | null = null;
+    while (header === null && line.next()) {
+      if (line.lead === HASH) RleParser.readHashLine(line, metadata);
+      else header = readHeaderLine(text, line.first, line.end);
     }
     if (header === null) throw new PatternReadError({ kind: 'noRleHeader' });
-    const [rule, gridSuffix] = RleParser.splitRule(header[3]?.trim() || metadata.rule);
-    return { lines, index, header, rule, gridSuffix, metadata };
+    const [rule, gridSuffix] = RleParser.splitRule(header.rule?.trim() || metadata.rule);
+    return { line, header, rule, gridSuffix, metadata };
   }
 
-  private static readHashLine(lines: TextLines, index: number, metadata: Metadata): void {
-    switch (lines.text[lines.first(index) + 1]) {
+  private static readHashLine(line: LineScanner, metadata: Metadata): void {
+    switch (line.text[line.first + 1]) {
       case 'N':
-        metadata.name ??= commentText(lines.from(index, 2));
+        metadata.name ??= commentText(line.from(2));
         break;
       case 'O':
-        metadata.author ??= commentText(lines.from(index, 2));
+        metadata.author ??= commentText(line.from(2));
         break;
       case 'C':
       case 'c':
-        if (metadata.comments.length < MAX_COMMENT_LINES)
-          metadata.comments.push(commentText(lines.from(index, 2)));
+        if (metadata.comments.length < MAX_COMMENT_LINES) metadata.comments.push(commentText(line.from(2)));
         break;
       case 'r':
-        metadata.rule ??= commentText(lines.from(index, 2));
+        metadata.rule ??= commentText(line.from(2));
         break;
       // #P and #R give the pattern's position on an unbounded plane, which a bounded board has no use for.
     }
@@ -131,43 +129,49 @@ export class RleParser {
    * The multi-state notation's `.` and `A` are dead and live; any other state refuses the pattern.
    */
   private static readRuns(
-    lines: TextLines,
-    start: number,
+    line: LineScanner,
     width: number,
     height: number,
     /** Comment lines the text after the end mark may add. */
     room: number,
     paint: (row: number, column: number, run: number) => void,
   ): string[] {
-    const { text } = lines;
+    const { text } = line;
+    const data = line.rest();
     let row = 0;
     let column = 0;
     let count = -1;
+    /** The line the count being read starts on (its start and number), and where on it. */
+    let countStart = 0;
     let countLine = 0;
     let countAt = 0;
-    for (let index = start; index < lines.count; index++) {
-      if (lines.lead(index) === HASH) continue;
-      const end = lines.end(index);
-      for (let at = lines.first(index); at < end; at++) {
+    while (line.next()) {
+      if (line.lead === HASH) continue;
+      const { end, number } = line;
+      for (let at = line.first; at < end; at++) {
         const code = text.charCodeAt(at);
         if (code === SPACE || code === TAB) continue;
         if (code >= ZERO && code <= NINE) {
           if (count < 0) {
-            countLine = index;
+            countStart = line.start;
+            countLine = number;
             countAt = at;
+            count = 0;
           }
-          count = Math.min(Math.max(count, 0) * 10 + (code - ZERO), COUNT_CAP);
+          // Past the cap the count is refused whatever its other digits are.
+          if (count < COUNT_CAP) count = Math.min(count * 10 + (code - ZERO), COUNT_CAP);
           continue;
         }
         const run = count < 0 ? 1 : count;
         if (count < 0) {
-          countLine = index;
+          countStart = line.start;
+          countLine = number;
           countAt = at;
         }
         count = -1;
         if (code === DEAD || code === LIVE || code === DOT || code === A) {
           if (run > width) {
-            const written = writtenDigits(lines, countLine, countAt, index, at);
+            const written = writtenDigits(new LineScanner(text, countStart, countLine), countAt, number, at);
             throw new PatternReadError({ kind: 'runTooLong', run: written, width });
           }
           if (row >= height || column + run > width)
@@ -180,20 +184,14 @@ export class RleParser {
           column = 0;
         } else if (code === END) {
           const after = [text.slice(at + 1, end)];
-          for (let next = index + 1; next < lines.count && after.length <= room; next++)
-            after.push(lines.line(next));
+          while (after.length <= room && line.next()) after.push(line.line());
           return after.map(commentText).filter(Boolean).slice(0, room);
         } else if (stateOf(text, at, end) > 1) {
-          throw new PatternReadError({ kind: 'multiState', states: RleParser.statesIn(lines, start) });
+          throw new PatternReadError({ kind: 'multiState', states: RleParser.statesIn(data) });
         } else {
-          const from = countLine === index ? countAt : lines.first(index);
+          const from = countLine === number ? countAt : line.first;
           const shown = text.slice(from, Math.min(at + 10, end));
-          throw new PatternReadError({
-            kind: 'badLine',
-            format: 'RLE',
-            line: lines.number(index),
-            text: shown,
-          });
+          throw new PatternReadError({ kind: 'badLine', format: 'RLE', line: number, text: shown });
         }
       }
     }
@@ -201,13 +199,13 @@ export class RleParser {
   }
 
   /** The states other than dead that the data lines use, in order, as they are written. */
-  private static statesIn(lines: TextLines, start: number): string[] {
-    const { text } = lines;
+  private static statesIn(line: LineScanner): string[] {
+    const { text } = line;
     const used: string[] = [];
-    for (let index = start; index < lines.count; index++) {
-      if (lines.lead(index) === HASH) continue;
-      const end = lines.end(index);
-      for (let at = lines.first(index); at < end; at++) {
+    while (line.next()) {
+      if (line.lead === HASH) continue;
+      const { end } = line;
+      for (let at = line.first; at < end; at++) {
         if (text.charCodeAt(at) === END) return used.filter(Boolean);
         const state = stateOf(text, at, end);
         if (state > 0) used[state] = text.slice(at, state > 24 ? at + 2 : at + 1);
@@ -217,10 +215,78 @@ export class RleParser {
   }
 }
 
+/** An RLE header's fields as written. */
+interface Header {
+  width: string;
+  height: string;
+  rule: string | undefined;
+}
+
+/**
+ * Reads `x = 3, y = 2, rule = B3/S23` in any case and spacing from `at` to `end`, the whole of a
+ * line without its blanks; null for anything else. One step a character, nothing tried twice.
+ */
+function readHeaderLine(text: string, at: number, end: number): Header | null {
+  const skipSpace = (from: number) => {
+    while (from < end && isSpace(text.charCodeAt(from))) from++;
+    return from;
+  };
+  const digitsEnd = (from: number) => {
+    while (from < end && isDigit(text.charCodeAt(from))) from++;
+    return from;
+  };
+  if ((text.charCodeAt(at) | 32) !== X) return null;
+  at = skipSpace(at + 1);
+  if (at >= end || text.charCodeAt(at) !== EQUALS) return null;
+  const widthAt = skipSpace(at + 1);
+  at = digitsEnd(widthAt);
+  if (at === widthAt) return null;
+  const width = text.slice(widthAt, at);
+  at = skipSpace(at);
+  if (at >= end || text.charCodeAt(at) !== COMMA) return null;
+  at = skipSpace(at + 1);
+  if (at >= end || (text.charCodeAt(at) | 32) !== Y) return null;
+  at = skipSpace(at + 1);
+  if (at >= end || text.charCodeAt(at) !== EQUALS) return null;
+  const heightAt = skipSpace(at + 1);
+  at = digitsEnd(heightAt);
+  if (at === heightAt) return null;
+  const height = text.slice(heightAt, at);
+  at = skipSpace(at);
+  if (at === end) return { width, height, rule: undefined };
+  if (text.charCodeAt(at) !== COMMA) return null;
+  at = skipSpace(at + 1);
+  for (const letter of RULE) if (at >= end || (text.charCodeAt(at++) | 32) !== letter) return null;
+  at = skipSpace(at);
+  if (at >= end || text.charCodeAt(at) !== EQUALS) return null;
+  at = skipSpace(at + 1);
+  // The rule runs to the line's end, which holds no line end of any kind.
+  for (let next = at; next < end; next++) if (isLineSeparator(text.charCodeAt(next))) return null;
+  return { width, height, rule: text.slice(at, end) };
+}
+
 const [SPACE, TAB, HASH, ZERO, NINE] = [32, 9, 35, 48, 57];
 const [DEAD, LIVE, DOT, ROW_END, END] = [98, 111, 46, 36, 33];
 const A = 65;
 const P = 112;
+const [X, Y, EQUALS, COMMA] = [120, 121, 61, 44];
+const RULE = [114, 117, 108, 101];
+
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+/** Whether a regular expression's `\\s` takes the character: the spaces and line ends of Unicode. */
+const isSpace = (code: number) =>
+  (code >= 9 && code <= 13) ||
+  code === 32 ||
+  code === 0xa0 ||
+  code === 0x1680 ||
+  (code >= 0x2000 && code <= 0x200a) ||
+  isLineSeparator(code) ||
+  code === 0x202f ||
+  code === 0x205f ||
+  code === 0x3000 ||
+  code === 0xfeff;
+/** What a regular expression's `.` stops at besides a line feed and a carriage return, which no line holds. */
+const isLineSeparator = (code: number) => code === 0x2028 || code === 0x2029;
 
 /**
  * The state the multi-state notation writes at `at`: `A` to `X` are 1 to 24, and `p` to `y` before
@@ -246,20 +312,23 @@ function withoutLeadingZeros(digits: string): WrittenCount {
   return digits.slice(at);
 }
 
-/** The count written from one position to another, digits only: a count may wrap over lines and hold blanks. */
-function writtenDigits(
-  lines: TextLines,
-  fromLine: number,
-  fromAt: number,
-  toLine: number,
-  toAt: number,
-): WrittenCount {
-  const { text } = lines;
+/**
+ * The count written from `fromAt` on the line `line` is about to step to, to `toAt` on line number
+ * `toLine`, digits only: a count may wrap over lines and hold blanks.
+ */
+function writtenDigits(line: LineScanner, fromAt: number, toLine: number, toAt: number): WrittenCount {
+  const { text } = line;
   const pieces: string[] = [];
-  for (let index = fromLine; index <= toLine; index++) {
-    if (index > fromLine && lines.lead(index) === HASH) continue;
-    const from = index === fromLine ? fromAt : lines.first(index);
-    pieces.push(text.slice(from, index === toLine ? toAt : lines.end(index)));
+  let fromLine = 0;
+  while (line.next()) {
+    if (fromLine === 0) fromLine = line.number;
+    else if (line.lead === HASH) continue;
+    const from = line.number === fromLine ? fromAt : line.first;
+    if (line.number === toLine) {
+      pieces.push(text.slice(from, toAt));
+      break;
+    }
+    pieces.push(text.slice(from, line.end));
   }
   const digits = pieces.join('').replace(/[^0-9]/g, '');
   return digits === '' ? '1' : withoutLeadingZeros(digits);
