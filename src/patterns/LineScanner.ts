@@ -40,13 +40,15 @@ export class LineScanner {
     let at = this.resume;
     let number = this.resumeNumber;
     let start = at;
+    let code = 0;
     for (;;) {
       if (at >= length) {
         this.resume = length;
         this.resumeNumber = number;
         return false;
       }
-      const code = text.charCodeAt(at);
+      code = text.charCodeAt(at);
+      if (code > 32) break;
       if (code === 10 || code === 13) {
         if (code === 13 && text.charCodeAt(at + 1) === 10) at++;
         start = ++at;
@@ -55,21 +57,27 @@ export class LineScanner {
       else break;
     }
     const first = at;
+    let last = at;
     // A line end is looked for a character at a time over a short line, by the text's own search
     // over a long one, which skips its characters many at a time.
-    const near = Math.min(length, at + NEAR);
-    for (; at < near; at++) {
-      const code = text.charCodeAt(at);
-      if (code === 10 || code === 13) break;
+    let near = at + NEAR;
+    if (near > length) near = length;
+    for (at++; at < near; at++) {
+      code = text.charCodeAt(at);
+      if (code > 32) last = at;
+      else if (code === 10 || code === 13) break;
+      else if (!isBlank(code)) last = at;
     }
-    if (at === near && near < length) at = this.lineEndFrom(at);
-    let end = at;
-    while (isBlank(text.charCodeAt(end - 1))) end--;
+    if (at === near && near < length) {
+      at = this.lineEndFrom(at);
+      last = at - 1;
+      while (isBlank(text.charCodeAt(last))) last--;
+    }
     this.start = start;
     this.first = first;
-    this.end = end;
+    this.end = last + 1;
     this.number = number;
-    if (at < length && text.charCodeAt(at) === 13 && text.charCodeAt(at + 1) === 10) at++;
+    if (text.charCodeAt(at) === 13 && text.charCodeAt(at + 1) === 10) at++;
     this.resume = at < length ? at + 1 : length;
     this.resumeNumber = number + 1;
     return true;

@@ -25,6 +25,7 @@ export class PlaintextParser {
     /** The rows of the first and last lines of cells: blank lines between are empty rows, comments are not rows. */
     let firstRow = 0;
     let lastRow = 0;
+    let lastLine = 0;
     let commentsAmongRows = 0;
     let width = 0;
     while (line.next()) {
@@ -43,7 +44,8 @@ export class PlaintextParser {
         const shown = line.line().slice(0, 10);
         throw new PatternReadError({ kind: 'badLine', format: 'plaintext', line: line.number, text: shown });
       }
-      lastRow = line.number - commentsAmongRows;
+      lastLine = line.number;
+      lastRow = lastLine - commentsAmongRows;
       if (!cellLines) {
         cellLines = line.again();
         firstRow = lastRow;
@@ -52,7 +54,7 @@ export class PlaintextParser {
     }
     const height = cellLines ? lastRow - firstRow + 1 : 0;
     const cells = allocatePatternBox(width, height);
-    if (cellLines) PlaintextParser.readCells(cellLines, firstRow, width, cells);
+    if (cellLines) PlaintextParser.readCells(cellLines, firstRow, lastLine, width, cells);
     return {
       format: 'plaintext',
       width,
@@ -66,8 +68,14 @@ export class PlaintextParser {
     };
   }
 
-  /** Marks the live cells of the rows from `line`'s first one on, whose row is `firstRow`. */
-  private static readCells(line: LineScanner, firstRow: number, width: number, cells: Uint8Array): void {
+  /** Marks the live cells of the rows from `line`'s first one, whose row is `firstRow`, to line `lastLine`. */
+  private static readCells(
+    line: LineScanner,
+    firstRow: number,
+    lastLine: number,
+    width: number,
+    cells: Uint8Array,
+  ): void {
     const { text } = line;
     let commentsAmongRows = 0;
     while (line.next()) {
@@ -78,6 +86,8 @@ export class PlaintextParser {
       const { first, end } = line;
       const start = (line.number - commentsAmongRows - firstRow) * width - first;
       for (let at = first; at < end; at++) if (text.charCodeAt(at) !== DOT) cells[start + at] = 1;
+      // What follows the last row is blank lines and comments, read already.
+      if (line.number === lastLine) return;
     }
   }
 
