@@ -17,7 +17,7 @@ const HASH = 35;
 export class Life106Parser {
   static parse(text: string): ReadPattern {
     const line = new LineScanner(text);
-    const cells: Cells = { xs: new Float64Array(1024), ys: new Float64Array(1024), count: 0 };
+    const cells = noCells();
     let name: string | null = null;
     const comments: string[] = [];
     let seenHeader = false;
@@ -48,21 +48,15 @@ export class Life106Parser {
   }
 
   /** The cells in their bounding box, allocated once the box has passed the limits. */
-  private static cellsOf({ xs, ys, count }: Cells): { width: number; height: number; cells: Uint8Array } {
-    let left = Infinity;
-    let right = -Infinity;
-    let top = Infinity;
-    let bottom = -Infinity;
-    for (let i = 0; i < count; i++) {
-      left = Math.min(left, xs[i]);
-      right = Math.max(right, xs[i]);
-      top = Math.min(top, ys[i]);
-      bottom = Math.max(bottom, ys[i]);
-    }
-    const width = count === 0 ? 0 : right - left + 1;
-    const height = count === 0 ? 0 : bottom - top + 1;
+  private static cellsOf(read: Cells): { width: number; height: number; cells: Uint8Array } {
+    const { xs, ys, count, left, top } = read;
+    const width = count === 0 ? 0 : read.right - left + 1;
+    const height = count === 0 ? 0 : read.bottom - top + 1;
     const cells = allocatePatternBox(width, height);
-    for (let i = 0; i < count; i++) cells[(ys[i] - top) * width + (xs[i] - left)] = 1;
+    // Within a box that passed, every cell is near the first one, so its offset from it is exact.
+    const column = read.x0 - left;
+    const row = read.y0 - top;
+    for (let i = 0; i < count; i++) cells[(ys[i] + row) * width + xs[i] + column] = 1;
     return { width, height, cells };
   }
 }
@@ -98,17 +92,53 @@ function integerAt(text: string, at: number, end: number): number {
   return negative ? -value : value;
 }
 
-/** The live cells read so far, as coordinates, in arrays that double as they fill: a line holds one at most. */
+/**
+ * The live cells read so far: the box around them, exactly, and each one's offset from the first,
+ * which is exact for every cell of a box the limits pass, in arrays that double as they fill: a
+ * line holds one cell at most.
+ */
 interface Cells {
-  xs: Float64Array;
-  ys: Float64Array;
+  xs: Int32Array;
+  ys: Int32Array;
   count: number;
+  x0: number;
+  y0: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+function noCells(): Cells {
+  const far = Number.POSITIVE_INFINITY;
+  return {
+    xs: new Int32Array(1024),
+    ys: new Int32Array(1024),
+    count: 0,
+    x0: 0,
+    y0: 0,
+    left: far,
+    right: -far,
+    top: far,
+    bottom: -far,
+  };
 }
 
 function addCell(cells: Cells, x: number, y: number): void {
-  cells.xs = withRoom(cells.xs, cells.count);
-  cells.ys = withRoom(cells.ys, cells.count);
-  cells.xs[cells.count] = x;
-  cells.ys[cells.count] = y;
-  cells.count++;
+  const { count } = cells;
+  if (count === 0) {
+    cells.x0 = x;
+    cells.y0 = y;
+  }
+  if (count === cells.xs.length) {
+    cells.xs = withRoom(cells.xs, count);
+    cells.ys = withRoom(cells.ys, count);
+  }
+  cells.xs[count] = x - cells.x0;
+  cells.ys[count] = y - cells.y0;
+  cells.count = count + 1;
+  if (x < cells.left) cells.left = x;
+  if (x > cells.right) cells.right = x;
+  if (y < cells.top) cells.top = y;
+  if (y > cells.bottom) cells.bottom = y;
 }

@@ -43,7 +43,8 @@ export class MacrocellReader {
     if (text.length > PATTERN_LIMITS.maxTextLength)
       throw new PatternReadError({ kind: 'textTooLong', length: text.length });
     const line = new LineScanner(text.startsWith('\ufeff') ? text.slice(1) : text);
-    if (!line.next() || !MACROCELL_HEADER.test(line.line())) throw new PatternReadError({ kind: 'notPattern' });
+    if (!line.next() || !MACROCELL_HEADER.test(line.line()))
+      throw new PatternReadError({ kind: 'notPattern' });
     // One square a line at most: the arrays grow with the squares read, bounded by the text, itself within its limit.
     let levels = new Uint8Array(1024);
     let parts = new Int32Array(4096);
@@ -72,13 +73,15 @@ export class MacrocellReader {
         }
         continue;
       }
-      squares++;
-      squareLevels = withRoom(squareLevels, squares);
-      places = withRoom(places, squares);
-      smallCells = withRoom(smallCells, squares);
-      used = withRoom(used, squares);
-      levels = withRoom(levels, count);
-      parts = withRoom(parts, count * 4 + 3);
+      // No more squares go to the table than are read.
+      if (++squares === used.length) {
+        squareLevels = withRoom(squareLevels, squares);
+        places = withRoom(places, squares);
+        smallCells = withRoom(smallCells, squares);
+        used = withRoom(used, squares);
+        levels = withRoom(levels, squares);
+        parts = withRoom(parts, squares * 4);
+      }
       if (line.holdsOnly(LEAF)) {
         MacrocellReader.readLeaf(line, parts, count * 4);
         levels[count] = LEAF_LEVEL;
@@ -114,7 +117,9 @@ export class MacrocellReader {
         const [upper, lower] = MacrocellReader.leafOfQuarters(quarters);
         parts[at] = upper;
         parts[at + 1] = lower;
-      } else for (let part = 0; part < 4; part++) parts[at + part] = node[part + 1] === 0 ? 0 : places[node[part + 1]];
+      } else
+        for (let part = 0; part < 4; part++)
+          parts[at + part] = node[part + 1] === 0 ? 0 : places[node[part + 1]];
       levels[count] = level;
       places[squares] = ++count;
     }

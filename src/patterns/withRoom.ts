@@ -6,7 +6,9 @@ type GrowableArray = Uint8Array | Int32Array | Float64Array;
  */
 export function withRoom<T extends GrowableArray>(values: T, index: number): T {
   if (index < values.length) return values;
-  const larger = new (values.constructor as new (length: number) => T)(Math.max(values.length * 2, index + 1));
+  const larger = new (values.constructor as new (length: number) => T)(
+    Math.max(values.length * 2, index + 1),
+  );
   larger.set(values);
   return larger;
 }
