@@ -14,6 +14,8 @@ export class LineScanner {
   start = 0;
   first = 0;
   end = 0;
+  /** The current line's first character other than a blank. */
+  lead = 0;
   /** The current line's number in the text, from 1, blank lines counted. */
   number = 0;
   /** Where the next line starts, and its number. */
@@ -57,6 +59,7 @@ export class LineScanner {
       else break;
     }
     const first = at;
+    this.lead = code;
     let last = at;
     // A line end is looked for a character at a time over a short line, by the text's own search
     // over a long one, which skips its characters many at a time.
@@ -70,6 +73,7 @@ export class LineScanner {
     }
     if (at === near && near < length) {
       at = this.lineEndFrom(at);
+      code = text.charCodeAt(at);
       last = at - 1;
       while (isBlank(text.charCodeAt(last))) last--;
     }
@@ -77,7 +81,7 @@ export class LineScanner {
     this.first = first;
     this.end = last + 1;
     this.number = number;
-    if (text.charCodeAt(at) === 13 && text.charCodeAt(at + 1) === 10) at++;
+    if (code === 13 && text.charCodeAt(at + 1) === 10) at++;
     this.resume = at < length ? at + 1 : length;
     this.resumeNumber = number + 1;
     return true;
@@ -101,11 +105,6 @@ export class LineScanner {
   /** A scanner of the lines after the current one, this one going on as it was. */
   rest(): LineScanner {
     return new LineScanner(this.text, this.resume, this.resumeNumber);
-  }
-
-  /** The current line's first character other than a blank. */
-  get lead(): number {
-    return this.text.charCodeAt(this.first);
   }
 
   /** Whether the current line starts with blanks. */

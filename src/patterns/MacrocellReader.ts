@@ -4,9 +4,8 @@ import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { characterSet, LineScanner } from './LineScanner';
+import { LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
-import { withRoom } from './withRoom';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -21,11 +20,12 @@ export interface MacrocellPattern extends NodeTable {
 export const MACROCELL_HEADER = /^\[M2\]/;
 /** A leaf is a square of 8 × 8; the plane's root is a square of 2^64. */
 const LEAF_LEVEL = 3;
+/** Marks a square that one after it names; levels take the bits below. */
+const USED = 128;
 const MAX_LEVEL = 64;
 /** Digits a square's level and each of its four references may have. */
 const NODE_DIGITS = [4, 9, 9, 9, 9] as const;
-const [HASH, STAR, ROW_END] = [35, 42, 36];
-const LEAF = characterSet('.*$');
+const [HASH, DEAD, STAR, ROW_END] = [35, 46, 42, 36];
 const GENERATION = /^\d{1,30}$/;
 
 /**
@@ -45,14 +45,14 @@ export class MacrocellReader {
     const line = new LineScanner(text.startsWith('\ufeff') ? text.slice(1) : text);
     if (!line.next() || !MACROCELL_HEADER.test(line.line()))
       throw new PatternReadError({ kind: 'notPattern' });
-    // One square a line at most: the arrays grow with the squares read, bounded by the text, itself within its limit.
-    let levels = new Uint8Array(1024);
-    let parts = new Int32Array(4096);
-    /** By square number (from 1): its level, its place in the table (from 1; 0 below a leaf), its cells below a leaf. */
-    let squareLevels = new Uint8Array(1024);
-    let places = new Int32Array(1024);
-    let smallCells = new Int32Array(1024);
-    let used = new Uint8Array(1024);
+    // One square a line: counting them first sizes the tables, bounded by the text, itself within its limit.
+    const lines = MacrocellReader.squareLines(line.rest());
+    const levels = new Uint8Array(lines);
+    const parts = new Int32Array(lines * 4);
+    /** By square number (from 1): its level, and USED once a square after it names it. */
+    const marks = new Uint8Array(lines + 1);
+    /** By square number: its place in the table (from 1) from a leaf up, its cells below one. */
+    const values = new Int32Array(lines + 1);
     const comments: string[] = [];
     let name: string | null = null;
     let rule: string | null = null;
@@ -73,20 +73,11 @@ export class MacrocellReader {
         }
         continue;
       }
-      // No more squares go to the table than are read.
-      if (++squares === used.length) {
-        squareLevels = withRoom(squareLevels, squares);
-        places = withRoom(places, squares);
-        smallCells = withRoom(smallCells, squares);
-        used = withRoom(used, squares);
-        levels = withRoom(levels, squares);
-        parts = withRoom(parts, squares * 4);
-      }
-      if (line.holdsOnly(LEAF)) {
-        MacrocellReader.readLeaf(line, parts, count * 4);
+      squares++;
+      if (MacrocellReader.readLeaf(line, parts, count * 4)) {
         levels[count] = LEAF_LEVEL;
-        squareLevels[squares] = LEAF_LEVEL;
-        places[squares] = ++count;
+        marks[squares] = LEAF_LEVEL;
+        values[squares] = ++count;
         continue;
       }
       if (!readNode(line, node)) throw MacrocellReader.badLine(lineNumber, line.line());
@@ -101,39 +92,46 @@ export class MacrocellReader {
         for (let child = 1; child <= 4; child++) {
           const reference = node[child];
           // The square being read is not one of those before it.
-          if (reference !== 0 && (reference >= squares || squareLevels[reference] !== level - 1))
+          if (reference !== 0 && (reference >= squares || (marks[reference] & ~USED) !== level - 1))
             throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
-          used[reference] = 1;
+          marks[reference] |= USED;
         }
       }
-      squareLevels[squares] = level;
+      marks[squares] = level;
       if (level < LEAF_LEVEL) {
-        smallCells[squares] = MacrocellReader.smallSquare(level, node, smallCells);
+        values[squares] = MacrocellReader.smallSquare(level, node, values);
         continue;
       }
       const at = count * 4;
       if (level === LEAF_LEVEL) {
-        const quarters = [1, 2, 3, 4].map((child) => smallCells[node[child]]);
+        const quarters = [1, 2, 3, 4].map((child) => values[node[child]]);
         const [upper, lower] = MacrocellReader.leafOfQuarters(quarters);
         parts[at] = upper;
         parts[at + 1] = lower;
       } else
         for (let part = 0; part < 4; part++)
-          parts[at + part] = node[part + 1] === 0 ? 0 : places[node[part + 1]];
+          parts[at + part] = node[part + 1] === 0 ? 0 : values[node[part + 1]];
       levels[count] = level;
-      places[squares] = ++count;
+      values[squares] = ++count;
     }
     for (let square = 1; square < squares; square++)
-      if (!used[square]) throw new PatternReadError({ kind: 'macrocellTruncated' });
+      if (!(marks[square] & USED)) throw new PatternReadError({ kind: 'macrocellTruncated' });
     return {
       format: 'macrocell',
       rule,
       generation,
       name,
       comments,
-      levels: levels.slice(0, count),
-      parts: parts.slice(0, count * 4),
+      levels: count === lines ? levels : levels.slice(0, count),
+      parts: count === lines ? parts : parts.slice(0, count * 4),
     };
+  }
+
+  /** How many lines other than `#` lines `line` has still to step to: the most squares they can give. */
+  private static squareLines(line: LineScanner): number {
+    let lines = 0;
+    while (line.next()) if (line.lead !== HASH) lines++;
+    return lines;
   }
 
   /**
@@ -203,8 +201,12 @@ export class MacrocellReader {
     return [words[0] | 0, words[1] | 0];
   }
 
-  /** A leaf line's cells into `parts` at `at`, as the two words of rows 0-3 and 4-7, a byte a row. */
-  private static readLeaf(line: LineScanner, parts: Int32Array, at: number): void {
+  /**
+   * Whether the current line is a leaf, its cells then put into `parts` at `at` as the two words of
+   * rows 0-3 and 4-7, a byte a row. A line that holds anything else is not one, or else no square
+   * at all, which reading it as a node tells.
+   */
+  private static readLeaf(line: LineScanner, parts: Int32Array, at: number): boolean {
     const { text, end } = line;
     let low = 0;
     let high = 0;
@@ -218,6 +220,7 @@ export class MacrocellReader {
         column = 0;
         continue;
       }
+      if (code !== DEAD && code !== STAR) return false;
       fits = row < 8 && column < 8;
       const bit = 1 << ((row & 3) * 8 + column);
       if (code === STAR && row < 4) low |= bit;
@@ -228,6 +231,7 @@ export class MacrocellReader {
       throw MacrocellReader.badLine(line.number, line.line());
     parts[at] = low;
     parts[at + 1] = high;
+    return true;
   }
 
   private static badLine(line: number, text: string): PatternReadError {
