@@ -6,6 +6,7 @@ import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
 import { LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { withRoom } from './withRoom';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
 export interface MacrocellPattern extends NodeTable {
@@ -45,93 +46,104 @@ export class MacrocellReader {
     const line = new LineScanner(text.startsWith('\ufeff') ? text.slice(1) : text);
     if (!line.next() || !MACROCELL_HEADER.test(line.line()))
       throw new PatternReadError({ kind: 'notPattern' });
-    // One square a line: counting them first sizes the tables, bounded by the text, itself within its limit.
-    const lines = MacrocellReader.squareLines(line.rest());
-    const levels = new Uint8Array(lines);
-    const parts = new Int32Array(lines * 4);
-    /** By square number (from 1): its level, and USED once a square after it names it. */
-    const marks = new Uint8Array(lines + 1);
-    /** By square number: its place in the table (from 1) from a leaf up, its cells below one. */
-    const values = new Int32Array(lines + 1);
-    const comments: string[] = [];
-    let name: string | null = null;
-    let rule: string | null = null;
-    let generation: bigint | null = null;
-    let count = 0;
-    let squares = 0;
-    const node = new Int32Array(NODE_DIGITS.length);
+    // One square a line: the tables start with room for as many lines as a text of short ones has,
+    // bounded by the text, itself within its limit, and grow if its lines are shorter still.
+    const room = Math.ceil(text.length / 4) + 1;
+    const table: SquareTable = {
+      levels: new Uint8Array(room),
+      parts: new Int32Array(room * 4),
+      marks: new Uint8Array(room + 1),
+      values: new Int32Array(room + 1),
+      count: 0,
+      squares: 0,
+      node: new Int32Array(NODE_DIGITS.length),
+    };
+    const said: Said = { comments: [], name: null, rule: null, generation: null };
     while (line.next()) {
-      const lineNumber = line.number;
-      if (line.lead === HASH) {
-        const tag = line.text[line.first + 1];
-        if (tag === 'R') rule ??= commentText(line.from(2));
-        else if (tag === 'N') name ??= commentText(line.from(2));
-        else if (tag === 'C' && comments.length < MAX_COMMENT_LINES) comments.push(commentText(line.from(2)));
-        else if (tag === 'G' && generation === null) {
-          const digits = commentText(line.from(2));
-          if (GENERATION.test(digits)) generation = BigInt(digits);
-        }
-        continue;
-      }
-      squares++;
-      if (MacrocellReader.readLeaf(line, parts, count * 4)) {
-        levels[count] = LEAF_LEVEL;
-        marks[squares] = LEAF_LEVEL;
-        values[squares] = ++count;
-        continue;
-      }
-      if (!readNode(line, node)) throw MacrocellReader.badLine(lineNumber, line.line());
-      const level = node[0];
-      if (level < 1 || level > MAX_LEVEL)
-        throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
-      if (level === 1) {
-        // Squares of 2 × 2 give their cells' states: two-state patterns know only 0 and 1.
-        const states = [node[1], node[2], node[3], node[4]].filter((state) => state > 1);
-        if (states.length > 0) throw new PatternReadError({ kind: 'multiState', states: states.map(String) });
-      } else {
-        for (let child = 1; child <= 4; child++) {
-          const reference = node[child];
-          // The square being read is not one of those before it.
-          if (reference !== 0 && (reference >= squares || (marks[reference] & ~USED) !== level - 1))
-            throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
-          marks[reference] |= USED;
-        }
-      }
-      marks[squares] = level;
-      if (level < LEAF_LEVEL) {
-        values[squares] = MacrocellReader.smallSquare(level, node, values);
-        continue;
-      }
-      const at = count * 4;
-      if (level === LEAF_LEVEL) {
-        const quarters = [1, 2, 3, 4].map((child) => values[node[child]]);
-        const [upper, lower] = MacrocellReader.leafOfQuarters(quarters);
-        parts[at] = upper;
-        parts[at + 1] = lower;
-      } else
-        for (let part = 0; part < 4; part++)
-          parts[at + part] = node[part + 1] === 0 ? 0 : values[node[part + 1]];
-      levels[count] = level;
-      values[squares] = ++count;
+      if (line.lead === HASH) MacrocellReader.readTagLine(line, said);
+      else MacrocellReader.readSquare(line, table);
     }
+    const { levels, parts, marks, count, squares } = table;
     for (let square = 1; square < squares; square++)
       if (!(marks[square] & USED)) throw new PatternReadError({ kind: 'macrocellTruncated' });
+    const { rule, generation, name, comments } = said;
     return {
       format: 'macrocell',
       rule,
       generation,
       name,
       comments,
-      levels: count === lines ? levels : levels.slice(0, count),
-      parts: count === lines ? parts : parts.slice(0, count * 4),
+      // Views of the squares read, not copies: the room past them was never written to.
+      levels: levels.subarray(0, count),
+      parts: parts.subarray(0, count * 4),
     };
   }
 
-  /** How many lines other than `#` lines `line` has still to step to: the most squares they can give. */
-  private static squareLines(line: LineScanner): number {
-    let lines = 0;
-    while (line.next()) if (line.lead !== HASH) lines++;
-    return lines;
+  private static grow(table: SquareTable): void {
+    const { squares } = table;
+    table.levels = withRoom(table.levels, squares);
+    table.parts = withRoom(table.parts, squares * 4);
+    table.marks = withRoom(table.marks, squares);
+    table.values = withRoom(table.values, squares);
+  }
+
+  private static readTagLine(line: LineScanner, said: Said): void {
+    const tag = line.text[line.first + 1];
+    if (tag === 'R') said.rule ??= commentText(line.from(2));
+    else if (tag === 'N') said.name ??= commentText(line.from(2));
+    else if (tag === 'C' && said.comments.length < MAX_COMMENT_LINES)
+      said.comments.push(commentText(line.from(2)));
+    else if (tag === 'G' && said.generation === null) {
+      const digits = commentText(line.from(2));
+      if (GENERATION.test(digits)) said.generation = BigInt(digits);
+    }
+  }
+
+  /** Reads the current line as the next square into the table. */
+  private static readSquare(line: LineScanner, table: SquareTable): void {
+    const squares = ++table.squares;
+    if (squares === table.marks.length) MacrocellReader.grow(table);
+    const { levels, parts, marks, values, node } = table;
+    if (MacrocellReader.readLeaf(line, parts, table.count * 4)) {
+      levels[table.count] = LEAF_LEVEL;
+      marks[squares] = LEAF_LEVEL;
+      values[squares] = ++table.count;
+      return;
+    }
+    const lineNumber = line.number;
+    if (!readNode(line, node)) throw MacrocellReader.badLine(lineNumber, line.line());
+    const level = node[0];
+    if (level < 1 || level > MAX_LEVEL)
+      throw new PatternReadError({ kind: 'macrocellLevel', line: lineNumber, level });
+    if (level === 1) {
+      // Squares of 2 × 2 give their cells' states: two-state patterns know only 0 and 1.
+      const states = [node[1], node[2], node[3], node[4]].filter((state) => state > 1);
+      if (states.length > 0) throw new PatternReadError({ kind: 'multiState', states: states.map(String) });
+    } else {
+      for (let child = 1; child <= 4; child++) {
+        const reference = node[child];
+        // The square being read is not one of those before it.
+        if (reference !== 0 && (reference >= squares || (marks[reference] & ~USED) !== level - 1))
+          throw new PatternReadError({ kind: 'macrocellReference', line: lineNumber, reference });
+        marks[reference] |= USED;
+      }
+    }
+    marks[squares] = level;
+    if (level < LEAF_LEVEL) {
+      values[squares] = MacrocellReader.smallSquare(level, node, values);
+      return;
+    }
+    const at = table.count * 4;
+    if (level === LEAF_LEVEL) {
+      const quarters = [1, 2, 3, 4].map((child) => values[node[child]]);
+      const [upper, lower] = MacrocellReader.leafOfQuarters(quarters);
+      parts[at] = upper;
+      parts[at + 1] = lower;
+    } else
+      for (let part = 0; part < 4; part++)
+        parts[at + part] = node[part + 1] === 0 ? 0 : values[node[part + 1]];
+    levels[table.count] = level;
+    values[squares] = ++table.count;
   }
 
   /**
@@ -237,6 +249,29 @@ export class MacrocellReader {
   private static badLine(line: number, text: string): PatternReadError {
     return new PatternReadError({ kind: 'badLine', format: 'macrocell', line, text: text.slice(0, 20) });
   }
+}
+
+/** The squares read so far, as the plane takes them, and what is known of each by its number. */
+interface SquareTable {
+  levels: Uint8Array;
+  parts: Int32Array;
+  /** By square number (from 1): its level, and USED once a square after it names it. */
+  marks: Uint8Array;
+  /** By square number: its place in the table (from 1) from a leaf up, its cells below one. */
+  values: Int32Array;
+  /** Squares in the table, and squares read. */
+  count: number;
+  squares: number;
+  /** The fields of the line being read. */
+  readonly node: Int32Array;
+}
+
+/** What the `#` lines said. */
+interface Said {
+  readonly comments: string[];
+  name: string | null;
+  rule: string | null;
+  generation: bigint | null;
 }
 
 /** Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else. */
