@@ -3,7 +3,6 @@ import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
 import { LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
-import { withRoom } from './withRoom';
 
 export const LIFE_106_HEADER = /^#Life\s+1\.06\b/i;
 /** Digits of a coordinate at most: a board is far smaller, and a double counts them exactly. */
@@ -17,7 +16,7 @@ const HASH = 35;
 export class Life106Parser {
   static parse(text: string): ReadPattern {
     const line = new LineScanner(text);
-    const cells = noCells();
+    const cells = noCells(text.length);
     let name: string | null = null;
     const comments: string[] = [];
     let seenHeader = false;
@@ -64,38 +63,43 @@ export class Life106Parser {
 /** Reads a line's `x y`, integers of at most twelve digits, into the cells; false for anything else. */
 function readPair(line: LineScanner, cells: Cells): boolean {
   const { text, first, end } = line;
-  const afterX = integerEnd(text, first, end);
+  const afterX = readInteger(text, first, end);
   if (afterX < 0) return false;
+  const x = integer;
   let at = afterX;
   while (at < end && isBlank(text.charCodeAt(at))) at++;
-  if (at === afterX || integerEnd(text, at, end) !== end) return false;
-  addCell(cells, integerAt(text, first, afterX), integerAt(text, at, end));
+  if (at === afterX || readInteger(text, at, end) !== end) return false;
+  addCell(cells, x, integer);
   return true;
 }
 
-/** Where an integer of at most twelve digits, with an optional minus, that starts at `at` ends; -1 if none does. */
-function integerEnd(text: string, at: number, end: number): number {
-  const from = text.charCodeAt(at) === 45 ? at + 1 : at;
-  let to = from;
-  while (to < end && to - from <= MAX_DIGITS) {
-    const code = text.charCodeAt(to);
-    if (code < 48 || code > 57) break;
-    to++;
-  }
-  return to === from || to - from > MAX_DIGITS ? -1 : to;
-}
+/** The value readInteger last read. */
+let integer = 0;
 
-function integerAt(text: string, at: number, end: number): number {
+/**
+ * Reads an integer of at most twelve digits, with an optional minus, that starts at `at` into
+ * `integer`, and gives where it ends; -1 if none does.
+ */
+function readInteger(text: string, at: number, end: number): number {
   const negative = text.charCodeAt(at) === 45;
+  const from = negative ? at + 1 : at;
+  const most = from + MAX_DIGITS;
   let value = 0;
-  for (let to = negative ? at + 1 : at; to < end; to++) value = value * 10 + text.charCodeAt(to) - 48;
-  return negative ? -value : value;
+  let to = from;
+  for (; to < end; to++) {
+    const digit = text.charCodeAt(to) - 48;
+    if (digit < 0 || digit > 9) break;
+    if (to === most) return -1;
+    value = value * 10 + digit;
+  }
+  if (to === from) return -1;
+  integer = negative ? -value : value;
+  return to;
 }
 
 /**
  * The live cells read so far: the box around them, exactly, and each one's offset from the first,
- * which is exact for every cell of a box the limits pass, in arrays that double as they fill: a
- * line holds one cell at most.
+ * which is exact for every cell of a box the limits pass.
  */
 interface Cells {
   xs: Int32Array;
@@ -109,11 +113,13 @@ interface Cells {
   bottom: number;
 }
 
-function noCells(): Cells {
+/** Room for the cells of a text of `length` characters: a pair and its line end take four at least. */
+function noCells(length: number): Cells {
   const far = Number.POSITIVE_INFINITY;
+  const room = Math.ceil(length / 4) + 1;
   return {
-    xs: new Int32Array(1024),
-    ys: new Int32Array(1024),
+    xs: new Int32Array(room),
+    ys: new Int32Array(room),
     count: 0,
     x0: 0,
     y0: 0,
@@ -129,10 +135,6 @@ function addCell(cells: Cells, x: number, y: number): void {
   if (count === 0) {
     cells.x0 = x;
     cells.y0 = y;
-  }
-  if (count === cells.xs.length) {
-    cells.xs = withRoom(cells.xs, count);
-    cells.ys = withRoom(cells.ys, count);
   }
   cells.xs[count] = x - cells.x0;
   cells.ys[count] = y - cells.y0;
