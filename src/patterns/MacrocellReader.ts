@@ -104,7 +104,9 @@ export class MacrocellReader {
     const squares = ++table.squares;
     if (squares === table.marks.length) MacrocellReader.grow(table);
     const { levels, parts, marks, values, node } = table;
-    if (MacrocellReader.readLeaf(line, parts, table.count * 4)) {
+    // A node's line starts with its level's digits; anything else is a leaf's or no square's.
+    const lead = line.lead;
+    if ((lead < 48 || lead > 57) && MacrocellReader.readLeaf(line, parts, table.count * 4)) {
       levels[table.count] = LEAF_LEVEL;
       marks[squares] = LEAF_LEVEL;
       values[squares] = ++table.count;
