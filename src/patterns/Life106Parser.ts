@@ -1,7 +1,7 @@
+import { LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
 
 export const LIFE_106_HEADER = /^#Life\s+1\.06\b/i;

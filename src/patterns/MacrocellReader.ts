@@ -1,10 +1,10 @@
 import { LifePlane, type NodeTable } from '../life/LifePlane';
 import { BYTES_PER_NODE, MAX_LEVEL as STORE_LEVELS } from '../life/QuadtreeStore';
+import { LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
 import { withRoom } from './withRoom';
 

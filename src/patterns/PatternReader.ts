@@ -1,8 +1,8 @@
 import { LIFE_106_HEADER, Life106Parser } from './Life106Parser';
+import { LineScanner } from './LineScanner';
 import { MACROCELL_HEADER, MacrocellReader } from './MacrocellReader';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
-import { LineScanner } from './LineScanner';
 import { PLAINTEXT_ROW, PlaintextParser } from './PlaintextParser';
 import type { ReadPattern } from './ReadPattern';
 import { RleParser } from './RleParser';

@@ -1,7 +1,7 @@
+import { characterSet, LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { characterSet, LineScanner } from './LineScanner';
 import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
 
 const NAME = /^!\s*Name:(.*)$/i;

@@ -1,8 +1,8 @@
+import { LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PLANE_PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError, type WrittenCount } from './PatternReadError';
 import type { ReadPattern, RlePlanePattern } from './ReadPattern';
-import { LineScanner } from './LineScanner';
 import { commentText, MAX_COMMENT_LINES } from './TextLines';
 
 /** Counts past this are refused as too long anyway; the cap keeps the arithmetic exact. */
