@@ -2,7 +2,7 @@ import { LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { commentText, MAX_COMMENT_LINES } from './TextLines';
 
 export const LIFE_106_HEADER = /^#Life\s+1\.06\b/i;
 /** Digits of a coordinate at most: a board is far smaller, and a double counts them exactly. */
@@ -66,8 +66,7 @@ function readPair(line: LineScanner, cells: Cells): boolean {
   const afterX = readInteger(text, first, end);
   if (afterX < 0) return false;
   const x = integer;
-  let at = afterX;
-  while (at < end && isBlank(text.charCodeAt(at))) at++;
+  const at = line.blanksFrom(afterX);
   if (at === afterX || readInteger(text, at, end) !== end) return false;
   addCell(cells, x, integer);
   return true;

@@ -1,5 +1,3 @@
-import { isBlank } from './TextLines';
-
 /** Characters a line end is looked for one at a time before the search skips ahead. */
 const NEAR = 64;
 
@@ -97,6 +95,13 @@ export class LineScanner {
     return carriageReturn < 0 ? lineFeed : Math.min(lineFeed, carriageReturn);
   }
 
+  /** The first character at or after `at` on the current line other than a blank: its end if none. */
+  blanksFrom(at: number): number {
+    const { text, end } = this;
+    while (at < end && isBlank(text.charCodeAt(at))) at++;
+    return at;
+  }
+
   /** A scanner from the current line on, this one going on as it was. */
   again(): LineScanner {
     return new LineScanner(this.text, this.start, this.number);
@@ -128,6 +133,14 @@ export class LineScanner {
   line(): string {
     return this.text.slice(this.first, this.end);
   }
+}
+
+/**
+ * Spaces, tabs, vertical tabs and form feeds: what a blank line may hold. The readers step over
+ * blanks through the scanner: an import called at every character costs more than this own function.
+ */
+function isBlank(code: number): boolean {
+  return code === 32 || code === 9 || code === 11 || code === 12;
 }
 
 /** The characters of `chars`, all below 128, as `holdsOnly` takes them; any other reads as none of them. */

@@ -5,7 +5,7 @@ import { allocatePatternBox } from './PatternBox';
 import { PATTERN_LIMITS } from './PatternLimits';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { commentText, MAX_COMMENT_LINES } from './TextLines';
 import { withRoom } from './withRoom';
 
 /** A macrocell pattern: its squares as the plane takes them, and what its `#` lines said. */
@@ -283,7 +283,7 @@ function readNode(line: LineScanner, node: Int32Array): boolean {
   for (let field = 0; field < NODE_DIGITS.length; field++) {
     if (field > 0) {
       const gap = at;
-      while (at < end && isBlank(text.charCodeAt(at))) at++;
+      at = line.blanksFrom(at);
       if (at === gap) return false;
     }
     const from = at;

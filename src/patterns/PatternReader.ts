@@ -6,11 +6,12 @@ import { PatternReadError } from './PatternReadError';
 import { PLAINTEXT_ROW, PlaintextParser } from './PlaintextParser';
 import type { ReadPattern } from './ReadPattern';
 import { RleParser } from './RleParser';
-import { isBlank } from './TextLines';
 
 const HASH = 35;
 const BANG = 33;
 const BRACKET = 91;
+/** Read once: an imported binding looked up at every line costs more than the line. */
+const ROW = PLAINTEXT_ROW;
 
 /**
  * Reads a pattern in whichever of the formats the text is in: RLE, plaintext, Life 1.06 or
@@ -47,7 +48,7 @@ export class PatternReader {
       if (lead === HASH || lead === BANG) continue;
       if (isRleHeaderStart(line)) return RleParser.parse(text);
       // Once a line is neither, only an RLE header further on can make the text a pattern.
-      if (otherRows === 0 && line.holdsOnly(PLAINTEXT_ROW)) plaintextRows++;
+      if (otherRows === 0 && line.holdsOnly(ROW)) plaintextRows++;
       else otherRows++;
     } while (line.next());
     if (first === BANG || (plaintextRows > 0 && otherRows === 0)) return PlaintextParser.parse(text);
@@ -83,9 +84,9 @@ function isRleHeaderStart(line: LineScanner): boolean {
   const { text, end } = line;
   let at = line.first;
   if ((text.charCodeAt(at++) | 32) !== 120) return false;
-  while (at < end && isBlank(text.charCodeAt(at))) at++;
+  at = line.blanksFrom(at);
   if (text.charCodeAt(at++) !== 61) return false;
-  while (at < end && isBlank(text.charCodeAt(at))) at++;
+  at = line.blanksFrom(at);
   const digit = text.charCodeAt(at);
   return at < end && digit >= 48 && digit <= 57;
 }

@@ -2,7 +2,7 @@ import { characterSet, LineScanner } from './LineScanner';
 import { allocatePatternBox } from './PatternBox';
 import { PatternReadError } from './PatternReadError';
 import type { ReadPattern } from './ReadPattern';
-import { commentText, isBlank, MAX_COMMENT_LINES } from './TextLines';
+import { commentText, MAX_COMMENT_LINES } from './TextLines';
 
 const NAME = /^!\s*Name:(.*)$/i;
 const AUTHOR = /^!\s*Author:(.*)$/i;
@@ -94,8 +94,7 @@ export class PlaintextParser {
   /** The first character after a comment line's `!` and any blanks. */
   private static wordAfterBang(line: LineScanner): number {
     const { text, end } = line;
-    let at = line.first + 1;
-    while (at < end && isBlank(text.charCodeAt(at))) at++;
+    const at = line.blanksFrom(line.first + 1);
     return at < end ? text.charCodeAt(at) : 0;
   }
 }

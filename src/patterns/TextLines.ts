@@ -1,6 +1,3 @@
-/** Spaces, tabs, vertical tabs and form feeds: what a blank line may hold. */
-export const isBlank = (code: number) => code === 32 || code === 9 || code === 11 || code === 12;
-
 /**
  * Comment lines a pattern keeps at most, for the placement bar to show: a text of a million comment
  * lines costs a scan of them, not a string each.
