@@ -276,25 +276,29 @@ interface Said {
   generation: bigint | null;
 }
 
-/** Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else. */
+/**
+ * Reads a square's line, `level nw ne sw se` apart by blanks, into `node`; false for anything else.
+ * One step a character: a field ends at a blank, the line at its last field.
+ */
 function readNode(line: LineScanner, node: Int32Array): boolean {
   const { text, end } = line;
-  let at = line.first;
-  for (let field = 0; field < NODE_DIGITS.length; field++) {
-    if (field > 0) {
-      const gap = at;
-      at = line.blanksFrom(at);
-      if (at === gap) return false;
+  let field = 0;
+  let digits = 0;
+  let value = 0;
+  for (let at = line.first; at < end; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit >= 0 && digit <= 9) {
+      if (field === NODE_DIGITS.length || ++digits > NODE_DIGITS[field]) return false;
+      value = value * 10 + digit;
+      continue;
     }
-    const from = at;
-    let value = 0;
-    for (; at < end && at - from <= NODE_DIGITS[field]; at++) {
-      const code = text.charCodeAt(at);
-      if (code < 48 || code > 57) break;
-      value = value * 10 + code - 48;
-    }
-    if (at === from || at - from > NODE_DIGITS[field]) return false;
-    node[field] = value;
+    const after = line.blanksFrom(at);
+    if (after === at) return false;
+    node[field++] = value;
+    digits = 0;
+    value = 0;
+    at = after - 1;
   }
-  return at === end;
+  node[field++] = value;
+  return field === NODE_DIGITS.length;
 }
