@@ -33,7 +33,10 @@ export class LineScanner {
     this.resumeNumber = number;
   }
 
-  /** Steps to the next line that holds something other than blanks; false once there is none. */
+  /**
+   * Steps to the next line that holds something other than blanks; false once there is none. Kept
+   * short, so that it is compiled into each reader's loop: a long line's end is found apart.
+   */
   next(): boolean {
     const { text } = this;
     const { length } = text;
@@ -56,43 +59,48 @@ export class LineScanner {
       } else if (isBlank(code)) at++;
       else break;
     }
-    const first = at;
+    this.start = start;
+    this.first = at;
     this.lead = code;
+    this.number = number;
+    this.resumeNumber = number + 1;
     let last = at;
-    // A line end is looked for a character at a time over a short line, by the text's own search
-    // over a long one, which skips its characters many at a time.
-    let near = at + NEAR;
-    if (near > length) near = length;
+    const near = at + NEAR < length ? at + NEAR : length;
     for (at++; at < near; at++) {
       code = text.charCodeAt(at);
       if (code > 32) last = at;
       else if (code === 10 || code === 13) break;
       else if (!isBlank(code)) last = at;
     }
-    if (at === near && near < length) {
-      at = this.lineEndFrom(at);
-      code = text.charCodeAt(at);
-      last = at - 1;
-      while (isBlank(text.charCodeAt(last))) last--;
-    }
-    this.start = start;
-    this.first = first;
+    if (at === near && near < length) return this.longLine(at);
     this.end = last + 1;
-    this.number = number;
     if (code === 13 && text.charCodeAt(at + 1) === 10) at++;
-    this.resume = at < length ? at + 1 : length;
-    this.resumeNumber = number + 1;
+    this.resume = at + 1;
     return true;
   }
 
-  /** Where the line that goes on at `at`, a long way from its start, ends: the text's length if it does not. */
-  private lineEndFrom(at: number): number {
+  /**
+   * Ends the current line, which goes on at `at` a long way from its start, by the text's own search
+   * for a line end, which skips characters many at a time.
+   */
+  private longLine(at: number): true {
     const { text } = this;
     if (this.lineFeed !== -1 && this.lineFeed < at) this.lineFeed = text.indexOf('\n', at);
     if (this.carriageReturn !== -1 && this.carriageReturn < at) this.carriageReturn = text.indexOf('\r', at);
     const { lineFeed, carriageReturn } = this;
-    if (lineFeed < 0) return carriageReturn < 0 ? text.length : carriageReturn;
-    return carriageReturn < 0 ? lineFeed : Math.min(lineFeed, carriageReturn);
+    const end =
+      lineFeed < 0
+        ? carriageReturn < 0
+          ? text.length
+          : carriageReturn
+        : carriageReturn < 0
+          ? lineFeed
+          : Math.min(lineFeed, carriageReturn);
+    let last = end - 1;
+    while (isBlank(text.charCodeAt(last))) last--;
+    this.end = last + 1;
+    this.resume = end === carriageReturn && text.charCodeAt(end + 1) === 10 ? end + 2 : end + 1;
+    return true;
   }
 
   /** The first character at or after `at` on the current line other than a blank: its end if none. */
