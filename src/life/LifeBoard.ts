@@ -188,6 +188,7 @@ export class LifeBoard {
     if (this.simd) return this.simd.population(this.place);
     const words = this.current;
     let count = 0;
+    // `bitCount` written out: called here, it costs the largest board's count about a tenth more.
     for (let index = 0; index < words.length; index++) {
       const word = words[index];
       let bits = word - ((word >>> 1) & 0x55555555);

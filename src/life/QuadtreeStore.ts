@@ -1,3 +1,4 @@
+import { bitCount } from './bitCount';
 import { type LifeRule, ruleProblem } from './LifeRule';
 import { columnEdges, ruleLeaves, stepWordColumn, wordGrid } from './stepWordColumn';
 
@@ -464,10 +465,4 @@ function hashOf(level: number, a: number, b: number, c: number, d: number): numb
   hash = Math.imul(hash ^ (hash >>> 13), 0x27d4eb2f) ^ d;
   hash = Math.imul(hash ^ (hash >>> 15), 0x165667b1);
   return hash ^ (hash >>> 16);
-}
-
-function bitCount(word: number): number {
-  let bits = word - ((word >>> 1) & 0x55555555);
-  bits = (bits & 0x33333333) + ((bits >>> 2) & 0x33333333);
-  return Math.imul((bits + (bits >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }

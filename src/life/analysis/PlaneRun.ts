@@ -157,25 +157,24 @@ export class PlaneRun {
 
   /** The live cells in plane coordinates. */
   cells(): Int32Array {
-    const cells = new Int32Array(this.live * 2);
-    let index = 0;
-    this.visitLive((row, column) => {
-      cells[index++] = this.originX + column;
-      cells[index++] = this.originY + row;
-    });
-    return cells;
+    return this.listed(this.originX, this.originY);
   }
 
   /** The live cells moved so that their box starts at the origin. */
   placed(): PlacedCells {
+    const { width, height } = this.box;
+    return { width, height, cells: this.listed(-this.left, -this.top) };
+  }
+
+  /** The live cells' board coordinates moved by dx, dy, as x, y pairs row by row. */
+  private listed(dx: number, dy: number): Int32Array {
     const cells = new Int32Array(this.live * 2);
     let index = 0;
     this.visitLive((row, column) => {
-      cells[index++] = column - this.left;
-      cells[index++] = row - this.top;
+      cells[index++] = dx + column;
+      cells[index++] = dy + row;
     });
-    const { width, height } = this.box;
-    return { width, height, cells };
+    return cells;
   }
 
   private visitLive(visit: (row: number, column: number) => void): void {
