@@ -48,10 +48,23 @@ export interface TimelineHost {
   changed(): void;
 }
 
+/**
+ * What the board shows beside the cells that follows them over undo and redo (the selection's box):
+ * taken at each edit point and put back with the cells of that point.
+ */
+export interface EditCompanion<T> {
+  capture(): T;
+  restore(state: T): void;
+}
+
 /** A grid an edit replaced, as it was, with the history it had. */
 interface Era {
   readonly cells: LifeBoard;
   history: BoardHistory;
+  /** The companion's state before each edit of the history, oldest first. */
+  marks: unknown[];
+  /** The companion's state shown with this grid when it comes back. */
+  readonly mark: unknown;
   readonly steps: number;
   readonly cellSize: number;
 }
@@ -64,7 +77,7 @@ type Ahead =
       /** The generations an undo took at once, with the board at their end, for a redo to put back as they were. */
       readonly taken: { readonly run: TakenRun; readonly end: Int32Array; readonly steps: number } | null;
     }
-  | { readonly kind: 'edit'; readonly after: Int32Array; readonly steps: number }
+  | { readonly kind: 'edit'; readonly after: Int32Array; readonly steps: number; readonly mark: unknown }
   | { readonly kind: 'grid'; readonly era: Era };
 
 /** What one move forward did. */
@@ -83,6 +96,8 @@ const REWIND_FIRST_RATE = 5;
 const REWIND_DOUBLING_S = 1.5;
 /** Past this a player can no longer let go at the generation they want. */
 const REWIND_FASTEST_RATE = 30;
+/** The companion's states kept at most: far more edits than the history's bytes hold. */
+const MOST_MARKS = 100_000;
 
 /**
  * The board's time: the grid in play, its steps, the generations and edits behind it (`BoardHistory`)
@@ -102,6 +117,9 @@ export class Timeline {
   /** The grids edits replaced, oldest first, each a point to step back to below the history. */
   private eras: Era[] = [];
   private ahead: Ahead[] = [];
+  /** The companion's state before each edit the history holds, oldest first. */
+  private marks: unknown[] = [];
+  private companion: EditCompanion<unknown> = { capture: () => null, restore: () => {} };
   private paused = false;
   private countedLeft = 0;
   /** Seconds a step back has been held, or null when it is not. */
@@ -126,6 +144,14 @@ export class Timeline {
 
   get cells(): LifeBoard {
     return this.grid;
+  }
+
+  /** What follows the cells over undo, redo and step back: its state before each edit is kept, and put back. */
+  follow<T>(companion: EditCompanion<T>): void {
+    this.companion = {
+      capture: () => companion.capture(),
+      restore: (state) => companion.restore(state as T),
+    };
   }
 
   get steps(): number {
@@ -203,6 +229,7 @@ export class Timeline {
     this.history = new BoardHistory(this.grid.rows, this.grid.columns, this.limits);
     this.eras = [];
     this.ahead = [];
+    this.marks = [];
     this.openEdit = null;
     this.waitingStepBack = null;
     this.settle.reset();
@@ -220,6 +247,7 @@ export class Timeline {
       if (!joined) {
         this.closeEdit();
         this.history.recordEdit(this.grid, this.stepsShown);
+        this.mark();
         this.openEdit = edit.joins ?? null;
       }
       const result = edit.apply(this.grid);
@@ -244,6 +272,7 @@ export class Timeline {
     this.closeEdit();
     const steps = this.history.back(this.grid);
     if (steps !== null) this.stepsShown = steps;
+    this.unmark();
     this.settle.reset();
     this.host.changed();
     return true;
@@ -255,13 +284,32 @@ export class Timeline {
     this.history.endEdit();
   }
 
-  private replaceGrid(next: ReplacingGrid): void {
-    this.eras.push({
+  /** The companion's state before the edit being recorded; the oldest are let go past the history's reach. */
+  private mark(): void {
+    this.marks.push(this.companion.capture());
+    if (this.marks.length > MOST_MARKS) this.marks.splice(0, this.marks.length - MOST_MARKS);
+  }
+
+  /** Back over an edit: the companion's state from before it. */
+  private unmark(): void {
+    this.companion.restore(this.marks.pop() ?? null);
+  }
+
+  /** The grid in play as an era to come back to, with the companion's state now. */
+  private leaving(history = this.history, marks = this.marks): Era {
+    return {
       cells: this.grid,
-      history: this.history,
+      history,
+      marks,
+      mark: this.companion.capture(),
       steps: this.stepsShown,
       cellSize: this.host.cellSize,
-    });
+    };
+  }
+
+  private replaceGrid(next: ReplacingGrid): void {
+    this.eras.push(this.leaving());
+    this.marks = [];
     this.grid = next.cells;
     this.stepsShown = next.steps;
     this.history = new BoardHistory(next.cells.rows, next.cells.columns, this.limitsBesideEras());
@@ -280,6 +328,7 @@ export class Timeline {
       if (kept <= this.limits.bytes / 2) break;
       kept -= era.history.bytes;
       era.history = new BoardHistory(era.cells.rows, era.cells.columns, this.limits);
+      era.marks = [];
     }
     return { ...this.limits, bytes: Math.max(this.limits.bytes / 2, this.limits.bytes - kept) };
   }
@@ -458,12 +507,15 @@ export class Timeline {
     this.closeEdit();
     const { history } = this;
     if (!history.canStepBack) return this.backOverGrid();
-    if (history.nextBackCrossesEdit)
-      this.ahead.push({ kind: 'edit', after: this.grid.words.slice(), steps: this.stepsShown });
-    else this.aheadGeneration();
+    const crossesEdit = history.nextBackCrossesEdit;
+    if (crossesEdit) {
+      const mark = this.companion.capture();
+      this.ahead.push({ kind: 'edit', after: this.grid.words.slice(), steps: this.stepsShown, mark });
+    } else this.aheadGeneration();
     const steps = history.back(this.grid);
     if (steps === null) return false;
     this.stepsShown = steps;
+    if (crossesEdit) this.unmark();
     this.settle.rewound(steps);
     return true;
   }
@@ -479,15 +531,7 @@ export class Timeline {
     const era = this.eras.pop();
     if (!era) return false;
     const { rows, columns } = this.grid;
-    this.ahead.push({
-      kind: 'grid',
-      era: {
-        cells: this.grid,
-        history: new BoardHistory(rows, columns, this.limits),
-        steps: this.stepsShown,
-        cellSize: this.host.cellSize,
-      },
-    });
+    this.ahead.push({ kind: 'grid', era: this.leaving(new BoardHistory(rows, columns, this.limits), []) });
     this.showEra(era);
     return true;
   }
@@ -495,9 +539,11 @@ export class Timeline {
   private showEra(era: Era): void {
     this.grid = era.cells;
     this.history = era.history;
+    this.marks = era.marks;
     this.stepsShown = era.steps;
     this.settle.reset();
     this.host.showGrid(era.cells, era.cellSize);
+    this.companion.restore(era.mark);
   }
 
   /**
@@ -513,19 +559,16 @@ export class Timeline {
       this.closeEdit();
       this.history.recordEdit(grid, this.stepsShown);
       this.history.endEdit();
+      this.mark();
       grid.setWords(next.after);
       this.stepsShown = next.steps;
+      this.companion.restore(next.mark);
       this.settle.reset();
       return 'edit';
     }
     if (next?.kind === 'grid') {
       this.ahead.pop();
-      this.eras.push({
-        cells: grid,
-        history: this.history,
-        steps: this.stepsShown,
-        cellSize: this.host.cellSize,
-      });
+      this.eras.push(this.leaving());
       this.showEra(next.era);
       return 'edit';
     }

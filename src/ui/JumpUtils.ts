@@ -1,15 +1,16 @@
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
-import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
+import type { LinkedPattern } from '../patterns/PatternLink';
 import type { RlePattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
+import type { KeptBoardPages } from './KeptBoardPages';
 import { loadBoardModules } from './play/loadBoardModules';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
@@ -20,9 +21,6 @@ const SettingParamsPage = retryingLazy(
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
-const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
-
-const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
 const LibraryPage = retryingLazy(async () => (await import('./library/LibraryPage')).LibraryPage);
 
 /**
@@ -54,7 +52,11 @@ export class JumpUtils {
           const { rule, wrap } = game.readout.getSnapshot();
           return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
         },
-        openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openSavedBoards: () =>
+          void JumpUtils.keptBoardPages(navigator).then(
+            (pages) => pages.openSavedBoardsFor(game),
+            (error: unknown) => console.error('saved boards not opened', error),
+          ),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
@@ -82,18 +84,15 @@ export class JumpUtils {
     screen: Size,
     pattern: RlePattern | null,
     runs?: PatternRule,
-    steps?: number,
+    steps?: number | bigint,
   ): Promise<void> {
-    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
-    void navigator
-      .push(
-        createElement(PlaneWrapper, {
-          game,
-          openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
-        }),
-      )
-      .finally(() => game.dispose());
+    await (await JumpUtils.keptBoardPages(navigator)).openPlane(screen, pattern, runs, steps);
+  }
+
+  /** The plane's pages and the kept boards', loaded with the first of them. */
+  private static async keptBoardPages(navigator: Navigator): Promise<KeptBoardPages> {
+    const { KeptBoardPages } = await import('./KeptBoardPages');
+    return new KeptBoardPages(JumpUtils, navigator);
   }
 
   /**
@@ -105,13 +104,6 @@ export class JumpUtils {
     running?: { rule: LifeRule; wrap: boolean },
   ): Promise<boolean> {
     return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
-  }
-
-  /** The kept boards; the one opened replaces the board in play. */
-  static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) =>
-      game.openBoard(cells, info) ? null : game.largestGrid();
-    void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
   /** The library; a tap on an entry opens it alone on a board laid out for the screen. */
@@ -143,6 +135,13 @@ export class JumpUtils {
     await JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
   }
 
+  /** A pattern a link carries, alone on the surface it ran on: the plane for the plane's, else as a gallery tap opens one. */
+  static jumpLinkedPage(navigator: Navigator, linked: LinkedPattern, screen: Size): Promise<void> {
+    const { pattern, rule, wrap, plane, steps } = linked;
+    if (plane) return JumpUtils.jumpPlanePage(navigator, screen, pattern, { rule, wrap }, steps);
+    return JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, Number(steps));
+  }
+
   /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
   static async jumpPatternPage(
     navigator: Navigator,
@@ -154,31 +153,16 @@ export class JumpUtils {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
     if (!runs?.wrap && (await JumpUtils.planeInForce()))
       return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
-    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
+    const { PatternBoard } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
   }
 
-  /** The play page on the last board kept, as it was left; false when there is none to open. */
+  /** The play page on the last board kept, as it was left, the plane's or a bounded one; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
-      JumpUtils.loadPlayPage(),
-      import('../boards/SavedBoards'),
-    ]);
-    const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
-    if (opening.kind !== 'opened') return false;
-    const last = opening.board;
-    const game = new ContinuedBoard(last.cells, last.info);
-    game.boardWidth = screen.width;
-    game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
-    JumpUtils.jumpCellweavePage(navigator, game);
-    return true;
+    return (await JumpUtils.keptBoardPages(navigator)).openContinued(screen);
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

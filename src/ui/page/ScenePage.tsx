@@ -33,13 +33,11 @@ export function ScenePage() {
   const hasLastBoard = useHasLastBoard();
 
   const resetGame = async () => {
-    const { Cellweave, BoardTouch } = await JumpUtils.loadPlayPage();
+    const { Cellweave } = await JumpUtils.loadPlayPage();
     const board = new Cellweave();
     board.boardWidth = base.screenWidth;
     board.boardHeight = base.screenHeight;
     game.current = board;
-    BoardTouch.follow(board);
-    return BoardTouch;
   };
 
   // The first board is made by Start, not here: it would never be shown, and its code stays off the
@@ -73,10 +71,9 @@ export function ScenePage() {
         setStartAlert('');
         return;
       }
-      const BoardTouch = await resetGame();
+      await resetGame();
       setStartAlert('');
       JumpUtils.jumpCellweavePage(navigator, game.current!);
-      BoardTouch.listen();
     } catch (error) {
       console.error('Start:', error);
       setStartAlert(s.load_failed);
@@ -111,8 +108,7 @@ export function ScenePage() {
     screen,
     (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setRuleOffer,
-    ({ pattern, rule, wrap, steps }, screen) =>
-      JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+    (linked, screen) => JumpUtils.jumpLinkedPage(navigator, linked, screen),
   );
   const opening = useRetryingAction();
   const acceptRule = (offer: RuleOffer) => {

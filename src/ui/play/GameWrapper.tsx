@@ -1,6 +1,7 @@
 import {
   type ReactElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -41,6 +42,7 @@ import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useBoardTouch } from './useBoardTouch';
 import { useKeepLastBoard } from './useKeepLastBoard';
 import { usePatternImport } from './usePatternImport';
 import { usePlayKeys } from './usePlayKeys';
@@ -72,12 +74,6 @@ const INFO_RIGHT = 20;
 const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
-/**
- * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
- * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
- * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
- */
-const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -137,7 +133,8 @@ export function GameWrapper({
     [game, announcer],
   );
   // Before the play keys, so that Escape with a selection drops it and goes no further.
-  useSelectionKeys(game, selectionCommands, isCurrent);
+  const isPlacing = useCallback(() => game.placing !== null, [game]);
+  useSelectionKeys(game.selection, isPlacing, selectionCommands, isCurrent);
 
   useEffect(() => {
     game.onStep100Stop = () => announcer.announce();
@@ -157,6 +154,7 @@ export function GameWrapper({
   useEffect(() => () => game.view.fit(), [game]);
   useZoomAnnouncement(game.view, announcer);
   useBoardKeys(game, isCurrent);
+  const touch = useBoardTouch(game);
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
@@ -178,15 +176,12 @@ export function GameWrapper({
     game.readout.subscribe,
     () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
   );
-  const withIdentify =
-    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
-    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
+  // Identify stands with the other edit tools wherever they all hold one line beside Undo and Redo, Fit
+  // and Clear giving way to it; on a smaller screen it is the board menu's, as it is everywhere.
+  const withIdentify = !compact && ViewToolsLayout.holdsBesideHistory(toolsWidth, EDIT_TOOLS.length);
   const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
-  const toolsLayout = new ViewToolsLayout(
-    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
-    shownTools.length,
-    compact,
-  );
+  const toolsLayout = new ViewToolsLayout(toolsWidth, shownTools.length, compact);
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
   // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
   const detailsGap = !compact
@@ -242,7 +237,7 @@ export function GameWrapper({
 
   const stepBack = () => game.stepBack(() => announcer.announce());
 
-  usePlayKeys(isCurrent, {
+  usePlayKeys(isCurrent, touch, {
     runOrPause: switchMode,
     stopRun: () => game.timeline.stopCountedRun(),
     undo: () => {
@@ -311,7 +306,12 @@ export function GameWrapper({
 
   return (
     <div className="game-wrapper" {...importer.drop}>
-      <GameView game={game} running={isCurrent} label={() => BoardStatus.imageName(game, s)} />
+      <GameView
+        game={game}
+        running={isCurrent}
+        label={() => BoardStatus.imageName(game, s)}
+        pointers={touch.pointers}
+      />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
         {topButtons.map(([key, button], index) => (
           <div
@@ -346,7 +346,11 @@ export function GameWrapper({
         ) : selection.size ? (
           <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
             <Suspense fallback={null}>
-              <SelectionBar game={game} commands={selectionCommands} paddingBottom={insets.bottom} />
+              <SelectionBar
+                selection={game.selection}
+                commands={selectionCommands}
+                paddingBottom={insets.bottom}
+              />
             </Suspense>
           </ErrorBoundary>
         ) : (

@@ -113,7 +113,8 @@ export function readLinkForNewBoard(
     const board = PatternLink.read(link);
     const { width, height, cells } = board.pattern;
     if (!cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
-    fitsScreen(width, height, screen);
+    // The plane has no edges: its pattern opens there whatever the screen.
+    if (!board.plane) fitsScreen(width, height, screen);
     return { kind: 'read', board };
   } catch (error) {
     if (error instanceof PatternLinkError || error instanceof ImportError)
