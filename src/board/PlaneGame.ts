@@ -3,7 +3,7 @@ import type { NodeTable, PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
-import { PATTERN_LIMITS } from '../patterns/PatternLimits';
+import { boxWithinLimits } from '../patterns/PatternLimits';
 import type { RlePattern } from '../patterns/RlePattern';
 import { type LiveCells, RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
@@ -375,8 +375,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     const { bounds } = this.board;
     const width = bounds ? bounds.right - bounds.left + 1n : 0n;
     const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
-    const { maxSide, maxCells } = PATTERN_LIMITS;
-    if (width > BigInt(maxSide) || height > BigInt(maxSide) || width * height > BigInt(maxCells)) return null;
+    // Past 2^53 a side turns inexact as a number, and far past every limit still.
+    if (!boxWithinLimits(Number(width), Number(height))) return null;
     const box = {
       left: bounds?.left ?? 0n,
       top: bounds?.top ?? 0n,

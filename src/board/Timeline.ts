@@ -1,6 +1,7 @@
 import { BoardHistory, HISTORY_LIMITS, type HistoryLimits, type TakenRun } from '../life/BoardHistory';
 import { LifeBoard } from '../life/LifeBoard';
 import { SettleDetector, type Settled } from '../life/SettleDetector';
+import type { WordDiff } from '../life/WordDiff';
 import { FramePacer } from './FramePacer';
 import { Pace } from './Pace';
 
@@ -77,7 +78,7 @@ type Ahead =
       /** The generations an undo took at once, with the board at their end, for a redo to put back as they were. */
       readonly taken: { readonly run: TakenRun; readonly end: Int32Array; readonly steps: number } | null;
     }
-  | { readonly kind: 'edit'; readonly after: Int32Array; readonly steps: number; readonly mark: unknown }
+  | { readonly kind: 'edit'; readonly diff: WordDiff; readonly steps: number; readonly mark: unknown }
   | { readonly kind: 'grid'; readonly era: Era };
 
 /** What one move forward did. */
@@ -199,7 +200,7 @@ export class Timeline {
     let bytes = this.history.bytes;
     for (const era of this.eras) bytes += era.history.bytes + boardBytes(era.cells);
     for (const next of this.ahead) {
-      if (next.kind === 'edit') bytes += next.after.byteLength;
+      if (next.kind === 'edit') bytes += next.diff.bytes;
       else if (next.kind === 'grid') bytes += boardBytes(next.era.cells);
       else if (next.taken)
         bytes += next.taken.end.byteLength + next.taken.run.segments.length * boardBytes(this.grid);
@@ -220,6 +221,8 @@ export class Timeline {
    */
   regrid(cells: LifeBoard): void {
     const sameSize = cells.rows === this.grid.rows && cells.columns === this.grid.columns;
+    // An edit under way is taken as far as it went: the history compares the grid it started on.
+    this.closeEdit();
     this.grid = cells;
     if (!sameSize) this.forgetAll();
     else this.settle.reset();
@@ -412,10 +415,11 @@ export class Timeline {
     this.rewindHeld = null;
     this.waitingStepBack = null;
     this.closeEdit();
-    const end = this.grid.words.slice();
+    // The end of a run taken back is kept for its redo; an edit taken back keeps only what it changed.
+    const end = this.history.nextBackCrossesEdit ? null : this.grid.words.slice();
     const endSteps = this.stepsShown;
-    const taken = this.history.nextBackCrossesEdit ? null : this.history.takeRun(this.grid);
-    if (taken) {
+    const taken = end && this.history.takeRun(this.grid);
+    if (end && taken) {
       this.ahead.push({
         kind: 'generations',
         count: taken.run.generations,
@@ -507,15 +511,20 @@ export class Timeline {
     this.closeEdit();
     const { history } = this;
     if (!history.canStepBack) return this.backOverGrid();
-    const crossesEdit = history.nextBackCrossesEdit;
-    if (crossesEdit) {
-      const mark = this.companion.capture();
-      this.ahead.push({ kind: 'edit', after: this.grid.words.slice(), steps: this.stepsShown, mark });
-    } else this.aheadGeneration();
+    const stepsAfter = this.stepsShown;
+    const markAfter = history.nextBackCrossesEdit ? this.companion.capture() : null;
+    const undone = history.backOverEdit(this.grid);
+    if (undone) {
+      this.ahead.push({ kind: 'edit', diff: undone.diff, steps: stepsAfter, mark: markAfter });
+      this.stepsShown = undone.steps;
+      this.unmark();
+      this.settle.rewound(undone.steps);
+      return true;
+    }
+    this.aheadGeneration();
     const steps = history.back(this.grid);
     if (steps === null) return false;
     this.stepsShown = steps;
-    if (crossesEdit) this.unmark();
     this.settle.rewound(steps);
     return true;
   }
@@ -557,10 +566,8 @@ export class Timeline {
     if (next?.kind === 'edit') {
       this.ahead.pop();
       this.closeEdit();
-      this.history.recordEdit(grid, this.stepsShown);
-      this.history.endEdit();
       this.mark();
-      grid.setWords(next.after);
+      this.history.redoEdit(grid, next.diff, this.stepsShown);
       this.stepsShown = next.steps;
       this.companion.restore(next.mark);
       this.settle.reset();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LifeBoard } from '../life/LifeBoard';
 import { LifePlane, type NodeTable } from '../life/LifePlane';
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import { NAMED_RULES, RuleNotation } from '../life/RuleNotation';
@@ -179,6 +180,26 @@ describe('SavedBoards', () => {
     expect(await kept(saved.id)).toEqual(['B36/S23', true]);
     expect(await kept(SavedBoards.LAST_BOARD)).toEqual(['B3678/S34678', false]);
     expect(await kept('old')).toEqual(['B3/S23', false]);
+  });
+
+  it('saves and opens the largest board, a 3840 × 2160 screen at cell size 1, cell for cell', async () => {
+    const cells = new LifeBoard(2160, 3840);
+    const random = seededRandom(17);
+    cells.randomize((words) => {
+      for (let i = 0; i < words.length; i++) words[i] = Math.floor(random() * 2 ** 32) | 0;
+    });
+    const info = await boards.save('largest', {
+      cells,
+      steps: 5,
+      rule: CONWAY_LIFE,
+      wrap: false,
+      thumbnail: 'data:x',
+    });
+    const read = await opened(new SavedBoards(store, () => clock++), info.id);
+    expect([read.cells.rows, read.cells.columns]).toEqual([2160, 3840]);
+    const back = new LifeBoard(2160, 3840);
+    read.cells.forEachLive((row, column) => back.set(row, column, 1));
+    expect(back.equals(cells)).toBe(true);
   });
 
   it('keeps one last board, the latest', async () => {
@@ -462,7 +483,8 @@ describe('SavedBoards on the unbounded plane', () => {
     const plane = { generation: 0n, view: VIEW };
     const keep = () => planeToSave({ table, bounds: null, rule: CONWAY_LIFE, plane, thumbnail: '' });
     expect(keep).toThrow(PlaneTooLargeToKeep);
-  });
+    // A text of more than 8 MiB written: more than the default few seconds on a loaded machine.
+  }, 30_000);
 
   const good = () => JSON.parse(KeptPlaneRecord.infoText({ ...toSaveInfo(), id: 'a' }));
   const toSaveInfo = () => ({

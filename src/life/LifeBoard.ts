@@ -8,6 +8,7 @@ import {
   type WordGrid,
   wordGrid,
 } from './stepWordColumn';
+import type { WordDiff } from './WordDiff';
 
 export interface LifeBoardOptions {
   readonly rule?: LifeRule;
@@ -261,6 +262,12 @@ export class LifeBoard {
       throw new RangeError(`cannot take ${words.length} words into a board of ${this.current.length}`);
     }
     this.current.set(words);
+    this.changes++;
+  }
+
+  /** Turns these cells into the other side of `diff`, in time of the words it changed. */
+  applyDiff(diff: WordDiff): void {
+    diff.flip(this.current);
     this.changes++;
   }
 

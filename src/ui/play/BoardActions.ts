@@ -7,11 +7,13 @@ import { type BoardToSave, type PlaneToSave, SavedBoards } from '../../boards/Sa
 import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation } from '../../life/RuleNotation';
+import { boxWithinLimits, PATTERN_LIMITS } from '../../patterns/PatternLimits';
 import { PatternLink } from '../../patterns/PatternLink';
 import { RleWriter } from '../../patterns/RleWriter';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { FileOut } from '../../platform/files/FileOut';
 import { Platform } from '../../platform/Platform';
+import type { ImportProblemTexts } from './ImportProblemTexts';
 import { PlaneBoardTexts } from './PlaneBoardTexts';
 import type { RecordingTexts } from './RecordingTexts';
 
@@ -26,8 +28,11 @@ export interface ActionNotice {
  * each way, whichever board it is.
  */
 export interface BoardOut {
-  /** The live cells as a pattern file: RLE, or macrocell for a plane past what RLE readers take. */
-  patternFile(): Promise<{ readonly text: string; readonly extension: 'rle' | 'mc' }>;
+  /**
+   * The live cells as a pattern file: RLE, or macrocell for a plane past what RLE readers take; null
+   * for a bounded board past what the app's readers take, whose RLE would not read back.
+   */
+  patternFile(): Promise<{ readonly text: string; readonly extension: 'rle' | 'mc' } | null>;
   /** The link that opens the live cells on the app at `base`, or null for a board too large for one. */
   link(base: string): Promise<string | null>;
   /** A picture of the board, with its caption band where the player keeps it. */
@@ -40,7 +45,8 @@ export class BoardActions {
   /** The bounded board as the ways out take it. */
   static out(game: Cellweave): BoardOut {
     return {
-      patternFile: async () => ({ text: BoardActions.rle(game), extension: 'rle' }),
+      patternFile: async () =>
+        BoardActions.rleReadsBack(game) ? { text: BoardActions.rle(game), extension: 'rle' } : null,
       link: async (base) => {
         const { rule, wrap, steps } = game;
         return PatternLink.write(base, game.cells, { rule, wrap, steps });
@@ -48,6 +54,12 @@ export class BoardActions {
       png: (s) => BoardActions.png(game, s),
       toSave: async () => BoardActions.toSave(game),
     };
+  }
+
+  /** The board's live cells make a box the app's own readers take, so its RLE reads back. */
+  static rleReadsBack(game: Cellweave): boolean {
+    const { width, height } = RleWriter.liveBox(game.cells);
+    return boxWithinLimits(width, height);
   }
 
   static rle(game: Cellweave): string {
@@ -68,7 +80,11 @@ export class BoardActions {
     }
   }
 
-  static async copyRle(game: Cellweave, s: S): Promise<ActionNotice> {
+  static async copyRle(game: Cellweave, s: S, problems: ImportProblemTexts): Promise<ActionNotice> {
+    if (!BoardActions.rleReadsBack(game)) {
+      const { maxSide, maxCells } = PATTERN_LIMITS;
+      return { text: problems.rle_board_too_large(maxSide, maxCells), failed: true };
+    }
     try {
       await ClipboardText.write(BoardActions.rle(game));
       return { text: s.rle_copied, failed: false };
@@ -80,19 +96,22 @@ export class BoardActions {
 
   /**
    * The link as the message (the RLE where the board is too large for a link), with the picture and the
-   * RLE file beside it.
+   * RLE file beside it; a board without a pattern file goes as its picture alone.
    */
   static async share(board: BoardOut, s: S): Promise<ActionNotice | null> {
     try {
       const file = await board.patternFile();
       const base = BoardActions.fileBase();
+      const files = [{ name: `${base}.png`, blob: await board.png(s) }];
+      if (file)
+        files.push({
+          name: `${base}.${file.extension}`,
+          blob: new Blob([file.text], { type: 'text/plain' }),
+        });
       const outcome = await FileOut.share({
         title: s.app_name,
-        text: (await board.link(BoardActions.linkBase())) ?? file.text,
-        files: [
-          { name: `${base}.png`, blob: await board.png(s) },
-          { name: `${base}.${file.extension}`, blob: new Blob([file.text], { type: 'text/plain' }) },
-        ],
+        text: (await board.link(BoardActions.linkBase())) ?? file?.text ?? s.app_name,
+        files,
       });
       return outcome === 'downloaded' ? { text: s.share_downloaded, failed: false } : null;
     } catch (error) {

@@ -8,6 +8,7 @@ import { DialogBoundary } from '../view/DialogBoundary';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
+import { ImportProblemTexts } from './ImportProblemTexts';
 import { SaveBoardDialog } from './SaveBoardDialog';
 
 /** A control that may have nothing to do. */
@@ -114,7 +115,7 @@ export function BoardMenu({
     {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,
-      act: () => run(() => BoardActions.copyRle(game, s)),
+      act: () => run(() => BoardActions.copyRle(game, s, ImportProblemTexts.of({ languageCode }))),
     },
     {
       icon: MaterialIcons.link,

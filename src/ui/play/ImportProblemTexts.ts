@@ -5,7 +5,8 @@ const GROUPING = new Intl.NumberFormat('en-US');
 const count = (n: number) => GROUPING.format(n);
 
 /**
- * Why a link, or a pattern text of a rarer kind, was not taken, in English (this base) and Chinese.
+ * Why a link, or a pattern text of a rarer kind, was not taken, or a board not copied as RLE the
+ * readers would refuse, in English (this base) and Chinese.
  * They load with the code that reads patterns, off the first visit's path, so they are kept apart
  * from the app's string table; the commoner refusals stay there.
  */
@@ -52,6 +53,9 @@ export class ImportProblemTexts {
   pattern_too_many_live_cells(limit: number): string {
     return `The pattern has more than ${count(limit)} live cells, more than the plane takes from a text.`;
   }
+  rle_board_too_large(maxSide: number, maxCells: number): string {
+    return `This board's live cells span too large a box for RLE the app can read back (at most ${count(maxSide)} a side, ${count(maxCells)} in all); nothing was copied.`;
+  }
 }
 
 class ChineseImportProblemTexts extends ImportProblemTexts {
@@ -88,6 +92,9 @@ class ChineseImportProblemTexts extends ImportProblemTexts {
   }
   override pattern_too_many_live_cells(limit: number): string {
     return `图样的存活细胞超过 ${count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+  override rle_board_too_large(maxSide: number, maxCells: number): string {
+    return `棋盘活细胞所占的范围过大，复制成 RLE 后应用无法读回（每边最多 ${count(maxSide)}、共 ${count(maxCells)} 个细胞），未复制。`;
   }
 }
 
