@@ -198,6 +198,23 @@ test.describe('the play page on the unbounded plane', () => {
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
   });
 
+  test('the census in More counts the plane’s objects, a glider 250,000 cells out among them', async ({
+    page,
+  }) => {
+    await openGalleryOnPlane(page, 'Glider');
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
+    await dialog.getByRole('button', { name: 'Go' }).click();
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Census' }).click();
+    const census = page.getByRole('dialog', { name: 'Census' });
+    await expect(census.getByRole('button', { name: /^Glider × 1\b/ })).toBeVisible();
+  });
+
   test('a pattern pasted on the rules page opens on the plane, its gun copied back as it was', async ({
     page,
     context,

@@ -328,16 +328,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   /** A new random fill of the visible area; the first fill leaves no point to go back to. */
   async refill({ kept = true }: { kept?: boolean } = {}): Promise<void> {
-    const { left, top, right, bottom } = this.board.viewport.visibleCells();
-    const width = Number(right - left + 1n);
-    const height = Number(bottom - top + 1n);
-    const side = (length: number) => Math.max(1, Math.min(REFILL_MOST_SIDE, length));
-    const box = {
-      left: left + BigInt(Math.floor((width - side(width)) / 2)),
-      top: top + BigInt(Math.floor((height - side(height)) / 2)),
-      width: side(width),
-      height: side(height),
-    };
+    const box = this.visibleMiddle();
     const cells = new Uint8Array(box.width * box.height);
     for (let start = 0; start < cells.length; start += 65536)
       globalThis.crypto.getRandomValues(cells.subarray(start, start + 65536));
@@ -345,6 +336,34 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     if (kept) this.timeline.beforeEdit();
     await this.board.edit({ kind: 'clear' });
     await this.board.edit({ kind: 'cells', box, cells });
+  }
+
+  /** The visible area, or its middle where it is wider or higher than Refill fills. */
+  private visibleMiddle(): PlaneBox {
+    const { left, top, right, bottom } = this.board.viewport.visibleCells();
+    const width = Number(right - left + 1n);
+    const height = Number(bottom - top + 1n);
+    const side = (length: number) => Math.max(1, Math.min(REFILL_MOST_SIDE, length));
+    return {
+      left: left + BigInt(Math.floor((width - side(width)) / 2)),
+      top: top + BigInt(Math.floor((height - side(height)) / 2)),
+      width: side(width),
+      height: side(height),
+    };
+  }
+
+  /**
+   * The cells a census of the plane counts: the whole pattern where a pattern text could hold its box,
+   * else what Refill would fill of the view.
+   */
+  censusBox(): PlaneBox {
+    const { bounds } = this.board;
+    if (!bounds) return this.visibleMiddle();
+    const width = bounds.right - bounds.left + 1n;
+    const height = bounds.bottom - bounds.top + 1n;
+    // Past 2^53 a side turns inexact as a number, and far past every limit still.
+    if (!boxWithinLimits(Number(width), Number(height))) return this.visibleMiddle();
+    return { left: bounds.left, top: bounds.top, width: Number(width), height: Number(height) };
   }
 
   async clear(): Promise<void> {

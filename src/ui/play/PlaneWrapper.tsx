@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
@@ -220,6 +221,9 @@ export function PlaneWrapper({
     setMenuOpen(false);
     act();
   };
+  const takeCensus = async () => {
+    if (await game.analysis.readBox(game.censusBox())) ObjectAnalysis.of(game.analysis).takeCensus();
+  };
   const rowItems: BoardMenuItem[] = [
     { icon: MaterialIcons.undo, label: s.undo, enabled: controls.canUndo, act: fromMenu(() => game.undo()) },
     { icon: MaterialIcons.redo, label: s.redo, enabled: controls.canRedo, act: fromMenu(() => game.redo()) },
@@ -421,6 +425,7 @@ export function PlaneWrapper({
             onDismiss={() => setMenuOpen(false)}
             items={[
               ...(compact ? rowItems : []),
+              { icon: MaterialIcons.category, label: s.census, act: fromMenu(() => void takeCensus()) },
               {
                 icon: MaterialIcons.fastForward,
                 label: s.go_to_generation,
