@@ -3,7 +3,7 @@ import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
 import { PATTERN_LIMITS } from '../patterns/PatternLimits';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
@@ -126,10 +126,17 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   readonly getSnapshot = (): PlaneControls => this.controls;
 
-  /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
-  async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
+  /**
+   * Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`,
+   * and `fitted` in view if asked. Runs, for a box beyond any grid of cells, go in as a table of squares.
+   */
+  async open(pattern: RlePattern | RunsPattern | null, steps = 0n, fitted = false): Promise<void> {
     await this.board.open(this.settings.rule, this.settings.capBytes);
-    if (pattern) {
+    if (pattern && 'runs' in pattern) {
+      const { planeTableOfRuns } = await import('./planeTableOfRuns');
+      const table = planeTableOfRuns(pattern, this.settings.rule);
+      await this.board.edit({ kind: 'table', table, generation: steps });
+    } else if (pattern) {
       const box = {
         left: -BigInt(Math.floor(pattern.width / 2)),
         top: -BigInt(Math.floor(pattern.height / 2)),
@@ -137,9 +144,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         height: pattern.height,
       };
       await this.board.edit({ kind: 'cells', box, cells: pattern.cells });
+      if (steps > 0n)
+        await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
     }
-    if (steps > 0n)
-      await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    if (pattern && fitted) this.fit();
   }
 
   /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */

@@ -1,6 +1,6 @@
 import { DESKTOP_NODE_STORE_BYTES, PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
 import { BoardParameters } from './BoardParameters';
 import { BoardTouch } from './BoardTouch';
@@ -15,14 +15,16 @@ const DESKTOP_FROM_SIDE = 1024;
 /**
  * The unbounded plane for a play page: its worker started, the stored parameters read, the view at
  * the stored cell size over the screen, and either a pattern in the middle or, as Start gives, the
- * first screen filled at random; a pattern counts on from the steps it came with. The page calls `dispose` as it closes, which ends the worker.
+ * first screen filled at random; a pattern counts on from the steps it came with, fitted in view when
+ * `fitted`. The page calls `dispose` as it closes, which ends the worker.
  */
 export async function openPlaneGame(
   screen: Size,
   pixelRatio: number,
-  pattern: RlePattern | null,
+  pattern: RlePattern | RunsPattern | null,
   rule?: LifeRule,
   steps = 0,
+  fitted = false,
 ): Promise<PlaneGame> {
   const stored = await BoardParameters.load();
   const { client, worker } = createPlaneWorker();
@@ -44,7 +46,7 @@ export async function openPlaneGame(
     },
     () => worker.terminate(),
   );
-  await game.open(pattern, BigInt(steps));
+  await game.open(pattern, BigInt(steps), fitted);
   if (!pattern) await game.refill({ kept: false });
   BoardTouch.follow(game);
   BoardTouch.listen();

@@ -3,14 +3,15 @@ import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
-import type { LifeRule } from '../life/LifeRule';
+import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
 import { loadBoardModules } from './play/loadBoardModules';
+import type { PlaneOffer } from './play/PatternImportFlow';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
 const GameWrapper = retryingLazy(async () => (await import('./play/GameWrapper')).GameWrapper);
@@ -19,6 +20,9 @@ const SettingParamsPage = retryingLazy(
 );
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
+
+/** A pattern opened alone runs Life on bounded edges unless it asks for another rule. */
+const LIFE_ALONE: PatternRule = Object.freeze({ rule: CONWAY_LIFE, wrap: false });
 
 const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
 
@@ -56,6 +60,7 @@ export class JumpUtils {
         },
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
+        openOnPlane: (offer: PlaneOffer) => JumpUtils.jumpOfferedPlane(navigator, offer, game),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
             navigator,
@@ -74,18 +79,20 @@ export class JumpUtils {
   }
 
   /**
-   * The play page on the unbounded plane: a pattern in the middle, or the first screen filled as Start
-   * fills the bounded board. The plane's worker ends as the page closes.
+   * The play page on the unbounded plane: a pattern in the middle, fitted in view if asked, or the
+   * first screen filled as Start fills the bounded board. The plane's worker ends as the page closes.
    */
   static async jumpPlanePage(
     navigator: Navigator,
     screen: Size,
-    pattern: RlePattern | null,
+    pattern: RlePattern | RunsPattern | null,
     runs?: PatternRule,
     steps?: number,
+    fitted = false,
   ): Promise<void> {
     const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    const game = await openPlaneGame(screen, window.devicePixelRatio || 1, pattern, runs?.rule, steps);
+    const ratio = window.devicePixelRatio || 1;
+    const game = await openPlaneGame(screen, ratio, pattern, runs?.rule, steps, fitted);
     void navigator
       .push(
         createElement(PlaneWrapper, {
@@ -114,16 +121,34 @@ export class JumpUtils {
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
-  /** The library; a tap on an entry opens it alone on a board laid out for the screen. */
+  /**
+   * The library; a tap on an entry opens it alone on a board laid out for the screen, or answers the
+   * plane's offer for one no cell size holds, which the library shows.
+   */
   static jumpLibraryPage(navigator: Navigator, backText: string, screen: Size): void {
-    const onPick = (pattern: LibraryPick) => void JumpUtils.jumpPatternPage(navigator, pattern, screen);
-    void navigator.push(createElement(LibraryPage, { backText, onPick, closesOnPick: false }));
+    const onPick = (pattern: LibraryPick) => JumpUtils.jumpPatternPage(navigator, pattern, screen);
+    const openOnPlane = (offer: PlaneOffer) => JumpUtils.jumpOfferedPlane(navigator, offer, screen);
+    void navigator.push(createElement(LibraryPage, { backText, onPick, openOnPlane, closesOnPick: false }));
+  }
+
+  /**
+   * A pattern too large for the bounded board, opened on the unbounded plane as the player took it:
+   * paused, counting from the offer's steps, fitted in view, over the screen or the board it was
+   * brought to.
+   */
+  static jumpOfferedPlane(
+    navigator: Navigator,
+    offer: PlaneOffer,
+    area: Size | Pick<Cellweave, 'boardWidth' | 'boardHeight'>,
+  ): Promise<void> {
+    const screen = 'boardWidth' in area ? { width: area.boardWidth, height: area.boardHeight } : area;
+    return JumpUtils.jumpPlanePage(navigator, screen, offer.pattern, offer.runs, offer.steps, true);
   }
 
   /** The library as a picker: resolves with the entry tapped, undefined when it was left without one. */
   static pickFromLibrary(navigator: Navigator, backText: string): Promise<LibraryPick | undefined> {
     return navigator.push<LibraryPick>(
-      createElement(LibraryPage, { backText, onPick: () => {}, closesOnPick: true }),
+      createElement(LibraryPage, { backText, onPick: () => undefined, closesOnPick: true }),
     );
   }
 
@@ -134,26 +159,43 @@ export class JumpUtils {
       JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
     const onOpenLibrary = (backText: string, screen: Size) =>
       JumpUtils.jumpLibraryPage(navigator, backText, screen);
-    void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary }));
+    const openOnPlane = (offer: PlaneOffer, screen: Size) =>
+      JumpUtils.jumpOfferedPlane(navigator, offer, screen);
+    void navigator.push(
+      createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary, openOnPlane }),
+    );
   }
 
   /** The reader loads at the first tap on a picture, off the first visit's path. */
-  static async jumpGalleryPage(navigator: Navigator, pattern: GalleryPattern, screen: Size): Promise<void> {
+  static async jumpGalleryPage(
+    navigator: Navigator,
+    pattern: GalleryPattern,
+    screen: Size,
+  ): Promise<PlaneOffer | null> {
     const { readGalleryPattern } = await import('../patterns/readGalleryPattern');
-    await JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
+    return JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
   }
 
-  /** The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern. */
+  /**
+   * The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern;
+   * one that no cell size holds is not opened, and its offer of the unbounded plane comes back for
+   * the page to show. A pattern whose rule or edge the plane cannot take was refused before.
+   */
   static async jumpPatternPage(
     navigator: Navigator,
-    pattern: RlePattern,
+    pattern: RlePattern | RunsPattern,
     screen: Size,
     runs?: PatternRule,
     steps?: number,
-  ): Promise<void> {
+  ): Promise<PlaneOffer | null> {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
-    if (!runs?.wrap && (await JumpUtils.planeInForce()))
-      return JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
+    if (!runs?.wrap && (await JumpUtils.planeInForce())) {
+      await JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
+      return null;
+    }
+    const { planeOfferFor } = await import('./play/PatternImportFlow');
+    const offer = planeOfferFor(pattern, screen, runs ?? LIFE_ALONE, steps);
+    if (offer || !('cells' in pattern)) return offer;
     const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
@@ -161,6 +203,7 @@ export class JumpUtils {
     BoardTouch.follow(game);
     BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
+    return null;
   }
 
   /** The play page on the last board kept, as it was left; false when there is none to open. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { entryPattern } from '../../library/entryCells';
+import { S } from '../../generated/i18n/S';
+import { entryOpening } from '../../library/entryCells';
 import { type CatalogueEntry, loadCatalogue } from '../../library/LibraryCatalogue';
 import { LIBRARY_CATEGORIES, type LibraryCategory } from '../../library/LibraryEntry';
 import type { LibraryPick } from '../../library/LibraryPick';
@@ -13,6 +14,10 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { useThemeRebuild } from '../../tovakplugin/ui/page/useThemeRebuild';
 import { FrameworkPage } from '../../tovakplugin/ui/view/FrameworkPage';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
+import type { PlaneOffer } from '../play/PatternImportFlow';
+import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { factsText, periodOf, speedKey } from './factsText';
 import { LibraryTexts } from './LibraryTexts';
 import { PatternThumb } from './PatternThumb';
@@ -30,8 +35,13 @@ type Row =
 interface LibraryPageProps {
   /** The back text of the app's string table. */
   backText: string;
-  /** What a tap on an entry does besides: opens it alone on a board of its own. */
-  onPick: (pick: LibraryPick) => void;
+  /**
+   * What a tap on an entry does besides: opens it alone on a board of its own, or answers the offer
+   * of the unbounded plane for one no cell size holds.
+   */
+  onPick: (pick: LibraryPick) => Promise<PlaneOffer | null> | undefined;
+  /** Opens an offered entry on the unbounded plane. */
+  openOnPlane?: (offer: PlaneOffer) => Promise<void>;
   /** A tap closes the page with the entry taken, for the board in play to add. */
   closesOnPick: boolean;
 }
@@ -41,7 +51,7 @@ interface LibraryPageProps {
  * found it does; searched by name as the player types, filtered by shelf, period and speed, with the
  * player's favourites and the ones opened lately. The list draws only the rows on screen.
  */
-export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps) {
+export function LibraryPage({ backText, onPick, openOnPlane, closesOnPick }: LibraryPageProps) {
   useBaseState('_LibraryPageState');
   useThemeRebuild();
   const locale = useLocale();
@@ -57,6 +67,8 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
   const scroller = useRef<HTMLDivElement>(null);
   const ids = useId();
   const closePage = useClosePage();
+  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
+  const opening = useRetryingAction();
 
   const load = useCallback(() => {
     setFailed(false);
@@ -126,10 +138,19 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
 
   const pick = (entry: CatalogueEntry) => {
     void LIBRARY_SHELF.opened(entry.id);
-    const taken: LibraryPick = { ...entryPattern(entry), name: nameOf(entry) };
+    const taken: LibraryPick = { ...entryOpening(entry), name: nameOf(entry) };
     if (closesOnPick) closePage(taken);
-    else onPick(taken);
+    else
+      void opening.run(async () => {
+        const offer = await onPick(taken);
+        if (offer) setPlaneOffer(offer);
+      });
   };
+  const acceptPlane = (offer: PlaneOffer) =>
+    void opening.run(async () => {
+      await openOnPlane?.(offer);
+      setPlaneOffer(null);
+    });
 
   return (
     <FrameworkPage>
@@ -244,6 +265,16 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
           })}
         </ul>
       </div>
+      {planeOffer && openOnPlane && (
+        <PlaneOfferQuestion
+          offer={planeOffer}
+          onAccept={() => acceptPlane(planeOffer)}
+          onDismiss={() => setPlaneOffer(null)}
+          loadFailed={opening.failed}
+          onRetryLoad={opening.retry}
+        />
+      )}
+      {opening.failed && !planeOffer && <FailureNotice s={S.of(locale)} onRetry={opening.retry} over />}
     </FrameworkPage>
   );
 }

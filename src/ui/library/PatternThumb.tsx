@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { entryPattern } from '../../library/entryCells';
+import { entryRuns } from '../../library/entryCells';
 import type { LibraryEntry } from '../../library/LibraryEntry';
 
 /** Pixels of the square each picture is drawn in, before the device's pixel ratio. */
@@ -19,17 +19,18 @@ export function PatternThumb({ entry }: { entry: LibraryEntry }) {
     const side = Math.round(THUMB_SIZE * ratio);
     element.width = side;
     element.height = side;
-    const { width, height, cells } = entryPattern(entry);
+    const { width, height, runs } = entryRuns(entry);
     const scale = Math.min((side - 4) / width, (side - 4) / height, 12 * ratio);
     const [left, top] = [(side - width * scale) / 2, (side - height * scale) / 2];
     context.fillStyle = '#000';
     context.fillRect(0, 0, side, side);
     context.fillStyle = '#fff';
     const dot = Math.max(scale > 3 ? scale - 1 : scale, 0.6);
-    for (let row = 0; row < height; row++) {
-      for (let column = 0; column < width; column++) {
-        if (cells[row * width + column]) context.fillRect(left + column * scale, top + row * scale, dot, dot);
-      }
+    // A run is one rectangle, so a box of any size draws in the time its runs take.
+    for (let at = 0; at < runs.length; at += 3) {
+      const [row, column, length] = [runs[at], runs[at + 1], runs[at + 2]];
+      const across = scale > 3 ? length * scale - 1 : Math.max(length * scale, dot);
+      context.fillRect(left + column * scale, top + row * scale, across, dot);
     }
   }, [entry]);
   return <canvas ref={canvas} className="library-thumb" />;

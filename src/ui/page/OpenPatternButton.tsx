@@ -5,7 +5,7 @@ import type { RlePattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
-import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneOffer, RuleOffer } from '../play/PatternImportFlow';
 import type { PatternSource } from '../play/usePatternImport';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { useRetryingAction } from '../view/useRetryingAction';
@@ -18,15 +18,18 @@ const PatternImportDialog = retryingLazy(
 interface OpenPatternButtonProps {
   screen: Size;
   /** Puts the pattern alone on a new board, as a tap on a gallery picture does; rejects when its code cannot be fetched. */
-  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<unknown>;
+  /** Opens a pattern no cell size of such a board holds on the unbounded plane instead. */
+  openOnPlane: (offer: PlaneOffer) => Promise<void>;
 }
 
 /** "Open pattern" on the rules page: a pattern from the clipboard or a file, on a board of its own. */
-export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
+export function OpenPatternButton({ screen, onOpen, openOnPlane }: OpenPatternButtonProps) {
   const locale = useLocale();
   const s = S.of(locale);
   const [open, setOpen] = useState(false);
   const [offer, setOffer] = useState<RuleOffer | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
   const [alert, setAlert] = useState('');
 
   const loading = useRetryingAction();
@@ -36,6 +39,7 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
       const outcome = await flow.readForNewBoard(() => source(flow), screen, locale);
       if (outcome.kind === 'refused') return setAlert(outcome.message);
       setAlert('');
+      if (outcome.kind === 'plane') return setPlaneOffer(outcome.offer);
       if (outcome.change) return setOffer({ pattern: outcome.pattern, change: outcome.change });
       await onOpen(outcome.pattern, screen);
       setOpen(false);
@@ -44,8 +48,15 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
     setAlert('');
     loading.dismiss();
     setOffer(null);
+    setPlaneOffer(null);
     setOpen(false);
   };
+  const acceptPlane = () =>
+    loading.run(async () => {
+      if (!planeOffer) return;
+      await openOnPlane(planeOffer);
+      close();
+    });
   const acceptRule = () =>
     loading.run(async () => {
       if (!offer) return;
@@ -62,12 +73,19 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
         <DialogBoundary onDismiss={close}>
           <PatternImportDialog
             title={s.open_pattern}
-            state={offer ? { ...offer, stage: 'rule' } : { stage: 'choose' }}
+            state={
+              planeOffer
+                ? { ...planeOffer, stage: 'plane' }
+                : offer
+                  ? { ...offer, stage: 'rule' }
+                  : { stage: 'choose' }
+            }
             alert={alert}
             withGallery={false}
             onSource={(source) => void take(source)}
             onAcceptRule={() => void acceptRule()}
             onShrink={close}
+            onOpenPlane={() => void acceptPlane()}
             onDismiss={close}
             loadFailed={loading.failed}
             onRetryLoad={loading.retry}

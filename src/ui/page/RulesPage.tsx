@@ -14,6 +14,8 @@ import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { LibraryTexts } from '../library/LibraryTexts';
+import type { PlaneOffer } from '../play/PatternImportFlow';
+import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
@@ -24,12 +26,17 @@ import './RulesPage.css';
 const GRID_SPACING = 15;
 
 interface RulesPageProps {
-  /** Puts a gallery pattern on a board laid out for the given screen; rejects when its code cannot be fetched. */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
-  /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  /**
+   * Puts a gallery pattern on a board laid out for the given screen, or answers the plane's offer for
+   * one it cannot hold; rejects when its code cannot be fetched.
+   */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<PlaneOffer | null>;
+  /** Puts a pattern from the clipboard or a file on such a board, as above. */
+  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<PlaneOffer | null>;
   /** Opens the library of named patterns, whose entries open alone on such a board. */
   onOpenLibrary: (backText: string, screen: Size) => void;
+  /** Opens an offered pattern on the unbounded plane. */
+  openOnPlane: (offer: PlaneOffer, screen: Size) => Promise<void>;
 }
 
 interface RuleInForce {
@@ -38,7 +45,7 @@ interface RuleInForce {
 }
 
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
-export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: RulesPageProps) {
+export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOnPlane }: RulesPageProps) {
   const base = useBaseState('_RulesPageState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -61,7 +68,14 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const opening = useRetryingAction();
-  const openPattern = (pattern: GalleryPattern) => void opening.run(() => onOpenPattern(pattern, screen));
+  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
+  const openPattern = (pattern: GalleryPattern) =>
+    void opening.run(async () => setPlaneOffer(await onOpenPattern(pattern, screen)));
+  const acceptPlane = (offer: PlaneOffer) =>
+    void opening.run(async () => {
+      await openOnPlane(offer, screen);
+      setPlaneOffer(null);
+    });
 
   return (
     <div className="rules-page black-page">
@@ -82,7 +96,11 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
           {rulesText}
         </p>
         <div className="rules-pattern-buttons">
-          <OpenPatternButton screen={screen} onOpen={onOpenImported} />
+          <OpenPatternButton
+            screen={screen}
+            onOpen={onOpenImported}
+            openOnPlane={(offer) => openOnPlane(offer, screen)}
+          />
           <button
             type="button"
             className="outline-button rules-open-pattern"
@@ -110,6 +128,13 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
         ))}
         <div className="rules-end-gap" />
       </div>
+      {planeOffer && (
+        <PlaneOfferQuestion
+          offer={planeOffer}
+          onAccept={() => acceptPlane(planeOffer)}
+          onDismiss={() => setPlaneOffer(null)}
+        />
+      )}
       {opening.failed && <FailureNotice s={s} onRetry={opening.retry} over />}
     </div>
   );

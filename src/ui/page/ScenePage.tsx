@@ -11,7 +11,8 @@ import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../JumpUtils';
-import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneOffer, RuleOffer } from '../play/PatternImportFlow';
+import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
 import { AnimatedPicture } from '../view/AnimatedPicture';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
@@ -106,6 +107,7 @@ export function ScenePage() {
   };
 
   const [ruleOffer, setRuleOffer] = useState<RuleOffer | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const incoming = useIncomingPatterns(
     screen,
@@ -113,12 +115,20 @@ export function ScenePage() {
     setRuleOffer,
     ({ pattern, rule, wrap, steps }, screen) =>
       JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+    setPlaneOffer,
   );
   const opening = useRetryingAction();
   const acceptRule = (offer: RuleOffer) => {
     setRuleOffer(null);
-    void opening.run(() => JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change));
+    void opening.run(async () => {
+      await JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
+    });
   };
+  const acceptPlane = (offer: PlaneOffer) =>
+    void opening.run(async () => {
+      await JumpUtils.jumpOfferedPlane(navigator, offer, screen);
+      setPlaneOffer(null);
+    });
 
   const wallpaper = NativeBridge.offersLiveWallpaper();
   const secondAction = wallpaper
@@ -182,6 +192,15 @@ export function ScenePage() {
           offer={ruleOffer}
           onAccept={() => acceptRule(ruleOffer)}
           onDismiss={() => setRuleOffer(null)}
+        />
+      )}
+      {planeOffer && (
+        <PlaneOfferQuestion
+          offer={planeOffer}
+          onAccept={() => acceptPlane(planeOffer)}
+          onDismiss={() => setPlaneOffer(null)}
+          loadFailed={opening.failed}
+          onRetryLoad={opening.retry}
         />
       )}
       <p role="alert" className="scene-alert">

@@ -35,6 +35,7 @@ import { BoardMenuButton } from './BoardMenuButton';
 import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
+import type { PlaneOffer } from './PatternImportFlow';
 import { PlacementBarFailure } from './PlacementBarFailure';
 import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
@@ -95,6 +96,8 @@ interface GameWrapperProps {
   openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
   /** Opens the library to take an entry for this board. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
+  /** Opens a pattern too large for this board on the unbounded plane instead. */
+  openOnPlane?: (offer: PlaneOffer) => Promise<void>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
@@ -104,6 +107,7 @@ export function GameWrapper({
   openSavedBoards,
   openPatternAlone,
   pickFromLibrary,
+  openOnPlane,
 }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
@@ -120,7 +124,7 @@ export function GameWrapper({
     game.readout.subscribe,
     game.readout.getSnapshot,
   );
-  const importer = usePatternImport(game, locale, isCurrent);
+  const importer = usePatternImport(game, locale, isCurrent, openOnPlane);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
@@ -423,13 +427,16 @@ export function GameWrapper({
               pickFromLibrary &&
               (() => {
                 importer.close();
-                void pickFromLibrary(s.back).then(
-                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
-                );
+                void pickFromLibrary(s.back).then((pick) => {
+                  if (!pick) return;
+                  if ('runs' in pick) importer.offerPlane(pick);
+                  else void importer.bring(async () => libraryPattern(pick));
+                });
               })
             }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
+            onOpenPlane={importer.acceptPlane && (() => void importer.acceptPlane?.())}
             onDismiss={importer.close}
             loadFailed={importer.loadFailed}
             onRetryLoad={importer.retryLoad}

@@ -20,6 +20,12 @@ export class ImportProblemTexts {
     'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
   readonly pattern_macrocell_truncated: string =
     'The macrocell text stops before its last square: it seems cut short.';
+  readonly plane_offer_title: string = 'Too large for the board';
+  readonly open_on_plane: string = 'Open on the unbounded plane';
+  readonly plane_cannot_wrap: string =
+    'It asks for a wrapping board, which the unbounded plane is not, so it cannot open there either.';
+  readonly plane_cannot_birth_on_zero: string =
+    'Its rule has birth on 0 neighbours (B0), which the unbounded plane cannot run, so it cannot open there either.';
 
   link_bad_rule(rule: string): string {
     return `This link names a rule the app cannot run: “${rule}”.`;
@@ -52,12 +58,21 @@ export class ImportProblemTexts {
   pattern_too_many_live_cells(limit: number): string {
     return `The pattern has more than ${count(limit)} live cells, more than the plane takes from a text.`;
   }
+  /** A pattern wider or higher than the board at cell size 1, offered the plane instead. */
+  plane_offer(width: number, height: number, columns: number, rows: number): string {
+    return `The pattern is ${count(width)} × ${count(height)} cells; even at cell size 1 the board holds only ${count(columns)} × ${count(rows)}. The unbounded plane holds it whole.`;
+  }
 }
 
 class ChineseImportProblemTexts extends ImportProblemTexts {
   override readonly link_bad_compression = '链接已损坏：图样无法解压。请复制完整的链接后重试。';
   override readonly link_damaged = '链接已损坏：图样无法读取。请复制完整的链接后重试。';
   override readonly pattern_macrocell_truncated = '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
+  override readonly plane_offer_title = '棋盘放不下';
+  override readonly open_on_plane = '在无边界平面上打开';
+  override readonly plane_cannot_wrap = '它要求边缘相连的棋盘，而无边界平面不是，所以也无法在那里打开。';
+  override readonly plane_cannot_birth_on_zero =
+    '它的规则含 0 邻居诞生（B0），无边界平面无法运行，所以也无法在那里打开。';
 
   override link_bad_rule(rule: string): string {
     return `链接中的规则无法运行：“${rule}”。`;
@@ -88,6 +103,9 @@ class ChineseImportProblemTexts extends ImportProblemTexts {
   }
   override pattern_too_many_live_cells(limit: number): string {
     return `图样的存活细胞超过 ${count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+  override plane_offer(width: number, height: number, columns: number, rows: number): string {
+    return `该图样为 ${count(width)} × ${count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${count(columns)} × ${count(rows)}。无边界平面可以完整容纳它。`;
   }
 }
 

@@ -1,11 +1,12 @@
 import type { Cellweave } from '../../board/Cellweave';
 import { ImportError } from '../../board/ImportProblem';
-import { patternFit } from '../../board/PatternFit';
+import { patternFit, screenArea } from '../../board/PatternFit';
 import { PatternPlacing } from '../../board/PatternPlacing';
-import { type PatternRule, ruleChangeFor } from '../../board/PatternRule';
+import { type PatternRule, patternRuleOf, ruleChangeFor } from '../../board/PatternRule';
 import { CONWAY_LIFE } from '../../life/LifeRule';
 import { type LinkedPattern, PatternLink, PatternLinkError } from '../../patterns/PatternLink';
 import type { ReadPattern } from '../../patterns/ReadPattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import type { Locale } from '../../platform/locale/Locale';
 import { importProblemText } from './importProblemText';
@@ -27,13 +28,27 @@ export interface RuleOffer {
 }
 
 /**
+ * A pattern larger than the board even at cell size 1, which the unbounded plane can open instead,
+ * paused, on the rule it is to run, counting on from `steps`; `columns` × `rows` is what the board
+ * holds at cell size 1.
+ */
+export interface PlaneOffer {
+  readonly pattern: RlePattern | RunsPattern;
+  readonly runs: PatternRule;
+  readonly steps: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
  * How bringing a pattern in ended: it is being placed, it asks for another rule or edge, it needs a
- * smaller cell size, or it was refused.
+ * smaller cell size or the unbounded plane, or it was refused.
  */
 export type ImportOutcome =
   | { readonly kind: 'placing' }
   | ({ readonly kind: 'rule' } & RuleOffer)
   | ({ readonly kind: 'shrink' } & ShrinkOffer)
+  | ({ readonly kind: 'plane' } & PlaneOffer)
   | { readonly kind: 'refused'; readonly message: string };
 
 /**
@@ -47,6 +62,9 @@ export async function bringIn(
 ): Promise<ImportOutcome> {
   try {
     const pattern = await read();
+    // One the board cannot hold goes to the plane on the rule it names, or on the board's own.
+    const plane = planeFor(pattern, game, pattern.rule === null ? game : patternRuleOf(pattern));
+    if (plane) return plane;
     const change = ruleChangeFor(pattern, game);
     if (change) return { kind: 'rule', pattern, change };
     return placeOrShrink(pattern, game);
@@ -63,8 +81,29 @@ export function placeWithRule(game: Cellweave, offer: RuleOffer): ImportOutcome 
   return placeOrShrink(offer.pattern, game);
 }
 
+/** The plane's offer for a pattern the board cannot hold even at cell size 1, else null. */
+function planeFor(
+  pattern: ReadPattern,
+  game: Cellweave,
+  { rule }: PatternRule,
+): ({ readonly kind: 'plane' } & PlaneOffer) | null {
+  const fit = patternFit(pattern, game, { rule, wrap: patternRuleOf(pattern).wrap });
+  if (fit.kind !== 'plane') return null;
+  return {
+    kind: 'plane',
+    pattern,
+    runs: { rule, wrap: false },
+    steps: 0,
+    columns: fit.columns,
+    rows: fit.rows,
+  };
+}
+
 function placeOrShrink(pattern: ReadPattern, game: Cellweave): ImportOutcome {
-  const fit = patternFit(pattern, game);
+  const runs = { rule: game.rule, wrap: false };
+  const fit = patternFit(pattern, game, runs);
+  if (fit.kind === 'plane')
+    return { kind: 'plane', pattern, runs, steps: 0, columns: fit.columns, rows: fit.rows };
   if (fit.kind === 'shrink') {
     const { columns, rows } = game;
     return { kind: 'shrink', pattern, cellSize: fit.cellSize, columns, rows };
@@ -83,11 +122,14 @@ export async function readForNewBoard(
   locale: Locale,
 ): Promise<
   | { readonly kind: 'read'; readonly pattern: ReadPattern; readonly change: PatternRule | null }
+  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
   | { readonly kind: 'refused'; readonly message: string }
 > {
   try {
     const pattern = await read();
-    fitsScreen(pattern.width, pattern.height, screen);
+    const { rule, wrap } = patternRuleOf(pattern);
+    const offer = planeOfferFor(pattern, screen, { rule, wrap });
+    if (offer) return { kind: 'plane', offer };
     return { kind: 'read', pattern, change: ruleChangeFor(pattern, NEW_BOARD) };
   } catch (error) {
     if (error instanceof ImportError)
@@ -106,14 +148,16 @@ export function readLinkForNewBoard(
   locale: Locale,
 ):
   | { readonly kind: 'read'; readonly board: LinkedPattern }
+  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
   | { readonly kind: 'refused'; readonly message: string }
   | null {
   if (!PatternLink.isLink(link)) return null;
   try {
     const board = PatternLink.read(link);
-    const { width, height, cells } = board.pattern;
-    if (!cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
-    fitsScreen(width, height, screen);
+    const { pattern, rule, wrap, steps } = board;
+    if (!pattern.cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
+    const offer = planeOfferFor(pattern, screen, { rule, wrap }, steps);
+    if (offer) return { kind: 'plane', offer };
     return { kind: 'read', board };
   } catch (error) {
     if (error instanceof PatternLinkError || error instanceof ImportError)
@@ -122,12 +166,41 @@ export function readLinkForNewBoard(
   }
 }
 
-/** A pattern wider or higher than the screen's pixels could not be held at any cell size. */
-function fitsScreen(width: number, height: number, screen: Size): void {
-  const columns = Math.floor(screen.width);
-  const rows = Math.floor(screen.height);
-  if (width > columns || height > rows)
-    throw new ImportError({ kind: 'tooLargeForBoard', width, height, columns, rows });
+/**
+ * For a pattern to open alone on a board laid out over the screen, on `runs`: null when some cell
+ * size holds it, else the plane's offer; one the plane cannot take either throws the board's refusal.
+ * Runs stand for a box beyond any grid of cells, which only the plane holds, whatever the screen.
+ */
+export function planeOfferFor(
+  pattern: RlePattern | RunsPattern,
+  screen: Size,
+  runs: PatternRule,
+  steps = 0,
+): PlaneOffer | null {
+  const area = screenArea(screen);
+  const fit = patternFit(pattern, area, runs);
+  if (fit.kind !== 'plane' && 'cells' in pattern) return null;
+  return { pattern, runs: { rule: runs.rule, wrap: false }, steps, columns: area.columns, rows: area.rows };
+}
+
+/** The same for a pattern whose offer is shown at once: its refusal comes back as the message. */
+export function offerOrRefusal(
+  pattern: RlePattern | RunsPattern,
+  screen: Size,
+  runs: PatternRule,
+  locale: Locale,
+):
+  | { readonly kind: 'fits' }
+  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
+  | { readonly kind: 'refused'; readonly message: string } {
+  try {
+    const offer = planeOfferFor(pattern, screen, runs);
+    return offer ? { kind: 'plane', offer } : { kind: 'fits' };
+  } catch (error) {
+    if (error instanceof ImportError)
+      return { kind: 'refused', message: importProblemText(locale, error.problem) };
+    throw error;
+  }
 }
 
 /** The user took the smaller cell size: this board alone is laid out at it, then the placing starts. */
