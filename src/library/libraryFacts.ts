@@ -1,14 +1,27 @@
-import { type Behaviour, describeBehaviour } from '../life/behaviour/describeBehaviour';
+import {
+  BEHAVIOUR_LIMITS,
+  type Behaviour,
+  describeBehaviour,
+  WHOLE_RUN_BOX_CELLS,
+} from '../life/behaviour/describeBehaviour';
+import { growthOnPlane } from '../life/behaviour/growthOnPlane';
 import { CONWAY_LIFE } from '../life/LifeRule';
-import { entryCellPairs } from './entryCells';
+import { entryCellPairs, entryRuns } from './entryCells';
 import type { LibraryCategory, LibraryEntry } from './LibraryEntry';
 
 /** Generations a methuselah must run before it settles, at least, to be shelved as one. */
 export const METHUSELAH_GENERATIONS = 50;
 
-/** What the entry does alone on the endless plane under Life, as the engine finds it. */
+/**
+ * What the entry does alone on the endless plane under Life, as the engine finds it. One beyond what
+ * the census's bounded board follows (a box larger than it runs a pattern whole in, or more live
+ * cells than it follows) is followed on the HashLife plane instead, for growth.
+ */
 export function factsOf(entry: LibraryEntry): Behaviour {
-  return describeBehaviour(entryCellPairs(entry), CONWAY_LIFE);
+  const pairs = entry.width * entry.height > WHOLE_RUN_BOX_CELLS ? null : entryCellPairs(entry);
+  if (pairs === null || pairs.length / 2 > BEHAVIOUR_LIMITS.maxPopulation)
+    return growthOnPlane(entryRuns(entry), CONWAY_LIFE);
+  return describeBehaviour(pairs, CONWAY_LIFE);
 }
 
 /**

@@ -56,6 +56,8 @@ export const BEHAVIOUR_LIMITS: BehaviourLimits = Object.freeze({
 
 /** Generations a pattern is run whole before its spaceships and debris are taken off. */
 const WHOLE_GENERATIONS = 1024;
+/** Cells of the box a pattern is run whole in, at most: a pattern whose own box is larger is for the plane. */
+export const WHOLE_RUN_BOX_CELLS = 1024 * 1024;
 
 /**
  * Tells what a pattern does. First it runs whole, as the census classifies it; a pattern that still
@@ -67,7 +69,10 @@ export function describeBehaviour(
   rule: LifeRule,
   limits: BehaviourLimits = BEHAVIOUR_LIMITS,
 ): Behaviour {
-  const whole = classifyPattern(cells, rule, { maxGenerations: WHOLE_GENERATIONS, maxBoxCells: 1024 * 1024 });
+  const whole = classifyPattern(cells, rule, {
+    maxGenerations: WHOLE_GENERATIONS,
+    maxBoxCells: WHOLE_RUN_BOX_CELLS,
+  });
   if (whole.kind === 'dies') return { kind: 'dies', generations: whole.generations };
   if (whole.kind !== 'unsettled') {
     if (whole.generations > 0) {
@@ -80,6 +85,11 @@ export function describeBehaviour(
   const engine = followEngine(cells, rule, limits);
   if (!('heading' in engine)) return engine;
   return followFront(cells, rule, engine.heading) ?? { kind: engine.kind, generations: engine.generations };
+}
+
+/** Whether a run that was given up on had grown from `initial` live cells to `last`, rather than wandered. */
+export function isGrowing(initial: number, last: number): boolean {
+  return last >= 2 * Math.max(initial, 64) || last - initial >= 2000;
 }
 
 /** A run given up on while it still grew or changed, and where its box was heading. */
@@ -115,8 +125,7 @@ function followEngine(
       box.width * box.height > maxBoxCells
     ) {
       const { populations } = run;
-      const [initial, last] = [populations[0], populations[populations.length - 1]];
-      const growing = last >= 2 * Math.max(initial, 64) || last - initial >= 2000;
+      const growing = isGrowing(populations[0], populations[populations.length - 1]);
       return {
         kind: growing ? 'grows' : 'unsettled',
         generations: run.generation,
