@@ -10,6 +10,7 @@ import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
+import type { BoardTooLarge } from './page/SavedBoardsPage';
 import { loadBoardModules } from './play/loadBoardModules';
 import type { PlaneOffer } from './play/PatternImportFlow';
 
@@ -114,10 +115,38 @@ export class JumpUtils {
     return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
   }
 
-  /** The kept boards; the one opened replaces the board in play. */
+  /**
+   * The kept boards; the one opened replaces the board in play. One this screen does not hold even at
+   * cell size 1 is offered the unbounded plane, unless it wraps.
+   */
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = ({ info, cells }: OpenedBoard) =>
-      game.openBoard(cells, info) ? null : game.largestGrid();
+    const onOpen = async ({ info, cells }: OpenedBoard): Promise<BoardTooLarge | null> => {
+      if (game.openBoard(cells, info)) return null;
+      const largest = game.largestGrid();
+      const [{ patternFit }, { ImportError }] = await Promise.all([
+        import('../board/PatternFit'),
+        import('../board/ImportProblem'),
+      ]);
+      try {
+        patternFit({ width: cells.columns, height: cells.rows }, game, info);
+      } catch (error) {
+        if (error instanceof ImportError) return largest;
+        throw error;
+      }
+      const openOnPlane = async (leave: () => void) => {
+        // The code is fetched first: a failure to fetch it is told on the list, which stays.
+        const [{ liveCellRuns }] = await Promise.all([
+          import('../patterns/liveCellRuns'),
+          import('../board/openPlaneGame'),
+          PlaneWrapper.preload(),
+        ]);
+        const runs = { rule: info.rule, wrap: false };
+        const offer = { pattern: liveCellRuns(cells), runs, steps: info.steps, ...largest };
+        leave();
+        await JumpUtils.jumpOfferedPlane(navigator, offer, game);
+      };
+      return { ...largest, openOnPlane };
+    };
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
