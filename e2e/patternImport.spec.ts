@@ -412,6 +412,30 @@ test.describe('a pattern from outside the page', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 
+  test('a shared text wider than the screen offers the plane on the home page, where it runs its own rule', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const rle = 'x = 500, y = 3, rule = B36/S23\n2o496b2o$2o496b2o$3o495bo!';
+    await page.goto(`/?text=${encodeURIComponent(rle)}`);
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText('The pattern is 500 × 3 cells');
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(offer).toBeHidden();
+    await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+
+    await page.goto(`/?text=${encodeURIComponent(rle)}`);
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    await transitionsOver(page);
+    const plane = currentPage(page);
+    await expect(plane.locator('.board-info').first()).toHaveText('Live: 12');
+    // Its own rule runs there: HighLife, as the plane's copy names it.
+    await plane.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Copy as RLE' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('rule = B36/S23');
+  });
+
   test('a shared HighLife text asks first, and once its rule is taken opens running HighLife', async ({
     page,
   }) => {
