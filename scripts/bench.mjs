@@ -8,7 +8,7 @@
  * (scripts/selection-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
  * (scripts/fast-forward-bench.mjs) and a tap to identify an object there (scripts/identify-bench.mjs).
  * The last three run the production build, as a user gets the app; the others load their harness from
- * the sources. After the frame bench and after fast-forward, the same figures again in WebKit and Gecko
+ * the sources. After the frame bench, the CPU bench and fast-forward, the same figures again in WebKit and Gecko
  * beside Chromium's (scripts/engines-bench.ts), which skip an engine that is not installed and have no
  * targets. Exits with 1 when a figure misses its target.
  */
@@ -153,6 +153,7 @@ try {
   const frameMet = await runFrameBench(origin);
   runOtherEngines('frames', origin);
   const cpuMet = await runCpuBench(origin);
+  runOtherEngines('cpu', origin);
   const recordMet = await runRecordBench(origin);
   const selectionMet = await runSelectionBench(origin);
   sourceMet = frameMet && cpuMet && recordMet && selectionMet;

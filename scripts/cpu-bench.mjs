@@ -17,9 +17,10 @@
  * reference pages step once a frame: the running board is held against them at the stored pace that
  * does the same (16 ms), and measured at the default pace beside it.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { CLOCK_TICKS_PER_SECOND, ownChildrenRunning, treeTicks } from './processTicks.mjs';
 
 const CELL_SIZE = 4;
 const ROUNDS = 3;
@@ -27,7 +28,6 @@ const WARM_UP_MS = 1000;
 const WINDOW_MS = 3000;
 const SLOW_FRAME_MS = 20;
 const THROTTLING_RATE = 4;
-const CLOCK_TICKS_PER_SECOND = 100;
 
 const PHONE = { name: 'phone', width: 360, height: 780, deviceScaleFactor: 3 };
 const TABLET = { name: 'tablet', width: 1024, height: 1366, deviceScaleFactor: 2 };
@@ -149,9 +149,9 @@ async function measure(browser, root, origin, screen, scenario, throttling) {
       window.__frameRecorder.recording = true;
     });
     const firstGeneration = await generations();
-    const before = treeTicks(root);
+    const before = treeTicks([root]);
     await page.waitForTimeout(WINDOW_MS);
-    const after = treeTicks(root);
+    const after = treeTicks([root]);
     const times = await page.evaluate(() => {
       window.__frameRecorder.recording = false;
       return window.__frameRecorder.times;
@@ -313,53 +313,9 @@ function panAcross(page, session, screen) {
 
 /** The headless Chromium this process launched: the child of ours that runs the chromium binary. */
 function browserProcess() {
-  const tree = processTree();
-  const own = tree.children.get(process.pid) ?? [];
-  const found = own.find((pid) => readCommandLine(pid).includes('chromium'));
-  if (!found) throw new Error('launched chromium not found among this process’s children');
+  const [found] = ownChildrenRunning('chromium');
+  if (found === undefined) throw new Error('launched chromium not found among this process’s children');
   return found;
-}
-
-/** utime + stime in clock ticks, summed over the process and all its descendants alive now. */
-function treeTicks(root) {
-  const { children, ticks } = processTree();
-  let total = 0;
-  const pending = [root];
-  while (pending.length > 0) {
-    const pid = pending.pop();
-    total += ticks.get(pid) ?? 0;
-    pending.push(...(children.get(pid) ?? []));
-  }
-  return total;
-}
-
-function processTree() {
-  const children = new Map();
-  const ticks = new Map();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let stat;
-    try {
-      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-    } catch {
-      continue; // gone between the listing and the read
-    }
-    // The command name may hold spaces and parentheses; the fields after it are fixed.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    const pid = Number(entry);
-    const parent = Number(fields[1]);
-    children.set(parent, [...(children.get(parent) ?? []), pid]);
-    ticks.set(pid, Number(fields[11]) + Number(fields[12]));
-  }
-  return { children, ticks };
-}
-
-function readCommandLine(pid) {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-  } catch {
-    return '';
-  }
 }
 
 function median(values) {

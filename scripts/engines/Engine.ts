@@ -10,7 +10,14 @@ export interface Engine {
   readonly name: EngineName;
   /** A new page, its viewport `size` CSS pixels at the engine's pixel ratio, resolving paths against `baseUrl`. */
   newPage(size: Size, baseUrl: string): Promise<EnginePage>;
+  /** The processes its pages run in, each with all it starts, and the X server it draws to, if any. */
+  processes(): EngineProcesses;
   close(): Promise<void>;
+}
+
+export interface EngineProcesses {
+  readonly browser: readonly number[];
+  readonly display: readonly number[];
 }
 
 /** The first of these programs on PATH, or null. */

@@ -1,5 +1,5 @@
 import puppeteer, { type Browser } from 'puppeteer-core';
-import { type Engine, firefoxPath } from './Engine';
+import { type Engine, type EngineProcesses, firefoxPath } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
 import { GeckoPage } from './GeckoPage';
 
@@ -42,6 +42,12 @@ export class GeckoEngine implements Engine {
     const gecko = new GeckoPage(context, page, this.pixelRatio, baseUrl);
     await gecko.resize(size);
     return gecko;
+  }
+
+  /** Firefox headless draws to no display; its content processes are the browser's descendants. */
+  processes(): EngineProcesses {
+    const pid = this.browser.process()?.pid;
+    return { browser: pid === undefined ? [] : [pid], display: [] };
   }
 
   async close(): Promise<void> {

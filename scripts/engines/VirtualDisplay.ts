@@ -34,6 +34,10 @@ export class VirtualDisplay {
     return new VirtualDisplay(server, display);
   }
 
+  processes(): number[] {
+    return this.server.pid === undefined ? [] : [this.server.pid];
+  }
+
   async stop(): Promise<void> {
     if (this.server.exitCode !== null) return;
     const stopped = new Promise((resolve) => this.server.once('exit', resolve));

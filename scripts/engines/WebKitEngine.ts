@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { type Engine, miniBrowserPath } from './Engine';
+import { type Engine, type EngineProcesses, miniBrowserPath } from './Engine';
 import type { EnginePage, Size } from './EnginePage';
 import { endWithThisProcess } from './endWithThisProcess';
 import { VirtualDisplay } from './VirtualDisplay';
@@ -56,6 +56,11 @@ export class WebKitEngine implements Engine {
     return page;
   }
 
+  /** Each MiniBrowser, and the web and network processes it starts, are the driver's descendants. */
+  processes(): EngineProcesses {
+    return { browser: pidOf(this.driver), display: this.display.processes() };
+  }
+
   async close(): Promise<void> {
     const stopped = new Promise((resolve) => this.driver.once('exit', resolve));
     this.driver.kill();
@@ -71,6 +76,10 @@ export class WebKitEngine implements Engine {
 async function webDriver() {
   process.env.WDIO_LOG_LEVEL ??= 'silent';
   return (await import('webdriver')).default;
+}
+
+function pidOf(child: ChildProcess): number[] {
+  return child.pid === undefined ? [] : [child.pid];
 }
 
 function freePort(): Promise<number> {

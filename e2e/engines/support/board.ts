@@ -40,6 +40,8 @@ export async function openPausedPlayPage(app: EnginePage): Promise<void> {
   await openPlayPage(app);
   await app.tap('button', 'Manual');
   await app.control('button', 'Auto');
+  // The board's label follows a running count a few times a second, and the paused count a frame later.
+  await stepsWhenStill(app);
 }
 
 /** Waits until the page on top has finished sliding in. */

@@ -39,7 +39,8 @@ interface RulesPageProps {
   openOnPlane: (offer: PlaneOffer, screen: Size) => Promise<void>;
 }
 
-interface RuleInForce {
+interface RulesContent {
+  text: string;
   rule: LifeRule;
   edge: BoardEdge;
 }
@@ -50,15 +51,19 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOn
   const locale = useLocale();
   const s = S.of(locale);
   const idPrefix = useId();
-  const [rulesText, setRulesText] = useState('');
-  const [inForce, setInForce] = useState<RuleInForce | null>(null);
+  const [content, setContent] = useState<RulesContent | null>(null);
 
+  // The page lays out once both texts are in: a text arriving later would push the gallery down
+  // under a finger already on its way to a picture.
   useEffect(() => {
-    void DataManager.loadRulesFromAssets().then(setRulesText);
-    void BoardParameters.load().then((stored) =>
-      setInForce({ rule: stored.rule, edge: BoardParameters.edgeOf(stored) }),
-    );
+    let shown = true;
+    void Promise.all([DataManager.loadRulesFromAssets(), BoardParameters.load()]).then(([text, stored]) => {
+      if (shown) setContent({ text, rule: stored.rule, edge: BoardParameters.edgeOf(stored) });
+    });
     AUtils.showBanner();
+    return () => {
+      shown = false;
+    };
   }, []);
 
   const sections = [
@@ -82,50 +87,52 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOn
       <PageTopBar backText={s.back} title={s.rules} />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it has focus */}
       <div className="rules-content" tabIndex={0}>
-        {inForce && (
-          <p className="rules-in-force" style={{ fontFamily: MAIN_FONTS }}>
-            {s.rule_in_force(
-              RuleNotation.label(inForce.rule),
-              RuleNotation.counts(inForce.rule.birth),
-              RuleNotation.counts(inForce.rule.survival),
-              inForce.edge,
-            )}
-          </p>
+        {content && (
+          <>
+            <p className="rules-in-force" style={{ fontFamily: MAIN_FONTS }}>
+              {s.rule_in_force(
+                RuleNotation.label(content.rule),
+                RuleNotation.counts(content.rule.birth),
+                RuleNotation.counts(content.rule.survival),
+                content.edge,
+              )}
+            </p>
+            <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
+              {content.text}
+            </p>
+            <div className="rules-pattern-buttons">
+              <OpenPatternButton
+                screen={screen}
+                onOpen={onOpenImported}
+                openOnPlane={(offer) => openOnPlane(offer, screen)}
+              />
+              <button
+                type="button"
+                className="outline-button rules-open-pattern"
+                onClick={() => onOpenLibrary(s.back, screen)}
+              >
+                {LibraryTexts.of(locale).library}
+              </button>
+            </div>
+            {sections.map(({ title, patterns }, index) => (
+              <Fragment key={title}>
+                <h2
+                  id={`${idPrefix}-${index}`}
+                  className="rules-section-title"
+                  style={{ fontFamily: MAIN_FONTS }}
+                >
+                  {title}
+                </h2>
+                <GalleryGrid
+                  patterns={patterns}
+                  labelledBy={`${idPrefix}-${index}`}
+                  spacing={GRID_SPACING}
+                  onOpen={openPattern}
+                />
+              </Fragment>
+            ))}
+          </>
         )}
-        <p className="rules-text" style={{ fontFamily: MAIN_FONTS }}>
-          {rulesText}
-        </p>
-        <div className="rules-pattern-buttons">
-          <OpenPatternButton
-            screen={screen}
-            onOpen={onOpenImported}
-            openOnPlane={(offer) => openOnPlane(offer, screen)}
-          />
-          <button
-            type="button"
-            className="outline-button rules-open-pattern"
-            onClick={() => onOpenLibrary(s.back, screen)}
-          >
-            {LibraryTexts.of(locale).library}
-          </button>
-        </div>
-        {sections.map(({ title, patterns }, index) => (
-          <Fragment key={title}>
-            <h2
-              id={`${idPrefix}-${index}`}
-              className="rules-section-title"
-              style={{ fontFamily: MAIN_FONTS }}
-            >
-              {title}
-            </h2>
-            <GalleryGrid
-              patterns={patterns}
-              labelledBy={`${idPrefix}-${index}`}
-              spacing={GRID_SPACING}
-              onOpen={openPattern}
-            />
-          </Fragment>
-        ))}
         <div className="rules-end-gap" />
       </div>
       {planeOffer && (
