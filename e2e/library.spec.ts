@@ -90,6 +90,28 @@ test.describe('the library', () => {
     await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 0');
   });
 
+  test('Add pattern offers the plane for an entry too large for the board in play, leaving it as it was', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const before = await stepsOnBoard(page);
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Add pattern' }).click();
+    await play.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('breeder 1');
+    await expect(library.locator('.library-name').first()).toHaveText('Breeder 1');
+    await library.locator('.library-open').first().click();
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText('The pattern is 749 × 338 cells');
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    await expect(currentPage(page).locator('.board-info').first()).toHaveText('Live: 4,060');
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(currentPage(page).getByRole('button', { name: 'Add pattern' })).toBeVisible();
+    await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeHidden();
+    expect(await stepsOnBoard(page)).toBe(before);
+  });
+
   test('a favourite stays marked after the page is opened again', async ({ page }) => {
     const rules = await openRules(page);
     await rules.getByRole('button', { name: 'Library', exact: true }).click();

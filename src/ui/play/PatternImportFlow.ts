@@ -183,26 +183,6 @@ export function planeOfferFor(
   return { pattern, runs: { rule: runs.rule, wrap: false }, steps, columns: area.columns, rows: area.rows };
 }
 
-/** The same for a pattern whose offer is shown at once: its refusal comes back as the message. */
-export function offerOrRefusal(
-  pattern: RlePattern | RunsPattern,
-  screen: Size,
-  runs: PatternRule,
-  locale: Locale,
-):
-  | { readonly kind: 'fits' }
-  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
-  | { readonly kind: 'refused'; readonly message: string } {
-  try {
-    const offer = planeOfferFor(pattern, screen, runs);
-    return offer ? { kind: 'plane', offer } : { kind: 'fits' };
-  } catch (error) {
-    if (error instanceof ImportError)
-      return { kind: 'refused', message: importProblemText(locale, error.problem) };
-    throw error;
-  }
-}
-
 /** The user took the smaller cell size: this board alone is laid out at it, then the placing starts. */
 export function placeAtCellSize(game: Cellweave, pattern: ReadPattern, cellSize: number): void {
   game.layOutAtCellSize(cellSize);
