@@ -3,16 +3,15 @@ import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
 import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
-import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
+import type { LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
 import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
-import type { BoardTooLarge } from './page/SavedBoardsPage';
 import { loadBoardModules } from './play/loadBoardModules';
-import type { PlaneOffer } from './play/PatternImportFlow';
+import type { PlaneOffer } from './play/planeOffer';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
 const GameWrapper = retryingLazy(async () => (await import('./play/GameWrapper')).GameWrapper);
@@ -21,9 +20,6 @@ const SettingParamsPage = retryingLazy(
 );
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
-
-/** A pattern opened alone runs Life on bounded edges unless it asks for another rule. */
-const LIFE_ALONE: PatternRule = Object.freeze({ rule: CONWAY_LIFE, wrap: false });
 
 const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
 
@@ -61,7 +57,8 @@ export class JumpUtils {
         },
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
-        openOnPlane: (offer: PlaneOffer) => JumpUtils.jumpOfferedPlane(navigator, offer, game),
+        openOnPlane: (offer: PlaneOffer) =>
+          JumpUtils.jumpOfferedPlane(navigator, offer, { width: game.boardWidth, height: game.boardHeight }),
         openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
           void JumpUtils.jumpPatternPage(
             navigator,
@@ -71,6 +68,12 @@ export class JumpUtils {
           ),
       }),
     );
+  }
+
+  /** The plane page's code and the plane's model, each fetched once. */
+  static async loadPlanePage(): Promise<typeof import('../board/openPlaneGame')> {
+    const [planeGame] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
+    return planeGame;
   }
 
   /** Whether the parameters put the unbounded plane in force, read where a board is about to open. */
@@ -91,7 +94,7 @@ export class JumpUtils {
     steps?: number,
     fitted = false,
   ): Promise<void> {
-    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
+    const { openPlaneGame } = await JumpUtils.loadPlanePage();
     const ratio = window.devicePixelRatio || 1;
     const game = await openPlaneGame(screen, ratio, pattern, runs?.rule, steps, fitted);
     void navigator
@@ -120,33 +123,11 @@ export class JumpUtils {
    * cell size 1 is offered the unbounded plane, unless it wraps.
    */
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const onOpen = async ({ info, cells }: OpenedBoard): Promise<BoardTooLarge | null> => {
-      if (game.openBoard(cells, info)) return null;
-      const largest = game.largestGrid();
-      const [{ patternFit }, { ImportError }] = await Promise.all([
-        import('../board/PatternFit'),
-        import('../board/ImportProblem'),
-      ]);
-      try {
-        patternFit({ width: cells.columns, height: cells.rows }, game, info);
-      } catch (error) {
-        if (error instanceof ImportError) return largest;
-        throw error;
-      }
-      const openOnPlane = async (leave: () => void) => {
-        // The code is fetched first: a failure to fetch it is told on the list, which stays.
-        const [{ liveCellRuns }] = await Promise.all([
-          import('../patterns/liveCellRuns'),
-          import('../board/openPlaneGame'),
-          PlaneWrapper.preload(),
-        ]);
-        const runs = { rule: info.rule, wrap: false };
-        const offer = { pattern: liveCellRuns(cells), runs, steps: info.steps, ...largest };
-        leave();
-        await JumpUtils.jumpOfferedPlane(navigator, offer, game);
-      };
-      return { ...largest, openOnPlane };
-    };
+    const screen = { width: game.boardWidth, height: game.boardHeight };
+    const onOpen = async (board: OpenedBoard) =>
+      (await loadBoardModules()).openKeptBoard(board, game, JumpUtils.loadPlanePage, (offer) =>
+        JumpUtils.jumpOfferedPlane(navigator, offer, screen),
+      );
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
@@ -165,12 +146,7 @@ export class JumpUtils {
    * paused, counting from the offer's steps, fitted in view, over the screen or the board it was
    * brought to.
    */
-  static jumpOfferedPlane(
-    navigator: Navigator,
-    offer: PlaneOffer,
-    area: Size | Pick<Cellweave, 'boardWidth' | 'boardHeight'>,
-  ): Promise<void> {
-    const screen = 'boardWidth' in area ? { width: area.boardWidth, height: area.boardHeight } : area;
+  static jumpOfferedPlane(navigator: Navigator, offer: PlaneOffer, screen: Size): Promise<void> {
     return JumpUtils.jumpPlanePage(navigator, screen, offer.pattern, offer.runs, offer.steps, true);
   }
 
@@ -222,10 +198,9 @@ export class JumpUtils {
       await JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
       return null;
     }
-    const { planeOfferFor } = await import('./play/PatternImportFlow');
-    const offer = planeOfferFor(pattern, screen, runs ?? LIFE_ALONE, steps);
+    const { PatternBoard, BoardTouch, planeOfferFor } = await JumpUtils.loadPlayPage();
+    const offer = planeOfferFor(pattern, screen, runs, steps);
     if (offer || !('cells' in pattern)) return offer;
-    const { PatternBoard, BoardTouch } = await JumpUtils.loadPlayPage();
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;

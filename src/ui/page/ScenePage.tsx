@@ -11,8 +11,8 @@ import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../JumpUtils';
-import type { PlaneOffer, RuleOffer } from '../play/PatternImportFlow';
-import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
+import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneOffer } from '../play/planeOffer';
 import { AnimatedPicture } from '../view/AnimatedPicture';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
@@ -21,6 +21,7 @@ import { HomeLayout } from './HomeLayout';
 import { SharedPatternQuestion } from './SharedPatternQuestion';
 import { useHasLastBoard } from './useHasLastBoard';
 import { useIncomingPatterns } from './useIncomingPatterns';
+
 import './ScenePage.css';
 
 /** The home page: title, animated icon, and the buttons that start a game, the second action and About. */
@@ -106,29 +107,25 @@ export function ScenePage() {
     }
   };
 
-  const [ruleOffer, setRuleOffer] = useState<RuleOffer | null>(null);
-  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
+  // A shared pattern waiting for a yes: to its rule or edge, or to the plane for one the board cannot hold.
+  const [question, setQuestion] = useState<RuleOffer | PlaneOffer | null>(null);
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const incoming = useIncomingPatterns(
     screen,
     (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
-    setRuleOffer,
+    setQuestion,
     ({ pattern, rule, wrap, steps }, screen) =>
       JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
-    setPlaneOffer,
+    setQuestion,
   );
   const opening = useRetryingAction();
-  const acceptRule = (offer: RuleOffer) => {
-    setRuleOffer(null);
+  const accept = (offer: RuleOffer | PlaneOffer) => {
+    setQuestion(null);
     void opening.run(async () => {
-      await JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
+      if ('change' in offer) await JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
+      else await JumpUtils.jumpOfferedPlane(navigator, offer, screen);
     });
   };
-  const acceptPlane = (offer: PlaneOffer) =>
-    void opening.run(async () => {
-      await JumpUtils.jumpOfferedPlane(navigator, offer, screen);
-      setPlaneOffer(null);
-    });
 
   const wallpaper = NativeBridge.offersLiveWallpaper();
   const secondAction = wallpaper
@@ -187,20 +184,11 @@ export function ScenePage() {
           </button>
         )}
       </div>
-      {ruleOffer && (
+      {question && (
         <SharedPatternQuestion
-          offer={ruleOffer}
-          onAccept={() => acceptRule(ruleOffer)}
-          onDismiss={() => setRuleOffer(null)}
-        />
-      )}
-      {planeOffer && (
-        <PlaneOfferQuestion
-          offer={planeOffer}
-          onAccept={() => acceptPlane(planeOffer)}
-          onDismiss={() => setPlaneOffer(null)}
-          loadFailed={opening.failed}
-          onRetryLoad={opening.retry}
+          offer={question}
+          onAccept={() => accept(question)}
+          onDismiss={() => setQuestion(null)}
         />
       )}
       <p role="alert" className="scene-alert">

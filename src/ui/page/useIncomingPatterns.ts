@@ -4,7 +4,8 @@ import type { RlePattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import { type Incoming, IncomingContent } from '../../platform/IncomingContent';
 import { useLocale } from '../../platform/locale/useLocale';
-import type { PlaneOffer, RuleOffer } from '../play/PatternImportFlow';
+import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneOffer } from '../play/planeOffer';
 import { useRetryingAction } from '../view/useRetryingAction';
 
 /**

@@ -7,13 +7,8 @@ import { RuleNotation } from '../../life/RuleNotation';
 import { PatternLink } from '../../patterns/PatternLink';
 import { gridCells } from '../../patterns/testing/gridCells';
 import { Locale } from '../../platform/locale/Locale';
-import {
-  bringIn,
-  type ImportOutcome,
-  planeOfferFor,
-  readForNewBoard,
-  readLinkForNewBoard,
-} from './PatternImportFlow';
+import { bringIn, type ImportOutcome, readForNewBoard, readLinkForNewBoard } from './PatternImportFlow';
+import { planeOfferFor } from './planeOffer';
 
 const ENGLISH = new Locale('en', '');
 /** The phone's board at cell size 4: 90 × 195 cells over 360 × 780 pixels. */

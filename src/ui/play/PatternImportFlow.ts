@@ -1,15 +1,14 @@
 import type { Cellweave } from '../../board/Cellweave';
 import { ImportError } from '../../board/ImportProblem';
-import { patternFit, screenArea } from '../../board/PatternFit';
+import { patternFit } from '../../board/PatternFit';
 import { PatternPlacing } from '../../board/PatternPlacing';
 import { type PatternRule, patternRuleOf, ruleChangeFor } from '../../board/PatternRule';
-import { CONWAY_LIFE } from '../../life/LifeRule';
 import { type LinkedPattern, PatternLink, PatternLinkError } from '../../patterns/PatternLink';
 import type { ReadPattern } from '../../patterns/ReadPattern';
-import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
 import type { Locale } from '../../platform/locale/Locale';
 import { importProblemText } from './importProblemText';
+import { NEW_BOARD, type PlaneOffer, planeOfferFor } from './planeOffer';
 
 export { PatternImport } from '../../board/PatternImport';
 
@@ -25,19 +24,6 @@ export interface ShrinkOffer {
 export interface RuleOffer {
   readonly pattern: ReadPattern;
   readonly change: PatternRule;
-}
-
-/**
- * A pattern larger than the board even at cell size 1, which the unbounded plane can open instead,
- * paused, on the rule it is to run, counting on from `steps`; `columns` × `rows` is what the board
- * holds at cell size 1.
- */
-export interface PlaneOffer {
-  readonly pattern: RlePattern | RunsPattern;
-  readonly runs: PatternRule;
-  readonly steps: number;
-  readonly columns: number;
-  readonly rows: number;
 }
 
 /**
@@ -112,9 +98,6 @@ function placeOrShrink(pattern: ReadPattern, game: Cellweave): ImportOutcome {
   return { kind: 'placing' };
 }
 
-/** A board of its own runs Life on bounded edges, as a gallery pattern's does, unless the player takes another. */
-const NEW_BOARD: PatternRule = { rule: CONWAY_LIFE, wrap: false };
-
 /** Reads a pattern for a board of its own laid out over the screen, which picks a cell size to hold it. */
 export async function readForNewBoard(
   read: () => Promise<ReadPattern>,
@@ -164,23 +147,6 @@ export function readLinkForNewBoard(
       return { kind: 'refused', message: importProblemText(locale, error.problem) };
     throw error;
   }
-}
-
-/**
- * For a pattern to open alone on a board laid out over the screen, on `runs`: null when some cell
- * size holds it, else the plane's offer; one the plane cannot take either throws the board's refusal.
- * Runs stand for a box beyond any grid of cells, which only the plane holds, whatever the screen.
- */
-export function planeOfferFor(
-  pattern: RlePattern | RunsPattern,
-  screen: Size,
-  runs: PatternRule,
-  steps = 0,
-): PlaneOffer | null {
-  const area = screenArea(screen);
-  const fit = patternFit(pattern, area, runs);
-  if (fit.kind !== 'plane' && 'cells' in pattern) return null;
-  return { pattern, runs: { rule: runs.rule, wrap: false }, steps, columns: area.columns, rows: area.rows };
 }
 
 /** The user took the smaller cell size: this board alone is laid out at it, then the placing starts. */

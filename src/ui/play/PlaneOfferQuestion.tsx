@@ -2,7 +2,7 @@ import { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { useLocale } from '../../platform/locale/useLocale';
 import { DialogBoundary } from '../view/DialogBoundary';
-import type { PlaneOffer } from './PatternImportFlow';
+import type { PlaneOffer } from './planeOffer';
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,

@@ -2,13 +2,22 @@ let loading: ReturnType<typeof load> | null = null;
 
 async function load() {
   loadStepKernel();
-  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }, { BoardTouch }] = await Promise.all([
+  const [
+    { Cellweave },
+    { PatternBoard },
+    { ContinuedBoard },
+    { BoardTouch },
+    { planeOfferFor },
+    { openKeptBoard },
+  ] = await Promise.all([
     import('../../board/Cellweave'),
     import('../../board/PatternBoard'),
     import('../../board/ContinuedBoard'),
     import('../../board/BoardTouch'),
+    import('./planeOffer'),
+    import('./keptBoardOpening'),
   ]);
-  return { Cellweave, PatternBoard, ContinuedBoard, BoardTouch };
+  return { Cellweave, PatternBoard, ContinuedBoard, BoardTouch, planeOfferFor, openKeptBoard };
 }
 
 /**
@@ -24,7 +33,8 @@ function loadStepKernel(): void {
 }
 
 /**
- * The board, its pattern and continued variants and its touch routing, off the first visit's path: fetched once, from
+ * The board, its pattern and continued variants and its touch routing, with what decides whether a
+ * pattern or kept board needs the plane instead, off the first visit's path: fetched once, from
  * the first press on Start or a pattern to open; a failed fetch is tried anew at the next call.
  */
 export function loadBoardModules(): ReturnType<typeof load> {

@@ -4,7 +4,8 @@ import type { ReadPattern } from '../../patterns/ReadPattern';
 import type { RunsPattern } from '../../patterns/RlePattern';
 import type { Locale } from '../../platform/locale/Locale';
 import { useRetryingAction } from '../view/useRetryingAction';
-import type { ImportOutcome, PlaneOffer, RuleOffer, ShrinkOffer } from './PatternImportFlow';
+import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
+import type { PlaneOffer } from './planeOffer';
 
 type Flow = typeof import('./PatternImportFlow');
 /** Reads a pattern with the import module in hand. */
