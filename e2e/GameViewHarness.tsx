@@ -3,6 +3,7 @@ import { BaseGame } from '../src/platform/game/BaseGame';
 import type { GameCanvas } from '../src/platform/game/GameCanvas';
 import { GameView } from '../src/platform/game/GameView';
 import type { Size } from '../src/platform/game/geometry';
+import { PointerRouting } from '../src/platform/game/PointerRouting';
 
 export type GameCall =
   | { readonly call: 'update'; readonly dt: number }
@@ -35,7 +36,10 @@ export class RecordingGame extends BaseGame {
   }
 }
 
-/** Mounts a view of a fresh recording game in a box at the given place on the page. */
+/**
+ * Mounts a view of a fresh recording game in a box at the given place on the page, with a pointer
+ * routing of its own listening on the document, as a play page has.
+ */
 export function mountGameView(box: { left: number; top: number; width: number; height: number }) {
   const container = document.body.appendChild(document.createElement('div'));
   Object.assign(container.style, {
@@ -46,10 +50,17 @@ export function mountGameView(box: { left: number; top: number; width: number; h
     height: `${box.height}px`,
   });
   const game = new RecordingGame();
+  const pointers = new PointerRouting();
+  const stopListening = pointers.listen(document);
   const root = createRoot(container);
-  const run = (running: boolean) => root.render(<GameView game={game} running={running} />);
+  const run = (running: boolean) =>
+    root.render(<GameView game={game} running={running} pointers={pointers} />);
   run(true);
-  return { game, container, run, unmount: () => root.unmount() };
+  const unmount = () => {
+    root.unmount();
+    stopListening();
+  };
+  return { game, container, pointers, run, unmount };
 }
 
 export function frames(count: number): Promise<void> {

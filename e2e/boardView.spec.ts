@@ -1,17 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  board,
   boardImage,
   cellCentre,
+  centreOf,
   currentPage,
+  framesPass,
   liveAt,
   openPausedPlayPage,
+  openPlayPage,
   type Point,
+  redAt,
   stepsOnBoard,
   stepsWhenStill,
   stroke,
   transitionsOver,
 } from './support/app';
-import { liveCellsOnScreen } from './support/boards';
+import { chooseFromBoardMenu, liveCellsOnScreen } from './support/boards';
 import {
   type Box,
   changedBox,
@@ -24,6 +29,7 @@ import {
   SCREEN_CENTRE,
   shownZoom,
 } from './support/boardView';
+import { openGalleryPattern } from './support/gallery';
 import { openParameters } from './support/parameters';
 
 /** The browser tests' phone: 4 px cells with no margins at 2 device pixels per pixel. */
@@ -99,6 +105,129 @@ function runStarts(image: Awaited<ReturnType<typeof boardImage>>, y: number): nu
   }
   return starts;
 }
+
+/** Points every pixel along the straight line from one point to the next, through all of them. */
+function along(...corners: Point[]): Point[] {
+  return corners.slice(1).flatMap((to, k) => {
+    const from = corners[k];
+    const length = Math.ceil(Math.hypot(to.x - from.x, to.y - from.y));
+    return Array.from({ length: length + 1 }, (_, step) => ({
+      x: from.x + ((to.x - from.x) * step) / length,
+      y: from.y + ((to.y - from.y) * step) / length,
+    }));
+  });
+}
+
+test.describe('drawing on the board', () => {
+  test('a finger drag on the paused board makes the touched cells live', async ({ page }) => {
+    await openPlayPage(page);
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Manual' }).click();
+    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    const y = 300;
+    const xs = [60, 100, 140, 180, 220, 260];
+    await stroke(
+      page,
+      'touch',
+      xs.map((x) => ({ x, y })),
+    );
+    for (const x of xs) await expect.poll(() => redAt(page, x + 1, y + 1)).toBeGreaterThan(200);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  for (const pointer of ['touch', 'pen', 'mouse'] as const) {
+    test(`a fast ${pointer} swipe makes every cell it crosses live, from the first touch on`, async ({
+      page,
+    }) => {
+      await openPausedPlayPage(page);
+      // A few small moves first, where a slop would swallow the start, then two long jumps.
+      const reported = [
+        { x: 41, y: 301 },
+        { x: 43, y: 301 },
+        { x: 46, y: 302 },
+        { x: 321, y: 305 },
+        { x: 203, y: 499 },
+      ];
+      await stroke(page, pointer, reported);
+      const crossed = along(...reported).map(cellCentre);
+      await expect.poll(async () => (await liveAt(page, crossed)).filter((live) => !live).length).toBe(0);
+    });
+  }
+});
+
+test.describe('what reaches the board', () => {
+  /** Cells along a path, before and after something that must leave them alone. */
+  async function unchangedAlong(page: Page, path: Point[], action: () => Promise<void>): Promise<void> {
+    const cells = path.map(cellCentre);
+    const before = await liveAt(page, cells);
+    const steps = await stepsOnBoard(page);
+    await action();
+    await framesPass(page);
+    expect(await liveAt(page, cells)).toEqual(before);
+    expect(await stepsOnBoard(page)).toBe(steps);
+  }
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(`a ${pointer} that goes down on a step button and slides onto the board draws nothing`, async ({
+      page,
+    }) => {
+      await openPausedPlayPage(page);
+      const start = await centreOf(currentPage(page).getByRole('button', { name: 'Step once' }));
+      const path = along(start, { x: start.x, y: 300 }, { x: 300, y: 300 });
+      await unchangedAlong(page, along({ x: start.x, y: 300 }, { x: 300, y: 300 }), () =>
+        stroke(
+          page,
+          pointer,
+          path.filter((_, k) => k % 20 === 0),
+        ),
+      );
+    });
+  }
+
+  test('a board shown alone over the board in play takes its strokes, and once closed leaves them to the board beneath', async ({
+    page,
+  }) => {
+    await openGalleryPattern(page, 'Pulsar');
+    const [row, column] = (await liveCellsOnScreen(page))
+      .map((key) => key.split(',').map(Number))
+      .find(([r]) => r >= 50)!;
+    await chooseFromBoardMenu(page, 'Identify');
+    await page.touchscreen.tap(column * CELL + 1.75, row * CELL + 1.75);
+    await page.getByRole('dialog', { name: 'Identify' }).getByRole('button', { name: 'Show alone' }).click();
+    // The new page is pushed once its board's code is in, then slides in; its board is named once drawn.
+    await expect(page.locator('.nav-page')).toHaveCount(4);
+    await transitionsOver(page);
+    await expect.poll(() => stepsOnBoard(page)).toBe(0);
+    const row300 = [60, 100, 140, 180, 220, 260].map((x) => cellCentre({ x, y: 300 }));
+    const drawnOn = () => liveAt(page, row300);
+    await stroke(page, 'touch', row300);
+    await expect.poll(drawnOn).toEqual(row300.map(() => true));
+
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(3);
+    await transitionsOver(page);
+    expect(await drawnOn()).toEqual(row300.map(() => false));
+    await chooseTool(page, 'Draw');
+    await stroke(page, 'touch', row300);
+    await expect.poll(drawnOn).toEqual(row300.map(() => true));
+  });
+
+  test('a drag over the parameters page leaves the board beneath it alone', async ({ page }) => {
+    await openPausedPlayPage(page);
+    const path = along({ x: 20, y: 420 }, { x: 340, y: 420 }, { x: 340, y: 640 });
+    await unchangedAlong(page, path, async () => {
+      await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
+      await expect(currentPage(page).getByRole('button', { name: 'Confirm' })).toBeVisible();
+      await stroke(
+        page,
+        'touch',
+        path.filter((_, k) => k % 20 === 0),
+      );
+      await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(board(page)).toBeVisible();
+    });
+  });
+});
 
 test.describe('zoom and pan', () => {
   test('a pinch from 40 to 160 px apart zooms 4×: a drawn row of cells shows a pitch of 16 px', async ({

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { PanRecognizer } from '../src/platform/game/PanRecognizer';
-import type { PointerRouting } from '../src/platform/game/PointerRouting';
 import { openGameHarness } from './GameHarness';
 import type * as Harness from './GameViewHarness';
 
@@ -129,21 +128,18 @@ test.describe('GameView', () => {
 });
 
 test.describe('a finger drag', () => {
-  /** Registers a pan recognizer on the page's pointer routing that logs its callbacks. */
+  /** Registers a pan recognizer on the mounted view's pointer routing that logs its callbacks. */
   async function registerPan(page: Page): Promise<void> {
     await page.evaluate(async () => {
       const pan: { PanRecognizer: typeof PanRecognizer } = await import(
         '/src/platform/game/PanRecognizer.ts' as string
-      );
-      const routing: { PointerRouting: typeof PointerRouting } = await import(
-        '/src/platform/game/PointerRouting.ts' as string
       );
       window.panLog = [];
       const recognizer = new pan.PanRecognizer();
       for (const name of ['onDown', 'onStart', 'onUpdate', 'onEnd', 'onCancel'] as const) {
         recognizer[name] = ({ globalPosition: { x, y } }) => window.panLog.push(`${name} ${x},${y}`);
       }
-      routing.PointerRouting.instance.addGlobalRoute(recognizer);
+      window.mounted.pointers.addGlobalRoute(recognizer);
       const spacer = document.body.appendChild(document.createElement('div'));
       spacer.style.height = '3000px';
     });

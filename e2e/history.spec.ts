@@ -10,11 +10,7 @@ import {
   stepsWhenStill,
   stroke,
   touchAndHold,
-  transitionsOver,
 } from './support/app';
-import { openRules } from './support/gallery';
-import { speedSlider } from './support/pace';
-import { openParameters } from './support/parameters';
 
 const stepBack = (page: Page) => currentPage(page).getByRole('button', { name: 'Step back' });
 
@@ -133,59 +129,5 @@ test.describe('undo and redo', () => {
     await stepBack(page).click();
     await expect.poll(() => boardPixels(page)).not.toBe(drawn.pixels);
     expect(await stepsOnBoard(page)).toBe(drawn.steps);
-  });
-});
-
-test.describe('the board status', () => {
-  test('counts the live cells and shows and hides their graph at a tap', async ({ page }) => {
-    await openPausedPlayPage(page);
-    const play = currentPage(page);
-    const count = play.getByRole('button', { name: /^Live: [\d,]+$/ });
-    await expect(count).toBeVisible();
-    await count.click();
-    await expect(play.getByRole('img', { name: 'Population graph' })).toBeVisible();
-    await count.click();
-    await expect(play.getByRole('img', { name: 'Population graph' })).toHaveCount(0);
-  });
-
-  test('tells a settled board, and pauses it as it settles once the parameters say so', async ({ page }) => {
-    const rules = await openRules(page);
-    const openBlinker = async () => {
-      await rules.getByRole('button', { name: /^Blinker:/ }).click();
-      await expect(currentPage(page).getByRole('button', { name: 'Live: 3' })).toBeVisible();
-      return currentPage(page);
-    };
-    let play = await openBlinker();
-    await play.getByRole('button', { name: 'Auto' }).click();
-    await expect(play.getByText('Period 2 since step 0')).toBeVisible();
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(10);
-    await expect(play.getByRole('button', { name: 'Manual' })).toBeVisible();
-
-    await play.getByRole('button', { name: 'Manual' }).click();
-    const parameters = await openParameters(page);
-    await parameters.getByRole('switch', { name: 'Pause when settled' }).click();
-    await parameters.getByRole('button', { name: 'Confirm' }).click();
-    await transitionsOver(page);
-    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await transitionsOver(page);
-
-    play = await openBlinker();
-    await play.getByRole('button', { name: 'Auto' }).click();
-    await expect(play.getByText('Period 2 since step 0')).toBeVisible();
-    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
-    expect(await stepsWhenStill(page)).toBeLessThan(10);
-  });
-});
-
-test.describe('in Chinese', () => {
-  test.use({ locale: 'zh-CN' });
-
-  test('names the new controls and the count', async ({ page }) => {
-    await page.goto('/');
-    await currentPage(page).getByRole('button', { name: '开始' }).click();
-    const play = currentPage(page);
-    await expect(speedSlider(page, '速度')).toBeVisible();
-    await expect(play.getByRole('button', { name: '后退一步' })).toBeVisible();
-    await expect(play.getByRole('button', { name: /^存活: [\d,]+$/ })).toBeVisible();
   });
 });

@@ -31,10 +31,11 @@ test.describe('the library', () => {
     const library = currentPage(page);
     await expect(library.getByRole('heading', { name: 'Library' })).toBeVisible();
     await library.getByRole('searchbox', { name: 'Search by name' }).fill('gosper glider-gun');
-    const first = library.locator('.library-open').first();
-    await expect(first).toContainText('Gosper glider gun');
-    await expect(first).toContainText('Gun: 1 glider every 30 generations');
-    await first.click();
+    // The names, a text with no role of its own, in the order the entries are found.
+    await expect(library.locator('.library-name').first()).toContainText('Gosper glider gun');
+    const entry = library.getByRole('button', { name: /^Gosper glider gun/ });
+    await expect(entry).toContainText('Gun: 1 glider every 30 generations');
+    await entry.click();
 
     const play = currentPage(page);
     await expect(play.locator('.game-view')).toBeVisible();
@@ -57,8 +58,9 @@ test.describe('the library', () => {
     const library = currentPage(page);
     await library.getByRole('searchbox', { name: 'Search by name' }).fill('R pentomino');
     await expect(library.locator('.library-name').first()).toHaveText('R-pentomino');
-    await expect(library.locator('.library-open').first()).toContainText('Stable from generation 1,103');
-    await library.locator('.library-open').first().click();
+    const entry = library.getByRole('button', { name: /^R-pentomino/ });
+    await expect(entry).toContainText('Stable from generation 1,103');
+    await entry.click();
     // Back on the play page, placing it as a paste does.
     await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeVisible();
   });

@@ -383,6 +383,13 @@ test.describe('Confirm against back', () => {
   });
 });
 
+test('the browser’s back closes the play page', async ({ page }) => {
+  await openPlayPage(page);
+  await page.goBack();
+  await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
 test('after browser Back and Forward, every back press closes one page', async ({ page }) => {
   await openPlayPage(page);
   await page.goBack();

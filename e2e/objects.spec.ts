@@ -170,8 +170,9 @@ test.describe('objects on the board', () => {
       expect(
         await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
       ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify', 'Select']);
-      await tools.nth(3).click();
-      await expect(tools.nth(3)).toHaveAttribute('aria-checked', 'true');
+      const identify = currentPage(page).getByRole('radio', { name: 'Identify' });
+      await identify.click();
+      await expect(identify).toHaveAttribute('aria-checked', 'true');
     });
   });
 

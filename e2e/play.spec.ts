@@ -2,39 +2,19 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   board,
   boardPixels,
-  cellCentre,
-  centreOf,
   currentPage,
+  framesPass,
   liveAt,
   openPausedPlayPage,
   openPlayPage,
   type Point,
-  redAt,
   stepsOnBoard,
   stepsWhenStill,
-  stroke,
+  transitionsOver,
 } from './support/app';
-
-test.describe('home page', () => {
-  test('shows its title and buttons in English', async ({ page }) => {
-    await page.goto('/');
-    const home = currentPage(page);
-    await expect(home.getByRole('heading', { name: 'Cellweave' })).toBeVisible();
-    for (const name of ['Start', 'Rules', 'About'])
-      await expect(home.getByRole('button', { name })).toBeVisible();
-  });
-
-  test.describe('with a Chinese browser', () => {
-    test.use({ locale: 'zh-TW' });
-
-    test('shows its buttons in Chinese', async ({ page }) => {
-      await page.goto('/');
-      const home = currentPage(page);
-      for (const name of ['开始', '游戏规则', '关于'])
-        await expect(home.getByRole('button', { name })).toBeVisible();
-    });
-  });
-});
+import { openRules } from './support/gallery';
+import { measuredPace, setSpeed, speedSlider } from './support/pace';
+import { openParameters } from './support/parameters';
 
 /** The step bar's buttons, row by row. */
 const STEP_BAR = ['Step back', 'Step once', 'X 10', 'X 100', 'Refill', 'Auto'];
@@ -55,7 +35,7 @@ test.describe('play page', () => {
     for (const i of [1, 2, 3]) await expect(stepButtons[i]).toHaveAttribute('data-enabled', 'true');
     const paused = await stepsWhenStill(page);
     const pausedPixels = await boardPixels(page);
-    await page.waitForTimeout(300);
+    await framesPass(page);
     expect(await stepsOnBoard(page)).toBe(paused);
     expect(await boardPixels(page)).toBe(pausedPixels);
 
@@ -66,24 +46,8 @@ test.describe('play page', () => {
     await play.getByRole('button', { name: 'X 10', exact: true }).click();
     await expect.poll(() => stepsOnBoard(page)).toBe(paused + 11);
     for (const button of stepButtons) await expect(button).toHaveAttribute('data-enabled', 'true');
-    await page.waitForTimeout(200);
+    await framesPass(page);
     expect(await stepsOnBoard(page)).toBe(paused + 11);
-  });
-
-  test('a finger drag on the paused board makes the touched cells live', async ({ page }) => {
-    await openPlayPage(page);
-    const play = currentPage(page);
-    await play.getByRole('button', { name: 'Manual' }).click();
-    await play.locator('.step-button').first().waitFor();
-    const y = 300;
-    const xs = [60, 100, 140, 180, 220, 260];
-    await stroke(
-      page,
-      'touch',
-      xs.map((x) => ({ x, y })),
-    );
-    for (const x of xs) await expect.poll(() => redAt(page, x + 1, y + 1)).toBeGreaterThan(200);
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
   test('a refill of the paused board shows a new board and the label back at 0', async ({ page }) => {
@@ -94,105 +58,145 @@ test.describe('play page', () => {
     await expect.poll(() => stepsOnBoard(page)).toBe(0);
     expect(await boardPixels(page)).not.toBe(before);
   });
+});
 
-  test('back returns home and a second Start shows a different board', async ({ page }) => {
+test.describe('the speed control', () => {
+  // Places on the scale: 1, 2, 3, 4, 5, 6, 8, 10, 12, 15, 20, 30, 60 a second, then fast-forward.
+  for (const { place, shown, rate } of [
+    { place: 1, shown: '2/s', rate: 2 },
+    { place: 4, shown: '5/s', rate: 5 },
+    { place: 9, shown: '15/s', rate: 15 },
+  ]) {
+    test(`runs the board at the ${shown} it shows`, async ({ page }) => {
+      await openPlayPage(page);
+      await setSpeed(page, place);
+      await expect(currentPage(page).locator('.speed-pace')).toHaveText(shown);
+      await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', shown);
+      const pace = await measuredPace(page, 3000);
+      expect(pace).toBeGreaterThan(rate * 0.85);
+      expect(pace).toBeLessThan(rate * 1.15);
+    });
+  }
+
+  test('fast-forwards past the display rate at its end, and counted runs finish at once', async ({
+    page,
+  }) => {
     await openPlayPage(page);
+    await speedSlider(page).focus();
+    await speedSlider(page).press('End');
+    await expect(currentPage(page).locator('.speed-pace')).toHaveText('Max');
+    expect(await measuredPace(page, 1000)).toBeGreaterThan(200);
+
     const play = currentPage(page);
     await play.getByRole('button', { name: 'Manual' }).click();
-    const first = await boardPixels(page);
-    await play.getByRole('button', { name: 'Back', exact: true }).click();
-    const home = currentPage(page);
-    await expect(home.getByRole('heading', { name: 'Cellweave' })).toBeVisible();
-    await home.getByRole('button', { name: 'Start' }).click();
-    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(0);
-    await currentPage(page).getByRole('button', { name: 'Manual' }).click();
-    expect(await boardPixels(page)).not.toBe(first);
+    const before = await stepsWhenStill(page);
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(before + 100);
   });
 
-  test('the browser’s back closes the play page', async ({ page }) => {
+  test('runs a counted run at the display rate at 1 a second, adding presses up, and Step back ends it', async ({
+    page,
+  }) => {
     await openPlayPage(page);
-    await page.goBack();
-    await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await setSpeed(page, 0);
+    await expect(currentPage(page).locator('.speed-pace')).toHaveText('1/s');
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Manual' }).click();
+    let before = await stepsWhenStill(page);
+    const started = Date.now();
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page), { timeout: 3000 }).toBe(before + 100);
+    expect(Date.now() - started).toBeLessThan(3000);
+
+    // Three quick X 10 are thirty generations; Step back in the middle of a run ends it there.
+    before = await stepsWhenStill(page);
+    for (let i = 0; i < 3; i++) await play.getByRole('button', { name: 'X 10', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(before + 30);
+    await play.getByRole('button', { name: 'X 100', exact: true }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(before + 40);
+    await play.getByRole('button', { name: 'Step back', exact: true }).click();
+    const stopped = await stepsWhenStill(page);
+    expect(stopped).toBeLessThan(before + 130);
+    await framesPass(page, 20);
+    expect(await stepsOnBoard(page)).toBe(stopped);
+  });
+
+  test('and the parameters page show the same stored pace, each what the other set', async ({ page }) => {
+    await openPlayPage(page);
+    await setSpeed(page, 4);
+    let parameters = await openParameters(page);
+    await expect(parameters.getByLabel('Refresh Duration')).toHaveValue('200');
+    await expect(parameters.getByRole('switch', { name: 'Fast-forward' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await parameters.getByLabel('Refresh Duration').fill('500');
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', '2/s');
+
+    await speedSlider(page).focus();
+    await speedSlider(page).press('End');
+    parameters = await openParametersAtFastForward(page);
+    await parameters.getByRole('switch', { name: 'Fast-forward' }).click();
+    await parameters.getByLabel('Refresh Duration').fill('100');
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', '10/s');
+
+    parameters = await openParameters(page);
+    await parameters.getByRole('switch', { name: 'Fast-forward' }).click();
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', 'Max');
   });
 });
 
-/** Points every pixel along the straight line from one point to the next, through all of them. */
-function along(...corners: Point[]): Point[] {
-  return corners.slice(1).flatMap((to, k) => {
-    const from = corners[k];
-    const length = Math.ceil(Math.hypot(to.x - from.x, to.y - from.y));
-    return Array.from({ length: length + 1 }, (_, step) => ({
-      x: from.x + ((to.x - from.x) * step) / length,
-      y: from.y + ((to.y - from.y) * step) / length,
-    }));
-  });
+/** At fast-forward the duration field is off and empty, so the usual wait for its value cannot serve. */
+async function openParametersAtFastForward(page: Page) {
+  await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
+  const parameters = currentPage(page);
+  const fastForward = parameters.getByRole('switch', { name: 'Fast-forward' });
+  await expect(fastForward).toHaveAttribute('aria-checked', 'true');
+  await expect(parameters.getByLabel('Refresh Duration')).toBeDisabled();
+  return parameters;
 }
 
-test.describe('drawing on the board', () => {
-  for (const pointer of ['touch', 'pen', 'mouse'] as const) {
-    test(`a fast ${pointer} swipe makes every cell it crosses live, from the first touch on`, async ({
-      page,
-    }) => {
-      await openPausedPlayPage(page);
-      // A few small moves first, where a slop would swallow the start, then two long jumps.
-      const reported = [
-        { x: 41, y: 301 },
-        { x: 43, y: 301 },
-        { x: 46, y: 302 },
-        { x: 321, y: 305 },
-        { x: 203, y: 499 },
-      ];
-      await stroke(page, pointer, reported);
-      const crossed = along(...reported).map(cellCentre);
-      await expect.poll(async () => (await liveAt(page, crossed)).filter((live) => !live).length).toBe(0);
-    });
-  }
-});
-
-test.describe('what reaches the board', () => {
-  /** Cells along a path, before and after something that must leave them alone. */
-  async function unchangedAlong(page: Page, path: Point[], action: () => Promise<void>): Promise<void> {
-    const cells = path.map(cellCentre);
-    const before = await liveAt(page, cells);
-    const steps = await stepsOnBoard(page);
-    await action();
-    await page.waitForTimeout(200);
-    expect(await liveAt(page, cells)).toEqual(before);
-    expect(await stepsOnBoard(page)).toBe(steps);
-  }
-
-  for (const pointer of ['touch', 'mouse'] as const) {
-    test(`a ${pointer} that goes down on a step button and slides onto the board draws nothing`, async ({
-      page,
-    }) => {
-      await openPausedPlayPage(page);
-      const start = await centreOf(currentPage(page).getByRole('button', { name: 'Step once' }));
-      const path = along(start, { x: start.x, y: 300 }, { x: 300, y: 300 });
-      await unchangedAlong(page, along({ x: start.x, y: 300 }, { x: 300, y: 300 }), () =>
-        stroke(
-          page,
-          pointer,
-          path.filter((_, k) => k % 20 === 0),
-        ),
-      );
-    });
-  }
-
-  test('a drag over the parameters page leaves the board beneath it alone', async ({ page }) => {
+test.describe('the board status', () => {
+  test('counts the live cells and shows and hides their graph at a tap', async ({ page }) => {
     await openPausedPlayPage(page);
-    const path = along({ x: 20, y: 420 }, { x: 340, y: 420 }, { x: 340, y: 640 });
-    await unchangedAlong(page, path, async () => {
-      await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
-      await expect(currentPage(page).locator('.setting-params-confirm')).toBeVisible();
-      await stroke(
-        page,
-        'touch',
-        path.filter((_, k) => k % 20 === 0),
-      );
-      await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(board(page)).toBeVisible();
-    });
+    const play = currentPage(page);
+    const count = play.getByRole('button', { name: /^Live: [\d,]+$/ });
+    await expect(count).toBeVisible();
+    await count.click();
+    await expect(play.getByRole('img', { name: 'Population graph' })).toBeVisible();
+    await count.click();
+    await expect(play.getByRole('img', { name: 'Population graph' })).toHaveCount(0);
+  });
+
+  test('tells a settled board, and pauses it as it settles once the parameters say so', async ({ page }) => {
+    const rules = await openRules(page);
+    const openBlinker = async () => {
+      await rules.getByRole('button', { name: /^Blinker:/ }).click();
+      await expect(currentPage(page).getByRole('button', { name: 'Live: 3' })).toBeVisible();
+      return currentPage(page);
+    };
+    let play = await openBlinker();
+    await play.getByRole('button', { name: 'Auto' }).click();
+    await expect(play.getByText('Period 2 since step 0')).toBeVisible();
+    await expect.poll(() => stepsOnBoard(page)).toBeGreaterThan(10);
+    await expect(play.getByRole('button', { name: 'Manual' })).toBeVisible();
+
+    await play.getByRole('button', { name: 'Manual' }).click();
+    const parameters = await openParameters(page);
+    await parameters.getByRole('switch', { name: 'Pause when settled' }).click();
+    await parameters.getByRole('button', { name: 'Confirm' }).click();
+    await transitionsOver(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+
+    play = await openBlinker();
+    await play.getByRole('button', { name: 'Auto' }).click();
+    await expect(play.getByText('Period 2 since step 0')).toBeVisible();
+    await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
+    expect(await stepsWhenStill(page)).toBeLessThan(10);
   });
 });
 
@@ -222,6 +226,19 @@ test('turning the screen lays the board out again, keeping its steps, pause and 
   expect(await liveAt(page, kept)).toEqual(before);
   expect(await stepsOnBoard(page)).toBe(steps);
   await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
-  await page.waitForTimeout(200);
+  await framesPass(page);
   expect(await stepsOnBoard(page)).toBe(steps);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('names the new controls and the count', async ({ page }) => {
+    await page.goto('/');
+    await currentPage(page).getByRole('button', { name: '开始' }).click();
+    const play = currentPage(page);
+    await expect(speedSlider(page, '速度')).toBeVisible();
+    await expect(play.getByRole('button', { name: '后退一步' })).toBeVisible();
+    await expect(play.getByRole('button', { name: /^存活: [\d,]+$/ })).toBeVisible();
+  });
 });

@@ -415,12 +415,13 @@ test.describe('a frame that repeats the last one', () => {
       };
       canvas.paintFrame(frame('Steps: 1', 0xffffffff));
       const frames: Writes[] = [];
+      // One paint a frame, as the game view paints; the element changes it made are in by the next.
       const record = async (draw: (surface: GameCanvas) => void) => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise(requestAnimationFrame);
         canvasCalls.length = 0;
         domChanges.length = 0;
         canvas.paintFrame(draw);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise(requestAnimationFrame);
         frames.push({ canvas: [...canvasCalls], dom: [...domChanges] });
       };
       await record(frame('Steps: 1', 0xffffffff));

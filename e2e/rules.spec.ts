@@ -31,8 +31,12 @@ test.describe('rules gallery', () => {
       'State of oscillation：',
       'Oscillating state：',
     ]);
-    for (const [index, count] of [12, 6, 2].entries())
-      await expect(sections.nth(index).getByRole('listitem')).toHaveCount(count);
+    for (const [name, count] of [
+      ['Stable state：', 12],
+      ['State of oscillation：', 6],
+      ['Oscillating state：', 2],
+    ] as const)
+      await expect(rules.getByRole('list', { name }).getByRole('listitem')).toHaveCount(count);
 
     await expectGalleryShown(rules);
   });
@@ -62,7 +66,7 @@ test.describe('rules gallery', () => {
     const cells = rules.locator('.gallery-cell');
     await expect(cells).toHaveCount(20);
     await expect(rules.locator('.gallery-image')).toHaveCount(19);
-    const broken = rules.getByRole('list', { name: 'Stable state：' }).getByRole('listitem').nth(6);
+    const broken = rules.getByRole('listitem').filter({ has: page.getByRole('button', { name: /^Tub:/ }) });
     await expect(broken.locator('img')).toHaveCount(0);
     expect(await broken.evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe(
       'rgb(255, 255, 255)',

@@ -4,10 +4,20 @@ import {
   currentPage,
   framesPass,
   openPausedPlayPage,
+  openPlayPage,
   stepsOnBoard,
+  stepsWhenStill,
   transitionsOver,
 } from './support/app';
-import { chooseFromBoardMenu, saveBoard } from './support/boards';
+import {
+  chooseFromBoardMenu,
+  liveCellsOnScreen,
+  makeStoreFull,
+  pausedSoup,
+  saveBoard,
+  stepTimes,
+} from './support/boards';
+import { installFakeNative, sendAppToBackground, setDocumentHidden } from './support/fakeNative';
 
 const UNREADABLE = 'This board could not be read.';
 
@@ -15,6 +25,27 @@ async function openSavedBoards(page: Page) {
   await chooseFromBoardMenu(page, 'Saved boards');
   await transitionsOver(page);
   return currentPage(page).getByRole('list', { name: 'Saved boards' });
+}
+
+async function openSaved(page: Page, name: string): Promise<void> {
+  const list = await openSavedBoards(page);
+  await list.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await transitionsOver(page);
+  await expect(currentPage(page).locator('.game-view')).toBeVisible();
+}
+
+/** The steps of the last board as the web store holds it; -1 while there is none. */
+function lastBoardSteps(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('cellweave-boards');
+        open.onsuccess = () => {
+          const read = open.result.transaction('records').objectStore('records').get('board:last');
+          read.onsuccess = () => resolve(JSON.parse(read.result ?? '{"steps": -1}').steps);
+        };
+      }),
+  );
 }
 
 /** Writes or (with undefined) deletes records in the web store behind the app's back, as damage or another program would. */
@@ -202,5 +233,111 @@ test.describe('a board kept on a larger screen', () => {
       await transitionsOver(page);
       await expect(currentPage(page).getByRole('button', { name: 'Add pattern' })).toBeVisible();
     });
+  });
+});
+
+test.describe('keeping boards', () => {
+  test('a saved board survives a reload and opens with its cells and steps', async ({ page }) => {
+    const { steps, cells } = await pausedSoup(page);
+    await saveBoard(page, 'Morning soup');
+
+    await page.reload();
+    await openPlayPage(page);
+    await openSaved(page, 'Morning soup');
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps);
+    expect(await liveCellsOnScreen(page)).toEqual(cells);
+    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeVisible();
+  });
+
+  test('the saved-boards page renames and deletes a board', async ({ page }) => {
+    await openPausedPlayPage(page);
+    await saveBoard(page, 'First');
+    const list = await openSavedBoards(page);
+    await list.getByRole('button', { name: 'Rename: First' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Rename' });
+    await dialog.getByRole('textbox', { name: 'Name' }).fill('Glider farm');
+    await dialog.getByRole('button', { name: 'Rename' }).click();
+    await expect(list.getByRole('button', { name: /^Glider farm/ })).toBeVisible();
+
+    await page.reload();
+    await openPlayPage(page);
+    const reloaded = await openSavedBoards(page);
+    await expect(reloaded.getByRole('button', { name: /^Glider farm/ })).toBeVisible();
+    await reloaded.getByRole('button', { name: 'Delete: Glider farm' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete “Glider farm”?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(reloaded.getByRole('button', { name: /^Glider farm/ })).toHaveCount(0);
+  });
+
+  test('the board in play is kept as the last board when the page closes and when the app leaves', async ({
+    page,
+  }) => {
+    const closed = await pausedSoup(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await openSaved(page, 'Last board');
+    expect(await liveCellsOnScreen(page)).toEqual(closed.cells);
+
+    await stepTimes(page, 2);
+    const left = await liveCellsOnScreen(page);
+    await setDocumentHidden(page, true);
+    // A reload at once would cut the write short, as no phone's system does to a move to the background.
+    await expect.poll(() => lastBoardSteps(page)).toBe(closed.steps + 2);
+    await page.reload();
+    await openPlayPage(page);
+    await openSaved(page, 'Last board');
+    expect(await liveCellsOnScreen(page)).toEqual(left);
+  });
+
+  test('a reload keeps the board in play, and Continue on the home page opens it as it was', async ({
+    page,
+  }) => {
+    await pausedSoup(page);
+    await stepTimes(page, 3);
+    const left = await liveCellsOnScreen(page);
+    const steps = await stepsWhenStill(page);
+    await page.reload();
+    const home = currentPage(page);
+    await home.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => stepsOnBoard(page)).toBe(steps);
+    expect(await liveCellsOnScreen(page)).toEqual(left);
+    // Start still starts a new board.
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect.poll(() => stepsOnBoard(page)).not.toBe(steps);
+  });
+
+  test('a device build without the filesystem plugin keeps the last board when the app goes to the background', async ({
+    page,
+  }) => {
+    await installFakeNative(page, { platform: 'android' });
+    const left = await pausedSoup(page);
+    await sendAppToBackground(page);
+    await expect.poll(() => lastBoardSteps(page)).toBe(left.steps);
+  });
+
+  test('a full store says so and loses nothing already saved', async ({ page }) => {
+    const kept = await pausedSoup(page);
+    await saveBoard(page, 'Kept');
+    await stepTimes(page, 5);
+    await makeStoreFull(page);
+
+    await chooseFromBoardMenu(page, 'Save board');
+    const dialog = page.getByRole('dialog', { name: 'Save board' });
+    await dialog.getByRole('textbox', { name: 'Name' }).fill('Refused');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(/storage is full or unavailable/);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+    const list = await openSavedBoards(page);
+    await expect(list.getByRole('button', { name: /^Refused/ })).toHaveCount(0);
+    await list.getByRole('button', { name: /^Kept/ }).click();
+    await transitionsOver(page);
+    await expect.poll(() => stepsOnBoard(page)).toBe(kept.steps);
+    expect(await liveCellsOnScreen(page)).toEqual(kept.cells);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { boardImage, currentPage } from './app';
+import { boardImage, currentPage, openPausedPlayPage, stepsWhenStill } from './app';
 
 // The phone's default board: 360 × 780 at cell size 4, so 90 × 195 cells and no margin.
 export const PHONE_BOARD = { cell: 4, columns: 90, rows: 195 } as const;
@@ -79,4 +79,17 @@ export async function makeStoreFull(page: Page): Promise<void> {
       return request;
     };
   });
+}
+
+/** Presses Step once `times` times; the steps once the board holds still. */
+export async function stepTimes(page: Page, times: number): Promise<number> {
+  for (let i = 0; i < times; i++) await currentPage(page).getByRole('button', { name: 'Step once' }).click();
+  return stepsWhenStill(page);
+}
+
+/** A soup of random cells covering the whole phone board, paused, stepped a few times. */
+export async function pausedSoup(page: Page): Promise<{ steps: number; cells: string[] }> {
+  await openPausedPlayPage(page);
+  const steps = await stepTimes(page, 3);
+  return { steps, cells: await liveCellsOnScreen(page) };
 }

@@ -1,3 +1,4 @@
+import type { BaseGame } from '../platform/game/BaseGame';
 import type { PanEvent } from '../platform/game/PanRecognizer';
 import { PanRecognizer } from '../platform/game/PanRecognizer';
 import { PointerRouting } from '../platform/game/PointerRouting';
@@ -14,27 +15,44 @@ export interface StrokeTarget {
 }
 
 /**
- * Drawing and moving the view by touch, pen and mouse: one pan recognizer, bound to the newest board
- * made for a play page (each Start's, each gallery tap's), behind the gestures that tell a stroke from
- * a pinch or a pan; only one play page is open at a time.
+ * One play page's input by touch, pen and mouse: a pointer routing of its own, which only the page's
+ * board view registers on, a pan recognizer bound to that board, and the gestures that tell a stroke
+ * from a pinch or a pan. The page makes one with itself, listens while it is open and stops as it
+ * closes, so a page opened over another never draws on the board below, nor a closed one on any.
  */
 export class BoardTouch {
-  private static readonly pan = new PanRecognizer();
-  static readonly gestures = new ViewGestures(BoardTouch.pan, (game) => game.view);
+  /** Where the page's board view registers its surface. */
+  readonly pointers = new PointerRouting();
+  private readonly gestures: ViewGestures;
 
-  /** Binds the recognizer's callbacks to the board. */
-  static follow(board: StrokeTarget): void {
-    const pan = BoardTouch.pan;
+  constructor(board: StrokeTarget & BaseGame) {
+    const pan = new PanRecognizer();
     pan.onDown = (event) => board.onDown(event);
     pan.onStart = (event) => board.onStart(event);
     pan.onUpdate = (event) => board.onUpdate(event);
     pan.onEnd = (event) => board.onEnd(event);
     pan.onCancel = (event) => board.onCancel(event);
     pan.onAbandon = (event) => board.onAbandon(event);
+    this.gestures = new ViewGestures(pan, (game) => game.view);
+    this.pointers.addGlobalRoute(this.gestures);
   }
 
-  /** Registers the recognizer on the global pointer routing; registering again changes nothing. */
-  static listen(): void {
-    PointerRouting.instance.addGlobalRoute(BoardTouch.gestures);
+  /** Takes the document's pointers until the result is called; a pointer still down is then cancelled. */
+  listen(target: EventTarget = document): () => void {
+    const stop = this.pointers.listen(target);
+    return () => {
+      stop();
+      this.gestures.holdSpace(false);
+    };
+  }
+
+  /** Space held down on a desktop keyboard: a mouse or pen drag pans the view instead of drawing. */
+  holdSpace(held: boolean): void {
+    this.gestures.holdSpace(held);
+  }
+
+  /** Whether a drag panned the view while Space was last held, so its release is no press of its own. */
+  get pannedWithSpace(): boolean {
+    return this.gestures.pannedWithSpace;
   }
 }

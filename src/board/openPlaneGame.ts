@@ -3,7 +3,6 @@ import type { LifeRule } from '../life/LifeRule';
 import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
 import { BoardParameters } from './BoardParameters';
-import { BoardTouch } from './BoardTouch';
 import { createPlaneWorker } from './createPlaneWorker';
 import { PlaneBoard } from './PlaneBoard';
 import { PlaneGame } from './PlaneGame';
@@ -48,7 +47,5 @@ export async function openPlaneGame(
   );
   await game.open(pattern, BigInt(steps), fitted);
   if (!pattern) await game.refill({ kept: false });
-  BoardTouch.follow(game);
-  BoardTouch.listen();
   return game;
 }

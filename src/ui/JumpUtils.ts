@@ -198,21 +198,19 @@ export class JumpUtils {
       await JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
       return null;
     }
-    const { PatternBoard, BoardTouch, planeOfferFor } = await JumpUtils.loadPlayPage();
+    const { PatternBoard, planeOfferFor } = await JumpUtils.loadPlayPage();
     const offer = planeOfferFor(pattern, screen, runs, steps);
     if (offer || !('cells' in pattern)) return offer;
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
     return null;
   }
 
   /** The play page on the last board kept, as it was left; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const [{ ContinuedBoard, BoardTouch }, { SavedBoards }] = await Promise.all([
+    const [{ ContinuedBoard }, { SavedBoards }] = await Promise.all([
       JumpUtils.loadPlayPage(),
       import('../boards/SavedBoards'),
     ]);
@@ -222,8 +220,6 @@ export class JumpUtils {
     const game = new ContinuedBoard(last.cells, last.info);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;
-    BoardTouch.follow(game);
-    BoardTouch.listen();
     JumpUtils.jumpCellweavePage(navigator, game);
     return true;
   }

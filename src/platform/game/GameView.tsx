@@ -3,7 +3,7 @@ import type { BaseGame } from './BaseGame';
 import { DisplayRate } from './DisplayRate';
 import { DomGameCanvas } from './DomGameCanvas';
 import { LabelSpeaker } from './LabelSpeaker';
-import { PointerRouting } from './PointerRouting';
+import type { PointerRouting } from './PointerRouting';
 import './GameView.css';
 
 export interface GameViewProps {
@@ -15,13 +15,15 @@ export interface GameViewProps {
    * device language; null when there is nothing to say.
    */
   readonly label?: () => string | null;
+  /** The page's pointer routing, which takes the pointers that go down on this view; none, none taken. */
+  readonly pointers?: PointerRouting;
 }
 
 /**
  * Hosts a game over the whole of its area: black beneath, drawing at the device's pixel density,
  * update-then-render on every animation frame while mounted, and tap-downs handed to the game.
  */
-export function GameView({ game, running = true, label = () => null }: GameViewProps) {
+export function GameView({ game, running = true, label = () => null, pointers }: GameViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const surface = useRef<DomGameCanvas | null>(null);
   const describe = useRef(label);
@@ -35,19 +37,19 @@ export function GameView({ game, running = true, label = () => null }: GameViewP
     refit();
     const observer = new ResizeObserver(refit);
     observer.observe(host);
-    const stopRouting = PointerRouting.instance.addSurface(host, game);
+    const stopRouting = pointers?.addSurface(host, game);
     const wheel = (event: WheelEvent) => wheelOver(host, game, event);
     host.addEventListener('wheel', wheel, { passive: false });
     host.addEventListener('mousedown', holdMiddleButton);
     return () => {
       host.removeEventListener('mousedown', holdMiddleButton);
       host.removeEventListener('wheel', wheel);
-      stopRouting();
+      stopRouting?.();
       observer.disconnect();
       canvas.dispose();
       surface.current = null;
     };
-  }, [game]);
+  }, [game, pointers]);
 
   useEffect(() => {
     if (!running) return;

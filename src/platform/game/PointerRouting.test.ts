@@ -33,13 +33,23 @@ function playPage() {
   return { page, surface, inner, control };
 }
 
+const stops: (() => void)[] = [];
+
+/** A routing listening on the document until the test ends. */
+function listening(): PointerRouting {
+  const routing = new PointerRouting();
+  stops.push(routing.listen(document));
+  return routing;
+}
+
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
   document.body.replaceChildren();
 });
 
 describe('PointerRouting', () => {
   it('offers a pointer that went down on a surface to every route, wherever it moves, in client coordinates', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface, inner, control } = playPage();
     routing.addSurface(surface, game);
     const first = recorder();
@@ -70,7 +80,7 @@ describe('PointerRouting', () => {
   });
 
   it('places positions on the surface as it lies at each event, moved and scaled by a transition, with the button that went down', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface, inner } = playPage();
     routing.addSurface(surface, game);
     const route = recorder();
@@ -96,7 +106,7 @@ describe('PointerRouting', () => {
     ['the page around it', (p: ReturnType<typeof playPage>) => p.page],
     ['another page', () => document.body.appendChild(document.createElement('div'))],
   ])('keeps a pointer that went down on %s away from the routes, also over the surface', (_, where) => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const layout = playPage();
     routing.addSurface(layout.surface, game);
     const route = recorder();
@@ -109,7 +119,7 @@ describe('PointerRouting', () => {
   });
 
   it('ends following a pointer at its up or cancel, so its next down decides afresh', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface, inner, control } = playPage();
     routing.addSurface(surface, game);
     const route = recorder();
@@ -124,7 +134,7 @@ describe('PointerRouting', () => {
   });
 
   it('names the game of the surface the pointer went down on', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const first = playPage();
     const second = playPage();
     const other = { name: 'another game' } as unknown as BaseGame;
@@ -139,7 +149,7 @@ describe('PointerRouting', () => {
   });
 
   it('takes no more downs on a surface once it is removed', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface, inner } = playPage();
     const remove = routing.addSurface(surface, game);
     const route = recorder();
@@ -150,7 +160,7 @@ describe('PointerRouting', () => {
   });
 
   it('hands on every position the browser merged into one move', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface } = playPage();
     routing.addSurface(surface, game);
     const route = recorder();
@@ -167,7 +177,7 @@ describe('PointerRouting', () => {
   });
 
   it('delivers each event once to a route registered twice', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface } = playPage();
     routing.addSurface(surface, game);
     const route = recorder();
@@ -178,7 +188,7 @@ describe('PointerRouting', () => {
   });
 
   it('sees events that an element in the surface stops on their way up', () => {
-    const routing = new PointerRouting(document);
+    const routing = listening();
     const { surface, inner } = playPage();
     routing.addSurface(surface, game);
     const route = recorder();
@@ -188,13 +198,33 @@ describe('PointerRouting', () => {
     expect(positions(route.samples)).toEqual(['down 4,5']);
   });
 
-  it('has one shared instance on the document', () => {
-    const { surface } = playPage();
-    PointerRouting.instance.addSurface(surface, game);
+  it('cancels the pointers still down where they last were as it stops listening, then hears nothing', () => {
+    const routing = new PointerRouting();
+    const stop = routing.listen(document);
+    const { surface, inner } = playPage();
+    routing.addSurface(surface, game);
     const route = recorder();
-    PointerRouting.instance.addGlobalRoute(route);
-    expect(PointerRouting.instance).toBe(PointerRouting.instance);
+    routing.addGlobalRoute(route);
+    inner.dispatchEvent(pointer('pointerdown', 1, 1));
+    inner.dispatchEvent(pointer('pointermove', 2, 3));
+    inner.dispatchEvent(pointer('pointerdown', 5, 5, 8));
+    inner.dispatchEvent(pointer('pointerup', 6, 6, 8));
+    stop();
+    inner.dispatchEvent(pointer('pointermove', 4, 4));
+    inner.dispatchEvent(pointer('pointerup', 4, 4));
+    inner.dispatchEvent(pointer('pointerdown', 9, 9));
+    expect(positions(route.samples)).toEqual(['down 1,1', 'move 2,3', 'down 5,5', 'up 6,6', 'cancel 2,3']);
+  });
+
+  it('hears pointers again once it listens anew, as a page mounted a second time does', () => {
+    const routing = new PointerRouting();
+    routing.listen(document)();
+    stops.push(routing.listen(document));
+    const { surface } = playPage();
+    routing.addSurface(surface, game);
+    const route = recorder();
+    routing.addGlobalRoute(route);
     surface.dispatchEvent(pointer('pointerdown', 8, 9));
-    expect(route.samples).toHaveLength(1);
+    expect(positions(route.samples)).toEqual(['down 8,9']);
   });
 });

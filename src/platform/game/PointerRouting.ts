@@ -28,6 +28,8 @@ interface FollowedPointer {
   readonly surface: Node;
   readonly game: BaseGame;
   readonly button: number;
+  /** What the routes saw of it last. */
+  last?: PointerSample;
 }
 
 const PHASES: Record<string, PointerPhase> = {
@@ -41,32 +43,33 @@ const PHASES: Record<string, PointerPhase> = {
  * Offers pointer events to every registered route, but only those of pointers that went down on a
  * registered surface: a press on a control over the surface, or on a page above it, is not the
  * surface's. Once down on a surface, a pointer's moves, up and cancel reach the routes wherever it
- * goes and whether or not anything stops them on their way down.
+ * goes and whether or not anything stops them on their way down. Each page that shows a game makes
+ * one of its own, so pointers on one page never reach the game of another.
  */
 export class PointerRouting {
-  private static shared: PointerRouting | null = null;
-
   private readonly routes = new Set<PointerRoute>();
   private readonly surfaces = new Map<Node, BaseGame>();
   /** Pointers that went down on a surface and are still down, with that surface, its game and button. */
   private readonly followed = new Map<number, FollowedPointer>();
 
-  /** Listens on the target in the capture phase, before any element below it can react. */
-  constructor(target: EventTarget) {
-    for (const [type, phase] of Object.entries(PHASES)) {
-      target.addEventListener(type, (event) => this.dispatch(phase, event as PointerEvent), {
-        capture: true,
-        passive: true,
-      });
-    }
-  }
-
-  /** The routing of the page's document, made on first use. */
-  static get instance(): PointerRouting {
-    PointerRouting.shared ??= new PointerRouting(
-      typeof document === 'undefined' ? new EventTarget() : document,
-    );
-    return PointerRouting.shared;
+  /**
+   * Listens on the target (the document) in the capture phase, before any element below it can react,
+   * until the result is called. Pointers still down then are cancelled where they last were, as the
+   * browser cancels a pointer it takes over, so no stroke is left half made.
+   */
+  listen(target: EventTarget): () => void {
+    const options = { capture: true, passive: true };
+    const listeners = Object.entries(PHASES).map(([type, phase]) => {
+      const listener = (event: Event) => this.dispatch(phase, event as PointerEvent);
+      target.addEventListener(type, listener, options);
+      return [type, listener] as const;
+    });
+    return () => {
+      for (const [type, listener] of listeners) target.removeEventListener(type, listener, options);
+      const down = [...this.followed.values()];
+      this.followed.clear();
+      for (const { last } of down) if (last) this.offer({ ...last, phase: 'cancel' });
+    };
   }
 
   /** Registering a route again changes nothing: it still sees each event once. */
@@ -94,8 +97,13 @@ export class PointerRouting {
     if (!followed) return;
     if (phase === 'up' || phase === 'cancel') this.followed.delete(pointerId);
     for (const sample of PointerRouting.samples(phase, event, followed)) {
-      for (const route of this.routes) route.handlePointer(sample);
+      followed.last = sample;
+      this.offer(sample);
     }
+  }
+
+  private offer(sample: PointerSample): void {
+    for (const route of this.routes) route.handlePointer(sample);
   }
 
   private surfaceUnder(target: EventTarget | null): { surface: Node; game: BaseGame } | null {

@@ -126,7 +126,7 @@ describe('ViewGestures', () => {
   ])('pans with %s, drawing nothing', (_, space, steps) => {
     const { view, strokes, gestures, run } = setUp();
     view.zoomAt(4, { x: 0, y: 0 });
-    gestures.spaceHeld = space;
+    gestures.holdSpace(space);
     run(steps);
     expect(view.current).toEqual({ zoom: 4, x: -10, y: -20 });
     expect(strokes).toEqual([]);
@@ -134,7 +134,7 @@ describe('ViewGestures', () => {
 
   it('lets a finger draw while Space is held: only a desktop pointer pans with it', () => {
     const { strokes, gestures, run } = setUp();
-    gestures.spaceHeld = true;
+    gestures.holdSpace(true);
     run([
       ['down', 1, 5, 5],
       ['up', 1, 5, 5],

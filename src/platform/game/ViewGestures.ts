@@ -22,10 +22,8 @@ type Mode =
  * while Space is held, pans.
  */
 export class ViewGestures implements PointerRoute {
-  /** Held on a desktop keyboard: a drag moves the view instead of drawing. */
-  spaceHeld = false;
-  /** A drag moved the view while Space was held, so letting Space go is not a press of its own. */
-  pannedWithSpace = false;
+  private spaceHeld = false;
+  private panned = false;
 
   private mode: Mode = { kind: 'idle' };
   /** Every pointer down on a board, where it last was on it. */
@@ -36,6 +34,20 @@ export class ViewGestures implements PointerRoute {
     /** The view over the game a pointer went down on, or null when that game has none. */
     private readonly viewOf: (game: BaseGame) => MovableView | null,
   ) {}
+
+  /**
+   * Space held on a desktop keyboard: a drag moves the view instead of drawing. Pressing it again
+   * forgets a pan made while it was held before.
+   */
+  holdSpace(held: boolean): void {
+    this.spaceHeld = held;
+    if (held) this.panned = false;
+  }
+
+  /** A drag moved the view while Space was last held, so letting Space go is not a press of its own. */
+  get pannedWithSpace(): boolean {
+    return this.panned;
+  }
 
   handlePointer(sample: PointerSample): void {
     const { pointerId, phase } = sample;
@@ -58,7 +70,7 @@ export class ViewGestures implements PointerRoute {
     if (mode.kind === 'idle') {
       if (view && (sample.button === MIDDLE_BUTTON || (this.spaceHeld && sample.pointerType !== 'touch'))) {
         this.mode = { kind: 'pan', view, pointerId: sample.pointerId };
-        if (this.spaceHeld) this.pannedWithSpace = true;
+        if (this.spaceHeld) this.panned = true;
       } else {
         this.mode = { kind: 'stroke', pointerId: sample.pointerId };
         this.stroke.handlePointer(sample);

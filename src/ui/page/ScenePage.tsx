@@ -35,13 +35,11 @@ export function ScenePage() {
   const hasLastBoard = useHasLastBoard();
 
   const resetGame = async () => {
-    const { Cellweave, BoardTouch } = await JumpUtils.loadPlayPage();
+    const { Cellweave } = await JumpUtils.loadPlayPage();
     const board = new Cellweave();
     board.boardWidth = base.screenWidth;
     board.boardHeight = base.screenHeight;
     game.current = board;
-    BoardTouch.follow(board);
-    return BoardTouch;
   };
 
   // The first board is made by Start, not here: it would never be shown, and its code stays off the
@@ -75,10 +73,9 @@ export function ScenePage() {
         setStartAlert('');
         return;
       }
-      const BoardTouch = await resetGame();
+      await resetGame();
       setStartAlert('');
       JumpUtils.jumpCellweavePage(navigator, game.current!);
-      BoardTouch.listen();
     } catch (error) {
       console.error('Start:', error);
       setStartAlert(s.load_failed);

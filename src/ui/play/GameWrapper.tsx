@@ -42,6 +42,7 @@ import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useBoardTouch } from './useBoardTouch';
 import { useKeepLastBoard } from './useKeepLastBoard';
 import { usePatternImport } from './usePatternImport';
 import { usePlayKeys } from './usePlayKeys';
@@ -161,6 +162,7 @@ export function GameWrapper({
   useEffect(() => () => game.view.fit(), [game]);
   useZoomAnnouncement(game.view, announcer);
   useBoardKeys(game, isCurrent);
+  const touch = useBoardTouch(game);
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
@@ -246,7 +248,7 @@ export function GameWrapper({
 
   const stepBack = () => game.stepBack(() => announcer.announce());
 
-  usePlayKeys(isCurrent, {
+  usePlayKeys(isCurrent, touch, {
     runOrPause: switchMode,
     stopRun: () => game.timeline.stopCountedRun(),
     undo: () => {
@@ -315,7 +317,12 @@ export function GameWrapper({
 
   return (
     <div className="game-wrapper" {...importer.drop}>
-      <GameView game={game} running={isCurrent} label={() => BoardStatus.imageName(game, s)} />
+      <GameView
+        game={game}
+        running={isCurrent}
+        label={() => BoardStatus.imageName(game, s)}
+        pointers={touch.pointers}
+      />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
         {topButtons.map(([key, button], index) => (
           <div

@@ -21,6 +21,7 @@ import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
+import { useBoardTouch } from './useBoardTouch';
 import './GameWrapper.css';
 import './ViewTools.css';
 
@@ -81,6 +82,7 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
   useBoardKeys(game, isCurrent);
+  const touch = useBoardTouch(game);
   const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
   const labelLeft = left + TOP_BUTTONS * slot;
   useLayoutEffect(
@@ -155,7 +157,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
 
   return (
     <div className="game-wrapper">
-      <GameView game={game} running={isCurrent} label={() => s.steps_count(readout.generation.toString())} />
+      <GameView
+        game={game}
+        running={isCurrent}
+        label={() => s.steps_count(readout.generation.toString())}
+        pointers={touch.pointers}
+      />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
         {topButtons.map(([key, button], index) => (
           <div

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BoardTouch } from '../../board/BoardTouch';
+import type { BoardTouch } from '../../board/BoardTouch';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 
 export interface PlayKeyActions {
@@ -69,23 +69,22 @@ function historyActionFor(event: KeyboardEvent, act: PlayKeyActions): (() => voi
  * a counted run, Space runs and pauses, Right steps once, Left steps back (held,
  * it rewinds at the pace a held Step back does, rather than a press per key repeat), + and − (Shift
  * with = and -, or the keypad's) change the speed, ? lists the keys. Space held while dragging pans the view instead,
- * and is then no press of its own. They act only while `active` (the page is on top) and no
- * dialog is open over it.
+ * and is then no press of its own: Space's state goes to the page's own touch input. They act only
+ * while `active` (the page is on top) and no dialog is open over it.
  */
-export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
+export function usePlayKeys(active: boolean, touch: BoardTouch, actions: PlayKeyActions): void {
   const navigator = useNavigator();
   const current = useRef(actions);
   current.current = actions;
 
   useEffect(() => {
     if (!active) return;
-    const { gestures } = BoardTouch;
     let tabbed = false;
     let spaceDown = false;
     let leftHeld = false;
     const releaseSpace = () => {
       spaceDown = false;
-      gestures.spaceHeld = false;
+      touch.holdSpace(false);
     };
     const releaseLeft = () => {
       if (!leftHeld) return;
@@ -122,8 +121,7 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
         event.preventDefault();
         if (event.repeat) return;
         spaceDown = true;
-        gestures.spaceHeld = true;
-        gestures.pannedWithSpace = false;
+        touch.holdSpace(true);
         return;
       }
       const action = actionFor(event, current.current);
@@ -140,7 +138,7 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
       if (event.key !== ' ' || !spaceDown) return;
       event.preventDefault();
       releaseSpace();
-      if (!gestures.pannedWithSpace && !navigator.hasOpenDialog) current.current.runOrPause();
+      if (!touch.pannedWithSpace && !navigator.hasOpenDialog) current.current.runOrPause();
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('keyup', onKeyUp);
@@ -153,5 +151,5 @@ export function usePlayKeys(active: boolean, actions: PlayKeyActions): void {
       window.removeEventListener('blur', releaseKeys);
       releaseKeys();
     };
-  }, [active, navigator]);
+  }, [active, navigator, touch]);
 }
