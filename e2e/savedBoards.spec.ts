@@ -228,10 +228,10 @@ test.describe('a board kept on a larger screen', () => {
       await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 42');
       await framesPass(page, 10);
       await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 42');
-      // Back goes to the board in play, not to the list the board was taken from.
+      // Back goes to the list the board was taken from, the board in play under it as it was.
       await plane.getByRole('button', { name: 'Back', exact: true }).click();
       await transitionsOver(page);
-      await expect(currentPage(page).getByRole('button', { name: 'Add pattern' })).toBeVisible();
+      await expect(currentPage(page).getByRole('heading', { name: 'Saved boards' })).toBeVisible();
     });
   });
 });

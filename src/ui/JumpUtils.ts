@@ -11,7 +11,7 @@ import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
 import { loadBoardModules } from './play/loadBoardModules';
-import type { PlaneOffer } from './play/planeOffer';
+import type { PlaneChoice } from './play/planeOffer';
 
 // The pages load when first opened, off the first visit's path; the play page as Start goes down.
 const GameWrapper = retryingLazy(async () => (await import('./play/GameWrapper')).GameWrapper);
@@ -57,10 +57,8 @@ export class JumpUtils {
         },
         openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
-        openOnPlane: (offer: PlaneOffer) =>
-          JumpUtils.jumpOfferedPlane(navigator, offer, { width: game.boardWidth, height: game.boardHeight }),
-        openPatternAlone: (pattern: RlePattern, runs: PatternRule) =>
-          void JumpUtils.jumpPatternPage(
+        openPatternAlone: (pattern: RlePattern | RunsPattern, runs: PatternRule) =>
+          JumpUtils.jumpPatternPage(
             navigator,
             pattern,
             { width: game.boardWidth, height: game.boardHeight },
@@ -68,12 +66,6 @@ export class JumpUtils {
           ),
       }),
     );
-  }
-
-  /** The plane page's code and the plane's model, each fetched once. */
-  static async loadPlanePage(): Promise<typeof import('../board/openPlaneGame')> {
-    const [planeGame] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    return planeGame;
   }
 
   /** Whether the parameters put the unbounded plane in force, read where a board is about to open. */
@@ -94,7 +86,7 @@ export class JumpUtils {
     steps?: number,
     fitted = false,
   ): Promise<void> {
-    const { openPlaneGame } = await JumpUtils.loadPlanePage();
+    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
     const ratio = window.devicePixelRatio || 1;
     const game = await openPlaneGame(screen, ratio, pattern, runs?.rule, steps, fitted);
     void navigator
@@ -125,8 +117,8 @@ export class JumpUtils {
   static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
     const screen = { width: game.boardWidth, height: game.boardHeight };
     const onOpen = async (board: OpenedBoard) =>
-      (await loadBoardModules()).openKeptBoard(board, game, JumpUtils.loadPlanePage, (offer) =>
-        JumpUtils.jumpOfferedPlane(navigator, offer, screen),
+      (await loadBoardModules()).openKeptBoard(board, game, (offer) =>
+        JumpUtils.jumpPlanePage(navigator, screen, offer.pattern, offer.runs, offer.steps, true),
       );
     void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
@@ -137,17 +129,7 @@ export class JumpUtils {
    */
   static jumpLibraryPage(navigator: Navigator, backText: string, screen: Size): void {
     const onPick = (pattern: LibraryPick) => JumpUtils.jumpPatternPage(navigator, pattern, screen);
-    const openOnPlane = (offer: PlaneOffer) => JumpUtils.jumpOfferedPlane(navigator, offer, screen);
-    void navigator.push(createElement(LibraryPage, { backText, onPick, openOnPlane, closesOnPick: false }));
-  }
-
-  /**
-   * A pattern too large for the bounded board, opened on the unbounded plane as the player took it:
-   * paused, counting from the offer's steps, fitted in view, over the screen or the board it was
-   * brought to.
-   */
-  static jumpOfferedPlane(navigator: Navigator, offer: PlaneOffer, screen: Size): Promise<void> {
-    return JumpUtils.jumpPlanePage(navigator, screen, offer.pattern, offer.runs, offer.steps, true);
+    void navigator.push(createElement(LibraryPage, { backText, onPick, closesOnPick: false }));
   }
 
   /** The library as a picker: resolves with the entry tapped, undefined when it was left without one. */
@@ -160,15 +142,11 @@ export class JumpUtils {
   static jumpRulesPage(navigator: Navigator): void {
     const onOpenPattern = (pattern: GalleryPattern, screen: Size) =>
       JumpUtils.jumpGalleryPage(navigator, pattern, screen);
-    const onOpenImported = (pattern: RlePattern, screen: Size, runs?: PatternRule) =>
+    const onOpenImported = (pattern: RlePattern | RunsPattern, screen: Size, runs?: PatternRule) =>
       JumpUtils.jumpPatternPage(navigator, pattern, screen, runs);
     const onOpenLibrary = (backText: string, screen: Size) =>
       JumpUtils.jumpLibraryPage(navigator, backText, screen);
-    const openOnPlane = (offer: PlaneOffer, screen: Size) =>
-      JumpUtils.jumpOfferedPlane(navigator, offer, screen);
-    void navigator.push(
-      createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary, openOnPlane }),
-    );
+    void navigator.push(createElement(RulesPage, { onOpenPattern, onOpenImported, onOpenLibrary }));
   }
 
   /** The reader loads at the first tap on a picture, off the first visit's path. */
@@ -176,7 +154,7 @@ export class JumpUtils {
     navigator: Navigator,
     pattern: GalleryPattern,
     screen: Size,
-  ): Promise<PlaneOffer | null> {
+  ): Promise<PlaneChoice | null> {
     const { readGalleryPattern } = await import('../patterns/readGalleryPattern');
     return JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
   }
@@ -192,7 +170,7 @@ export class JumpUtils {
     screen: Size,
     runs?: PatternRule,
     steps?: number,
-  ): Promise<PlaneOffer | null> {
+  ): Promise<PlaneChoice | null> {
     // A pattern that asks for a wrapping board keeps it; any other opens on the plane in force.
     if (!runs?.wrap && (await JumpUtils.planeInForce())) {
       await JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps);
@@ -200,7 +178,9 @@ export class JumpUtils {
     }
     const { PatternBoard, planeOfferFor } = await JumpUtils.loadPlayPage();
     const offer = planeOfferFor(pattern, screen, runs, steps);
-    if (offer || !('cells' in pattern)) return offer;
+    if (offer)
+      return { ...offer, open: () => JumpUtils.jumpPlanePage(navigator, screen, pattern, runs, steps, true) };
+    if (!('cells' in pattern)) return null;
     const game = new PatternBoard(pattern, runs, steps);
     game.boardWidth = screen.width;
     game.boardHeight = screen.height;

@@ -15,7 +15,7 @@ import { useThemeRebuild } from '../../tovakplugin/ui/page/useThemeRebuild';
 import { FrameworkPage } from '../../tovakplugin/ui/view/FrameworkPage';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
-import type { PlaneOffer } from '../play/planeOffer';
+import type { PlaneChoice } from '../play/planeOffer';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { factsText, periodOf, speedKey } from './factsText';
@@ -39,9 +39,7 @@ interface LibraryPageProps {
    * What a tap on an entry does besides: opens it alone on a board of its own, or answers the offer
    * of the unbounded plane for one no cell size holds.
    */
-  onPick: (pick: LibraryPick) => Promise<PlaneOffer | null> | undefined;
-  /** Opens an offered entry on the unbounded plane. */
-  openOnPlane?: (offer: PlaneOffer) => Promise<void>;
+  onPick: (pick: LibraryPick) => Promise<PlaneChoice | null> | undefined;
   /** A tap closes the page with the entry taken, for the board in play to add. */
   closesOnPick: boolean;
 }
@@ -51,7 +49,7 @@ interface LibraryPageProps {
  * found it does; searched by name as the player types, filtered by shelf, period and speed, with the
  * player's favourites and the ones opened lately. The list draws only the rows on screen.
  */
-export function LibraryPage({ backText, onPick, openOnPlane, closesOnPick }: LibraryPageProps) {
+export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps) {
   useBaseState('_LibraryPageState');
   useThemeRebuild();
   const locale = useLocale();
@@ -67,7 +65,7 @@ export function LibraryPage({ backText, onPick, openOnPlane, closesOnPick }: Lib
   const scroller = useRef<HTMLDivElement>(null);
   const ids = useId();
   const closePage = useClosePage();
-  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<PlaneChoice | null>(null);
   const opening = useRetryingAction();
 
   const load = useCallback(() => {
@@ -146,9 +144,9 @@ export function LibraryPage({ backText, onPick, openOnPlane, closesOnPick }: Lib
         if (offer) setPlaneOffer(offer);
       });
   };
-  const acceptPlane = (offer: PlaneOffer) =>
+  const acceptPlane = (offer: PlaneChoice) =>
     void opening.run(async () => {
-      await openOnPlane?.(offer);
+      await offer.open();
       setPlaneOffer(null);
     });
 
@@ -265,7 +263,7 @@ export function LibraryPage({ backText, onPick, openOnPlane, closesOnPick }: Lib
           })}
         </ul>
       </div>
-      {planeOffer && openOnPlane && (
+      {planeOffer && (
         <PlaneOfferQuestion
           offer={planeOffer}
           onAccept={() => acceptPlane(planeOffer)}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { RuleOffer } from '../play/PatternImportFlow';
-import type { PlaneOffer } from '../play/planeOffer';
+import type { PlaneChoice, PlaneOffer } from '../play/planeOffer';
 import type { PatternSource } from '../play/usePatternImport';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { useRetryingAction } from '../view/useRetryingAction';
@@ -19,13 +19,15 @@ const PatternImportDialog = retryingLazy(
 interface OpenPatternButtonProps {
   screen: Size;
   /** Puts the pattern alone on a new board, as a tap on a gallery picture does; rejects when its code cannot be fetched. */
-  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<unknown>;
-  /** Opens a pattern no cell size of such a board holds on the unbounded plane instead. */
-  openOnPlane: (offer: PlaneOffer) => Promise<void>;
+  onOpen: (
+    pattern: RlePattern | RunsPattern,
+    screen: Size,
+    runs?: PatternRule,
+  ) => Promise<PlaneChoice | null>;
 }
 
 /** "Open pattern" on the rules page: a pattern from the clipboard or a file, on a board of its own. */
-export function OpenPatternButton({ screen, onOpen, openOnPlane }: OpenPatternButtonProps) {
+export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
   const locale = useLocale();
   const s = S.of(locale);
   const [open, setOpen] = useState(false);
@@ -55,7 +57,8 @@ export function OpenPatternButton({ screen, onOpen, openOnPlane }: OpenPatternBu
   const acceptPlane = () =>
     loading.run(async () => {
       if (!planeOffer) return;
-      await openOnPlane(planeOffer);
+      // Opened alone, a pattern no cell size holds comes back as the plane's offer, here taken.
+      await (await onOpen(planeOffer.pattern, screen, planeOffer.runs))?.open();
       close();
     });
   const acceptRule = () =>

@@ -5,7 +5,7 @@ import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation } from '../../life/RuleNotation';
 import type { GalleryPattern } from '../../patterns/GalleryPatterns';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { MAIN_FONTS } from '../../platform/fonts/MainFonts';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
@@ -15,7 +15,7 @@ import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { LibraryTexts } from '../library/LibraryTexts';
 import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
-import type { PlaneOffer } from '../play/planeOffer';
+import type { PlaneChoice } from '../play/planeOffer';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
@@ -30,13 +30,15 @@ interface RulesPageProps {
    * Puts a gallery pattern on a board laid out for the given screen, or answers the plane's offer for
    * one it cannot hold; rejects when its code cannot be fetched.
    */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<PlaneOffer | null>;
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<PlaneChoice | null>;
   /** Puts a pattern from the clipboard or a file on such a board, as above. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<PlaneOffer | null>;
+  onOpenImported: (
+    pattern: RlePattern | RunsPattern,
+    screen: Size,
+    runs?: PatternRule,
+  ) => Promise<PlaneChoice | null>;
   /** Opens the library of named patterns, whose entries open alone on such a board. */
   onOpenLibrary: (backText: string, screen: Size) => void;
-  /** Opens an offered pattern on the unbounded plane. */
-  openOnPlane: (offer: PlaneOffer, screen: Size) => Promise<void>;
 }
 
 interface RulesContent {
@@ -46,7 +48,7 @@ interface RulesContent {
 }
 
 /** The rules text and the gallery of still lifes, oscillators and moving patterns. */
-export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOnPlane }: RulesPageProps) {
+export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: RulesPageProps) {
   const base = useBaseState('_RulesPageState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -73,12 +75,12 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOn
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const opening = useRetryingAction();
-  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<PlaneChoice | null>(null);
   const openPattern = (pattern: GalleryPattern) =>
     void opening.run(async () => setPlaneOffer(await onOpenPattern(pattern, screen)));
-  const acceptPlane = (offer: PlaneOffer) =>
+  const acceptPlane = (offer: PlaneChoice) =>
     void opening.run(async () => {
-      await openOnPlane(offer, screen);
+      await offer.open();
       setPlaneOffer(null);
     });
 
@@ -101,11 +103,7 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary, openOn
               {content.text}
             </p>
             <div className="rules-pattern-buttons">
-              <OpenPatternButton
-                screen={screen}
-                onOpen={onOpenImported}
-                openOnPlane={(offer) => openOnPlane(offer, screen)}
-              />
+              <OpenPatternButton screen={screen} onOpen={onOpenImported} />
               <button
                 type="button"
                 className="outline-button rules-open-pattern"

@@ -28,11 +28,8 @@ import './SavedBoardsPage.css';
 export interface BoardTooLarge {
   readonly columns: number;
   readonly rows: number;
-  /**
-   * Opens the board on the unbounded plane instead, calling `leave` once it can, for the list to close
-   * first; absent for one that wraps, which the plane does not.
-   */
-  readonly openOnPlane?: (leave: () => void) => Promise<void>;
+  /** Opens the board on the unbounded plane instead, over the list; absent for one that wraps, which the plane does not. */
+  readonly openOnPlane?: () => Promise<void>;
 }
 
 interface SavedBoardsPageProps {
@@ -91,8 +88,7 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
     }
     closePage();
   };
-  const openOnPlane = (open: NonNullable<BoardTooLarge['openOnPlane']>) =>
-    void opening.run(() => open(() => closePage()));
+  const openOnPlane = (open: NonNullable<BoardTooLarge['openOnPlane']>) => void opening.run(open);
 
   const rename = async (info: SavedBoardInfo, name: string) => {
     try {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { FullScreen } from '../../platform/game/FullScreen';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -14,13 +15,15 @@ import { JumpUtils } from '../JumpUtils';
 import type { RuleOffer } from '../play/PatternImportFlow';
 import type { PlaneOffer } from '../play/planeOffer';
 import { AnimatedPicture } from '../view/AnimatedPicture';
+import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
-import { useRetryingAction } from '../view/useRetryingAction';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
-import { SharedPatternQuestion } from './SharedPatternQuestion';
 import { useHasLastBoard } from './useHasLastBoard';
 import { useIncomingPatterns } from './useIncomingPatterns';
+
+// A question about a shared pattern is rare: its code loads when one comes.
+const IncomingQuestion = retryingLazy(async () => (await import('./IncomingQuestion')).IncomingQuestion);
 
 import './ScenePage.css';
 
@@ -113,17 +116,7 @@ export function ScenePage() {
     setQuestion,
     ({ pattern, rule, wrap, steps }, screen) =>
       JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
-    setQuestion,
   );
-  const opening = useRetryingAction();
-  const accept = (offer: RuleOffer | PlaneOffer) => {
-    setQuestion(null);
-    void opening.run(async () => {
-      if ('change' in offer) await JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change);
-      else await JumpUtils.jumpOfferedPlane(navigator, offer, screen);
-    });
-  };
-
   const wallpaper = NativeBridge.offersLiveWallpaper();
   const secondAction = wallpaper
     ? () => void NativeBridge.setWallPaper()
@@ -182,18 +175,14 @@ export function ScenePage() {
         )}
       </div>
       {question && (
-        <SharedPatternQuestion
-          offer={question}
-          onAccept={() => accept(question)}
-          onDismiss={() => setQuestion(null)}
-        />
+        <DialogBoundary onDismiss={() => setQuestion(null)}>
+          <IncomingQuestion question={question} screen={screen} onClose={() => setQuestion(null)} />
+        </DialogBoundary>
       )}
       <p role="alert" className="scene-alert">
         {startAlert || incoming.alert}
       </p>
-      {(incoming.loadFailed || opening.failed) && (
-        <FailureNotice s={s} onRetry={incoming.loadFailed ? incoming.retryLoad : opening.retry} over />
-      )}
+      {incoming.loadFailed && <FailureNotice s={s} onRetry={incoming.retryLoad} over />}
     </div>
   );
 }

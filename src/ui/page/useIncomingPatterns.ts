@@ -18,29 +18,29 @@ import { useRetryingAction } from '../view/useRetryingAction';
 export function useIncomingPatterns(
   screen: Size,
   open: (pattern: RlePattern, screen: Size) => Promise<unknown>,
-  offerRule: (offer: RuleOffer) => void,
+  /** Asks before a pattern runs its own rule or edge, or goes to the plane for one no cell size holds. */
+  ask: (offer: RuleOffer | PlaneOffer) => void,
   openLinked: (board: LinkedPattern, screen: Size) => Promise<unknown>,
-  offerPlane: (offer: PlaneOffer) => void,
 ): { readonly alert: string; readonly loadFailed: boolean; readonly retryLoad: () => void } {
   const locale = useLocale();
   const [alert, setAlert] = useState('');
   const loading = useRetryingAction();
   const { run } = loading;
-  const latest = useRef({ screen, open, offerRule, openLinked, offerPlane, locale });
-  latest.current = { screen, open, offerRule, openLinked, offerPlane, locale };
+  const latest = useRef({ screen, open, ask, openLinked, locale });
+  latest.current = { screen, open, ask, openLinked, locale };
   const measured = screen.width > 0 && screen.height > 0;
 
   useEffect(() => {
     if (!measured) return;
     const take = async (item: Incoming) => {
       const flow = await import('../play/PatternImportFlow');
-      const { screen, open, offerRule, openLinked, offerPlane, locale } = latest.current;
+      const { screen, open, ask, openLinked, locale } = latest.current;
       if (item.kind === 'link') {
         const linked = flow.readLinkForNewBoard(item.link, screen, locale);
         if (linked === null) return;
         if (linked.kind === 'refused') return setAlert(linked.message);
         setAlert('');
-        if (linked.kind === 'plane') return offerPlane(linked.offer);
+        if (linked.kind === 'plane') return ask(linked.offer);
         await openLinked(linked.board, screen);
         return;
       }
@@ -54,9 +54,9 @@ export function useIncomingPatterns(
       );
       if (outcome.kind === 'refused') return setAlert(outcome.message);
       setAlert('');
-      if (outcome.kind === 'plane') return offerPlane(outcome.offer);
+      if (outcome.kind === 'plane') return ask(outcome.offer);
       // A pattern of another rule or a wrapping edge runs so only once the user says yes.
-      if (outcome.change) return offerRule({ pattern: outcome.pattern, change: outcome.change });
+      if (outcome.change) return ask({ pattern: outcome.pattern, change: outcome.change });
       await open(outcome.pattern, screen);
     };
     return IncomingContent.listen((item) => void run(() => take(item)));

@@ -14,7 +14,7 @@ import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
@@ -36,7 +36,7 @@ import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
-import type { PlaneOffer } from './planeOffer';
+import type { PlaneChoice } from './planeOffer';
 import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
@@ -93,12 +93,13 @@ interface GameWrapperProps {
   /** Opens the parameters page; true when its values were stored. */
   openSettingParams: () => Promise<boolean>;
   openSavedBoards: () => void;
-  /** Opens a pattern alone on a fresh board, as a gallery tap does. */
-  openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /**
+   * Opens a pattern alone on a fresh board, as a gallery tap does; one no cell size holds comes back
+   * as the plane's offer, which opens it there when taken.
+   */
+  openPatternAlone?: (pattern: RlePattern | RunsPattern, runs: PatternRule) => Promise<PlaneChoice | null>;
   /** Opens the library to take an entry for this board. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
-  /** Opens a pattern too large for this board on the unbounded plane instead. */
-  openOnPlane?: (offer: PlaneOffer) => Promise<void>;
 }
 
 /** The play page: the board full screen, the top buttons and the step bar. */
@@ -108,7 +109,6 @@ export function GameWrapper({
   openSavedBoards,
   openPatternAlone,
   pickFromLibrary,
-  openOnPlane,
 }: GameWrapperProps) {
   const base = useBaseState('_GameWrapperState', {
     onResume: (baseResume) => {
@@ -125,7 +125,7 @@ export function GameWrapper({
     game.readout.subscribe,
     game.readout.getSnapshot,
   );
-  const importer = usePatternImport(game, locale, isCurrent, openOnPlane);
+  const importer = usePatternImport(game, locale, isCurrent, openPatternAlone);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>

@@ -2,13 +2,12 @@ let loading: ReturnType<typeof load> | null = null;
 
 async function load() {
   loadStepKernel();
-  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }, { planeOfferFor }, { openKeptBoard }] =
+  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }, { planeOfferFor, openKeptBoard }] =
     await Promise.all([
       import('../../board/Cellweave'),
       import('../../board/PatternBoard'),
       import('../../board/ContinuedBoard'),
       import('./planeOffer'),
-      import('./keptBoardOpening'),
     ]);
   return { Cellweave, PatternBoard, ContinuedBoard, planeOfferFor, openKeptBoard };
 }

@@ -1,11 +1,12 @@
 import { type DragEvent, useCallback, useEffect, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
+import type { PatternRule } from '../../board/PatternRule';
 import type { ReadPattern } from '../../patterns/ReadPattern';
-import type { RunsPattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import type { Locale } from '../../platform/locale/Locale';
 import { useRetryingAction } from '../view/useRetryingAction';
 import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
-import type { PlaneOffer } from './planeOffer';
+import type { PlaneChoice, PlaneOffer } from './planeOffer';
 
 type Flow = typeof import('./PatternImportFlow');
 /** Reads a pattern with the import module in hand. */
@@ -26,13 +27,13 @@ const loadFlow = () => import('./PatternImportFlow');
  * paste (Ctrl/Cmd+V) and a file or text dropped on the page. The reading code loads when the page opens,
  * off the first visit's path but before the first tap needs it; when it cannot be fetched, the action
  * that needed it waits for a Try again (`loadFailed`, `retryLoad`). A pattern the board cannot hold
- * is offered the unbounded plane, which `openOnPlane` opens; until then the board is untouched.
+ * is offered the unbounded plane, where `openAlone` opens it; until then the board is untouched.
  */
 export function usePatternImport(
   game: Cellweave,
   locale: Locale,
   active: boolean,
-  openOnPlane?: (offer: PlaneOffer) => Promise<void>,
+  openAlone?: (pattern: RlePattern | RunsPattern, runs: PatternRule) => Promise<PlaneChoice | null>,
 ) {
   const [dialog, setDialog] = useState<ImportDialogState | null>(null);
   const [alert, setAlert] = useState('');
@@ -122,8 +123,9 @@ export function usePatternImport(
   };
   const acceptPlane = () =>
     run(async () => {
-      if (dialog?.stage !== 'plane' || !openOnPlane) return;
-      await openOnPlane(dialog);
+      if (dialog?.stage !== 'plane' || !openAlone) return;
+      // Opened alone, a pattern this board cannot hold comes back as the plane's offer, here taken.
+      await (await openAlone(dialog.pattern, dialog.runs))?.open();
       close();
     });
   const acceptRule = () =>
@@ -142,7 +144,7 @@ export function usePatternImport(
     close,
     acceptRule,
     acceptShrink,
-    acceptPlane: openOnPlane ? acceptPlane : undefined,
+    acceptPlane: openAlone ? acceptPlane : undefined,
     offerPlane,
     drop,
     dismissAlert: () => setAlert(''),
