@@ -22,7 +22,9 @@ import {
   changedBox,
   chooseTool,
   clearBoard,
+  expectFitEnabled,
   expectZoom,
+  fitView,
   mismatchWhenMoved,
   openClearedPlayPage,
   pinch,
@@ -90,7 +92,7 @@ const DESKTOP_PANS: { name: string; drag: (page: Page, points: readonly Point[])
 const PANNED_BOX: Box = { left: 40, top: 200, right: 260, bottom: 520 };
 
 async function pressFit(page: Page): Promise<void> {
-  await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+  await fitView(page);
   await expectZoom(page, 1);
 }
 
@@ -381,25 +383,24 @@ test.describe('zoom and pan', () => {
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await currentPage(page).getByRole('button', { name: 'Start' }).click();
     await transitionsOver(page);
-    await expect(currentPage(page).getByRole('button', { name: 'Fit' })).toBeDisabled();
+    await expectFitEnabled(page, false);
     await expectZoom(page, 1);
   });
 
   test('= and - zoom at the centre, 0 and Fit show the whole board again', async ({ page }) => {
     await openPausedPlayPage(page);
-    const fitButton = currentPage(page).getByRole('button', { name: 'Fit' });
-    await expect(fitButton).toBeDisabled();
+    await expectFitEnabled(page, false);
     await page.keyboard.press('=');
     await page.keyboard.press('=');
     await expectZoom(page, 2);
-    await expect(fitButton).toBeEnabled();
+    await expectFitEnabled(page, true);
     await page.keyboard.press('-');
     await expectZoom(page, 1.4);
     await page.keyboard.press('0');
     await expectZoom(page, 1);
     await page.keyboard.press('=');
     await pressFit(page);
-    await expect(fitButton).toBeDisabled();
+    await expectFitEnabled(page, false);
   });
 });
 
@@ -473,14 +474,15 @@ test.describe('editing', () => {
     await currentPage(page).getByRole('button', { name: '开始' }).click();
     const play = currentPage(page);
     await expect(play.getByRole('radiogroup', { name: '编辑工具' })).toBeVisible();
-    for (const name of ['绘制', '擦除', '切换'])
+    for (const name of ['绘制', '擦除', '切换', '识别'])
       await expect(play.getByRole('radio', { name })).toBeVisible();
-    await expect(play.getByRole('button', { name: '全览' })).toBeVisible();
     await expect(play.getByRole('radio', { name: '绘制' })).toBeChecked();
-    // Clear stands in the row where it has room, else in More.
-    if ((await play.getByRole('button', { name: '清空' }).count()) === 0) {
+    // Fit and Clear stand in the row where it has room, else in More.
+    for (const name of ['全览', '清空']) {
+      if ((await play.getByRole('button', { name }).count()) > 0) continue;
       await play.getByRole('button', { name: '更多' }).click();
-      await expect(page.getByRole('menuitem', { name: '清空' })).toBeVisible();
+      await expect(page.getByRole('menuitem', { name })).toBeVisible();
+      await page.keyboard.press('Escape');
     }
     await context.close();
   });

@@ -22,7 +22,7 @@ async function tapCell(page: Page, row: number, column: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** On a phone held upright Identify is a choice of the board menu; the other tools stand in the row. */
+/** Identify from the board menu, which holds it on every screen, the row only where it has room. */
 async function chooseIdentify(page: Page): Promise<void> {
   await chooseFromBoardMenu(page, 'Identify');
 }
@@ -161,20 +161,25 @@ test.describe('objects on the board', () => {
     }
   });
 
-  test.describe('on a tablet', () => {
-    test.use({ viewport: { width: 800, height: 1280 } });
+  for (const { screen, viewport } of [
+    { screen: 'a phone', viewport: { width: 360, height: 780 } },
+    { screen: 'a tablet', viewport: { width: 800, height: 1280 } },
+  ]) {
+    test.describe(`on ${screen}`, () => {
+      test.use({ viewport });
 
-    test('Identify stands beside Draw, Erase and Toggle', async ({ page }) => {
-      await openGalleryPattern(page, 'Blinker');
-      const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
-      expect(
-        await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
-      ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify', 'Select']);
-      const identify = currentPage(page).getByRole('radio', { name: 'Identify' });
-      await identify.click();
-      await expect(identify).toHaveAttribute('aria-checked', 'true');
+      test('Identify stands beside Draw, Erase and Toggle', async ({ page }) => {
+        await openGalleryPattern(page, 'Blinker');
+        const tools = currentPage(page).getByRole('radiogroup', { name: 'Edit tool' }).getByRole('radio');
+        expect(
+          await tools.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
+        ).toEqual(['Draw', 'Erase', 'Toggle', 'Identify', 'Select']);
+        const identify = currentPage(page).getByRole('radio', { name: 'Identify' });
+        await identify.click();
+        await expect(identify).toHaveAttribute('aria-checked', 'true');
+      });
     });
-  });
+  }
 
   test.describe('with a Chinese browser', () => {
     test.use({ locale: 'zh-CN' });

@@ -1,10 +1,13 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { LifePlane } from '../src/life/LifePlane';
 import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { SHAPES } from '../src/life/testing/shapes';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
-import { currentPage, transitionsOver } from './support/app';
+import { currentPage, framesPass, transitionsOver } from './support/app';
+import { chooseFromBoardMenu, saveBoard } from './support/boards';
+import { chooseUnbounded, openGalleryOnPlane } from './support/plane';
 
 const GUN = SHAPES.gosperGun;
 /** The same gun as an RLE body, as pattern collections write it. */
@@ -13,17 +16,6 @@ const GUN_RLE =
 const MILLION = 1_000_000n;
 /** The steps the gun's link says it has run: the plane counts on from them. */
 const LINKED_STEPS = 1290;
-
-/** The unbounded plane in force, as the parameters page stores it. */
-async function chooseUnbounded(page: Page): Promise<void> {
-  await page.goto('/');
-  await currentPage(page).getByRole('button', { name: 'Start' }).click();
-  await currentPage(page).getByRole('button', { name: 'Parameters' }).click();
-  const parameters = currentPage(page);
-  await parameters.getByRole('radio', { name: 'Unbounded' }).check();
-  await parameters.getByRole('button', { name: 'Confirm' }).click();
-  await transitionsOver(page);
-}
 
 /** The gun as a link opens it: on the plane in force. */
 function gunLink(base: string): string {
@@ -170,12 +162,7 @@ test.describe('the play page on the unbounded plane', () => {
   test('a gallery tap opens its glider on the plane; it is seen to move, and Follow keeps it in view', async ({
     page,
   }) => {
-    await chooseUnbounded(page);
-    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await currentPage(page).getByRole('button', { name: 'Rules' }).click();
-    await currentPage(page)
-      .getByRole('button', { name: 'Glider: tap to put it on the board', exact: true })
-      .click();
+    await openGalleryOnPlane(page, 'Glider');
     await expect(liveCount(page)).toHaveText('Live: 5');
     for (let step = 1; step <= 8; step++) {
       await currentPage(page).getByRole('button', { name: 'Step once' }).click();
@@ -244,13 +231,213 @@ test.describe('the play page on the unbounded plane', () => {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.wrap_edges', '2'));
       await page.goto('/');
       await currentPage(page).getByRole('button', { name: '开始' }).click();
+      await expect(currentPage(page).getByRole('button', { name: '添加图样' })).toBeVisible();
       await currentPage(page).getByRole('button', { name: '更多' }).click();
-      await expect(page.getByRole('menuitem', { name: '跟随' })).toBeVisible();
+      for (const item of ['跟随', '复制链接', '分享', '保存棋盘', '已存棋盘'])
+        await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
       await page.getByRole('menuitem', { name: '前往代数' }).click();
       const dialog = page.getByRole('dialog', { name: '前往代数' });
       await dialog.getByRole('textbox', { name: '代数' }).fill('十');
       await dialog.getByRole('button', { name: '前往' }).click();
       await expect(dialog.getByRole('alert')).toHaveText(/^请输入 0 到 1,000,000,000,000,000,000/);
     });
+  });
+});
+
+/** The plane's drawn cells as lit pixels of its canvas, a string to compare: its cells and the view together. */
+async function planePicture(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:last-child canvas.game-view-cells');
+    if (!canvas) return '';
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const lit: number[] = [];
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 128) lit.push(i / 4);
+    return `${canvas.width}×${canvas.height}: ${lit.join(',')}`;
+  });
+}
+
+/** The picture once two readings a few frames apart agree: the worker's raster for the view has come. */
+async function settledPlanePicture(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await planePicture(page);
+      const still = now === last && now.includes(',');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** The last board's record as the web store holds it, or null while there is none. */
+function lastBoardRecord(page: Page): Promise<{ rows: number; plane?: { x: string } } | null> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('cellweave-boards');
+        open.onsuccess = () => {
+          const read = open.result.transaction('records').objectStore('records').get('board:last');
+          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result) : null);
+        };
+      }),
+  );
+}
+
+test.describe('the plane kept, shared and added to', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a plane drawn on opens from Saved boards after a reload with its cells and view, and Continue brings back the last', async ({
+    page,
+  }) => {
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    // Away from the first view: zoomed in to 8 pixels a cell, looked up and to the left.
+    for (const key of ['=', '=', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Shift+ArrowLeft', 'Shift+ArrowLeft'])
+      await page.keyboard.press(key);
+    for (const x of [100, 160, 220]) await page.mouse.click(x, 400);
+    await expect(liveCount(page)).toHaveText('Live: 3');
+    const drawn = await settledPlanePicture(page);
+    await saveBoard(page, 'Far plane');
+
+    await page.reload();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
+    await chooseFromBoardMenu(page, 'Saved boards');
+    await transitionsOver(page);
+    const list = currentPage(page).getByRole('list', { name: 'Saved boards' });
+    const saved = list.getByRole('button', { name: /^Far plane/ });
+    await expect(saved).toContainText(/Unbounded · 16 × 1 · Steps: 0/);
+    await saved.click();
+    await transitionsOver(page);
+    await expect(liveCount(page)).toHaveText('Live: 3');
+    expect(await settledPlanePicture(page)).toBe(drawn);
+
+    // One more cell, below the row: the last board kept follows it, and Continue opens it after a reload.
+    await page.mouse.click(160, 460);
+    await expect(liveCount(page)).toHaveText('Live: 4');
+    const added = await settledPlanePicture(page);
+    await expect.poll(async () => (await lastBoardRecord(page))?.rows).toBeGreaterThan(1);
+    await page.reload();
+    await currentPage(page).getByRole('button', { name: 'Continue' }).click();
+    await transitionsOver(page);
+    await expect(liveCount(page)).toHaveText('Live: 4');
+    expect(await settledPlanePicture(page)).toBe(added);
+  });
+
+  test('Copy link and Share on the plane: its link opens on the plane even where the bounded board is in force', async ({
+    page,
+    context,
+    browser,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await page.goto(gunLink(`${baseURL}/`));
+    await expect(liveCount(page)).toHaveText('Live: 36');
+    await copyFromMore(page, 'Copy link', 'Link copied');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(new RegExp(`^${baseURL}/#cw=1&r=B3S23&e=u&g=${LINKED_STEPS}&p=`));
+
+    // Share, where the browser has no share sheet, downloads the picture and the pattern's file.
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const rle = page.waitForEvent('download', (download) => download.suggestedFilename().endsWith('.rle'));
+    await copyFromMore(page, 'Share', 'the picture and the RLE were downloaded');
+    expect(await readFile((await (await rle).path())!, 'utf8')).toMatch(
+      /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
+    );
+    expect(downloads.map((name) => name.split('.').at(-1)).sort()).toEqual(['png', 'rle']);
+
+    // A device that never chose the plane: the link opens there all the same, counting on from its steps.
+    const elsewhere = await (await browser.newContext({ viewport: { width: 360, height: 780 } })).newPage();
+    await elsewhere.goto(link);
+    await expect(stepsLabel(elsewhere)).toHaveAttribute('aria-label', `Steps: ${LINKED_STEPS}`);
+    await expect(liveCount(elsewhere)).toHaveText('Live: 36');
+    await currentPage(elsewhere).getByRole('button', { name: 'More' }).click();
+    await expect(elsewhere.getByRole('menuitem', { name: 'Go to generation' })).toBeVisible();
+    await elsewhere.context().close();
+  });
+
+  test('Add pattern stamps a pasted pattern in the middle of the view as one edit; a text that is no pattern changes nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    const paste = async (text: string) => {
+      await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+      await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
+      await page
+        .getByRole('dialog', { name: 'Add pattern' })
+        .getByRole('button', { name: 'Paste pattern' })
+        .click();
+    };
+
+    await paste('hello, plane');
+    await expect(page.getByRole('dialog', { name: 'Add pattern' }).getByRole('alert')).not.toBeEmpty();
+    await page.getByRole('dialog', { name: 'Add pattern' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+
+    // A glider written for HighLife: placed under the plane's own rule, and the page says so.
+    await paste('x = 3, y = 3, rule = B36/S23\nbo$2bo$3o!');
+    await expect(page.getByRole('dialog', { name: 'Add pattern' })).toBeHidden();
+    await expect(liveCount(page)).toHaveText('Live: 5');
+    await expect(
+      currentPage(page)
+        .getByRole('status')
+        .filter({ hasText: /written for HighLife/ }),
+    ).toBeVisible();
+    // In the middle of the view: Fit, which centres the glider at the zoom there is, moves nothing.
+    const placed = await settledPlanePicture(page);
+    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await framesPass(page);
+    expect(await settledPlanePicture(page)).toBe(placed);
+    await currentPage(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 0');
+    await currentPage(page).getByRole('button', { name: 'Redo' }).click();
+    await expect(liveCount(page)).toHaveText('Live: 5');
+  });
+
+  test('a kept board opens on its own surface when chosen from the other surface’s Saved boards', async ({
+    page,
+  }) => {
+    const menuHas = async (item: string) => {
+      await currentPage(page).getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
+      await page.keyboard.press('Escape');
+    };
+    const openSaved = async (name: string) => {
+      await chooseFromBoardMenu(page, 'Saved boards');
+      await transitionsOver(page);
+      await currentPage(page)
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .click();
+      await transitionsOver(page);
+    };
+    await page.goto('/');
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await saveBoard(page, 'Bounded one');
+    await chooseUnbounded(page);
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await currentPage(page).getByRole('button', { name: 'Start' }).click();
+    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await page.mouse.click(180, 400);
+    await expect(liveCount(page)).toHaveText('Live: 1');
+    await saveBoard(page, 'Plane one');
+
+    await openSaved('Bounded one');
+    await menuHas('Census');
+    await openSaved('Plane one');
+    await expect(liveCount(page)).toHaveText('Live: 1');
+    await menuHas('Go to generation');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { boardPixels, currentPage, openPlayPage, stepsOnBoard, stepsWhenStill } from './support/app';
 import { chooseFromBoardMenu } from './support/boards';
+import { expectFitEnabled } from './support/boardView';
 import { speedSlider } from './support/pace';
 import { openParameters } from './support/parameters';
 
@@ -76,10 +77,10 @@ test.describe('the desktop keys', () => {
       ])
         await page.keyboard.press(key);
       // The view stayed whole: = zoomed nothing in, the arrows moved nothing.
-      await expect(play.getByRole('button', { name: 'Fit' })).toBeDisabled();
       await expect(over).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(over).toBeHidden();
+      await expectFitEnabled(page, false);
       await expect(play.getByRole('button', { name: 'Auto' })).toBeVisible();
       expect(await stepsWhenStill(page)).toBe(paused);
       await expect(speedSlider(page)).toHaveAttribute('aria-valuetext', '16.7/s');

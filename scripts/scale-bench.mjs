@@ -14,6 +14,13 @@
  * - fps and slow intervals: every animation frame of the running board over a fixed window, and the
  *   share of intervals between frames over 20 ms. Frames are what the page's thread got; software
  *   compositing here runs beside it and can hold frames back too.
+ * - Undo, redo and step back (cell size 1): the paused board runs 200 generations, takes a stroke, runs
+ *   100 more; then, three rounds of Undo (the run), Undo (the stroke), Step back, and Redo three times,
+ *   each timed from the press to the frame whose drawing shows its result (the worker reporting the new
+ *   cells drawn), in milliseconds and in the page's frames between; the median and the most of each
+ *   press over the rounds, each pressed as soon as the last one's cells are drawn. It counts the
+ *   timeline's work, waiting for a point to be prepared, the decoding and the worker's drawing; it
+ *   leaves out the compositing. No target: most of it is drawing the whole screen's change.
  * - Heap: after a forced collection, everything the page's script and its workers' hold (the V8 heaps,
  *   array buffers and what the embedder reports) on the running play page, less the same on the home
  *   page before Start, per cell of the board. It cannot count the canvases' pixel stores, which the
@@ -30,7 +37,26 @@ const REFILLS = 5;
 const HISTORY_CAP_BYTES = 32 * 1024 * 1024;
 const CASES = [
   { cellSize: 4, minFps: 60, maxSlowShare: 0.02, maxStartMs: 300, maxRefillMs: 30 },
-  { cellSize: 1, minFps: 30, maxSlowShare: 1, maxStartMs: 600, maxRefillMs: 100, maxBytesPerCell: 8 },
+  {
+    cellSize: 1,
+    minFps: 30,
+    maxSlowShare: 1,
+    maxStartMs: 600,
+    maxRefillMs: 100,
+    maxBytesPerCell: 8,
+    timeline: true,
+  },
+];
+/** Rounds of the timeline's presses. */
+const TIMELINE_ROUNDS = 3;
+/** The button pressed, and what the press takes back or puts again. */
+const TIMELINE_PRESSES = [
+  ['Undo', 'Undo of the run'],
+  ['Undo', 'Undo of the stroke'],
+  ['Step back', 'Step back after it'],
+  ['Redo', 'Redo of the step back'],
+  ['Redo', 'Redo of the stroke'],
+  ['Redo', 'Redo of the run'],
 ];
 /** Headless frames come at 60 per second at best; a window that got 59.5 of them is at the display's rate. */
 const FPS_TOLERANCE = 0.5;
@@ -40,14 +66,14 @@ export async function runScaleBench(origin) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   let met = true;
   try {
-    for (const target of CASES) met = report(target, await measure(browser, origin, target.cellSize)) && met;
+    for (const target of CASES) met = report(target, await measure(browser, origin, target)) && met;
   } finally {
     await browser.close();
   }
   return met;
 }
 
-async function measure(browser, origin, cellSize) {
+async function measure(browser, origin, { cellSize, timeline }) {
   const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: 1, baseURL: origin });
   await context.addInitScript((size) => {
     localStorage.setItem('CapacitorStorage.cell_size', String(size));
@@ -72,6 +98,7 @@ async function measure(browser, origin, cellSize) {
       await page.waitForTimeout(300);
       refills.push(await timeToNextFrame(page, refill));
     }
+    const presses = timeline ? await timelinePresses(page) : null;
     const cells = Math.floor(WINDOW.width / cellSize) * Math.floor(WINDOW.height / cellSize);
     return {
       cells,
@@ -80,6 +107,7 @@ async function measure(browser, origin, cellSize) {
       fps,
       slowShare,
       bytesPerCell: (playBytes - homeBytes) / cells,
+      presses,
     };
   } finally {
     await context.close();
@@ -143,6 +171,83 @@ async function timeToNextFrame(page, button) {
         );
       }),
     handle,
+  );
+  await button.click();
+  return done;
+}
+
+/** The steps the board's label shows. */
+async function stepsShown(page) {
+  const label = await current(page).locator('.game-view').getAttribute('aria-label');
+  return Number(/(\d[\d,]*)/.exec(label ?? '')?.[1].replaceAll(',', '') ?? Number.NaN);
+}
+
+/** Runs a counted run of 100 on the paused board and waits for its last generation. */
+async function run100(page) {
+  const from = await stepsShown(page);
+  await current(page).getByRole('button', { name: 'X 100', exact: true }).click();
+  while ((await stepsShown(page)) < from + 100) await page.waitForTimeout(100);
+}
+
+/** Each of the timeline's presses over the rounds: milliseconds and frames from the press to its result drawn. */
+async function timelinePresses(page) {
+  await run100(page);
+  await run100(page);
+  await page.mouse.move(WINDOW.width / 2 - 200, WINDOW.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(WINDOW.width / 2 + 200, WINDOW.height / 2 + 40, { steps: 20 });
+  await page.mouse.up();
+  await run100(page);
+  const figures = TIMELINE_PRESSES.map(([, name]) => ({ name, ms: [], frames: [] }));
+  for (let round = 0; round < TIMELINE_ROUNDS; round++) {
+    for (const [index, [button]] of TIMELINE_PRESSES.entries()) {
+      // Pressed as soon as the last press's cells are drawn, as quick presses of Ctrl+Z come: a point
+      // that takes preparing gets no frames for it first.
+      const { ms, frames } = await timeToDrawn(
+        page,
+        current(page).getByRole('button', { name: button, exact: true }),
+      );
+      figures[index].ms.push(ms);
+      figures[index].frames.push(frames);
+    }
+  }
+  return figures;
+}
+
+/**
+ * Presses the button and answers the milliseconds from the press to the end of the frame in which the
+ * worker reports the board's new cells drawn, and the frames the page ran between.
+ */
+async function timeToDrawn(page, button) {
+  const handle = await button.elementHandle();
+  const done = page.evaluate(
+    ([button, drawn]) =>
+      new Promise((resolve) => {
+        const layer = document.querySelector(drawn);
+        const before = layer?.getAttribute('data-drawn-version');
+        button.addEventListener(
+          'pointerdown',
+          (event) => {
+            const pressed = event.timeStamp;
+            let frames = 0;
+            const count = () => {
+              frames += 1;
+              if (!finished) requestAnimationFrame(count);
+            };
+            let finished = false;
+            requestAnimationFrame(count);
+            const observer = new MutationObserver(() => {
+              if (layer?.getAttribute('data-drawn-version') === before) return;
+              finished = true;
+              observer.disconnect();
+              resolve({ ms: performance.now() - pressed, frames });
+            });
+            observer.observe(layer, { attributes: true, attributeFilter: ['data-drawn-version'] });
+          },
+          { once: true, capture: true },
+        );
+      }),
+    [handle, '.game-view-worker-cells[data-drawn-version]'],
   );
   await button.click();
   return done;
@@ -244,5 +349,19 @@ function report(target, result) {
         : ` (target <= ${maxBytesPerCell} + the history's ${HISTORY_CAP_BYTES / 2 ** 20} MiB cap = ${heapLimit.toFixed(2)})`) +
       (met ? '' : ' MISSED'),
   );
+  reportPresses(result.presses);
   return met;
+}
+
+/**
+ * No target: the figures hold the drawing of the whole screen's change, which the renderer's own figures
+ * answer for; the timeline's share is the engine benchmark's (bench/timeline.bench.ts), at most a frame.
+ */
+function reportPresses(presses) {
+  for (const { name, ms, frames } of presses ?? [])
+    console.log(
+      `scale ${WINDOW.width}x${WINDOW.height}@1, cell size 1, ${name.toLowerCase()}: ${median(ms).toFixed(0)} ms median, ` +
+        `${Math.max(...ms).toFixed(0)} ms at most from the press to its cells drawn; ${median(frames)} frames ` +
+        `median, ${Math.max(...frames)} at most, ${TIMELINE_ROUNDS} rounds`,
+    );
 }

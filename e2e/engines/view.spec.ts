@@ -1,5 +1,12 @@
 import type { Point } from '../../scripts/engines/EnginePage';
-import { cellUnder, litRunThrough, liveCells, openClearedPlayPage, shownZoom } from './support/board';
+import {
+  cellUnder,
+  fitView,
+  litRunThrough,
+  liveCells,
+  openClearedPlayPage,
+  shownZoom,
+} from './support/board';
 import { expect, test } from './support/engineTest';
 
 /** Points every few pixels along a row of the phone board, as a quick swipe reports them. */
@@ -46,7 +53,7 @@ test.describe('zoom and pan', () => {
     await expect.poll(() => litRunThrough(app, { x: zoomed.x, y: zoomed.y - 48 })).toBe(LIT_WIDTH * 4);
     expect(await litRunThrough(app, zoomed)).toBe(0);
 
-    await app.tap('button', 'Fit');
+    await fitView(app);
     await expect.poll(() => shownZoom(app)).toBe(1);
     // Neither the keys nor Fit drew anything.
     expect(await liveCells(app)).toEqual([cellUnder(cell)]);

@@ -37,10 +37,33 @@ export async function openClearedPlayPage(page: Page): Promise<void> {
 }
 
 /** Clear, from the edit tools' row, or from the board menu where the row has no room for it. */
-export async function clearBoard(page: Page): Promise<void> {
-  const inRow = currentPage(page).getByRole('button', { name: 'Clear' });
+export function clearBoard(page: Page): Promise<void> {
+  return pressInRowOrMenu(page, 'Clear');
+}
+
+/** Fit, from the row or the board menu, as Clear. */
+export function fitView(page: Page): Promise<void> {
+  return pressInRowOrMenu(page, 'Fit');
+}
+
+async function pressInRowOrMenu(page: Page, name: 'Clear' | 'Fit'): Promise<void> {
+  const inRow = currentPage(page).getByRole('button', { name });
   if ((await inRow.count()) > 0) await inRow.click();
-  else await chooseFromBoardMenu(page, 'Clear');
+  else await chooseFromBoardMenu(page, name);
+}
+
+/** Whether Fit can act, read from the row or, where the row has no room for it, the board menu. */
+export async function expectFitEnabled(page: Page, enabled: boolean): Promise<void> {
+  const inRow = currentPage(page).getByRole('button', { name: 'Fit' });
+  if ((await inRow.count()) > 0) {
+    await expect(inRow).toBeEnabled({ enabled });
+    return;
+  }
+  await currentPage(page).getByRole('button', { name: 'More' }).click();
+  const menu = page.getByRole('menu', { name: 'More' });
+  await expect(menu.getByRole('menuitem', { name: 'Fit' })).toBeEnabled({ enabled });
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
 }
 
 export async function chooseTool(page: Page, name: 'Draw' | 'Erase' | 'Toggle'): Promise<void> {

@@ -3,6 +3,7 @@ import { LifeBoard } from '../life/LifeBoard';
 import { seededRandom } from '../life/testing/seededRandom';
 import { BoardView } from '../platform/game/BoardView';
 import type { CellGridLayout } from '../platform/game/GameCanvas';
+import { BoardSelectionCells } from './BoardSelectionCells';
 import { CellSelection, FILL_SYMMETRIES, type FillSymmetry } from './CellSelection';
 import type { SelectionBox } from './SelectionBox';
 import { Timeline } from './Timeline';
@@ -76,7 +77,9 @@ function setUp(rows: number, columns: number, wrap: boolean, seed: number) {
   const timeline = new Timeline({ cellSize: CELL, showGrid: () => {}, changed: () => {} });
   timeline.start(cells);
   const layout: CellGridLayout = { rows, columns, offsetX: 0, offsetY: 0, cellSize: CELL, gap: 0 };
-  const selection = new CellSelection({ timeline, layout, view: new BoardView() }, seededRandom(seed + 1));
+  const cellsOfSelection = new BoardSelectionCells({ timeline, layout, view: new BoardView() });
+  const selection = new CellSelection(cellsOfSelection, seededRandom(seed + 1));
+  timeline.follow(selection);
   return { timeline, selection };
 }
 
@@ -203,12 +206,37 @@ const CASES: readonly Case[] = [
     },
   },
   {
+    name: 'a flip top to bottom',
+    wrap: true,
+    box: { top: 12, left: 14, width: 4, height: 5 },
+    act: (selection) => selection.flipVertically(),
+    expect: (plain, box) => {
+      plain.put(box.top, box.left, plain.box(box).reverse());
+      return box;
+    },
+  },
+  {
     name: 'a clear inside',
     wrap: false,
     box: { top: 3, left: 2, width: 6, height: 3 },
     act: (selection) => selection.clearInside(),
     expect: (plain, box) => {
       plain.put(box.top, box.left, blank(plain.box(box)));
+      return box;
+    },
+  },
+  {
+    name: 'a random fill',
+    wrap: false,
+    box: { top: 4, left: 5, width: 6, height: 6 },
+    act: (selection) => selection.randomFill(0.5, 'quarter-turn'),
+    expect: (plain, box) => {
+      // The fill's own draws, from a generator seeded as the selection's is.
+      const shape = CellSelection.symmetricFill(box.width, box.height, 0.5, 'quarter-turn', seededRandom(8));
+      const rows = Array.from({ length: box.height }, (_, r) =>
+        Array.from(shape.cells.subarray(r * box.width, (r + 1) * box.width)),
+      );
+      plain.put(box.top, box.left, rows);
       return box;
     },
   },
@@ -228,7 +256,7 @@ const CASES: readonly Case[] = [
 
 describe('CellSelection', () => {
   describe.each(CASES)('$name', ({ wrap, box, act, expect: expected, edits = 1 }) => {
-    it('changes the cells as the plain board does, in edits that undo and redo take back and put again', () => {
+    it('changes the cells as the plain board does, in edits that undo and redo take back and put again, the box with them', () => {
       const { timeline, selection } = setUp(14, 16, wrap, 7);
       const before = textOf(timeline.cells);
       const plain = PlainBoard.of(timeline.cells);
@@ -240,9 +268,11 @@ describe('CellSelection', () => {
       for (let edit = 0; edit < edits; edit++) timeline.undo();
       expect(textOf(timeline.cells)).toBe(before);
       expect(timeline.canUndo).toBe(false);
+      expect(selection.current).toEqual(box);
       for (let edit = 0; edit < edits; edit++) timeline.redo();
       expect(textOf(timeline.cells)).toBe(plain.text());
       expect(timeline.canRedo).toBe(false);
+      expect(selection.current).toEqual(boxAfter);
     });
   });
 

@@ -1,14 +1,9 @@
-import { LifeBoard } from '../life/LifeBoard';
-import { flipHorizontal, rotateClockwise } from '../patterns/patternOrientation';
 import type { RlePattern } from '../patterns/RlePattern';
 import type { LiveCells } from '../patterns/RleWriter';
-import type { BoardView, ViewTransform } from '../platform/game/BoardView';
-import type { CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
-import { GridGeometry } from '../platform/game/GridGeometry';
+import type { GameCanvas } from '../platform/game/GameCanvas';
 import type { Offset } from '../platform/game/geometry';
 import type { SelectionBox } from './SelectionBox';
-import { SelectionSprite } from './sprite/SelectionSprite';
-import type { Timeline } from './Timeline';
+import type { SelectionCell, SelectionCells } from './SelectionCells';
 
 /** How a random fill repeats itself across the box. */
 export type FillSymmetry = 'none' | 'mirror' | 'half-turn' | 'quarter-turn';
@@ -31,61 +26,46 @@ export interface SelectionState {
   readonly fill: FillOptions;
 }
 
-/** What the selection needs of the board it lies on. */
-export interface SelectionSurface {
-  readonly timeline: Timeline;
-  readonly layout: CellGridLayout | null;
-  readonly view: BoardView;
-}
-
 /** How near a corner, in screen pixels, a finger takes hold of it rather than of the box. */
 const HANDLE_REACH = 24;
 
 /** What a drag on the board is doing to the selection. */
-type Drag =
-  | { readonly kind: 'draw'; readonly anchor: Offset; readonly previous: SelectionBox | null; moved: boolean }
-  | { readonly kind: 'corner'; readonly anchor: Offset; readonly previous: SelectionBox }
+type Drag<C> =
+  | {
+      readonly kind: 'draw';
+      readonly anchor: SelectionCell<C>;
+      readonly previous: SelectionBox<C> | null;
+      moved: boolean;
+    }
+  | { readonly kind: 'corner'; readonly anchor: SelectionCell<C>; readonly previous: SelectionBox<C> }
   | {
       readonly kind: 'move';
-      /** The cell the finger took hold at, in whole cells from the grid's corner. */
-      readonly grip: Offset;
-      readonly from: SelectionBox;
-      readonly shape: RlePattern;
-      /** What lay under the shape where it stands now, given back as it moves on; null before it has moved. */
-      under: RlePattern | null;
-      /** The buffer the next step reads what lies under into: the two take turns, so that a drag allocates nothing. */
-      spare: Uint8Array;
-      /** The edit the move is: its token. */
-      readonly token: object;
-      /** The board ran when the finger took hold: it pauses for the move, so the move stays one edit, and runs again after. */
-      readonly resume: boolean;
+      /** The cell the finger took hold at. */
+      readonly grip: SelectionCell<C>;
+      readonly from: SelectionBox<C>;
     };
 
 /**
- * The board's selection and its clipboard: a box of cells drawn, adjusted at its corners and moved by
- * a finger or mouse, and the changes made to its cells (cut, paste, rotate, flip, clear inside or
- * outside, random fill), each one edit on the timeline. Undo and redo change cells, never the box;
- * the board drops the box as they do.
+ * The board's selection: a box of cells drawn, adjusted at its corners and moved by a finger or
+ * mouse, and the changes made to its cells (cut, paste, rotate, flip, clear inside or outside,
+ * random fill), each one edit on the board's timeline. The box follows the cells over undo and
+ * redo: the timeline keeps it at each edit (`capture`) and puts it back with the cells (`restore`).
+ * The same on every board: what differs (a grid's numbers or the plane's bigints, cells in the
+ * page or in a worker) is the board's `SelectionCells`.
  */
-export class CellSelection {
-  private box: SelectionBox | null = null;
-  private clip: RlePattern | null = null;
-  private drag: Drag | null = null;
+export class CellSelection<C = number> {
+  private box: SelectionBox<C> | null = null;
+  private drag: Drag<C> | null = null;
   private state: SelectionState = { size: null, canPaste: false, fill: { density: 50, symmetry: 'none' } };
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly surface: SelectionSurface,
+    readonly cells: SelectionCells<C>,
     private readonly random: () => number = Math.random,
   ) {}
 
-  get current(): SelectionBox | null {
+  get current(): SelectionBox<C> | null {
     return this.box;
-  }
-
-  /** The board's own clipboard. */
-  get clipboard(): RlePattern | null {
-    return this.clip;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -95,34 +75,16 @@ export class CellSelection {
 
   readonly getSnapshot = (): SelectionState => this.state;
 
-  private get cells(): LifeBoard {
-    return this.surface.timeline.cells;
-  }
-
-  /** Selects the box, kept on a bounded grid; on a wrapping one it may run on round the edges. */
-  select(box: SelectionBox): void {
-    const { rows, columns, wrap } = this.cells;
-    const width = clamp(box.width, 1, columns);
-    const height = clamp(box.height, 1, rows);
-    this.setBox({
-      width,
-      height,
-      top: wrap ? mod(box.top, rows) : clamp(box.top, 0, rows - height),
-      left: wrap ? mod(box.left, columns) : clamp(box.left, 0, columns - width),
-    });
+  /** Selects the box as the board holds it (see `SelectionCells.placed`). */
+  select(box: SelectionBox<C>): void {
+    this.setBox(this.cells.placed(box));
   }
 
   /** Selects the live cells' box; nothing when no cell lives. */
   selectAll(): boolean {
-    let [top, left, bottom, right] = [Infinity, Infinity, -1, -1];
-    this.cells.forEachLive((row, column) => {
-      top = Math.min(top, row);
-      bottom = Math.max(bottom, row);
-      left = Math.min(left, column);
-      right = Math.max(right, column);
-    });
-    if (bottom < 0) return false;
-    this.select({ top, left, width: right - left + 1, height: bottom - top + 1 });
+    const box = this.cells.liveBox();
+    if (!box) return false;
+    this.select(box);
     return true;
   }
 
@@ -131,70 +93,77 @@ export class CellSelection {
     this.setBox(null);
   }
 
-  /** The grid was laid out anew: a box that no longer fits it is dropped, one that does is kept on it. */
-  onGrid(rows: number, columns: number): void {
+  /** The board was laid out anew: a box that no longer fits it is dropped, one that does is kept on it. */
+  refit(): void {
     const { box } = this;
     if (!box) return;
-    if (box.width > columns || box.height > rows) this.drop();
-    else this.select(box);
+    const placed = this.cells.placed(box);
+    if (placed.width !== box.width || placed.height !== box.height) this.drop();
+    else this.setBox(placed);
+  }
+
+  /** The box as it stands, for the timeline to keep with the edit about to be made. */
+  capture(): SelectionBox<C> | null {
+    return this.box;
+  }
+
+  /** The box as it stood at an edit point the timeline went back or forward to; a drag under way ends. */
+  restore(box: SelectionBox<C> | null): void {
+    this.drag = null;
+    this.setBox(box);
   }
 
   // The finger's drag: on a corner it moves that corner, inside the box it moves the cells, elsewhere
   // it draws a new box; a tap outside drops the selection.
 
   down(shown: Offset): void {
-    const { layout, view } = this.surface;
-    if (!layout) return;
-    const at = this.cellUnder(shown);
-    const { box } = this;
+    const { cells, box } = this;
+    if (!cells.ready) return;
+    const at = cells.cellUnder(shown);
     if (box) {
-      const corner = this.cornerNear(box, layout, view.current, shown);
+      const corner = this.cornerNear(box, shown);
       if (corner) {
         this.drag = { kind: 'corner', anchor: corner, previous: box };
         return;
       }
-      if (this.covers(box, at)) {
-        const { timeline } = this.surface;
-        const resume = !timeline.isPaused;
-        if (resume) timeline.pause();
-        this.drag = {
-          kind: 'move',
-          grip: at,
-          from: box,
-          shape: this.read(box),
-          under: null,
-          spare: new Uint8Array(box.width * box.height),
-          token: {},
-          resume,
-        };
+      if (cells.covers(box, at)) {
+        cells.lift(box);
+        this.drag = { kind: 'move', grip: at, from: box };
         return;
       }
     }
-    this.drag = { kind: 'draw', anchor: this.clampCell(at), previous: box, moved: false };
+    this.drag = { kind: 'draw', anchor: cells.clampCell(at), previous: box, moved: false };
   }
 
   moveTo(shown: Offset): void {
-    const { drag } = this;
-    if (!drag || !this.surface.layout) return;
-    const at = this.cellUnder(shown);
+    const { drag, cells } = this;
+    if (!drag || !cells.ready) return;
+    const at = cells.cellUnder(shown);
     if (drag.kind === 'move') {
-      this.moveCells(drag, at);
+      const { axis } = cells;
+      const { from, grip } = drag;
+      const next = cells.placed({
+        ...from,
+        top: axis.add(from.top, axis.sub(at.y, grip.y)),
+        left: axis.add(from.left, axis.sub(at.x, grip.x)),
+      });
+      const box = this.box ?? from;
+      if (next.top === box.top && next.left === box.left) return;
+      cells.moveLifted(next);
+      this.setBox(next);
       return;
     }
-    const end = this.clampCell(at);
+    const end = cells.clampCell(at);
     if (drag.kind === 'draw' && !drag.moved && end.x === drag.anchor.x && end.y === drag.anchor.y) return;
     if (drag.kind === 'draw') drag.moved = true;
-    this.setBox(spanning(drag.anchor, end));
+    this.setBox(this.spanning(drag.anchor, end));
   }
 
   end(): void {
     const { drag } = this;
     this.drag = null;
     if (!drag) return;
-    if (drag.kind === 'move') {
-      this.surface.timeline.endEdit(drag.token);
-      this.resumeAfter(drag);
-    }
+    if (drag.kind === 'move') this.cells.land(true);
     // A tap off the box, with no drag, leaves no box.
     else if (drag.kind === 'draw' && !drag.moved) this.setBox(null);
   }
@@ -208,21 +177,7 @@ export class CellSelection {
       this.setBox(drag.previous);
       return;
     }
-    this.resumeAfter(drag);
-    if (drag.under === null) return;
-    const { timeline } = this.surface;
-    if (!timeline.retract(drag.token)) {
-      const { shape, under, from } = drag;
-      const at = this.box ?? from;
-      timeline.edit({
-        kind: 'selection',
-        apply: (cells) => {
-          this.write(cells, at, under);
-          this.write(cells, from, shape);
-          return undefined;
-        },
-      });
-    }
+    this.cells.land(false);
     this.setBox(drag.from);
   }
 
@@ -231,51 +186,13 @@ export class CellSelection {
     return this.drag !== null;
   }
 
-  private resumeAfter(drag: Extract<Drag, { kind: 'move' }>): void {
-    const { timeline } = this.surface;
-    if (drag.resume && timeline.isPaused) timeline.toggleRun();
-  }
-
-  private moveCells(drag: Extract<Drag, { kind: 'move' }>, at: Offset): void {
-    const { rows, columns, wrap } = this.cells;
-    const { from } = drag;
-    let top = from.top + at.y - drag.grip.y;
-    let left = from.left + at.x - drag.grip.x;
-    if (wrap) {
-      top = mod(top, rows);
-      left = mod(left, columns);
-    } else {
-      top = clamp(top, 0, rows - from.height);
-      left = clamp(left, 0, columns - from.width);
-    }
-    const box = this.box ?? from;
-    if (top === box.top && left === box.left) return;
-    const next = { ...from, top, left };
-    const { shape } = drag;
-    // The first step lifts the cells, leaving their place dead.
-    const under = drag.under ?? blank(from);
-    this.surface.timeline.edit({
-      kind: 'selection',
-      joins: drag.token,
-      apply: (cells) => {
-        this.write(cells, box, under);
-        const { spare } = drag;
-        drag.spare = under.cells;
-        drag.under = this.read(next, cells, spare);
-        this.write(cells, next, shape);
-        return undefined;
-      },
-    });
-    this.setBox(next);
-  }
-
   // What the player does to the selected cells, each one edit.
 
   /** Keeps the selected cells, dead ones too, on the board's clipboard; false with no selection. */
   copy(): boolean {
     const { box } = this;
     if (!box) return false;
-    this.clip = this.read(box);
+    this.cells.copy(box);
     this.publish();
     return true;
   }
@@ -289,68 +206,55 @@ export class CellSelection {
 
   /**
    * Puts the clipboard's cells, dead ones too, at the selection's corner (the board's middle with no
-   * selection) and selects them, to move on; false with nothing to paste or a grid too small for it.
+   * selection) and selects them, to move on; false with nothing to paste or a board too small for it.
    */
   paste(): boolean {
-    const { clip } = this;
-    const { rows, columns } = this.cells;
-    if (!clip || clip.width > columns || clip.height > rows) return false;
-    const at = this.box ?? {
-      top: Math.floor((rows - clip.height) / 2),
-      left: Math.floor((columns - clip.width) / 2),
-    };
-    this.select({ top: at.top, left: at.left, width: clip.width, height: clip.height });
-    const box = this.box as SelectionBox;
-    this.change(box, () => clip);
+    const { cells } = this;
+    const size = cells.clipSize;
+    if (!size || !cells.fits(size.width, size.height)) return false;
+    const at = this.box ?? cells.pasteAt(size.width, size.height);
+    // The edit keeps the box from before it, which its undo puts back.
+    const box = cells.placed({ top: at.top, left: at.left, ...size });
+    cells.paste(box);
+    this.setBox(box);
     return true;
   }
 
-  /** A quarter turn clockwise about the box's centre; refused where the turned box would not fit the grid. */
+  /** A quarter turn clockwise about the box's centre; refused where the turned box would not fit the board. */
   rotate(): boolean {
-    const { box } = this;
+    const { box, cells } = this;
     if (!box) return false;
-    const { rows, columns, wrap } = this.cells;
     const { width, height } = box;
-    if (height > columns || width > rows) return false;
-    const top = box.top + Math.floor((height - width) / 2);
-    const left = box.left + Math.floor((width - height) / 2);
-    const turned: SelectionBox = wrap
-      ? { top: mod(top, rows), left: mod(left, columns), width: height, height: width }
-      : {
-          top: clamp(top, 0, rows - width),
-          left: clamp(left, 0, columns - height),
-          width: height,
-          height: width,
-        };
-    const shape = this.read(box);
-    this.edit((cells) => {
-      this.write(cells, box, blank(box));
-      this.write(cells, turned, rotateClockwise(shape));
+    if (!cells.fits(height, width)) return false;
+    const { axis } = cells;
+    const turned = cells.placed({
+      top: axis.add(box.top, axis.of(Math.floor((height - width) / 2))),
+      left: axis.add(box.left, axis.of(Math.floor((width - height) / 2))),
+      width: height,
+      height: width,
     });
+    if (!cells.turn(box, turned, 'clockwise')) return false;
     this.setBox(turned);
     return true;
   }
 
   /** Mirrors the selected cells left to right. */
   flip(): boolean {
-    return this.change(this.box, flipHorizontal);
+    return this.box !== null && this.cells.turn(this.box, this.box, 'horizontal');
+  }
+
+  /** Mirrors the selected cells top to bottom. */
+  flipVertically(): boolean {
+    return this.box !== null && this.cells.turn(this.box, this.box, 'vertical');
   }
 
   clearInside(): boolean {
-    return this.change(this.box, (shape) => blank(shape));
+    return this.box !== null && this.cells.clearInside(this.box);
   }
 
   /** Clears every cell outside the selection. */
   clearOutside(): boolean {
-    const { box } = this;
-    if (!box) return false;
-    const inside = this.read(box);
-    if (CellSelection.liveCellsOf(inside) === this.cells.population()) return false;
-    this.edit((cells) => {
-      cells.clear();
-      this.write(cells, box, inside);
-    });
-    return true;
+    return this.box !== null && this.cells.clearOutside(this.box);
   }
 
   /**
@@ -359,8 +263,10 @@ export class CellSelection {
    * it stay dead.
    */
   randomFill(density: number, symmetry: FillSymmetry): boolean {
-    return this.change(this.box, ({ width, height }) =>
-      CellSelection.symmetricFill(width, height, density, symmetry, this.random),
+    const { box } = this;
+    if (!box) return false;
+    return this.cells.fill(box, () =>
+      CellSelection.symmetricFill(box.width, box.height, density, symmetry, this.random),
     );
   }
 
@@ -377,17 +283,8 @@ export class CellSelection {
     return this.randomFill(density / 100, symmetry);
   }
 
-  /** A board of this one's size, rule and edge holding only the selected cells, for analysis. */
-  selectedAlone(): LifeBoard | null {
-    const { box, cells } = this;
-    if (!box) return null;
-    const alone = new LifeBoard(cells.rows, cells.columns, { rule: cells.rule, wrap: cells.wrap });
-    this.write(alone, box, this.read(box));
-    return alone;
-  }
-
-  render(canvas: GameCanvas, layout: CellGridLayout, view: ViewTransform): void {
-    if (this.box) SelectionSprite.render(canvas, this.box, layout, view);
+  render(canvas: GameCanvas): void {
+    if (this.box) this.cells.renderBox(canvas, this.box);
   }
 
   static symmetricFill(
@@ -411,115 +308,6 @@ export class CellSelection {
     return { width, height, cells };
   }
 
-  /** Changes the box's cells to what `change` makes of them, as one edit, when that differs. */
-  private change(box: SelectionBox | null, change: (shape: RlePattern) => RlePattern): boolean {
-    if (!box) return false;
-    const before = this.read(box);
-    const after = change(before);
-    if (after.cells.every((cell, index) => cell === before.cells[index])) return false;
-    this.edit((cells) => this.write(cells, box, after));
-    return true;
-  }
-
-  private edit(apply: (cells: LifeBoard) => void): void {
-    this.surface.timeline.edit({
-      kind: 'selection',
-      apply: (cells) => {
-        apply(cells);
-        return undefined;
-      },
-    });
-  }
-
-  /** The box's cells, row by row, taken round a wrapping board's edges. */
-  private read(box: SelectionBox, cells = this.cells, into?: Uint8Array): RlePattern {
-    const { top, left, width, height } = box;
-    const shape = into ?? new Uint8Array(width * height);
-    cells.readBox(mod(top, cells.rows), mod(left, cells.columns), width, height, shape);
-    return { width, height, cells: shape };
-  }
-
-  /** Writes the shape, dead cells too, with its corner at (top, left), taken round a wrapping board's edges. */
-  private write(cells: LifeBoard, { top, left }: { top: number; left: number }, shape: RlePattern): void {
-    const { width, height } = shape;
-    cells.writeBox(mod(top, cells.rows), mod(left, cells.columns), width, height, shape.cells);
-  }
-
-  /** The whole cell under a screen point, gaps and margins included: off the grid it lies past its edges. */
-  private cellUnder(shown: Offset): Offset {
-    const { layout, view } = this.surface;
-    const at = GridGeometry.inCells(layout as CellGridLayout, view.toBoard(shown));
-    return { x: Math.floor(at.x), y: Math.floor(at.y) };
-  }
-
-  private clampCell({ x, y }: Offset): Offset {
-    const { rows, columns } = this.cells;
-    return { x: clamp(x, 0, columns - 1), y: clamp(y, 0, rows - 1) };
-  }
-
-  private covers(box: SelectionBox, { x, y }: Offset): boolean {
-    const { rows, columns } = this.cells;
-    const r = mod(y - box.top, rows);
-    const c = mod(x - box.left, columns);
-    return y >= 0 && y < rows && x >= 0 && x < columns && r < box.height && c < box.width;
-  }
-
-  /** The corner across from the one near the screen point, which a drag from there holds still; null far from every corner. */
-  private cornerNear(
-    box: SelectionBox,
-    layout: CellGridLayout,
-    view: ViewTransform,
-    shown: Offset,
-  ): Offset | null {
-    const right = box.left + box.width;
-    const bottom = box.top + box.height;
-    const corners: [number, number, Offset][] = [
-      [box.left, box.top, { x: right - 1, y: bottom - 1 }],
-      [right, box.top, { x: box.left, y: bottom - 1 }],
-      [box.left, bottom, { x: right - 1, y: box.top }],
-      [right, bottom, { x: box.left, y: box.top }],
-    ];
-    let nearest: Offset | null = null;
-    let nearestDistance = HANDLE_REACH;
-    for (const [column, row, opposite] of corners) {
-      const point = GridGeometry.toScreen(view, GridGeometry.cellCorner(layout, row, column));
-      const distance = Math.hypot(point.x - shown.x, point.y - shown.y);
-      if (distance < nearestDistance) {
-        nearest = opposite;
-        nearestDistance = distance;
-      }
-    }
-    // A box a few pixels across is moved, not resized, from inside it.
-    const side = Math.min(box.width, box.height) * layout.cellSize * view.zoom;
-    return side < HANDLE_REACH * 2 && this.covers(box, this.cellUnder(shown)) ? null : nearest;
-  }
-
-  private setBox(box: SelectionBox | null): void {
-    this.box = box;
-    this.publish();
-  }
-
-  private publish(): void {
-    const { box } = this;
-    const size = box ? { width: box.width, height: box.height } : null;
-    const canPaste = this.clip !== null;
-    const { state } = this;
-    if (
-      state.canPaste === canPaste &&
-      state.size?.width === size?.width &&
-      state.size?.height === size?.height
-    )
-      return;
-    this.state = { ...state, size, canPaste };
-    for (const listener of this.listeners) listener();
-  }
-
-  private static liveCellsOf(shape: RlePattern): number {
-    let live = 0;
-    for (const cell of shape.cells) live += cell;
-    return live;
-  }
-
   /** The shape as the RLE writer reads a board. */
   static rleSource(shape: RlePattern): LiveCells {
     return {
@@ -530,6 +318,61 @@ export class CellSelection {
           if (shape.cells[index]) visit(Math.floor(index / shape.width), index % shape.width);
       },
     };
+  }
+
+  private spanning(a: SelectionCell<C>, b: SelectionCell<C>): SelectionBox<C> {
+    const { axis } = this.cells;
+    const [left, right] = axis.less(b.x, a.x) ? [b.x, a.x] : [a.x, b.x];
+    const [top, bottom] = axis.less(b.y, a.y) ? [b.y, a.y] : [a.y, b.y];
+    return this.cells.placed({ top, left, width: axis.span(left, right), height: axis.span(top, bottom) });
+  }
+
+  /** The corner across from the one near the screen point, which a drag from there holds still; null far from every corner. */
+  private cornerNear(box: SelectionBox<C>, shown: Offset): SelectionCell<C> | null {
+    const { cells } = this;
+    const { axis } = cells;
+    const right = axis.add(box.left, axis.of(box.width));
+    const bottom = axis.add(box.top, axis.of(box.height));
+    const last = (edge: C) => axis.sub(edge, axis.of(1));
+    const corners: [C, C, SelectionCell<C>][] = [
+      [box.left, box.top, { x: last(right), y: last(bottom) }],
+      [right, box.top, { x: box.left, y: last(bottom) }],
+      [box.left, bottom, { x: last(right), y: box.top }],
+      [right, bottom, { x: box.left, y: box.top }],
+    ];
+    let nearest: SelectionCell<C> | null = null;
+    let nearestDistance = HANDLE_REACH;
+    for (const [column, row, opposite] of corners) {
+      const point = cells.screenOf(column, row);
+      const distance = Math.hypot(point.x - shown.x, point.y - shown.y);
+      if (distance < nearestDistance) {
+        nearest = opposite;
+        nearestDistance = distance;
+      }
+    }
+    // A box a few pixels across is moved, not resized, from inside it.
+    const side = Math.min(box.width, box.height) * cells.cellPixels;
+    return side < HANDLE_REACH * 2 && cells.covers(box, cells.cellUnder(shown)) ? null : nearest;
+  }
+
+  private setBox(box: SelectionBox<C> | null): void {
+    this.box = box;
+    this.publish();
+  }
+
+  private publish(): void {
+    const { box } = this;
+    const size = box ? { width: box.width, height: box.height } : null;
+    const canPaste = this.cells.clipSize !== null;
+    const { state } = this;
+    if (
+      state.canPaste === canPaste &&
+      state.size?.width === size?.width &&
+      state.size?.height === size?.height
+    )
+      return;
+    this.state = { ...state, size, canPaste };
+    for (const listener of this.listeners) listener();
   }
 }
 
@@ -561,21 +404,4 @@ function orbitOf(
   return orbit;
 }
 
-function blank({ width, height }: { width: number; height: number }): RlePattern {
-  return { width, height, cells: new Uint8Array(width * height) };
-}
-
-function spanning(a: Offset, b: Offset): SelectionBox {
-  return {
-    top: Math.min(a.y, b.y),
-    left: Math.min(a.x, b.x),
-    width: Math.abs(a.x - b.x) + 1,
-    height: Math.abs(a.y - b.y) + 1,
-  };
-}
-
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
-
-function mod(value: number, size: number): number {
-  return ((value % size) + size) % size;
-}

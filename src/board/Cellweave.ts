@@ -15,12 +15,14 @@ import { LongPress } from './analysis/LongPress';
 import type { ObjectOutline } from './analysis/ObjectOutline';
 import { BoardParameters } from './BoardParameters';
 import { BoardReadout } from './BoardReadout';
+import { BoardSelectionCells } from './BoardSelectionCells';
 import { BoardStrokes } from './BoardStrokes';
 import { CellSelection } from './CellSelection';
 import { CryptoRandomBits } from './CryptoRandomBits';
 import { EditToolChoice } from './EditToolChoice';
 import type { PatternPlacing } from './PatternPlacing';
 import { PopulationTrace } from './PopulationTrace';
+import type { SelectionBox } from './SelectionBox';
 import { TxtSprite } from './sprite/TxtSprite';
 import { type Edit, Timeline, type TimelineHost } from './Timeline';
 
@@ -81,8 +83,10 @@ export class Cellweave extends BaseGame implements TimelineHost {
   /** Generations, edits, undo and redo, and the run state. */
   readonly timeline: Timeline = new Timeline(this);
   readonly strokes = new BoardStrokes(this);
-  /** The box of cells the Select tool drew, and the board's clipboard. */
-  readonly selection = new CellSelection(this);
+  /** The selection's cells on this grid, and the board's clipboard. */
+  readonly selectionCells = new BoardSelectionCells(this);
+  /** The box of cells the Select tool drew. */
+  readonly selection = new CellSelection(this.selectionCells);
   /** Asked to identify the object at a cell: a tap with the Identify tool, a long press on a paused board. */
   onIdentify: ((cell: CellPosition) => void) | null = null;
   /** Objects outlined over the board while their card or census is open. */
@@ -102,6 +106,14 @@ export class Cellweave extends BaseGame implements TimelineHost {
     // The selection belongs to its tool: another tool's strokes would draw under a box they cannot move.
     this.tool.subscribe(() => {
       if (this.tool.current !== 'select') this.selection.drop();
+    });
+    // A box put back by an undo or redo comes back with its tool.
+    this.timeline.follow<SelectionBox | null>({
+      capture: () => this.selection.capture(),
+      restore: (box) => {
+        if (box && this.tool.current !== 'select') this.tool.choose('select');
+        this.selection.restore(box);
+      },
     });
     void this.initialize();
   }
@@ -306,7 +318,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.offsetY = offsetY;
     this.stepsLabel = new TxtSprite(this);
     if (this.placing) this.setPlacing(this.placing.onGrid(rows, columns));
-    this.selection.onGrid(rows, columns);
+    this.selection.refit();
     const layout = { columns, rows, offsetX, offsetY, cellSize, gap: Cellweave.GAP };
     if (!Cellweave.sameLayout(this.layout, layout)) this.layout = Object.freeze(layout);
     this.view.setLargestZoom(
@@ -337,14 +349,12 @@ export class Cellweave extends BaseGame implements TimelineHost {
     this.timeline.rewind(holding);
   }
 
-  /** Undo and redo drop the selection: the box stood round cells that are no longer there. */
+  /** Undo and redo put back the selection's box with the cells it stood round then. */
   undo(): void {
-    this.selection.drop();
     this.timeline.undo();
   }
 
   redo(): void {
-    this.selection.drop();
     this.timeline.redo();
   }
 
@@ -521,7 +531,7 @@ export class Cellweave extends BaseGame implements TimelineHost {
       canvas.drawCells(this.layout, this.cells, this.liveColor, this.diedColor, this.view.current);
     if (this.layout && this.objectOutline)
       this.objectOutline.render(canvas, this.layout, this.view.current, this.cells);
-    if (this.layout) this.selection.render(canvas, this.layout, this.view.current);
+    this.selection.render(canvas);
     if (this.layout && this.placing) this.placing.render(canvas, this.layout, this.view.current);
     this.stepsLabel?.render(canvas);
   }

@@ -3,7 +3,7 @@ import type { LifeRule } from '../life/LifeRule';
 import type { PlaneSettled } from '../life/PlaneSettleDetector';
 import type { PackedCells } from '../platform/game/GameCanvas';
 import type { PlaneClient } from './PlaneClient';
-import type { PlaneReply, PlaneRequest, PlaneState } from './PlaneProtocol';
+import type { PlaneReply, PlaneRequest, PlaneSelectionChange, PlaneState } from './PlaneProtocol';
 import type { PlaneRasterPlacement, PlaneViewport } from './PlaneViewport';
 
 /** Work that takes longer than this shows its progress and a Cancel. */
@@ -39,6 +39,15 @@ export interface PlaneFrame {
   /** The raster's pixels as cells for the board's renderer: rows of bits, a bit a pixel, lit when set. */
   readonly cells: PackedCells;
   readonly placement: PlaneRasterPlacement;
+}
+
+/** The live cells' box as a picture: a pixel a cell, or for a large box a pixel for `cellsPerPixel` cells a side. */
+export interface PlanePicture {
+  readonly rows: number;
+  readonly columns: number;
+  readonly cellsPerPixel: number;
+  live(row: number, column: number): boolean;
+  forEachLive(visit: (row: number, column: number) => void): void;
 }
 
 /** What the board asks of its surroundings: a timer, so tests need not wait for a real one. */
@@ -114,6 +123,12 @@ export class PlaneBoard {
     }
   }
 
+  /** A change the selection makes, one part of an edit; resolves whether it changed the cells. */
+  async select(change: PlaneSelectionChange): Promise<boolean> {
+    const reply = await this.settle(this.client.request({ kind: 'selection', change }));
+    return reply?.kind === 'selected' && reply.changed;
+  }
+
   /** The live cells of a box, row-major, 1 where live. */
   async cells(box: PlaneBox): Promise<Uint8Array> {
     const reply = await this.client.request({ kind: 'cells', box });
@@ -126,6 +141,42 @@ export class PlaneBoard {
     const reply = await this.client.request({ kind: 'table' });
     if (reply.kind !== 'table') throw new Error(`table expected, not ${reply.kind}`);
     return { table: reply.table, generation: reply.generation };
+  }
+
+  /**
+   * The live cells' box as at most `maxSide` pixels a side, each lit where a cell of the 2^k × 2^k
+   * under it is live: a picture of a plane of any size, at one cell a pixel where the box fits.
+   */
+  async picture(maxSide: number): Promise<PlanePicture | null> {
+    const bounds = this.lastBounds;
+    if (!bounds) return null;
+    const longest = BigInt(maxSide);
+    let scale = 0;
+    const side = (low: bigint, high: bigint) => (high >> BigInt(scale)) - (low >> BigInt(scale)) + 1n;
+    while (side(bounds.left, bounds.right) > longest || side(bounds.top, bounds.bottom) > longest) scale++;
+    const unit = BigInt(scale);
+    const view = {
+      left: (bounds.left >> unit) << unit,
+      top: (bounds.top >> unit) << unit,
+      scale,
+      width: Number(side(bounds.left, bounds.right)),
+      height: Number(side(bounds.top, bounds.bottom)),
+    };
+    const reply = await this.client.request({ kind: 'raster', view });
+    if (reply.kind !== 'raster') throw new Error(`raster expected, not ${reply.kind}`);
+    const { words, wordsPerRow } = reply;
+    const live = (row: number, column: number) =>
+      ((words[row * wordsPerRow + (column >> 5)] >>> (column & 31)) & 1) === 1;
+    return {
+      rows: view.height,
+      columns: view.width,
+      cellsPerPixel: 2 ** scale,
+      live,
+      forEachLive: (visit) => {
+        for (let row = 0; row < view.height; row++)
+          for (let column = 0; column < view.width; column++) if (live(row, column)) visit(row, column);
+      },
+    };
   }
 
   /** 2^exponent generations in one step. */
@@ -214,7 +265,8 @@ export class PlaneBoard {
   private async settle(request: Promise<PlaneReply>): Promise<PlaneReply | null> {
     try {
       const reply = await request;
-      if (reply.kind === 'state' || reply.kind === 'cancelled') this.take(reply.state);
+      if (reply.kind === 'state' || reply.kind === 'cancelled' || reply.kind === 'selected')
+        this.take(reply.state);
       return reply;
     } catch (error) {
       this.publish({ ...this.state, problem: error instanceof Error ? error.message : String(error) });

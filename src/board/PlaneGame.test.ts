@@ -117,3 +117,34 @@ describe('Refill on the plane', () => {
     expect(shown(game)).toEqual([0n, 3n]);
   });
 });
+
+describe('the plane kept and opened again', () => {
+  it('opens far cells at their generation with the view where it was, on a screen of another pixel ratio; Undo takes it back', async () => {
+    const far = (1n << 41n) + 5n;
+    const kept = await blinkerGame();
+    kept.view.resize({ width: 180, height: 390 }, 2);
+    await kept.board.edit({
+      kind: 'cells',
+      box: { left: far, top: -far, width: 3, height: 1 },
+      cells: BLINKER.cells,
+    });
+    await kept.goTo(1n << 60n);
+    kept.board.viewport.show({ centreX: far, centreY: -far, fractionX: 0.25, fractionY: 0.5, scale: 12 });
+    const view = kept.keptView();
+    expect(view).toEqual({ centreX: far, centreY: -far, fractionX: 0.25, fractionY: 0.5, cellSize: 6 });
+    const { table, generation } = await kept.board.table();
+
+    const opened = await blinkerGame();
+    opened.view.resize({ width: 120, height: 260 }, 3);
+    await opened.openKept(table, { generation, view });
+    expect(shown(opened)).toEqual([1n << 60n, 6n]);
+    expect(opened.keptView()).toEqual(view);
+    expect(opened.board.viewport.scale).toBe(18);
+    // A blinker at an even generation lies as it was drawn, both far out and at the origin.
+    expect(await cellsAt(opened, far, -far, 3, 1)).toEqual(BLINKER.cells);
+    expect(await cellsAt(opened, -1n, 0n, 3, 1)).toEqual(BLINKER.cells);
+
+    await opened.undo();
+    expect(shown(opened)).toEqual([0n, 3n]);
+  });
+});

@@ -1,20 +1,25 @@
-import type { PlaneBox } from '../life/LifePlane';
+import type { KeptPlane } from '../boards/BoardRecord';
+import type { NodeTable, PlaneBox } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
-import { PATTERN_LIMITS } from '../patterns/PatternLimits';
+import { boxWithinLimits } from '../patterns/PatternLimits';
 import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
-import { RleWriter } from '../patterns/RleWriter';
+import { type LiveCells, RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
 import type { Size } from '../platform/game/geometry';
 import type { PanEvent } from '../platform/game/PanRecognizer';
+import { PlaneAnalysisWindow } from './analysis/PlaneAnalysisWindow';
 import type { StrokeTarget } from './BoardTouch';
+import { CellSelection } from './CellSelection';
 import { EditToolChoice } from './EditToolChoice';
 import { Pace } from './Pace';
 import type { PlaneBoard, PlaneFrame } from './PlaneBoard';
+import { PlaneSelectionCells } from './PlaneSelectionCells';
 import { PlaneTimeline } from './PlaneTimeline';
 import { PlaneView } from './PlaneView';
+import type { SelectionBox } from './SelectionBox';
 import { type LabelArea, TxtSprite } from './sprite/TxtSprite';
 
 /** Largest step size beyond fast-forward: 2^this generations a step. */
@@ -52,9 +57,16 @@ export interface PlaneGameSettings {
  * the pace; strokes become the plane's edits.
  */
 export class PlaneGame extends BaseGame implements StrokeTarget {
+  private stepsText = (count: string): string => `Steps: ${count}`;
   override readonly view: PlaneView;
   readonly tool = new EditToolChoice();
   readonly timeline: PlaneTimeline;
+  /** The selection's cells on the plane, worked in its worker. */
+  readonly selectionCells: PlaneSelectionCells;
+  /** The box of cells the Select tool drew. */
+  readonly selection: CellSelection<bigint>;
+  /** The cells the analysis last took, round an Identify tap or in the selection. */
+  readonly analysis: PlaneAnalysisWindow;
   liveColor: Argb;
   diedColor: Argb;
   private controls: PlaneControls;
@@ -82,6 +94,20 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       () => this.fit(),
     );
     this.timeline = new PlaneTimeline(board, () => this.publish({}));
+    this.selectionCells = new PlaneSelectionCells(this);
+    this.analysis = new PlaneAnalysisWindow(board, settings.rule);
+    this.selection = new CellSelection(this.selectionCells);
+    // The selection belongs to its tool; a box put back by an undo or redo comes back with it.
+    this.tool.subscribe(() => {
+      if (this.tool.current !== 'select') this.selection.drop();
+    });
+    this.timeline.follow<SelectionBox<bigint> | null>({
+      capture: () => this.selection.capture(),
+      restore: (box) => {
+        if (box && this.tool.current !== 'select') this.tool.choose('select');
+        this.selection.restore(box);
+      },
+    });
     this.controls = {
       running: false,
       duration: settings.duration,
@@ -126,6 +152,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   readonly getSnapshot = (): PlaneControls => this.controls;
 
+  get running(): boolean {
+    return this.controls.running;
+  }
+
   /**
    * Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`,
    * and `fitted` in view if asked. Runs, for a box beyond any grid of cells, go in as a table of squares.
@@ -136,18 +166,48 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
       const { planeTableOfRuns } = await import('./planeTableOfRuns');
       const table = planeTableOfRuns(pattern, this.settings.rule);
       await this.board.edit({ kind: 'table', table, generation: steps });
-    } else if (pattern) {
-      const box = {
-        left: -BigInt(Math.floor(pattern.width / 2)),
-        top: -BigInt(Math.floor(pattern.height / 2)),
-        width: pattern.width,
-        height: pattern.height,
-      };
-      await this.board.edit({ kind: 'cells', box, cells: pattern.cells });
+    } else {
+      if (pattern)
+        await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
       if (steps > 0n)
         await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
     }
     if (pattern && fitted) this.fit();
+  }
+
+  /**
+   * Stamps a pattern's box centred on the cell in the middle of the view, as a paste on the bounded
+   * board stamps it: its live cells live, the dead cells of its box dead. One edit, which Undo takes back.
+   */
+  async place(pattern: RlePattern): Promise<void> {
+    this.timeline.beforeEdit();
+    const { x, y } = this.board.viewport.middle();
+    const [column, row] = this.board.viewport.cellAt(x, y);
+    await this.board.edit({ kind: 'cells', box: boxAround(column, row, pattern), cells: pattern.cells });
+  }
+
+  /** Where the view looks, as a kept board keeps it: its zoom in CSS pixels a cell, whatever the screen's pixel ratio. */
+  keptView(): KeptPlane['view'] {
+    const { scale, ...centre } = this.board.viewport.state;
+    return { ...centre, cellSize: scale / this.view.pixelRatio };
+  }
+
+  /**
+   * A kept plane's cells, generation and view in place of the board shown: an edit that Undo takes
+   * back, except on a plane just opened for it, which has nothing before it.
+   */
+  async openKept(
+    table: NodeTable,
+    { generation, view }: KeptPlane,
+    // A plane opened for it has not met its screen yet: the caller knows the screen's ratio.
+    { undoable = true, pixelRatio = this.view.pixelRatio } = {},
+  ): Promise<void> {
+    this.run(false);
+    if (undoable) this.timeline.beforeEdit();
+    const { cellSize, ...centre } = view;
+    this.board.viewport.show({ ...centre, scale: cellSize * pixelRatio });
+    await this.board.edit({ kind: 'table', table, generation });
+    this.publish({ following: false });
   }
 
   /** The top inset, the right cut-out and where the top buttons end, which the steps label keeps clear of. */
@@ -182,6 +242,8 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
         y: corner.y / ratio,
       });
     }
+    this.analysis.render(canvas, this.board.viewport, this.view.pixelRatio);
+    this.selection.render(canvas);
     TxtSprite.paintLabel(canvas, this.labelArea(), this.insets.top, this.labelText());
   }
 
@@ -193,9 +255,13 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     };
   }
 
-  /** The steps label's text, exact at any size. */
+  /** The steps label's text in the page's language, its count exact at any size. */
   labelText(): string {
-    return `Steps: ${this.board.getSnapshot().generation}`;
+    return this.stepsText(this.board.getSnapshot().generation.toString());
+  }
+
+  setStepsText(stepsText: (count: string) => string): void {
+    this.stepsText = stepsText;
   }
 
   /** A raster's grid: a pixel a cell, as large as a raster pixel was on the screen when it was asked. */
@@ -304,33 +370,48 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     format: 'rle' | 'macrocell' = 'rle',
   ): Promise<{ format: 'rle' | 'macrocell'; text: string }> {
     const rule = RuleNotation.format(this.settings.rule);
-    const { bounds } = this.board;
     const { generation } = this.board.getSnapshot();
-    const width = bounds ? bounds.right - bounds.left + 1n : 0n;
-    const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
-    const { maxSide, maxCells } = PATTERN_LIMITS;
-    const fitsRle =
-      width <= BigInt(maxSide) && height <= BigInt(maxSide) && width * height <= BigInt(maxCells);
-    if (format === 'rle' && fitsRle) {
-      const box = {
-        left: bounds?.left ?? 0n,
-        top: bounds?.top ?? 0n,
-        width: Number(width),
-        height: Number(height),
-      };
-      const cells = bounds ? await this.board.cells(box) : new Uint8Array(0);
-      const live = {
-        rows: box.height,
-        columns: box.width,
-        forEachLive: (visit: (row: number, column: number) => void) => {
-          for (let index = 0; index < cells.length; index++)
-            if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
-        },
-      };
-      return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
-    }
+    const live = format === 'rle' ? await this.liveBox() : null;
+    if (live) return { format: 'rle', text: RleWriter.write(live, { rule, steps: generation }) };
     const { table } = await this.board.table();
     return { format: 'macrocell', text: MacrocellWriter.write(table, { rule, generation }) };
+  }
+
+  /**
+   * The live cells' box, cell by cell, where it is within what RLE readers take (`PATTERN_LIMITS`);
+   * null past them. An empty plane is an empty box.
+   */
+  async liveBox(): Promise<LiveCells | null> {
+    const { bounds } = this.board;
+    const width = bounds ? bounds.right - bounds.left + 1n : 0n;
+    const height = bounds ? bounds.bottom - bounds.top + 1n : 0n;
+    // Past 2^53 a side turns inexact as a number, and far past every limit still.
+    if (!boxWithinLimits(Number(width), Number(height))) return null;
+    const box = {
+      left: bounds?.left ?? 0n,
+      top: bounds?.top ?? 0n,
+      width: Number(width),
+      height: Number(height),
+    };
+    return this.liveCellsOf(box);
+  }
+
+  /** A box's cells as RLE, with the rule and the steps; the caller keeps the box within RLE's limits. */
+  async rleOf(box: PlaneBox): Promise<string> {
+    const rule = RuleNotation.format(this.settings.rule);
+    return RleWriter.write(await this.liveCellsOf(box), { rule, steps: this.board.getSnapshot().generation });
+  }
+
+  private async liveCellsOf(box: PlaneBox): Promise<LiveCells> {
+    const cells = box.width * box.height > 0 ? await this.board.cells(box) : new Uint8Array(0);
+    return {
+      rows: box.height,
+      columns: box.width,
+      forEachLive: (visit: (row: number, column: number) => void) => {
+        for (let index = 0; index < cells.length; index++)
+          if (cells[index]) visit(Math.floor(index / box.width), index % box.width);
+      },
+    };
   }
 
   /** Shows the whole pattern, no closer than the stored cell size. */
@@ -340,6 +421,14 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   onDown(event: PanEvent): void {
     if (event.game !== this) return;
+    if (this.tool.current === 'select') {
+      this.selection.down(event.localPosition);
+      return;
+    }
+    if (this.tool.current === 'identify') {
+      void this.analysis.identifyAt(...this.view.cellAt(event.localPosition));
+      return;
+    }
     this.timeline.beforeEdit();
     this.stroke = { last: this.view.cellAt(event.localPosition), painted: new Set(), live: null };
     this.paint([this.stroke.last]);
@@ -350,6 +439,10 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onUpdate(event: PanEvent): void {
+    if (this.selection.dragging) {
+      this.selection.moveTo(event.localPosition);
+      return;
+    }
     const { stroke } = this;
     if (!stroke || event.game !== this) return;
     const [x, y] = this.view.cellAt(event.localPosition);
@@ -368,14 +461,17 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
   }
 
   onEnd(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onCancel(): void {
+    this.selection.end();
     this.stroke = null;
   }
 
   onAbandon(): void {
+    this.selection.abandon();
     this.stroke = null;
   }
 
@@ -406,18 +502,23 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     return stroke.live;
   }
 
+  // Each after the selection's changes still on their way, so that none lands after it.
+
   async stepBack(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.stepBack();
   }
 
   async undo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.undo();
   }
 
   async redo(): Promise<void> {
     this.run(false);
+    await this.selectionCells.settled;
     await this.timeline.redo();
   }
 
@@ -431,6 +532,16 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     };
     for (const listener of this.listeners) listener();
   }
+}
+
+/** A pattern's box with its middle cell at (column, row). */
+function boxAround(column: bigint, row: bigint, { width, height }: RlePattern | RunsPattern): PlaneBox {
+  return {
+    left: column - BigInt(Math.floor(width / 2)),
+    top: row - BigInt(Math.floor(height / 2)),
+    width,
+    height,
+  };
 }
 
 /** The cells of a line from (0, 0) to (dx, dy), each step to a side or a corner neighbour. */

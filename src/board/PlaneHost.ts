@@ -1,6 +1,14 @@
-import { LifePlane, type PlaneRaster, type PlaneSnapshot } from '../life/LifePlane';
+import { LifePlane, type PlaneBox, type PlaneRaster, type PlaneSnapshot } from '../life/LifePlane';
 import { PlaneSettleDetector } from '../life/PlaneSettleDetector';
-import type { PlaneReply, PlaneReplyMessage, PlaneRequestMessage, PlaneState } from './PlaneProtocol';
+import {
+  type PlaneReply,
+  type PlaneReplyMessage,
+  type PlaneRequestMessage,
+  type PlaneSelectionChange,
+  type PlaneState,
+  SELECTION_MOST_CELLS,
+  SELECTION_TOO_LARGE,
+} from './PlaneProtocol';
 
 /** What the host needs of where it runs: a way to answer, a clock, and a pause that lets messages in. */
 export interface PlaneHostSurroundings {
@@ -26,6 +34,13 @@ interface Jump {
   cancelled: boolean;
 }
 
+/** A box's live cells, column and row pairs from its corner. */
+interface LiveCells {
+  readonly width: number;
+  readonly height: number;
+  readonly cells: Float64Array;
+}
+
 /**
  * The plane's side of the worker, without the worker: it runs the requests in order, one at a time,
  * and while a jump is under way still draws rasters of the board shown before the jump and takes a
@@ -40,6 +55,13 @@ export class PlaneHost {
   private nextToken = 1;
   private halved = false;
   private readonly settle = new PlaneSettleDetector();
+  /** The cells a move holds up, with the board before it and their box. */
+  private lifted: {
+    readonly before: PlaneSnapshot;
+    readonly box: PlaneBox;
+    readonly shape: LiveCells;
+  } | null = null;
+  private clip: LiveCells | null = null;
 
   constructor(private readonly surroundings: PlaneHostSurroundings) {}
 
@@ -90,6 +112,7 @@ export class PlaneHost {
         // Made first: a rule the plane refuses leaves the plane and its kept boards as they were.
         const opened = new LifePlane({ rule: message.rule, capBytes: message.capBytes });
         this.kept.clear();
+        this.lifted = null;
         this.plane = opened;
         this.halved = false;
         return this.answerState(message.id);
@@ -146,7 +169,76 @@ export class PlaneHost {
         this.kept.delete(message.token);
         return this.answerState(message.id);
       }
+      case 'selection': {
+        // The same cells make the same smallest root: hash-consing keeps one node for each square.
+        const before = plane.shape();
+        this.changeSelection(message.change);
+        const changed = this.plane.shape() !== before;
+        return this.answer(message.id, { kind: 'selected', state: this.state(), changed });
+      }
     }
+  }
+
+  private changeSelection(change: PlaneSelectionChange): void {
+    const { plane } = this;
+    switch (change.kind) {
+      case 'lift':
+        this.land(false);
+        this.lifted = { before: plane.snapshot(), box: change.box, shape: this.liveCellsOf(change.box) };
+        return;
+      case 'place': {
+        const { lifted } = this;
+        // A lift refused (too many cells) has said so: its move leaves the cells be.
+        if (!lifted) return;
+        plane.restore(lifted.before);
+        plane.writeLiveCells(lifted.box, []);
+        this.put(lifted.shape, change.left, change.top);
+        return;
+      }
+      case 'land':
+        this.land(change.keep);
+        return;
+      case 'copy':
+        this.clip = this.liveCellsOf(change.box);
+        return;
+      case 'paste':
+        if (!this.clip) throw new RangeError('nothing to paste');
+        this.put(this.clip, change.left, change.top);
+        return;
+      case 'turn': {
+        const shape = turned(this.liveCellsOf(change.box), change.turn);
+        plane.writeLiveCells(change.box, []);
+        this.put(shape, change.to.left, change.to.top);
+        return;
+      }
+      case 'clear':
+        if (change.outside) plane.keepOnly(change.box);
+        else plane.writeLiveCells(change.box, []);
+        return;
+    }
+  }
+
+  /** Ends a move: its cells stay where they are, or the board before it comes back. */
+  private land(keep: boolean): void {
+    const { lifted } = this;
+    if (!lifted) return;
+    if (!keep) this.plane.restore(lifted.before);
+    this.plane.release(lifted.before);
+    this.lifted = null;
+  }
+
+  private liveCellsOf(box: PlaneBox): LiveCells {
+    const found: number[] = [];
+    this.plane.forEachLiveIn(box, (column, row) => {
+      if (found.length >= SELECTION_MOST_CELLS * 2) throw new RangeError(SELECTION_TOO_LARGE);
+      found.push(column, row);
+    });
+    return { width: box.width, height: box.height, cells: Float64Array.from(found) };
+  }
+
+  /** Writes the cells, dead ones too, with their box's corner at (left, top). */
+  private put(shape: LiveCells, left: bigint, top: bigint): void {
+    this.plane.writeLiveCells({ left, top, width: shape.width, height: shape.height }, shape.cells);
   }
 
   /**
@@ -231,4 +323,19 @@ export class PlaneHost {
   private answer(id: number, reply: PlaneReply, transfer: Transferable[] = []): void {
     this.surroundings.post({ ...reply, id }, transfer);
   }
+}
+
+/** A box's live cells turned a quarter clockwise, or mirrored left to right or top to bottom. */
+function turned(
+  { width, height, cells }: LiveCells,
+  turn: 'clockwise' | 'horizontal' | 'vertical',
+): LiveCells {
+  const out = new Float64Array(cells.length);
+  for (let at = 0; at < cells.length; at += 2) {
+    const [column, row] = [cells[at], cells[at + 1]];
+    if (turn === 'clockwise') out.set([height - 1 - row, column], at);
+    else if (turn === 'horizontal') out.set([width - 1 - column, row], at);
+    else out.set([column, height - 1 - row], at);
+  }
+  return turn === 'clockwise' ? { width: height, height: width, cells: out } : { width, height, cells: out };
 }

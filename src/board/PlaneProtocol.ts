@@ -28,7 +28,34 @@ export type PlaneRequest =
   /** Keeps the board shown, for the timeline, until released; answers a token for it. */
   | { readonly kind: 'keep' }
   | { readonly kind: 'restore'; readonly token: number }
-  | { readonly kind: 'release'; readonly token: number };
+  | { readonly kind: 'release'; readonly token: number }
+  /** A change the selection makes to the board shown. */
+  | { readonly kind: 'selection'; readonly change: PlaneSelectionChange };
+
+/** A selection's cells are lifted, turned and copied as lists of their live cells, at most this many. */
+export const SELECTION_MOST_CELLS = 1 << 20;
+/** The worker's refusal of a selection holding more live cells than that. */
+export const SELECTION_TOO_LARGE = 'selection-too-large';
+
+/**
+ * What the selection does to the plane's cells. A move lifts the box's cells (the board before it
+ * kept), places them as the finger goes, each time on the board as it was with their old place
+ * dead, and lands them, or puts the board back. The clipboard stays in the worker.
+ */
+export type PlaneSelectionChange =
+  | { readonly kind: 'lift'; readonly box: PlaneBox }
+  | { readonly kind: 'place'; readonly left: bigint; readonly top: bigint }
+  | { readonly kind: 'land'; readonly keep: boolean }
+  | { readonly kind: 'copy'; readonly box: PlaneBox }
+  | { readonly kind: 'paste'; readonly left: bigint; readonly top: bigint }
+  /** The box's cells turned a quarter clockwise or mirrored, written into `to`, their old place dead. */
+  | {
+      readonly kind: 'turn';
+      readonly box: PlaneBox;
+      readonly to: PlaneBox;
+      readonly turn: 'clockwise' | 'horizontal' | 'vertical';
+    }
+  | { readonly kind: 'clear'; readonly box: PlaneBox; readonly outside: boolean };
 
 export type PlaneRequestMessage = PlaneRequest & { readonly id: number };
 
@@ -56,6 +83,8 @@ export type PlaneReply =
       readonly state: PlaneState;
     }
   | { readonly kind: 'kept'; readonly token: number }
+  /** A selection's change worked: the board after it, and whether its cells differ from before. */
+  | { readonly kind: 'selected'; readonly state: PlaneState; readonly changed: boolean }
   /** A jump stopped by a cancel: the plane is as it was before the jump. */
   | { readonly kind: 'cancelled'; readonly state: PlaneState }
   | { readonly kind: 'error'; readonly message: string };

@@ -1,10 +1,13 @@
 import type { PlaneBoard } from './PlaneBoard';
+import type { EditCompanion } from './Timeline';
 
 /** A board kept in the worker: a root node, so a point costs next to nothing. */
 interface Point {
   readonly token: Promise<number>;
   /** What came after it: generations (a step back takes them back) or an edit. */
   readonly kind: 'generations' | 'edit';
+  /** Beside an edit's point, the companion's state at it. */
+  readonly mark: unknown;
 }
 
 /** Points kept behind the board shown; the oldest is let go past this. */
@@ -19,11 +22,20 @@ const MOST_POINTS = 1000;
 export class PlaneTimeline {
   private readonly behind: Point[] = [];
   private ahead: Point[] = [];
+  private companion: EditCompanion<unknown> = { capture: () => null, restore: () => {} };
 
   constructor(
     private readonly board: PlaneBoard,
     private readonly changed: () => void,
   ) {}
+
+  /** What follows the cells over undo and redo: its state at each edit is kept, and put back. */
+  follow<T>(companion: EditCompanion<T>): void {
+    this.companion = {
+      capture: () => companion.capture(),
+      restore: (state) => companion.restore(state as T),
+    };
+  }
 
   get canStepBack(): boolean {
     return this.behind.at(-1)?.kind === 'generations';
@@ -41,8 +53,14 @@ export class PlaneTimeline {
     return this.add('generations');
   }
 
-  beforeEdit(): Point {
-    return this.add('edit');
+  /** `mark`: the companion's state the edit starts from, when taken earlier than the point is asked for. */
+  beforeEdit(mark: unknown = this.companion.capture()): Point {
+    return this.add('edit', mark);
+  }
+
+  /** The companion's state now, for an edit whose point is asked for later, after requests still on their way. */
+  markNow(): unknown {
+    return this.companion.capture();
   }
 
   /** A change that did not happen (a cancelled jump) leaves no point. */
@@ -70,8 +88,9 @@ export class PlaneTimeline {
   async redo(): Promise<void> {
     const next = this.ahead.pop();
     if (!next) return;
-    const here: Point = { token: this.board.keep(), kind: next.kind };
+    const here: Point = { token: this.board.keep(), kind: next.kind, mark: this.markOf(next.kind) };
     this.behind.push(here);
+    if (next.kind === 'edit') this.companion.restore(next.mark);
     await this.board.restore(await next.token);
     this.let(next);
     this.changed();
@@ -81,20 +100,25 @@ export class PlaneTimeline {
   private async back(count: number): Promise<void> {
     const taken = this.behind.splice(this.behind.length - count, count);
     const target = taken[0];
-    this.ahead.push({ token: this.board.keep(), kind: target.kind });
+    this.ahead.push({ token: this.board.keep(), kind: target.kind, mark: this.markOf(target.kind) });
+    if (target.kind === 'edit') this.companion.restore(target.mark);
     await this.board.restore(await target.token);
     for (const point of taken) this.let(point);
     this.changed();
   }
 
-  private add(kind: Point['kind']): Point {
-    const point: Point = { token: this.board.keep(), kind };
+  private add(kind: Point['kind'], mark: unknown = this.markOf(kind)): Point {
+    const point: Point = { token: this.board.keep(), kind, mark };
     this.behind.push(point);
     for (const dropped of this.ahead) this.let(dropped);
     this.ahead = [];
     while (this.behind.length > MOST_POINTS) this.let(this.behind.shift()!);
     this.changed();
     return point;
+  }
+
+  private markOf(kind: Point['kind']): unknown {
+    return kind === 'edit' ? this.companion.capture() : null;
   }
 
   private let(point: Point): void {

@@ -6,6 +6,17 @@ export const MIN_PLANE_SCALE = 2 ** -62;
 /** The share of the screen's width or height a fitted pattern spans at most. */
 const FIT_SHARE = 0.9;
 
+/** Where the view looks, as a kept board keeps it: the cell at the screen's centre, its fraction, the zoom. */
+export interface PlaneViewState {
+  readonly centreX: bigint;
+  readonly centreY: bigint;
+  /** The centre's fraction of its cell, each in [0, 1). */
+  readonly fractionX: number;
+  readonly fractionY: number;
+  /** Device pixels a cell takes. */
+  readonly scale: number;
+}
+
 /** A raster to ask for and where its pixels go on the screen: its corner, and each pixel's side. */
 export interface PlaneRasterPlacement {
   readonly view: PlaneRaster;
@@ -37,6 +48,19 @@ export class PlaneViewport {
 
   get scale(): number {
     return this.pixelsPerCell;
+  }
+
+  get state(): PlaneViewState {
+    const { centreX, centreY, fractionX, fractionY, pixelsPerCell: scale } = this;
+    return { centreX, centreY, fractionX, fractionY, scale };
+  }
+
+  /** Looks where `state` says, kept within the plane and the zoom's range. */
+  show(state: PlaneViewState): void {
+    const fraction = (value: number) => (value >= 0 && value < 1 ? value : 0.5);
+    [this.centreX, this.fractionX] = onPlane([state.centreX, fraction(state.fractionX)]);
+    [this.centreY, this.fractionY] = onPlane([state.centreY, fraction(state.fractionY)]);
+    this.pixelsPerCell = clampScale(Number.isFinite(state.scale) ? state.scale : this.pixelsPerCell);
   }
 
   resize(width: number, height: number): void {

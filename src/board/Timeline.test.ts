@@ -58,6 +58,37 @@ class PlainTimeline {
     this.push(change(board.clone()), steps ?? before, true);
   }
 
+  /** More of the edit that made the board shown, as each cell a stroke crosses joins it. */
+  join(change: (board: LifeBoard) => void): void {
+    change(this.boards[this.at].board);
+  }
+
+  /** Takes the last edit back as if it had not been made; what lay ahead of it stays dropped. */
+  retract(): void {
+    this.boards.pop();
+    this.edits.pop();
+    this.at -= 1;
+  }
+
+  /** `count` generations on, the edits lying ahead among them replayed without counting. */
+  counted(count: number): void {
+    for (let left = count; left > 0; ) {
+      if (this.at < this.boards.length - 1 && this.edits[this.at]) this.at += 1;
+      else {
+        this.next();
+        left -= 1;
+      }
+    }
+  }
+
+  get canBack(): boolean {
+    return this.at > 0;
+  }
+
+  get canForward(): boolean {
+    return this.at < this.boards.length - 1;
+  }
+
   back(): void {
     if (this.at > 0) this.at -= 1;
   }
@@ -92,15 +123,35 @@ class PlainTimeline {
 }
 
 type Move =
-  'step' | 'stroke' | 'clear' | 'refill' | 'pattern' | 'rule' | 'undo' | 'redo' | 'back' | 'once' | 'hold';
+  | 'step'
+  | 'stroke'
+  | 'clear'
+  | 'refill'
+  | 'pattern'
+  | 'rule'
+  | 'undo'
+  | 'redo'
+  | 'back'
+  | 'once'
+  | 'hold'
+  /** A cell more of a stroke: joins the stroke under way, unless a generation came between. */
+  | 'part'
+  /** The stroke under way taken back, as a pinch that began as a stroke does. */
+  | 'abandon'
+  /** Paused frames, each preparing the next step backs. */
+  | 'frames'
+  | 'counted';
 
 /** A timeline and its plain model, moved alike. */
 class Pair {
   readonly timeline: Timeline;
   readonly plain: PlainTimeline;
-  private readonly random = seededRandom(5);
+  private readonly random: () => number;
+  /** The stroke under way, and whether the timeline holds its edit open (no generation came between). */
+  private stroke: { readonly token: object; open: boolean } | null = null;
 
-  constructor(rows: number, columns: number, limits?: HistoryLimits) {
+  constructor(rows: number, columns: number, limits?: HistoryLimits, seed = 5) {
+    this.random = seededRandom(seed);
     const host = { cellSize: 4, showGrid: () => {}, changed: () => {} };
     this.timeline = new Timeline(host, limits);
     const cells = soup(rows, columns, seededRandom(rows * columns));
@@ -111,11 +162,34 @@ class Pair {
 
   move(move: Move): void {
     const { timeline, plain } = this;
+    // A generation may come in the middle of a stroke, as on a running board; anything else ends it.
+    if (move !== 'step' && move !== 'part' && move !== 'abandon' && move !== 'frames') this.endStroke();
     switch (move) {
       case 'step':
         timeline.stepOnce();
         plain.next();
+        if (this.stroke) this.stroke.open = false;
         return;
+      case 'part':
+        this.strokePart();
+        return;
+      case 'abandon':
+        if (this.stroke?.open) {
+          expect(timeline.retract(this.stroke.token)).toBe(true);
+          plain.retract();
+        }
+        this.stroke = null;
+        return;
+      case 'frames':
+        for (let frame = Math.floor(this.random() * 4); frame >= 0; frame--) timeline.frame(1 / 60, 16);
+        return;
+      case 'counted': {
+        const count = 2 + Math.floor(this.random() * 10);
+        timeline.countedRun(count);
+        this.framesWhile(() => timeline.counted > 0);
+        plain.counted(count);
+        return;
+      }
       case 'once':
         timeline.stepOnce();
         plain.next();
@@ -141,6 +215,36 @@ class Pair {
       default:
         this.edit(move);
     }
+  }
+
+  private endStroke(): void {
+    if (this.stroke) this.timeline.endEdit(this.stroke.token);
+    this.stroke = null;
+  }
+
+  /** Turns one cell over, as a stroke of the Toggle tool crossing it does. */
+  private strokePart(): void {
+    const { rows, columns } = this.timeline.cells;
+    const row = Math.floor(this.random() * rows);
+    const column = Math.floor(this.random() * columns);
+    const toggle = (cells: LifeBoard) => cells.set(row, column, cells.get(row, column) === 1 ? 0 : 1);
+    const stroke = this.stroke ?? { token: {}, open: false };
+    this.timeline.edit({
+      kind: 'stroke',
+      joins: stroke.token,
+      apply: (cells) => {
+        toggle(cells);
+        return undefined;
+      },
+    });
+    if (stroke.open) this.plain.join(toggle);
+    else
+      this.plain.edit((board) => {
+        toggle(board);
+        return board;
+      });
+    stroke.open = true;
+    this.stroke = stroke;
   }
 
   private edit(kind: 'stroke' | 'clear' | 'refill' | 'pattern' | 'rule'): void {
@@ -291,7 +395,7 @@ describe('a timeline against the plain list of every board it showed', () => {
     'steps back one generation at a time after a run of %i on a history that forgets its oldest boards',
     (run) => {
       // Checkpoints every 10 generations, five of them: the list behind them is made anew every 65 or so.
-      const limits = { bytes: 8 * BoardHistory.bytesPerBoard(8, 32), generations: 30 };
+      const limits = { bytes: 9 * BoardHistory.bytesPerBoard(8, 32), generations: 30 };
       const pair = new Pair(8, 32, limits);
       for (let i = 0; i < run; i++) pair.move('step');
       let presses = 0;
@@ -323,5 +427,91 @@ describe('a timeline against the plain list of every board it showed', () => {
       pair.move(move);
       expect(pair.timeline.bytes).toBeLessThanOrEqual(limits.bytes + 2 * BoardHistory.bytesPerBoard(64, 64));
     }
+  });
+});
+
+describe('random timelines against the plain list of every board they showed', () => {
+  /** How often each move comes, out of their sum. */
+  const WEIGHTS: [Move, number][] = [
+    ['step', 20],
+    ['once', 4],
+    ['part', 16],
+    ['stroke', 5],
+    ['clear', 2],
+    ['refill', 2],
+    ['pattern', 3],
+    ['rule', 1],
+    ['undo', 12],
+    ['redo', 10],
+    ['back', 12],
+    ['hold', 3],
+    ['frames', 5],
+    ['counted', 3],
+    ['abandon', 2],
+  ];
+  const total = WEIGHTS.reduce((sum, [, weight]) => sum + weight, 0);
+  const pick = (random: () => number): Move => {
+    let left = random() * total;
+    for (const [move, weight] of WEIGHTS) {
+      left -= weight;
+      if (left < 0) return move;
+    }
+    return 'step';
+  };
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'shows the same board, label and rule after every move, and can undo and redo alike (seed %i)',
+    (seed) => {
+      // Room for every point of the sequence, so nothing is forgotten, with a checkpoint every 18
+      // generations: steps back recompute past the points kept whole and cross edits of every kind.
+      const limits = { bytes: 400 * BoardHistory.bytesPerBoard(24, 64), generations: 4000 };
+      const pair = new Pair(24, 64, limits, seed);
+      const random = seededRandom(seed * 7919);
+      const moves: Move[] = [];
+      for (let index = 0; index < 300; index++) {
+        const move = pick(random);
+        moves.push(move);
+        pair.move(move);
+        const at = `move ${index + 1} (${moves.slice(-6).join(', ')})`;
+        expect(pair.shown, at).toEqual(pair.plain.current);
+        expect([pair.timeline.canUndo, pair.timeline.canRedo], at).toEqual([
+          pair.plain.canBack,
+          pair.plain.canForward,
+        ]);
+      }
+    },
+  );
+});
+
+describe('a stroke under way when the board is laid out again', () => {
+  it('is taken back to the boards the player saw, before and after the new layout', () => {
+    const timeline = new Timeline({ cellSize: 4, showGrid: () => {}, changed: () => {} });
+    const start = soup(10, 40, seededRandom(3));
+    timeline.start(start.clone());
+    timeline.pause();
+    const stroke = {};
+    const paint = (row: number) =>
+      timeline.edit({
+        kind: 'stroke',
+        joins: stroke,
+        apply: (cells) => {
+          cells.set(row, 5, cells.get(row, 5) === 1 ? 0 : 1);
+          return undefined;
+        },
+      });
+    paint(2);
+    const relaidOut = timeline.cells.clone();
+    const halfway = relaidOut.clone();
+    timeline.regrid(relaidOut);
+    paint(7);
+    timeline.endEdit(stroke);
+    timeline.undo();
+    expect(timeline.cells.equals(halfway)).toBe(true);
+    timeline.undo();
+    expect(timeline.cells.equals(start)).toBe(true);
+    timeline.redo();
+    timeline.redo();
+    expect(timeline.cells.get(7, 5)).not.toBe(start.get(7, 5));
+    expect(timeline.cells.get(2, 5)).not.toBe(start.get(2, 5));
   });
 });

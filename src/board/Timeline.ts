@@ -1,6 +1,7 @@
 import { BoardHistory, HISTORY_LIMITS, type HistoryLimits, type TakenRun } from '../life/BoardHistory';
 import { LifeBoard } from '../life/LifeBoard';
 import { SettleDetector, type Settled } from '../life/SettleDetector';
+import type { WordDiff } from '../life/WordDiff';
 import { FramePacer } from './FramePacer';
 import { Pace } from './Pace';
 
@@ -48,10 +49,23 @@ export interface TimelineHost {
   changed(): void;
 }
 
+/**
+ * What the board shows beside the cells that follows them over undo and redo (the selection's box):
+ * taken at each edit point and put back with the cells of that point.
+ */
+export interface EditCompanion<T> {
+  capture(): T;
+  restore(state: T): void;
+}
+
 /** A grid an edit replaced, as it was, with the history it had. */
 interface Era {
   readonly cells: LifeBoard;
   history: BoardHistory;
+  /** The companion's state before each edit of the history, oldest first. */
+  marks: unknown[];
+  /** The companion's state shown with this grid when it comes back. */
+  readonly mark: unknown;
   readonly steps: number;
   readonly cellSize: number;
 }
@@ -64,7 +78,7 @@ type Ahead =
       /** The generations an undo took at once, with the board at their end, for a redo to put back as they were. */
       readonly taken: { readonly run: TakenRun; readonly end: Int32Array; readonly steps: number } | null;
     }
-  | { readonly kind: 'edit'; readonly after: Int32Array; readonly steps: number }
+  | { readonly kind: 'edit'; readonly diff: WordDiff; readonly steps: number; readonly mark: unknown }
   | { readonly kind: 'grid'; readonly era: Era };
 
 /** What one move forward did. */
@@ -83,6 +97,8 @@ const REWIND_FIRST_RATE = 5;
 const REWIND_DOUBLING_S = 1.5;
 /** Past this a player can no longer let go at the generation they want. */
 const REWIND_FASTEST_RATE = 30;
+/** The companion's states kept at most: far more edits than the history's bytes hold. */
+const MOST_MARKS = 100_000;
 
 /**
  * The board's time: the grid in play, its steps, the generations and edits behind it (`BoardHistory`)
@@ -102,6 +118,9 @@ export class Timeline {
   /** The grids edits replaced, oldest first, each a point to step back to below the history. */
   private eras: Era[] = [];
   private ahead: Ahead[] = [];
+  /** The companion's state before each edit the history holds, oldest first. */
+  private marks: unknown[] = [];
+  private companion: EditCompanion<unknown> = { capture: () => null, restore: () => {} };
   private paused = false;
   private countedLeft = 0;
   /** Seconds a step back has been held, or null when it is not. */
@@ -126,6 +145,14 @@ export class Timeline {
 
   get cells(): LifeBoard {
     return this.grid;
+  }
+
+  /** What follows the cells over undo, redo and step back: its state before each edit is kept, and put back. */
+  follow<T>(companion: EditCompanion<T>): void {
+    this.companion = {
+      capture: () => companion.capture(),
+      restore: (state) => companion.restore(state as T),
+    };
   }
 
   get steps(): number {
@@ -173,7 +200,7 @@ export class Timeline {
     let bytes = this.history.bytes;
     for (const era of this.eras) bytes += era.history.bytes + boardBytes(era.cells);
     for (const next of this.ahead) {
-      if (next.kind === 'edit') bytes += next.after.byteLength;
+      if (next.kind === 'edit') bytes += next.diff.bytes;
       else if (next.kind === 'grid') bytes += boardBytes(next.era.cells);
       else if (next.taken)
         bytes += next.taken.end.byteLength + next.taken.run.segments.length * boardBytes(this.grid);
@@ -194,6 +221,8 @@ export class Timeline {
    */
   regrid(cells: LifeBoard): void {
     const sameSize = cells.rows === this.grid.rows && cells.columns === this.grid.columns;
+    // An edit under way is taken as far as it went: the history compares the grid it started on.
+    this.closeEdit();
     this.grid = cells;
     if (!sameSize) this.forgetAll();
     else this.settle.reset();
@@ -203,6 +232,7 @@ export class Timeline {
     this.history = new BoardHistory(this.grid.rows, this.grid.columns, this.limits);
     this.eras = [];
     this.ahead = [];
+    this.marks = [];
     this.openEdit = null;
     this.waitingStepBack = null;
     this.settle.reset();
@@ -220,6 +250,7 @@ export class Timeline {
       if (!joined) {
         this.closeEdit();
         this.history.recordEdit(this.grid, this.stepsShown);
+        this.mark();
         this.openEdit = edit.joins ?? null;
       }
       const result = edit.apply(this.grid);
@@ -244,6 +275,7 @@ export class Timeline {
     this.closeEdit();
     const steps = this.history.back(this.grid);
     if (steps !== null) this.stepsShown = steps;
+    this.unmark();
     this.settle.reset();
     this.host.changed();
     return true;
@@ -255,13 +287,32 @@ export class Timeline {
     this.history.endEdit();
   }
 
-  private replaceGrid(next: ReplacingGrid): void {
-    this.eras.push({
+  /** The companion's state before the edit being recorded; the oldest are let go past the history's reach. */
+  private mark(): void {
+    this.marks.push(this.companion.capture());
+    if (this.marks.length > MOST_MARKS) this.marks.splice(0, this.marks.length - MOST_MARKS);
+  }
+
+  /** Back over an edit: the companion's state from before it. */
+  private unmark(): void {
+    this.companion.restore(this.marks.pop() ?? null);
+  }
+
+  /** The grid in play as an era to come back to, with the companion's state now. */
+  private leaving(history = this.history, marks = this.marks): Era {
+    return {
       cells: this.grid,
-      history: this.history,
+      history,
+      marks,
+      mark: this.companion.capture(),
       steps: this.stepsShown,
       cellSize: this.host.cellSize,
-    });
+    };
+  }
+
+  private replaceGrid(next: ReplacingGrid): void {
+    this.eras.push(this.leaving());
+    this.marks = [];
     this.grid = next.cells;
     this.stepsShown = next.steps;
     this.history = new BoardHistory(next.cells.rows, next.cells.columns, this.limitsBesideEras());
@@ -280,6 +331,7 @@ export class Timeline {
       if (kept <= this.limits.bytes / 2) break;
       kept -= era.history.bytes;
       era.history = new BoardHistory(era.cells.rows, era.cells.columns, this.limits);
+      era.marks = [];
     }
     return { ...this.limits, bytes: Math.max(this.limits.bytes / 2, this.limits.bytes - kept) };
   }
@@ -363,10 +415,11 @@ export class Timeline {
     this.rewindHeld = null;
     this.waitingStepBack = null;
     this.closeEdit();
-    const end = this.grid.words.slice();
+    // The end of a run taken back is kept for its redo; an edit taken back keeps only what it changed.
+    const end = this.history.nextBackCrossesEdit ? null : this.grid.words.slice();
     const endSteps = this.stepsShown;
-    const taken = this.history.nextBackCrossesEdit ? null : this.history.takeRun(this.grid);
-    if (taken) {
+    const taken = end && this.history.takeRun(this.grid);
+    if (end && taken) {
       this.ahead.push({
         kind: 'generations',
         count: taken.run.generations,
@@ -458,9 +511,17 @@ export class Timeline {
     this.closeEdit();
     const { history } = this;
     if (!history.canStepBack) return this.backOverGrid();
-    if (history.nextBackCrossesEdit)
-      this.ahead.push({ kind: 'edit', after: this.grid.words.slice(), steps: this.stepsShown });
-    else this.aheadGeneration();
+    const stepsAfter = this.stepsShown;
+    const markAfter = history.nextBackCrossesEdit ? this.companion.capture() : null;
+    const undone = history.backOverEdit(this.grid);
+    if (undone) {
+      this.ahead.push({ kind: 'edit', diff: undone.diff, steps: stepsAfter, mark: markAfter });
+      this.stepsShown = undone.steps;
+      this.unmark();
+      this.settle.rewound(undone.steps);
+      return true;
+    }
+    this.aheadGeneration();
     const steps = history.back(this.grid);
     if (steps === null) return false;
     this.stepsShown = steps;
@@ -479,15 +540,7 @@ export class Timeline {
     const era = this.eras.pop();
     if (!era) return false;
     const { rows, columns } = this.grid;
-    this.ahead.push({
-      kind: 'grid',
-      era: {
-        cells: this.grid,
-        history: new BoardHistory(rows, columns, this.limits),
-        steps: this.stepsShown,
-        cellSize: this.host.cellSize,
-      },
-    });
+    this.ahead.push({ kind: 'grid', era: this.leaving(new BoardHistory(rows, columns, this.limits), []) });
     this.showEra(era);
     return true;
   }
@@ -495,9 +548,11 @@ export class Timeline {
   private showEra(era: Era): void {
     this.grid = era.cells;
     this.history = era.history;
+    this.marks = era.marks;
     this.stepsShown = era.steps;
     this.settle.reset();
     this.host.showGrid(era.cells, era.cellSize);
+    this.companion.restore(era.mark);
   }
 
   /**
@@ -511,21 +566,16 @@ export class Timeline {
     if (next?.kind === 'edit') {
       this.ahead.pop();
       this.closeEdit();
-      this.history.recordEdit(grid, this.stepsShown);
-      this.history.endEdit();
-      grid.setWords(next.after);
+      this.mark();
+      this.history.redoEdit(grid, next.diff, this.stepsShown);
       this.stepsShown = next.steps;
+      this.companion.restore(next.mark);
       this.settle.reset();
       return 'edit';
     }
     if (next?.kind === 'grid') {
       this.ahead.pop();
-      this.eras.push({
-        cells: grid,
-        history: this.history,
-        steps: this.stepsShown,
-        cellSize: this.host.cellSize,
-      });
+      this.eras.push(this.leaving());
       this.showEra(next.era);
       return 'edit';
     }

@@ -1,4 +1,5 @@
-import { DESKTOP_NODE_STORE_BYTES, PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
+import type { KeptPlane } from '../boards/BoardRecord';
+import { DESKTOP_NODE_STORE_BYTES, type NodeTable, PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
@@ -22,15 +23,34 @@ export async function openPlaneGame(
   pixelRatio: number,
   pattern: RlePattern | RunsPattern | null,
   rule?: LifeRule,
-  steps = 0,
+  steps: number | bigint = 0,
   fitted = false,
 ): Promise<PlaneGame> {
+  const game = await startPlaneGame(screen, pixelRatio, rule);
+  await game.open(pattern, BigInt(steps), fitted);
+  if (!pattern) await game.refill({ kept: false });
+  return game;
+}
+
+/** The plane a kept board left, on its own rule, at its generation, its view where it was. */
+export async function openKeptPlaneGame(
+  screen: Size,
+  pixelRatio: number,
+  kept: { readonly rule: LifeRule; readonly table: NodeTable; readonly plane: KeptPlane },
+): Promise<PlaneGame> {
+  const game = await startPlaneGame(screen, pixelRatio, kept.rule);
+  await game.open(null);
+  await game.openKept(kept.table, kept.plane, { undoable: false, pixelRatio });
+  return game;
+}
+
+async function startPlaneGame(screen: Size, pixelRatio: number, rule?: LifeRule): Promise<PlaneGame> {
   const stored = await BoardParameters.load();
   const { client, worker } = createPlaneWorker();
   const cellSize = Number(stored.cellSize);
   const viewport = new PlaneViewport(cellSize * pixelRatio);
   viewport.resize(screen.width * pixelRatio, screen.height * pixelRatio);
-  const game = new PlaneGame(
+  return new PlaneGame(
     new PlaneBoard(client, viewport),
     {
       rule: rule ?? stored.rule,
@@ -45,7 +65,4 @@ export async function openPlaneGame(
     },
     () => worker.terminate(),
   );
-  await game.open(pattern, BigInt(steps), fitted);
-  if (!pattern) await game.refill({ kept: false });
-  return game;
 }

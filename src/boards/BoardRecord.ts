@@ -2,6 +2,22 @@ import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import type { RecordStore } from '../platform/storage/RecordStore';
 
+/**
+ * What a board kept from the unbounded plane holds beyond a bounded board's fields: its exact
+ * generation and where the view was (the cell at the screen's centre, its fraction, and the zoom in
+ * CSS pixels a cell, so a screen of another pixel ratio shows the same). Its cells are macrocell text.
+ */
+export interface KeptPlane {
+  readonly generation: bigint;
+  readonly view: {
+    readonly centreX: bigint;
+    readonly centreY: bigint;
+    readonly fractionX: number;
+    readonly fractionY: number;
+    readonly cellSize: number;
+  };
+}
+
 export interface SavedBoardInfo {
   readonly id: string;
   /** Empty for the last board, whose name is the table's. */
@@ -15,7 +31,12 @@ export interface SavedBoardInfo {
   readonly savedAt: number;
   /** A small PNG of the cells as a data address; empty when the record has none. */
   readonly thumbnail: string;
+  /** Set for a board of the unbounded plane; `rows` and `columns` are then its live cells' box, at most the largest safe integer. */
+  readonly plane?: KeptPlane;
 }
+
+/** Reads a record's `plane` field, throwing when it does not hold a kept plane's every field. */
+export type KeptPlaneReader = (fields: unknown) => KeptPlane;
 
 /**
  * A kept board's record: its fields as JSON under `board:<id>`, its cells under `cells:<id>`. Apart
@@ -28,14 +49,22 @@ export class BoardRecord {
   /** The id of the board in play, kept on its own. */
   static readonly LAST_BOARD = 'last';
 
-  /** The board's record in the store, or undefined when there is none or it does not read. */
-  static async readInfo(store: RecordStore, id: string): Promise<SavedBoardInfo | undefined> {
+  /**
+   * The board's record in the store, or undefined when there is none or it does not read. Without a
+   * reader of the plane's field, a plane's record reads as its bounded fields alone: enough to tell
+   * that it is kept, with the plane's code left to the kept boards' own.
+   */
+  static async readInfo(
+    store: RecordStore,
+    id: string,
+    planeOf?: KeptPlaneReader,
+  ): Promise<SavedBoardInfo | undefined> {
     const text = await store.read(BoardRecord.INFO + id);
-    return text === undefined ? undefined : BoardRecord.infoOf(id, text);
+    return text === undefined ? undefined : BoardRecord.infoOf(id, text, planeOf);
   }
 
   /** Undefined when the record does not hold a board's every field, each of its kind. */
-  static infoOf(id: string, text: string): SavedBoardInfo | undefined {
+  static infoOf(id: string, text: string, planeOf?: KeptPlaneReader): SavedBoardInfo | undefined {
     try {
       const {
         name,
@@ -46,6 +75,7 @@ export class BoardRecord {
         thumbnail: picture,
         rule,
         wrap = false,
+        plane,
       } = JSON.parse(text);
       const counts = [rows, columns, steps, savedAt];
       if (typeof name !== 'string' || !counts.every((n) => Number.isSafeInteger(n) && n >= 0))
@@ -54,15 +84,23 @@ export class BoardRecord {
       // A picture is shown only from the record itself, never fetched; without one the board still opens.
       const thumbnail = typeof picture === 'string' && picture.startsWith('data:') ? picture : '';
       if (typeof wrap !== 'boolean') throw new Error('edge unreadable');
-      return { id, name, rows, columns, steps, rule: BoardRecord.ruleOf(rule), wrap, savedAt, thumbnail };
+      const info = {
+        id,
+        name,
+        rows,
+        columns,
+        steps,
+        rule: BoardRecord.ruleOf(rule),
+        wrap,
+        savedAt,
+        thumbnail,
+      };
+      // Records written before the plane could be kept have no such field, and are bounded boards.
+      return plane === undefined || !planeOf ? info : { ...info, plane: planeOf(plane) };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
       return undefined;
     }
-  }
-
-  static infoText({ id: _id, rule, ...fields }: SavedBoardInfo): string {
-    return JSON.stringify({ ...fields, rule: RuleNotation.format(rule) });
   }
 
   /** Boards saved before they kept a rule ran Life. */

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LifeBoard } from '../life/LifeBoard';
+import { LifePlane, type NodeTable } from '../life/LifePlane';
 import { CONWAY_LIFE, type LifeRule } from '../life/LifeRule';
 import { NAMED_RULES, RuleNotation } from '../life/RuleNotation';
 import { seededRandom } from '../life/testing/seededRandom';
+import { PATTERN_LIMITS } from '../patterns/PatternLimits';
 import type { LiveCells } from '../patterns/RleWriter';
 import { gridCells } from '../patterns/testing/gridCells';
 import type { RecordStore } from '../platform/storage/RecordStore';
+import { KeptPlaneRecord } from './KeptPlaneRecord';
+import { PlaneTooLargeToKeep, planeToSave } from './PlaneRecord';
 import { SavedBoards } from './SavedBoards';
 import { StoredCells } from './StoredCells';
 
@@ -83,10 +88,16 @@ const damagedOf = (boards: SavedBoards) => {
 };
 
 /** The board a listed board opens to; throws when it does not open. */
-async function opened(boards: SavedBoards, id: string) {
+async function openedAny(boards: SavedBoards, id: string) {
   const opening = await boards.open(id);
   if (opening.kind !== 'opened') throw new Error(`board ${id} ${opening.kind}`);
   return opening.board;
+}
+
+async function opened(boards: SavedBoards, id: string) {
+  const board = await openedAny(boards, id);
+  if (board.kind !== 'bounded') throw new Error(`board ${id} opened on the plane`);
+  return board;
 }
 
 /** Until the list has read the store again after a change another window made. */
@@ -169,6 +180,26 @@ describe('SavedBoards', () => {
     expect(await kept(saved.id)).toEqual(['B36/S23', true]);
     expect(await kept(SavedBoards.LAST_BOARD)).toEqual(['B3678/S34678', false]);
     expect(await kept('old')).toEqual(['B3/S23', false]);
+  });
+
+  it('saves and opens the largest board, a 3840 × 2160 screen at cell size 1, cell for cell', async () => {
+    const cells = new LifeBoard(2160, 3840);
+    const random = seededRandom(17);
+    cells.randomize((words) => {
+      for (let i = 0; i < words.length; i++) words[i] = Math.floor(random() * 2 ** 32) | 0;
+    });
+    const info = await boards.save('largest', {
+      cells,
+      steps: 5,
+      rule: CONWAY_LIFE,
+      wrap: false,
+      thumbnail: 'data:x',
+    });
+    const read = await opened(new SavedBoards(store, () => clock++), info.id);
+    expect([read.cells.rows, read.cells.columns]).toEqual([2160, 3840]);
+    const back = new LifeBoard(2160, 3840);
+    read.cells.forEachLive((row, column) => back.set(row, column, 1));
+    expect(back.equals(cells)).toBe(true);
   });
 
   it('keeps one last board, the latest', async () => {
@@ -331,5 +362,178 @@ describe('SavedBoards', () => {
     await settled();
     expect(listed).toHaveLength(2);
     expect(names(boards)).toEqual(['b']);
+  });
+});
+
+describe('SavedBoards on the unbounded plane', () => {
+  /** Beyond 2^40 on both axes, and its mirror west and north of the origin: the root must reach both. */
+  const FAR = (1n << 40n) + 12_345n;
+  const GLIDER: readonly [bigint, bigint][] = [
+    [1n, 0n],
+    [2n, 1n],
+    [0n, 2n],
+    [1n, 2n],
+    [2n, 2n],
+  ];
+  const VIEW = {
+    centreX: FAR + 3n,
+    centreY: -FAR,
+    fractionX: 0.25,
+    fractionY: 0.75,
+    cellSize: 0.001,
+  };
+  /** Past what a number holds exactly. */
+  const GENERATION = (1n << 60n) + 7n;
+
+  function farPlane(): LifePlane {
+    const plane = new LifePlane({ rule: HIGH_LIFE });
+    for (const [x, y] of GLIDER) {
+      plane.set(FAR + x, FAR + y, 1);
+      plane.set(-FAR - x, -FAR - y, 1);
+    }
+    return plane;
+  }
+
+  const toSave = (plane: LifePlane, view = VIEW) =>
+    planeToSave({
+      table: plane.toNodeTable(),
+      bounds: plane.bounds(),
+      rule: plane.rule,
+      plane: { generation: GENERATION, view },
+      thumbnail: 'data:plane',
+    });
+
+  /** Live cells as a plane holds them after reading the table back. */
+  function liveAfterReading(table: NodeTable): string[] {
+    const plane = new LifePlane({ rule: HIGH_LIFE });
+    plane.readNodeTable(table);
+    const live: string[] = [];
+    const bounds = plane.bounds();
+    if (!bounds) return live;
+    // The two gliders' corners of the box alone: a box 2^41 wide is not walked cell by cell.
+    for (const corner of [
+      [bounds.left, bounds.top],
+      [bounds.right - 2n, bounds.bottom - 2n],
+    ])
+      for (let y = 0n; y < 3n; y++)
+        for (let x = 0n; x < 3n; x++)
+          if (plane.get(corner[0] + x, corner[1] + y)) live.push(`${corner[0] + x},${corner[1] + y}`);
+    return [`population ${plane.population}`, ...live.sort()];
+  }
+
+  let store: MemoryStore;
+  let boards: SavedBoards;
+
+  beforeEach(async () => {
+    store = new MemoryStore();
+    boards = new SavedBoards(store, () => 5);
+    await boards.refresh();
+  });
+
+  it('opens a saved plane and the last one kept, after a restart and a rename, with the same cells, generation, view and rule', async () => {
+    const plane = farPlane();
+    const saved = await boards.save('far', toSave(plane));
+    await boards.keepLast(toSave(plane, { ...VIEW, centreX: -1n, cellSize: 64 }));
+
+    const restarted = new SavedBoards(store);
+    await restarted.refresh();
+    expect(names(restarted)).toEqual([SavedBoards.LAST_BOARD, 'far']);
+    const reopened = await openedAny(restarted, saved.id);
+    if (reopened.kind !== 'plane') throw new Error('a saved plane opened bounded');
+    expect(reopened.info.plane).toEqual({ generation: GENERATION, view: VIEW });
+    expect(RuleNotation.format(reopened.info.rule)).toBe('B36/S23');
+    // The list's box: from one glider's far corner to the other's.
+    expect([reopened.info.columns, reopened.info.rows]).toEqual([
+      Number(2n * FAR + 5n),
+      Number(2n * FAR + 5n),
+    ]);
+    expect(reopened.info.steps).toBe(Number.MAX_SAFE_INTEGER);
+    const expected = liveAfterReading(plane.toNodeTable());
+    expect(expected[0]).toBe('population 10');
+    expect(expected).toContain(`${FAR + 1n},${FAR}`);
+    expect(expected).toContain(`${-FAR - 1n},${-FAR}`);
+    expect(liveAfterReading(reopened.table)).toEqual(expected);
+
+    const last = await openedAny(restarted, SavedBoards.LAST_BOARD);
+    expect(last.kind === 'plane' && last.info.plane.view).toEqual({ ...VIEW, centreX: -1n, cellSize: 64 });
+
+    // A rename keeps the plane's own fields.
+    await restarted.rename(saved.id, 'renamed');
+    const renamed = await openedAny(new SavedBoards(store), saved.id);
+    expect(renamed.kind === 'plane' && [renamed.info.name, renamed.info.plane]).toEqual([
+      'renamed',
+      { generation: GENERATION, view: VIEW },
+    ]);
+  });
+
+  it('keeps an empty plane as a 1 × 1 board that opens empty', async () => {
+    const saved = await boards.save('empty', toSave(new LifePlane()));
+    const reopened = await openedAny(boards, saved.id);
+    expect(reopened.kind === 'plane' && [reopened.info.columns, reopened.table.levels.length]).toEqual([
+      1, 0,
+    ]);
+  });
+
+  it('refuses to keep a plane whose text would not read back', () => {
+    // Leaves of one live cell, "*$" and a line break each: an eighth more characters than the reader takes.
+    const leaves = Math.ceil((PATTERN_LIMITS.maxTextLength * 3) / 8);
+    const parts = new Int32Array(leaves * 4);
+    for (let at = 0; at < parts.length; at += 4) parts[at] = 1;
+    const table = { levels: new Uint8Array(leaves).fill(3), parts };
+    const plane = { generation: 0n, view: VIEW };
+    const keep = () => planeToSave({ table, bounds: null, rule: CONWAY_LIFE, plane, thumbnail: '' });
+    expect(keep).toThrow(PlaneTooLargeToKeep);
+    // A text of more than 8 MiB written: more than the default few seconds on a loaded machine.
+  }, 30_000);
+
+  const good = () => JSON.parse(KeptPlaneRecord.infoText({ ...toSaveInfo(), id: 'a' }));
+  const toSaveInfo = () => ({
+    name: 'p',
+    rows: 3,
+    columns: 3,
+    steps: 4,
+    rule: CONWAY_LIFE,
+    wrap: false,
+    savedAt: 1,
+    thumbnail: '',
+    plane: { generation: 4n, view: VIEW },
+  });
+
+  it.each<[string, (record: { plane: Record<string, unknown> }) => void]>([
+    ['a plane field of no object', (record) => Object.assign(record, { plane: 'yes' })],
+    ['a generation written as a number', (record) => Object.assign(record.plane, { generation: 4 })],
+    ['a signed generation', (record) => Object.assign(record.plane, { generation: '-4' })],
+    ['a centre off the plane', (record) => Object.assign(record.plane, { x: `${1n << 63n}` })],
+    ['a centre of 20 digits', (record) => Object.assign(record.plane, { y: '1'.repeat(20) })],
+    ['a centre written as a number', (record) => Object.assign(record.plane, { x: 3 })],
+    ['a fraction of a whole cell', (record) => Object.assign(record.plane, { fractionX: 1 })],
+    ['no zoom', (record) => Object.assign(record.plane, { cellSize: 0 })],
+    ['an endless zoom', (record) => Object.assign(record.plane, { cellSize: 'Infinity' })],
+  ])('lists a plane with %s as damaged, and opens nothing', async (_, spoil) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const record = good();
+    spoil(record);
+    store.records.set('board:a', JSON.stringify(record));
+    store.records.set('cells:a', '[M2]\n#R B3/S23\n');
+    await boards.refresh();
+    expect(names(boards)).toEqual([]);
+    expect(damagedOf(boards).map((damaged) => damaged.id)).toEqual(['a']);
+    expect(await boards.open('a')).toEqual({ kind: 'unreadable' });
+    log.mockRestore();
+  });
+
+  it.each([
+    ["a bounded board's bits", 'Dw=='],
+    ['a macrocell text cut short', '[M2]\n.*$\n4 1 0 0 0\n.*$\n'],
+    ['a square that names a later one', '[M2]\n4 2 0 0 0\n.*$\n'],
+  ])('marks a plane whose cells are %s as damaged when it is opened', async (_, cells) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    store.records.set('board:a', JSON.stringify(good()));
+    store.records.set('cells:a', cells);
+    await boards.refresh();
+    expect(names(boards)).toEqual(['p']);
+    expect(await boards.open('a')).toEqual({ kind: 'unreadable' });
+    expect(damagedOf(boards).map((damaged) => damaged.id)).toEqual(['a']);
+    log.mockRestore();
   });
 });

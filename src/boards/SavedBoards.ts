@@ -1,17 +1,33 @@
+import type { NodeTable } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
 import type { LiveCells } from '../patterns/RleWriter';
 import type { RecordStore } from '../platform/storage/RecordStore';
-import { BoardRecord, type SavedBoardInfo } from './BoardRecord';
+import { BoardRecord, type KeptPlane, type SavedBoardInfo } from './BoardRecord';
 import { BoardStore } from './BoardStore';
+import { KeptPlaneRecord } from './KeptPlaneRecord';
 import { StoredCells } from './StoredCells';
 
-export type { SavedBoardInfo } from './BoardRecord';
+export type { KeptPlane, SavedBoardInfo } from './BoardRecord';
 
 export interface BoardToSave {
   readonly cells: LiveCells;
   readonly steps: number;
   readonly rule: LifeRule;
   readonly wrap: boolean;
+  readonly thumbnail: string;
+}
+
+/**
+ * The unbounded plane to keep: its cells as macrocell text (any size, any coordinates, as the
+ * plane's own files are), its live cells' box and its generation and view.
+ */
+export interface PlaneToSave {
+  readonly macrocell: string;
+  /** The live cells' box, at most the largest safe integer a side; 1 × 1 for an empty plane. */
+  readonly columns: number;
+  readonly rows: number;
+  readonly rule: LifeRule;
+  readonly plane: KeptPlane;
   readonly thumbnail: string;
 }
 
@@ -25,12 +41,18 @@ export interface EncodedBoard {
   readonly rule: LifeRule;
   readonly wrap: boolean;
   readonly thumbnail: string;
+  /** Set for the plane's, whose `cellsText` is then macrocell. */
+  readonly plane?: KeptPlane;
 }
 
-export interface OpenedBoard {
-  readonly info: SavedBoardInfo;
-  readonly cells: StoredCells;
-}
+/** A kept board read back: a bounded board's bits, or the plane's squares and where its view was. */
+export type OpenedBoard =
+  | { readonly kind: 'bounded'; readonly info: SavedBoardInfo; readonly cells: StoredCells }
+  | {
+      readonly kind: 'plane';
+      readonly info: SavedBoardInfo & { readonly plane: KeptPlane };
+      readonly table: NodeTable;
+    };
 
 /** Records the store holds that do not read as a board: listed, so they can be deleted. */
 export interface DamagedBoard {
@@ -123,13 +145,13 @@ export class SavedBoards {
   }
 
   /** Rejects when the store refuses the write; nothing saved before is touched. */
-  async save(name: string, board: BoardToSave): Promise<SavedBoardInfo> {
+  async save(name: string, board: BoardToSave | PlaneToSave): Promise<SavedBoardInfo> {
     const id = `${this.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
     return this.write(id, name, board);
   }
 
   /** Keeps the board in play on its own, replacing the one kept before; rejects as save does. */
-  async keepLast(board: BoardToSave): Promise<void> {
+  async keepLast(board: BoardToSave | PlaneToSave): Promise<void> {
     await this.write(SavedBoards.LAST_BOARD, '', board);
   }
 
@@ -146,12 +168,22 @@ export class SavedBoards {
       this.dropFromList(id);
       return { kind: 'gone' };
     }
-    const info = BoardRecord.infoOf(id, infoText);
+    const info = BoardRecord.infoOf(id, infoText, KeptPlaneRecord.read);
     try {
       if (!info || text === undefined) throw new Error(info ? 'cells missing' : 'record unreadable');
+      const { plane } = info;
+      if (plane) {
+        // The reader loads with the first plane opened: a bounded board never needs it.
+        const { MacrocellReader } = await import('../patterns/MacrocellReader');
+        const { levels, parts } = MacrocellReader.read(text);
+        return {
+          kind: 'opened',
+          board: { kind: 'plane', info: { ...info, plane }, table: { levels, parts } },
+        };
+      }
       return {
         kind: 'opened',
-        board: { info, cells: StoredCells.fromBase64(info.rows, info.columns, text) },
+        board: { kind: 'bounded', info, cells: StoredCells.fromBase64(info.rows, info.columns, text) },
       };
     } catch (error) {
       console.error(`saved board ${id} unreadable`, error);
@@ -165,7 +197,7 @@ export class SavedBoards {
     const info = await this.readInfo(id);
     if (!info) return;
     const renamed = { ...info, name };
-    await this.store.write({ [INFO + id]: BoardRecord.infoText(renamed) });
+    await this.store.write({ [INFO + id]: KeptPlaneRecord.infoText(renamed) });
     this.replaceInList(renamed);
   }
 
@@ -180,7 +212,8 @@ export class SavedBoards {
     this.dropFromList(board.id);
   }
 
-  private write(id: string, name: string, board: BoardToSave): Promise<SavedBoardInfo> {
+  private write(id: string, name: string, board: BoardToSave | PlaneToSave): Promise<SavedBoardInfo> {
+    if ('macrocell' in board) return this.writeEncoded(id, name, SavedBoards.encodedPlane(board));
     const cells = StoredCells.from(board.cells);
     const { rows, columns } = cells;
     return this.writeEncoded(id, name, { ...board, rows, columns, cellsText: cells.toBase64() });
@@ -193,7 +226,7 @@ export class SavedBoards {
     board: EncodedBoard,
     unloading = false,
   ): Promise<SavedBoardInfo> {
-    const { rows, columns, steps, rule, wrap, thumbnail } = board;
+    const { rows, columns, steps, rule, wrap, thumbnail, plane } = board;
     const info: SavedBoardInfo = {
       id,
       name,
@@ -204,8 +237,9 @@ export class SavedBoards {
       wrap,
       savedAt: this.now(),
       thumbnail,
+      ...(plane && { plane }),
     };
-    const records = { [INFO + id]: BoardRecord.infoText(info), [CELLS + id]: board.cellsText };
+    const records = { [INFO + id]: KeptPlaneRecord.infoText(info), [CELLS + id]: board.cellsText };
     const { store } = this;
     this.writing.add(id);
     try {
@@ -218,8 +252,16 @@ export class SavedBoards {
     return info;
   }
 
+  /** The plane's records as written out: its macrocell text is its cells' record. */
+  static encodedPlane(board: PlaneToSave): EncodedBoard {
+    const { generation } = board.plane;
+    // The steps field every record has, the plane's exact generation as far as a number holds it.
+    const steps = generation > BigInt(Number.MAX_SAFE_INTEGER) ? Number.MAX_SAFE_INTEGER : Number(generation);
+    return { ...board, steps, wrap: false, cellsText: board.macrocell };
+  }
+
   private readInfo(id: string): Promise<SavedBoardInfo | undefined> {
-    return BoardRecord.readInfo(this.store, id);
+    return BoardRecord.readInfo(this.store, id, KeptPlaneRecord.read);
   }
 
   /** Cells whose board is gone; a failure leaves them for the next reading. */

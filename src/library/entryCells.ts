@@ -37,3 +37,35 @@ export function entryCellPairs(entry: LibraryEntry): number[] {
   }
   return pairs;
 }
+
+/**
+ * Calls `visit` for each run of live cells of the entry, row by row, straight from its RLE runs: no
+ * box of cells is made, so a picture of a pattern millions of cells in area costs its runs alone.
+ */
+export function forEachLiveRun(
+  entry: Pick<LibraryEntry, 'rle'>,
+  visit: (row: number, column: number, length: number) => void,
+): void {
+  const { rle } = entry;
+  let [row, column, count] = [0, 0, 0];
+  for (let index = 0; index < rle.length; index++) {
+    const character = rle.charCodeAt(index);
+    if (character >= 48 && character <= 57) {
+      count = count * 10 + character - 48;
+      continue;
+    }
+    const length = count === 0 ? 1 : count;
+    count = 0;
+    if (character === 111) {
+      visit(row, column, length);
+      column += length;
+    } else if (character === 98) {
+      column += length;
+    } else if (character === 36) {
+      row += length;
+      column = 0;
+    } else if (character === 33) {
+      return;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryOpening, entryRuns, fitsCellGrid } from './entryCells';
+import { entryOpening, entryRuns, fitsCellGrid, forEachLiveRun } from './entryCells';
 import { populationOf } from './LibraryCatalogue';
 import { LIBRARY_CATEGORIES } from './LibraryEntry';
 import { shippedLibrary } from './libraryDataCheck';
@@ -24,10 +24,13 @@ describe("the library's data", () => {
       for (let at = 2; at < runs.length; at += 3) live += runs[at];
       expect(live, entry.name).toBe(populationOf(entry.rle));
       expect(populationOf(entry.rle), entry.name).toBeGreaterThan(0);
-      expect(
-        fitsShelf(entry.category, facts[entry.id]),
-        `${entry.name}: ${JSON.stringify(facts[entry.id])}`,
-      ).toBe(true);
+      // The pictures draw the runs themselves: the runs the reader finds within the box, each once.
+      const drawn: number[] = [];
+      forEachLiveRun(entry, (row, column, length) => drawn.push(row, column, length));
+      expect(Int32Array.from(drawn), entry.name).toEqual(runs);
+      expect(fitsShelf(entry, facts[entry.id]), `${entry.name}: ${JSON.stringify(facts[entry.id])}`).toBe(
+        true,
+      );
     }
     expect(Object.keys(facts).sort()).toEqual(entries.map((entry) => entry.id).sort());
   });
@@ -43,12 +46,34 @@ describe("the library's data", () => {
         'lwss-breeder',
       ]),
     );
-    for (const entry of beyondPhone) expect(entry.category, entry.name).toBe('growth');
     // The largest boxes open as runs: no grid of their cells is ever made.
     const ping = entries.find((entry) => entry.id === 'switch-engine-ping-pong')!;
     expect(fitsCellGrid(ping)).toBe(false);
     expect(entryOpening(ping)).toMatchObject({ width: 210_515, height: 183_739 });
     expect('cells' in entryOpening(ping)).toBe(false);
+  });
+
+  const glider = { code: 'xq4_153', count: 1 };
+  const block = { code: 'xs4_33', count: 2 };
+  const rake = { kind: 'puffer', period: 20, dx: 10, dy: 0 } as const;
+  it.each([
+    ['a gun sending off a glider', 'gun', 'Gun', { kind: 'gun', period: 30, emits: [glider] }, true],
+    ['a gun sending off nothing', 'gun', 'Gun', { kind: 'gun', period: 30, emits: [] }, false],
+    ['a gun sending off a block', 'gun', 'Gun', { kind: 'gun', period: 30, emits: [block] }, false],
+    ['a gun that is an oscillator', 'gun', 'Gun', { kind: 'oscillator', period: 30 }, false],
+    ['a rake sending off a glider', 'puffer', 'A rake', { ...rake, emits: [glider], leaves: [block] }, true],
+    ['a rake sending off nothing', 'puffer', 'A rake', { ...rake, emits: [], leaves: [block] }, false],
+    [
+      'a space rake leaving blocks',
+      'puffer',
+      'Space rake',
+      { ...rake, emits: [glider], leaves: [block] },
+      false,
+    ],
+    ['a puffer leaving blocks', 'puffer', 'Puffer', { ...rake, emits: [], leaves: [block] }, true],
+    ['a puffer that grows', 'puffer', 'Puffer', { kind: 'grows', generations: 4000 }, false],
+  ] as const)('shelves %s', (_, category, name, facts, fits) => {
+    expect(fitsShelf({ category, name }, facts)).toBe(fits);
   });
 
   it('stays within 2 MiB, facts included', () => {

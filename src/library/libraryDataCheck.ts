@@ -27,7 +27,7 @@ export function checkFactsShard(shard: number, count: number): void {
     (_, entry) => {
       const found = factsOf(entry);
       expect(
-        fitsShelf(entry.category, found),
+        fitsShelf(entry, found),
         `${entry.name} on the ${entry.category} shelf: ${JSON.stringify(found)}`,
       ).toBe(true);
       expect(found).toEqual(facts[entry.id]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoardHistory, HISTORY_LIMITS } from './BoardHistory';
-import type { LifeBoard } from './LifeBoard';
+import { LifeBoard } from './LifeBoard';
 import { soup } from './testing/boardFromPicture';
 import { seededRandom } from './testing/seededRandom';
 
@@ -127,7 +127,7 @@ describe('stepping back without recomputing', () => {
   /** Checkpoints every 10 generations, the last 5 points whole. */
   function playOnSoup(seed: number): Play {
     const board = soup(9, 40, seededRandom(seed));
-    const play = new Play(board, limitsFor(board, 20, 100));
+    const play = new Play(board, limitsFor(board, 22, 100));
     expect([play.history.interval, play.history.nearBoards]).toEqual([10, 5]);
     return play;
   }
@@ -197,6 +197,46 @@ describe('stepping back without recomputing', () => {
   });
 });
 
+describe('across an edit', () => {
+  it('takes it back from what it changed, and the step back below it is a copy without frames to prepare it', () => {
+    const board = soup(9, 40, seededRandom(12));
+    const play = new Play(board, limitsFor(board, 22, 100));
+    expect([play.history.interval, play.history.nearBoards]).toEqual([10, 5]);
+    play.generations(37);
+    play.stroke([
+      [4, 4],
+      [4, 5],
+    ]);
+    // Past the near points: the point below the stroke is no longer among the last five.
+    play.generations(12);
+    for (let i = 0; i < 12; i++) expect(play.backMatches()).toBe(true);
+    expect(play.history.nextBackCrossesEdit).toBe(true);
+    expect(play.backMatches()).toBe(true);
+    expect(play.history.nextStepBackReady).toBe(true);
+    while (play.shown.length > 0) expect(play.backMatches()).toBe(true);
+  });
+
+  it('keeps edits one after another as what each changed, not a board each, on the largest board', () => {
+    const board = new LifeBoard(2160, 3840);
+    const history = new BoardHistory(board.rows, board.columns);
+    const taps = 300;
+    for (let tap = 0; tap < taps; tap++) {
+      history.recordEdit(board, 0);
+      board.set((tap * 7) % board.rows, (tap * 13) % board.columns, 1);
+      history.endEdit();
+    }
+    expect(history.length).toBe(taps);
+    // The board the first edit started from, beside a few bytes a tap.
+    expect(history.bytes).toBeLessThan(2 * history.boardBytes);
+    for (let tap = taps - 1; tap >= 0; tap--) {
+      expect(board.get((tap * 7) % board.rows, (tap * 13) % board.columns)).toBe(1);
+      expect(history.back(board)).toBe(0);
+      expect(board.get((tap * 7) % board.rows, (tap * 13) % board.columns), `tap ${tap}`).toBe(0);
+    }
+    expect(board.population()).toBe(0);
+  });
+});
+
 describe('within its limits', () => {
   it('forgets the oldest points once its boards would pass the limit', () => {
     const board = soup(8, 32, seededRandom(3));
@@ -215,7 +255,7 @@ describe('within its limits', () => {
       // Checkpoints every 10 generations, five of them: the oldest go every few frames, and the list
       // behind them is made anew every 65 or so.
       const board = soup(8, 32, seededRandom(run));
-      const play = new Play(board, limitsFor(board, 8, 30));
+      const play = new Play(board, limitsFor(board, 9, 30));
       play.generations(run);
       const reach = play.history.length;
       expect(reach).toBeGreaterThanOrEqual(30);

@@ -1,7 +1,9 @@
 import type { LifeBoard } from './LifeBoard';
+import { WordDiff } from './WordDiff';
 
 /** A stored board and the points that follow it generation by generation, recomputed on demand. */
 interface Segment {
+  readonly kind: 'generations';
   /** The cells alone, as the board packs them: a whole board would also carry its working buffers. */
   readonly base: Int32Array;
   /** The steps count shown with the base. */
@@ -10,15 +12,36 @@ interface Segment {
   readonly first: number;
   /** How many generations on from the base the segment's last point lies. */
   span: number;
-  /** An edit followed the last point, not a generation: the next point starts a segment of its own. */
-  endsInEdit: boolean;
 }
+
+/**
+ * The board from before an edit, kept as what the edit changed: flipped into the board after it (the
+ * board in play, or the base of the segment after it) it gives the board before.
+ */
+interface EditPoint {
+  readonly kind: 'edit';
+  /** The number of its point. */
+  readonly first: number;
+  readonly steps: number;
+  /** Null while the edit is in progress: its changes are taken when it ends. */
+  diff: WordDiff | null;
+  /** The board before the edit was the last point stepped once, as it is again once the edit is taken back. */
+  readonly followed: boolean;
+}
+
+type Entry = Segment | EditPoint;
 
 /** The generations since an edit, taken back at once, to be put back as they were. */
 export interface TakenRun {
   readonly segments: readonly Segment[];
   /** How many generations the run held. */
   readonly generations: number;
+}
+
+/** An edit taken back: the board before it and what it changed, to put it again. */
+export interface UndoneEdit {
+  readonly steps: number;
+  readonly diff: WordDiff;
 }
 
 /** A run recomputed from a stored board towards the points a step back will want next. */
@@ -38,11 +61,16 @@ export interface HistoryLimits {
 
 export const HISTORY_LIMITS: HistoryLimits = { bytes: 32 * 1024 * 1024, generations: 1000 };
 
+/** What an edit point's objects take beside its diff's words, about. */
+const EDIT_POINT_BYTES = 200;
+
 /**
  * The boards a player can step back to. Generations are deterministic, so only a checkpoint every
- * `interval` generations is stored and the points between are recomputed from it; an edit (a stroke,
- * a refill, a placed pattern) is not, so the board before it is always stored. When the boards would
- * pass `bytes`, the oldest go.
+ * `interval` generations is stored and the points between are recomputed from it. An edit (a stroke,
+ * a refill, a placed pattern) is not: the board before it is kept as the words the edit changed
+ * (`WordDiff`), which turn the board after it back into the board before, so taking an edit back or
+ * putting it again costs what the edit changed, never a recompute; the board after an edit starts a
+ * segment of its own. When the stored boards and diffs would pass `bytes`, the oldest points go.
  *
  * Recomputing takes up to `interval` generations, far more than a frame on a large board, so the
  * points just behind the board in play are also kept whole, up to `nearBoards` of them: running forward
@@ -51,26 +79,44 @@ export const HISTORY_LIMITS: HistoryLimits = { bytes: 32 * 1024 * 1024, generati
  * there recomputes from the nearest whole point below it, keeping the near points it passes.
  *
  * The interval is the smallest that keeps `generations` points within what the checkpoints may take
- * (the boards less the near ones and the run between them) while leaving a quarter of them for edits.
+ * (the boards less the near ones, the one pinned below the latest edit and the run between them; the
+ * board an edit in progress started from borrows a near one's words) while leaving a quarter of them
+ * for edits.
  */
 export class BoardHistory {
   readonly interval: number;
   readonly boardBytes: number;
   /** How many points behind the board in play are kept whole; none where every point is a checkpoint. */
   readonly nearBoards: number;
-  private readonly maxSegments: number;
+  /** What the segments' boards and the edits' diffs may take. */
+  private readonly storedLimit: number;
   /** A queue: live entries start at `head`. */
-  private segments: Segment[] = [];
+  private entries: Entry[] = [];
   private head = 0;
+  /** What the live entries take: their boards and diffs. */
+  private storedBytes = 0;
   /** The board in play is the last point stepped once, so a generation can extend the last segment. */
   private followsLast = false;
-  /** An edit in progress has already stored the board from before it. */
-  private editOpen = false;
-  /** Whole copies of points that are no checkpoint, by number, all among the `nearBoards` last. */
+  /** The edit in progress, the last entry, with the board it changes. */
+  private openEdit: { readonly point: EditPoint; readonly board: LifeBoard } | null = null;
+  /**
+   * The cells from before the edit in progress: lent by the near copies' store while the edit lasts,
+   * or, where none are kept, a board of its own kept for the next edit.
+   */
+  private before: Int32Array | null = null;
+  /** Whole copies of points that are no checkpoint, by number, all among the `nearBoards` last but `pinned`. */
   private readonly near = new Map<number, Int32Array>();
-  /** Copies no longer holding a point, kept to be reused: together with `near`, at most `nearBoards`. */
+  /**
+   * Copies no longer holding a point, kept to be reused: together with `near` and `before`, at most
+   * `nearBoards` and the pinned one.
+   */
   private readonly spare: Int32Array[] = [];
   private cursor: Cursor | null = null;
+  /**
+   * The point just below the latest edit, whose near copy is kept while later points pass it, so
+   * that the step back after taking that edit back is a copy too; -1 when none.
+   */
+  private pinned = -1;
   /** A near point may be missing: `prepare` has work to look for. */
   private mayPrepare = false;
 
@@ -83,8 +129,11 @@ export class BoardHistory {
     const maxBoards = Math.max(1, Math.floor(limits.bytes / Math.max(1, this.boardBytes)));
     const everyPoint = Math.floor((maxBoards * 3) / 4) >= limits.generations;
     this.nearBoards = everyPoint ? 0 : Math.floor(maxBoards / 4);
-    this.maxSegments = Math.max(1, maxBoards - (this.nearBoards > 0 ? this.nearBoards + 1 : 0));
-    const forGenerations = Math.max(1, Math.floor((this.maxSegments * 3) / 4));
+    // Beside the near points and the pinned one, which lend the board an edit starts from: the
+    // recomputed run; where none are kept, the board an edit starts from.
+    const maxSegments = Math.max(1, maxBoards - (this.nearBoards > 0 ? this.nearBoards + 2 : 1));
+    this.storedLimit = maxSegments * this.boardBytes;
+    const forGenerations = Math.max(1, Math.floor((maxSegments * 3) / 4));
     this.interval = Math.ceil(limits.generations / forGenerations);
   }
 
@@ -96,66 +145,86 @@ export class BoardHistory {
   /** How many points a step back can reach. */
   get length(): number {
     let points = 0;
-    for (let i = this.head; i < this.segments.length; i++) points += this.segments[i].span + 1;
+    for (let i = this.head; i < this.entries.length; i++)
+      points += this.lastOf(this.entries[i]) + 1 - this.entries[i].first;
     return points;
   }
 
-  /** What the stored boards take: checkpoints, near points, their spares and the recomputed run. */
+  /**
+   * What the stored boards and diffs take: checkpoints, edits, near points, their spares, the
+   * recomputed run and the board an edit started from.
+   */
   get bytes(): number {
-    const boards = this.segments.length - this.head + this.near.size + this.spare.length;
-    return (boards + (this.cursor ? 1 : 0)) * this.boardBytes;
+    const working = this.near.size + this.spare.length + (this.cursor ? 1 : 0) + (this.before ? 1 : 0);
+    return this.storedBytes + working * this.boardBytes;
   }
 
   get canStepBack(): boolean {
-    return this.segments.length > this.head;
+    return this.entries.length > this.head;
   }
 
   /**
-   * Nothing is left to prepare for the next step back: it is a copy of a stored board or, where no
-   * near points are kept, a recompute whatever is done first.
+   * Nothing is left to prepare for the next step back: it is a copy of a stored board, an edit's diff
+   * or, where no near points are kept, a recompute whatever is done first.
    */
   get nextStepBackReady(): boolean {
-    const last = this.lastSegment();
+    const last = this.lastEntry();
     if (!last) return false;
+    if (last.kind === 'edit') return true;
     return last.span === 0 || this.nearBoards === 0 || this.near.has(last.first + last.span);
   }
 
   /** The next step back crosses an edit: it restores the board from before one. */
   get nextBackCrossesEdit(): boolean {
-    const last = this.lastSegment();
-    return last?.endsInEdit === true;
+    return this.lastEntry()?.kind === 'edit';
   }
 
   /** Call before computing the next generation of `board`, which shows `steps`. */
   recordGeneration(board: LifeBoard, steps: number): void {
-    this.addPoint(board, steps, false);
+    this.closeEdit();
+    this.addGeneration(board, steps);
     this.followsLast = true;
-    this.editOpen = false;
   }
 
-  /** Call before each change an edit makes; the first call of an edit stores the board as it was. */
+  /**
+   * Call before each change an edit makes to `board`; the first call of an edit keeps the board as
+   * it was, and `endEdit` (or whatever the history is asked next) takes what the edit changed.
+   */
   recordEdit(board: LifeBoard, steps: number): void {
-    if (this.editOpen) return;
-    this.addPoint(board, steps, true);
+    if (this.openEdit) return;
+    const point: EditPoint = {
+      kind: 'edit',
+      first: this.topPoint() + 1,
+      steps,
+      diff: null,
+      followed: this.followsLast,
+    };
+    const before = this.lentCopy(board.words.length);
+    before.set(board.words);
+    this.before = before;
+    this.entries.push(point);
+    this.openEdit = { point, board };
+    this.pinned = point.first - 1;
     this.followsLast = false;
-    this.editOpen = true;
+    this.dropNearOutside();
   }
 
   /** The edit in progress is whole: the next edit is a point of its own. */
   endEdit(): void {
-    this.editOpen = false;
+    this.closeEdit();
   }
 
   /** Puts the previous point into `board` and forgets it; its steps count, or null when there is none. */
   back(board: LifeBoard): number | null {
-    const last = this.lastSegment();
+    const last = this.lastEntry();
+    if (last?.kind === 'edit') return this.backOverEdit(board)?.steps ?? null;
     if (!last) return null;
-    this.editOpen = false;
     const point = last.first + last.span;
     this.mayPrepare = true;
     if (last.span === 0) {
       board.setWords(last.base);
-      this.segments.pop();
+      this.entries.pop();
+      this.storedBytes -= this.boardBytes;
       this.followsLast = false;
       this.dropNearOutside();
       return last.steps;
@@ -164,10 +233,47 @@ export class BoardHistory {
     if (kept) board.setWords(kept);
     else this.recompute(board, last, point);
     last.span -= 1;
-    last.endsInEdit = false;
     this.followsLast = true;
     this.dropNearOutside();
     return last.steps + last.span + 1;
+  }
+
+  /**
+   * Takes back the edit that made `board`, in time of what it changed: the board before it, and the
+   * diff that puts it again (`redoEdit`). Null when the next step back is no edit's.
+   */
+  backOverEdit(board: LifeBoard): UndoneEdit | null {
+    this.closeEdit();
+    const last = this.lastEntry();
+    if (last?.kind !== 'edit' || !last.diff) return null;
+    board.applyDiff(last.diff);
+    this.entries.pop();
+    this.storedBytes -= this.entryBytes(last);
+    this.followsLast = last.followed;
+    this.mayPrepare = true;
+    // The point kept below it is the top now, among the near points.
+    this.pinned = -1;
+    this.dropNearOutside();
+    return { steps: last.steps, diff: last.diff };
+  }
+
+  /** Makes again on `board`, which shows `steps`, an edit `backOverEdit` took back, recording it as it records any edit. */
+  redoEdit(board: LifeBoard, diff: WordDiff, steps: number): void {
+    this.closeEdit();
+    const point: EditPoint = {
+      kind: 'edit',
+      first: this.topPoint() + 1,
+      steps,
+      diff,
+      followed: this.followsLast,
+    };
+    board.applyDiff(diff);
+    this.entries.push(point);
+    this.storedBytes += this.entryBytes(point);
+    this.pinned = point.first - 1;
+    this.followsLast = false;
+    this.dropNearOutside();
+    this.makeRoom();
   }
 
   /**
@@ -202,15 +308,16 @@ export class BoardHistory {
    * taken keeps its stored boards, so `putBack` restores it as it was.
    */
   takeRun(board: LifeBoard): { steps: number; run: TakenRun } | null {
-    let index = this.segments.length - 1;
-    if (index < this.head || this.segments[index].endsInEdit) return null;
-    while (index > this.head && !this.segments[index - 1].endsInEdit) index--;
-    const segments = this.segments.splice(index);
+    this.closeEdit();
+    let index = this.entries.length - 1;
+    if (index < this.head || this.entries[index].kind === 'edit') return null;
+    while (index > this.head && this.entries[index - 1].kind === 'generations') index--;
+    const segments = this.entries.splice(index) as Segment[];
+    this.storedBytes -= segments.length * this.boardBytes;
     const [first] = segments;
     board.setWords(first.base);
     if (this.cursor && segments.includes(this.cursor.segment as Segment)) this.cursor.segment = null;
     this.followsLast = false;
-    this.editOpen = false;
     this.mayPrepare = true;
     this.dropNearOutside();
     const generations = segments.reduce((sum, segment) => sum + segment.span + 1, 0);
@@ -219,66 +326,115 @@ export class BoardHistory {
 
   /** Puts back a run `takeRun` took, nothing having been recorded since; the board in play is the run's end. */
   putBack(run: TakenRun): void {
-    this.segments.push(...run.segments);
+    this.closeEdit();
+    this.entries.push(...run.segments);
+    this.storedBytes += run.segments.length * this.boardBytes;
     this.followsLast = true;
-    this.editOpen = false;
     this.mayPrepare = true;
     this.dropNearOutside();
+    this.makeRoom();
   }
 
   clear(): void {
-    this.segments = [];
+    this.entries = [];
     this.head = 0;
+    this.storedBytes = 0;
     this.followsLast = false;
-    this.editOpen = false;
+    this.openEdit = null;
+    if (this.before && this.nearBoards > 0) this.spare.push(this.before);
+    if (this.nearBoards > 0) this.before = null;
     for (const words of this.near.values()) this.spare.push(words);
     this.near.clear();
     this.cursor = null;
     this.mayPrepare = false;
+    this.pinned = -1;
   }
 
-  private lastSegment(): Segment | null {
-    return this.segments.length > this.head ? this.segments[this.segments.length - 1] : null;
+  private lastEntry(): Entry | null {
+    return this.entries.length > this.head ? this.entries[this.entries.length - 1] : null;
+  }
+
+  private lastOf(entry: Entry): number {
+    return entry.kind === 'edit' ? entry.first : entry.first + entry.span;
   }
 
   /** The number of the point the next step back restores; -1 when there is none. */
   private topPoint(): number {
-    const last = this.lastSegment();
-    return last ? last.first + last.span : -1;
+    const last = this.lastEntry();
+    return last ? this.lastOf(last) : -1;
   }
 
-  private addPoint(board: LifeBoard, steps: number, edit: boolean): void {
-    const last = this.lastSegment();
+  private entryBytes(entry: Entry): number {
+    if (entry.kind === 'generations') return this.boardBytes;
+    return entry.diff ? entry.diff.bytes + EDIT_POINT_BYTES : 0;
+  }
+
+  /** Takes what the edit in progress changed, and makes room for it. */
+  private closeEdit(): void {
+    const open = this.openEdit;
+    if (!open || !this.before) return;
+    this.openEdit = null;
+    open.point.diff = WordDiff.between(this.before, open.board.words);
+    if (this.nearBoards > 0) {
+      this.spare.push(this.before);
+      this.before = null;
+    }
+    this.storedBytes += this.entryBytes(open.point);
+    this.makeRoom();
+  }
+
+  private addGeneration(board: LifeBoard, steps: number): void {
+    const last = this.lastEntry();
     // Numbered on from the point a step back would restore, so points stepped back past are numbered anew.
     const point = this.topPoint() + 1;
-    if (this.followsLast && last && !last.endsInEdit && last.span + 1 < this.interval) {
+    if (this.followsLast && last?.kind === 'generations' && last.span + 1 < this.interval) {
       last.span += 1;
-      last.endsInEdit = edit;
       this.dropNearOutside();
       this.keepNear(point, board.words, point);
     } else {
       // Stored first: making room may make the list anew, and the new segment belongs on the new one.
       const base = this.storedCopy(board);
-      this.segments.push({ base, steps, first: point, span: 0, endsInEdit: edit });
+      this.entries.push({ kind: 'generations', base, steps, first: point, span: 0 });
+      this.storedBytes += this.boardBytes;
       this.dropNearOutside();
     }
   }
-
   /** Keeps a copy of point `point`'s cells when it is among the near points of `top` and has room. */
   private keepNear(point: number, words: Int32Array, top: number): void {
     if (point > top || point <= top - this.nearBoards || this.near.has(point)) return;
-    const copy = this.spare.pop() ?? (this.near.size < this.nearBoards ? new Int32Array(words.length) : null);
+    const lent = this.before && this.nearBoards > 0 ? 1 : 0;
+    const most = this.nearBoards + 1;
+    const copy = this.spare.pop() ?? (this.near.size + lent < most ? new Int32Array(words.length) : null);
     if (!copy) return;
     copy.set(words);
     this.near.set(point, copy);
   }
 
+  /**
+   * Words for the board an edit starts from: a spare copy or a new one while there is room, else the
+   * near copy farthest below the board in play, which `prepare` makes again once the edit ends.
+   */
+  private lentCopy(length: number): Int32Array {
+    if (this.nearBoards === 0) return this.before ?? new Int32Array(length);
+    const spare = this.spare.pop();
+    if (spare) return spare;
+    if (this.near.size < this.nearBoards + 1) return new Int32Array(length);
+    let lowest = Number.POSITIVE_INFINITY;
+    for (const point of this.near.keys()) if (point !== this.pinned && point < lowest) lowest = point;
+    const words = this.near.get(lowest) as Int32Array;
+    this.near.delete(lowest);
+    this.mayPrepare = true;
+    return words;
+  }
+
   /** Lets go of the near copies of points gone or no longer among the near ones. */
   private dropNearOutside(): void {
     const top = this.topPoint();
-    const oldest = this.canStepBack ? this.segments[this.head].first : top + 1;
+    const oldest = this.canStepBack ? this.entries[this.head].first : top + 1;
+    if (this.pinned > top || this.pinned < oldest) this.pinned = -1;
     for (const [point, words] of this.near) {
-      if (point > top || point <= top - this.nearBoards || point < oldest) {
+      const gone = point > top || point < oldest;
+      if (gone || (point <= top - this.nearBoards && point !== this.pinned)) {
         this.near.delete(point);
         this.spare.push(words);
       }
@@ -288,12 +444,14 @@ export class BoardHistory {
   /** The highest near point that is neither kept whole nor a checkpoint, with its segment. */
   private highestMissingNear(): { point: number; segment: Segment } | null {
     const top = this.topPoint();
-    let index = this.segments.length - 1;
+    let index = this.entries.length - 1;
     for (let point = top; point > top - this.nearBoards && index >= this.head; point--) {
-      while (index >= this.head && this.segments[index].first > point) index--;
+      while (index >= this.head && this.entries[index].first > point) index--;
       if (index < this.head) return null;
-      const segment = this.segments[index];
-      if (point !== segment.first && !this.near.has(point)) return { point, segment };
+      const entry = this.entries[index];
+      // An edit's point is never recomputed: its diff gives it from the point above.
+      if (entry.kind === 'generations' && point !== entry.first && !this.near.has(point))
+        return { point, segment: entry };
     }
     return null;
   }
@@ -338,16 +496,32 @@ export class BoardHistory {
     }
   }
 
-  /** A copy of the cells of `board`, made in the oldest stored board once the limit is reached. */
+  /** A copy of the cells of `board`, made in a board the oldest points held once the limit is reached. */
   private storedCopy(board: LifeBoard): Int32Array {
-    if (this.segments.length - this.head < this.maxSegments) return board.words.slice();
-    const oldest = this.segments[this.head];
+    let reused: Int32Array | null = null;
+    while (this.storedBytes + this.boardBytes > this.storedLimit && this.canStepBack) {
+      const oldest = this.dropOldest();
+      if (oldest.kind === 'generations') reused = oldest.base;
+    }
+    if (!reused) return board.words.slice();
+    reused.set(board.words);
+    return reused;
+  }
+
+  /** Forgets the oldest points while the boards and diffs pass the limit, keeping the newest. */
+  private makeRoom(): void {
+    while (this.storedBytes > this.storedLimit && this.entries.length - this.head > 1) this.dropOldest();
+  }
+
+  private dropOldest(): Entry {
+    const oldest = this.entries[this.head];
     this.head += 1;
-    if (this.head > 64 && this.head * 2 > this.segments.length) {
-      this.segments = this.segments.slice(this.head);
+    this.storedBytes -= this.entryBytes(oldest);
+    if (this.head > 64 && this.head * 2 > this.entries.length) {
+      this.entries = this.entries.slice(this.head);
       this.head = 0;
     }
-    oldest.base.set(board.words);
-    return oldest.base;
+    this.dropNearOutside();
+    return oldest;
   }
 }

@@ -1,5 +1,6 @@
 import { CONWAY_LIFE, type LifeRule, ruleProblem } from './LifeRule';
 import { SimdKernel } from './SimdKernel';
+import type { WordDiff } from './WordDiff';
 
 export interface LifeBoardOptions {
   readonly rule?: LifeRule;
@@ -258,6 +259,12 @@ export class LifeBoard {
       throw new RangeError(`cannot take ${words.length} words into a board of ${this.current.length}`);
     }
     this.current.set(words);
+    this.changes++;
+  }
+
+  /** Turns these cells into the other side of `diff`, in time of the words it changed. */
+  applyDiff(diff: WordDiff): void {
+    diff.flip(this.current);
     this.changes++;
   }
 

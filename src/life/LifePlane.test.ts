@@ -261,6 +261,34 @@ describe('the plane', () => {
     );
   });
 
+  it('writes and keeps a box 2^47 cells a side, at 2^60 out, by its live cells and its edges alone', () => {
+    const plane = new LifePlane();
+    const far = 2n ** 60n + 3n;
+    const side = 2 ** 47;
+    const box = { left: far, top: -far, width: side, height: side };
+    const inside: [bigint, bigint][] = [
+      [far, -far],
+      [far + 5n, -far + 9n],
+      [far + BigInt(side) - 1n, -far + BigInt(side) - 1n],
+    ];
+    const outside: [bigint, bigint][] = [
+      [far - 1n, -far],
+      [far + BigInt(side), -far + 3n],
+      [0n, 0n],
+    ];
+    for (const [x, y] of [...inside, ...outside]) plane.set(x, y, 1);
+    plane.keepOnly(box);
+    expect(plane.population).toBe(3n);
+    expect(inside.map(([x, y]) => plane.get(x, y))).toEqual([1, 1, 1]);
+    // The box written: live at the cells given (from its corner), dead elsewhere, the outside as it was.
+    for (const [x, y] of outside) plane.set(x, y, 1);
+    plane.writeLiveCells(box, [side - 2, 7, 1, 1]);
+    expect(plane.population).toBe(5n);
+    expect([plane.get(far + BigInt(side) - 2n, -far + 7n), plane.get(far + 1n, -far + 1n)]).toEqual([1, 1]);
+    expect(outside.map(([x, y]) => plane.get(x, y))).toEqual([1, 1, 1]);
+    expect(() => plane.writeLiveCells({ ...box, width: 4 }, [4, 0])).toThrow(/leaves the box/);
+  });
+
   it('goes back to a snapshot, and keeps it through collections', () => {
     const plane = planeWith(SHAPES.acorn);
     plane.advanceBy(100n);

@@ -1,14 +1,14 @@
 import type { LifeBoard } from './LifeBoard';
 import { CONWAY_LIFE, type LifeRule } from './LifeRule';
+import { PLANE_MAX, PLANE_MIN } from './PlaneCoordinates';
 import { BASE_LEVEL, LEAF_LEVEL, type NodeId, NodeStoreFull, QuadtreeStore } from './QuadtreeStore';
 
 /** Node store caps a caller picks from: a phone's share of memory and a desktop's. */
 export const PHONE_NODE_STORE_BYTES = 128 * 1024 * 1024;
 export const DESKTOP_NODE_STORE_BYTES = 512 * 1024 * 1024;
 
-/** The plane's cells have coordinates a 64-bit signed integer holds, on both axes. */
-export const PLANE_MIN = -(1n << 63n);
-export const PLANE_MAX = (1n << 63n) - 1n;
+export { PLANE_MAX, PLANE_MIN };
+
 /** The root covering the whole plane. */
 const PLANE_LEVEL = 64;
 /** The widest box `writeRuns` writes: its leaves' numbers stay exact in one number. */
@@ -225,7 +225,12 @@ export class LifePlane {
         column += last - first;
       }
     }
-    const leaves: SparseLeaves = { x, y, upper, lower };
+    this.writeSparseLeaves(box, { x, y, upper, lower });
+  }
+
+  /** Writes the box as the leaves given, dead where none is. */
+  private writeSparseLeaves(box: PlaneBox, leaves: SparseLeaves): void {
+    const { x, y } = leaves;
     this.writeBox(box, (node, level, nodeX, nodeY) => {
       const size = 2 ** level;
       const inNode: number[] = [];
@@ -234,6 +239,96 @@ export class LifePlane {
           inNode.push(index);
       return this.writeLeavesNear(node, level, nodeX, nodeY, box, leaves, inNode);
     });
+  }
+
+  /** The node at (x, y) with its cells outside the box dead. */
+  private keepAt(node: NodeId, level: number, x: bigint, y: bigint, box: PlaneBox): NodeId {
+    const { store } = this;
+    if (store.isEmpty(node)) return node;
+    if (!meets(level, x, y, box)) return store.empty(level);
+    const size = 1n << BigInt(level);
+    const right = box.left + BigInt(box.width);
+    const bottom = box.top + BigInt(box.height);
+    if (x >= box.left && y >= box.top && x + size <= right && y + size <= bottom) return node;
+    if (level === LEAF_LEVEL) {
+      // The box meets the leaf: its edges inside the leaf are a few cells from its corner.
+      const from = (edge: bigint, at: bigint) => (edge > at ? Number(edge - at) : 0);
+      const to = (edge: bigint, at: bigint) => (edge < at + 8n ? Number(edge - at) : 8);
+      const columns = ((1 << to(right, x)) - 1) & ~((1 << from(box.left, x)) - 1) & 0xff;
+      let maskUpper = 0;
+      let maskLower = 0;
+      for (let row = from(box.top, y); row < to(bottom, y); row++) {
+        if (row < 4) maskUpper |= columns << (row * 8);
+        else maskLower |= columns << ((row - 4) * 8);
+      }
+      const [upper, lower] = store.leafWords(node);
+      return store.leaf(upper & maskUpper, lower & maskLower);
+    }
+    const half = size / 2n;
+    const [nw, ne, sw, se] = store.children(node);
+    return store.join(
+      level,
+      this.keepAt(nw, level - 1, x, y, box),
+      this.keepAt(ne, level - 1, x + half, y, box),
+      this.keepAt(sw, level - 1, x, y + half, box),
+      this.keepAt(se, level - 1, x + half, y + half, box),
+    );
+  }
+
+  /**
+   * Writes every cell of the box: live at the column, row pairs of `cells` (from its corner), dead
+   * elsewhere. Work goes with the live cells and the live nodes along the box's edges, not with its
+   * area, so a box 2^40 cells a side holding a glider costs what the glider does.
+   */
+  writeLiveCells(box: PlaneBox, cells: ArrayLike<number>): void {
+    checkBox(box);
+    if (box.width === 0 || box.height === 0) return;
+    const offsetX = Number(((box.left % 8n) + 8n) % 8n);
+    const offsetY = Number(((box.top % 8n) + 8n) % 8n);
+    const found = new Map<number, Map<number, number>>();
+    const x: number[] = [];
+    const y: number[] = [];
+    const upper: number[] = [];
+    const lower: number[] = [];
+    for (let at = 0; at + 1 < cells.length; at += 2) {
+      const column = cells[at];
+      const row = cells[at + 1];
+      if (!Number.isInteger(column) || !Number.isInteger(row) || column < 0 || row < 0)
+        throw new RangeError(`no cell at column ${column}, row ${row}`);
+      if (column >= box.width || row >= box.height)
+        throw new RangeError(`a cell at column ${column}, row ${row} leaves the box`);
+      const leafColumn = Math.floor((column + offsetX) / 8);
+      const leafRow = Math.floor((row + offsetY) / 8);
+      let inRow = found.get(leafRow);
+      if (!inRow) {
+        inRow = new Map();
+        found.set(leafRow, inRow);
+      }
+      let index = inRow.get(leafColumn);
+      if (index === undefined) {
+        index = x.length;
+        inRow.set(leafColumn, index);
+        x.push(leafColumn * 8 - offsetX);
+        y.push(leafRow * 8 - offsetY);
+        upper.push(0);
+        lower.push(0);
+      }
+      const bit = 1 << ((((row + offsetY) & 3) * 8 + ((column + offsetX) & 7)) & 31);
+      if (((row + offsetY) & 7) < 4) upper[index] |= bit;
+      else lower[index] |= bit;
+    }
+    this.writeSparseLeaves(box, { x, y, upper, lower });
+  }
+
+  /**
+   * Clears every cell outside the box. The nodes inside it are kept as they are, so the work goes
+   * with the live nodes the box's edges cross.
+   */
+  keepOnly(box: PlaneBox): void {
+    checkBox(box);
+    const level = this.store.levelOf(this.root);
+    const corner = cornerOf(level);
+    this.withRoom(() => this.keepAt(this.root, level, corner, corner, box));
   }
 
   /** Writes a grid's cells, live and dead, with its top left cell at (left, top). */
@@ -585,7 +680,7 @@ export class LifePlane {
     if (x >= box.width || y >= box.height || x + size <= 0 || y + size <= 0) return node;
     const { store } = this;
     const inside = x >= 0 && y >= 0 && x + size <= box.width && y + size <= box.height;
-    if (indices.length === 0 && inside) return store.empty(level);
+    if (indices.length === 0 && (inside || store.isEmpty(node))) return store.empty(level);
     if (level === LEAF_LEVEL) {
       // The box's cells of this leaf are the leaf given, or dead; the others stay as they were.
       let maskUpper = 0;

@@ -1,7 +1,11 @@
 import { RleWriter } from './RleWriter';
 
 const MAX_SIDE = 4096;
-const MAX_CELLS = 4_194_304;
+/**
+ * 2²³: room for the largest board the app is made for, a 3840 × 2160 screen at cell size 1
+ * (8,294,400 cells), so that what it exports of any board up to that size reads back.
+ */
+const MAX_CELLS = 8_388_608;
 
 /**
  * The most a pattern text may ask of the reader. Every claimed size (a header's box, a run, a pair of
@@ -19,6 +23,12 @@ export const PATTERN_LIMITS = Object.freeze({
   /** Cells in a pattern's box: one byte each while it is read and placed. */
   maxCells: MAX_CELLS,
 });
+
+/** A box of these many columns and rows is one the readers take, and so one the app may write. */
+export function boxWithinLimits(columns: number, rows: number): boolean {
+  const { maxSide, maxCells } = PATTERN_LIMITS;
+  return columns <= maxSide && rows <= maxSide && columns * rows <= maxCells;
+}
 
 /** What a link to a pattern may be and carry. */
 export const PATTERN_LINK_LIMITS = Object.freeze({

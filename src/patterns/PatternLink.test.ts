@@ -45,7 +45,7 @@ function soup(rows: number, columns: number, density: number, seed: number): Rle
   return { width: columns, height: rows, cells };
 }
 
-const linkOf = (pattern: RlePattern, header = LIFE) =>
+const linkOf = (pattern: RlePattern, header: Parameters<typeof PatternLink.write>[2] = LIFE) =>
   PatternLink.write(BASE, gridCells(pattern.height, pattern.width, pattern.cells), header);
 
 /** A link of version 1 with its fields replaced or dropped (undefined). */
@@ -85,7 +85,7 @@ describe('PatternLink', () => {
       expect(link!.startsWith(`${BASE}#cw=1&`)).toBe(true);
       const read = PatternLink.read(link!);
       expect(boxRows(read.pattern), entry.id).toEqual(boxRows(pattern));
-      expect(read).toMatchObject(LIFE);
+      expect(read).toMatchObject({ ...LIFE, plane: false, steps: 0n });
     }
   });
 
@@ -101,6 +101,15 @@ describe('PatternLink', () => {
       seed: 5,
       header: { rule: HIGHLIFE.ok ? HIGHLIFE.rule : CONWAY_LIFE, wrap: false, steps: 7 },
     },
+    // The plane's generations pass what a number holds, and its links carry them exactly.
+    {
+      rows: 30,
+      columns: 70,
+      density: 0.3,
+      seed: 7,
+      header: { ...LIFE, plane: true, steps: 1_000_000_000_000_000_007n },
+    },
+    { rows: 3, columns: 3, density: 1, seed: 8, header: { ...LIFE, plane: true, steps: 0n } },
   ])(
     'reads back a $rows × $columns soup at $density with its rule, edge and steps',
     ({ rows, columns, density, seed, header }) => {
@@ -109,7 +118,13 @@ describe('PatternLink', () => {
       const read = PatternLink.read(link!);
       expect(boxRows(read.pattern)).toEqual(boxRows(pattern));
       expect(RuleNotation.same(read.rule, header.rule)).toBe(true);
-      expect({ wrap: read.wrap, steps: read.steps }).toEqual({ wrap: header.wrap, steps: header.steps });
+      const plane = 'plane' in header && header.plane;
+      expect({ wrap: read.wrap, plane: read.plane, steps: read.steps }).toEqual({
+        wrap: header.wrap,
+        plane,
+        steps: BigInt(header.steps),
+      });
+      expect(link).toContain(`&e=${plane ? 'u' : header.wrap ? 't' : 'b'}&`);
     },
   );
 
@@ -141,6 +156,16 @@ describe('PatternLink', () => {
     ['of no rule', linkWith({ r: 'Brian' }), { kind: 'linkBadRule', rule: 'Brian' }],
     ['of an unknown edge', linkWith({ e: 'k' }), { kind: 'linkBadValue', field: 'e', value: 'k' }],
     ['of negative steps', linkWith({ g: '-3' }), { kind: 'linkBadValue', field: 'g', value: '-3' }],
+    [
+      "of a board's steps past a number's exact range",
+      linkWith({ g: '1'.repeat(16) }),
+      { kind: 'linkBadValue', field: 'g', value: '1'.repeat(16) },
+    ],
+    [
+      "of the plane's steps past 30 digits",
+      linkWith({ e: 'u', g: '1'.repeat(31) }),
+      { kind: 'linkBadValue', field: 'g', value: '1'.repeat(24) },
+    ],
     ['with a character outside base64url', linkWith({ p: 'ab+c' }), { kind: 'linkDamaged' }],
     ['with a base64 length no bytes have', linkWith({ p: 'abcde' }), { kind: 'linkDamaged' }],
     [

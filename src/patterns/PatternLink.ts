@@ -13,7 +13,9 @@ export interface LinkedPattern {
   readonly pattern: RlePattern;
   readonly rule: LifeRule;
   readonly wrap: boolean;
-  readonly steps: number;
+  /** It ran on the unbounded plane, which counts generations past what a number holds. */
+  readonly plane: boolean;
+  readonly steps: bigint;
 }
 
 /** Why a link does not open a pattern; the screen words each kind in the user's language. */
@@ -38,14 +40,20 @@ export class PatternLinkError extends Error {
 }
 
 /**
- * The link's fragment, version 1: `cw=1&r=<rule, B/S without the slash>&e=<b bounded | t torus>&g=<steps>
- * &p=<the box's RLE, raw deflate, base64url>`. The fragment never reaches a server, so the pattern stays
+ * The link's fragment, version 1: `cw=1&r=<rule, B/S without the slash>&e=<b bounded | t torus | u the
+ * unbounded plane>&g=<steps>&p=<the box's RLE, raw deflate, base64url>`. The fragment never reaches a server, so the pattern stays
  * between the people who pass the link on. A later version changes `cw` and keeps this key.
  */
 const VERSION_KEY = 'cw';
 const VERSION = '1';
-const EDGES: Readonly<Record<string, boolean>> = { b: false, t: true };
+const EDGES: Readonly<Record<string, { wrap: boolean; plane: boolean }>> = {
+  b: { wrap: false, plane: false },
+  t: { wrap: true, plane: false },
+  u: { wrap: false, plane: true },
+};
+/** A board's steps stay exact in a number; the plane's run to 10^18 and on, as its macrocell files write them. */
 const STEPS = /^\d{1,15}$/;
+const PLANE_STEPS = /^\d{1,30}$/;
 const BASE64URL = /^[A-Za-z0-9_-]*$/;
 /** Text shown back from a refused field, so a long damaged one cannot fill the message. */
 const QUOTED = 24;
@@ -64,7 +72,12 @@ export class PatternLink {
   static write(
     base: string,
     board: LiveCells,
-    { rule, wrap, steps }: Omit<LinkedPattern, 'pattern'>,
+    {
+      rule,
+      wrap,
+      steps,
+      plane = false,
+    }: { rule: LifeRule; wrap: boolean; steps: number | bigint; plane?: boolean },
   ): string | null {
     const rle = new TextEncoder().encode(RleWriter.writeBox(board));
     const data = bytesToBase64(deflateSync(rle, { level: 9 }))
@@ -72,7 +85,7 @@ export class PatternLink {
       .replace(/\//g, '_')
       .replace(/=+$/, '');
     const ruleText = RuleNotation.format(rule).replace('/', '');
-    const link = `${base.split('#')[0]}#${VERSION_KEY}=${VERSION}&r=${ruleText}&e=${wrap ? 't' : 'b'}&g=${steps}&p=${data}`;
+    const link = `${base.split('#')[0]}#${VERSION_KEY}=${VERSION}&r=${ruleText}&e=${plane ? 'u' : wrap ? 't' : 'b'}&g=${steps}&p=${data}`;
     return link.length <= PATTERN_LINK_LIMITS.maxLength ? link : null;
   }
 
@@ -101,7 +114,8 @@ export class PatternLink {
     if (!Object.hasOwn(EDGES, edge))
       throw new PatternLinkError({ kind: 'linkBadValue', field: 'e', value: edge.slice(0, QUOTED) });
     const steps = field('g');
-    if (!STEPS.test(steps))
+    const { wrap, plane } = EDGES[edge];
+    if (!(plane ? PLANE_STEPS : STEPS).test(steps))
       throw new PatternLinkError({ kind: 'linkBadValue', field: 'g', value: steps.slice(0, QUOTED) });
     const text = PatternLink.inflate(PatternLink.base64UrlBytes(field('p')));
     let pattern: RlePattern;
@@ -111,7 +125,7 @@ export class PatternLink {
       if (error instanceof PatternReadError) throw new PatternLinkError(error.problem);
       throw error;
     }
-    return { pattern, rule: reading.rule, wrap: EDGES[edge], steps: Number(steps) };
+    return { pattern, rule: reading.rule, wrap, plane, steps: BigInt(steps) };
   }
 
   private static base64UrlBytes(data: string): Uint8Array {

@@ -124,7 +124,7 @@ describe('PatternReader keeps the first comment lines of a text of very many', (
 describe('PatternReader reads back every board the app exports within the box limits', () => {
   const { maxSide, maxCells, maxTextLength } = PATTERN_LIMITS;
   const random = seededRandom(5);
-  // Boards of four million cells, written and read whole: more than the default few seconds on a
+  // Boards of eight million cells, written and read whole: more than the default few seconds on a
   // loaded machine.
   const HEAVY_MS = 60_000;
   it.each<[string, number, number, (index: number) => boolean, number]>([
@@ -137,7 +137,13 @@ describe('PatternReader reads back every board the app exports within the box li
       (i) => i % 2 === 0,
       0.98,
     ],
-    ['a random half of a 2560 × 1600 screen at cell size 1', 1600, 2560, () => random() < 0.5, 0],
+    [
+      'a random half of the largest board, a 3840 × 2160 screen at cell size 1',
+      2160,
+      3840,
+      () => random() < 0.5,
+      0,
+    ],
   ])(
     '%s',
     (_, rows, columns, live, leastShare) => {
@@ -307,10 +313,17 @@ describe('PatternReader over randomly mutated texts', () => {
   // only the kind of growth can fail it; `npm run bench` times the readers themselves. Each text is
   // read three times and the quickest counts.
   const BOUND_MS = 1500;
-  it.each(HOSTILE_TEXTS)(`reads or refuses %s within ${Math.round(BOUND_MS)} ms`, (_, text, reader) => {
-    expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
-    expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
-    const quickest = quickestReading(text, reader, 3);
-    expect(quickest).toBeLessThanOrEqual(BOUND_MS);
-  });
+  // Three readings of a text of 8 MiB may together pass the harness's few seconds on a loaded
+  // machine; the bound that counts is the quickest reading's.
+  const RUNS = 3;
+  it.each(HOSTILE_TEXTS)(
+    `reads or refuses %s within ${Math.round(BOUND_MS)} ms`,
+    (_, text, reader) => {
+      expect(text.length).toBeLessThanOrEqual(PATTERN_LIMITS.maxTextLength);
+      expect(text.length).toBeGreaterThan(PATTERN_LIMITS.maxTextLength - 20);
+      const quickest = quickestReading(text, reader, RUNS);
+      expect(quickest).toBeLessThanOrEqual(BOUND_MS);
+    },
+    RUNS * 4 * BOUND_MS,
+  );
 });

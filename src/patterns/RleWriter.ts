@@ -33,7 +33,7 @@ export class RleWriter {
   }
 
   private static boxLines(board: LiveCells, headerRest: string): string[] {
-    const box = RleWriter.boundingBox(board);
+    const box = RleWriter.liveBox(board);
     const tokens = RleWriter.encodeRows(RleWriter.boxCells(board, box), box.width, box.height);
     tokens.push('!');
     return [`x = ${box.width}, y = ${box.height}${headerRest}`, ...RleWriter.wrap(tokens)];
@@ -50,7 +50,8 @@ export class RleWriter {
     return HEADER_ROOM + data + Math.ceil(data / (MAX_LINE - String(cells).length - 1));
   }
 
-  private static boundingBox(board: LiveCells): Box {
+  /** The box of a board's live cells, the box `write` writes; empty for a board with none. */
+  static liveBox(board: LiveCells): Box {
     let top = board.rows;
     let left = board.columns;
     let bottom = -1;
@@ -124,7 +125,7 @@ export class RleWriter {
   }
 }
 
-interface Box {
+export interface Box {
   readonly top: number;
   readonly left: number;
   readonly width: number;

@@ -1,15 +1,16 @@
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 import type { Cellweave } from '../board/Cellweave';
 import type { PatternRule } from '../board/PatternRule';
-import type { OpenedBoard } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
 import type { GalleryPattern } from '../patterns/GalleryPatterns';
+import type { LinkedPattern } from '../patterns/PatternLink';
 import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { ReducedMotion } from '../platform/ReducedMotion';
+import type { KeptBoardPages } from './KeptBoardPages';
 import { loadBoardModules } from './play/loadBoardModules';
 import type { PlaneChoice } from './play/planeOffer';
 
@@ -21,9 +22,6 @@ const SettingParamsPage = retryingLazy(
 const RulesPage = retryingLazy(async () => (await import('./page/RulesPage')).RulesPage);
 const SettingsPage = retryingLazy(async () => (await import('./page/SettingsPage')).SettingsPage);
 
-const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
-
-const SavedBoardsPage = retryingLazy(async () => (await import('./page/SavedBoardsPage')).SavedBoardsPage);
 const LibraryPage = retryingLazy(async () => (await import('./library/LibraryPage')).LibraryPage);
 
 /**
@@ -55,7 +53,11 @@ export class JumpUtils {
           const { rule, wrap } = game.readout.getSnapshot();
           return JumpUtils.jumpSettingParamsPage(navigator, { rule, wrap });
         },
-        openSavedBoards: () => JumpUtils.jumpSavedBoardsPage(navigator, game),
+        openSavedBoards: () =>
+          void JumpUtils.keptBoardPages(navigator).then(
+            (pages) => pages.openSavedBoardsFor(game),
+            (error: unknown) => console.error('saved boards not opened', error),
+          ),
         pickFromLibrary: (backText: string) => JumpUtils.pickFromLibrary(navigator, backText),
         openPatternAlone: (pattern: RlePattern | RunsPattern, runs: PatternRule) =>
           JumpUtils.jumpPatternPage(
@@ -83,20 +85,16 @@ export class JumpUtils {
     screen: Size,
     pattern: RlePattern | RunsPattern | null,
     runs?: PatternRule,
-    steps?: number,
+    steps?: number | bigint,
     fitted = false,
   ): Promise<void> {
-    const [{ openPlaneGame }] = await Promise.all([import('../board/openPlaneGame'), PlaneWrapper.preload()]);
-    const ratio = window.devicePixelRatio || 1;
-    const game = await openPlaneGame(screen, ratio, pattern, runs?.rule, steps, fitted);
-    void navigator
-      .push(
-        createElement(PlaneWrapper, {
-          game,
-          openSettingParams: () => JumpUtils.jumpSettingParamsPage(navigator),
-        }),
-      )
-      .finally(() => game.dispose());
+    await (await JumpUtils.keptBoardPages(navigator)).openPlane(screen, pattern, runs, steps, fitted);
+  }
+
+  /** The plane's pages and the kept boards', loaded with the first of them. */
+  private static async keptBoardPages(navigator: Navigator): Promise<KeptBoardPages> {
+    const { KeptBoardPages } = await import('./KeptBoardPages');
+    return new KeptBoardPages(JumpUtils, navigator);
   }
 
   /**
@@ -108,19 +106,6 @@ export class JumpUtils {
     running?: { rule: LifeRule; wrap: boolean },
   ): Promise<boolean> {
     return (await navigator.push<boolean>(createElement(SettingParamsPage, { running }))) === true;
-  }
-
-  /**
-   * The kept boards; the one opened replaces the board in play. One this screen does not hold even at
-   * cell size 1 is offered the unbounded plane, unless it wraps.
-   */
-  static jumpSavedBoardsPage(navigator: Navigator, game: Cellweave): void {
-    const screen = { width: game.boardWidth, height: game.boardHeight };
-    const onOpen = async (board: OpenedBoard) =>
-      (await loadBoardModules()).openKeptBoard(board, game, (offer) =>
-        JumpUtils.jumpPlanePage(navigator, screen, offer.pattern, offer.runs, offer.steps, true),
-      );
-    void navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
   }
 
   /**
@@ -159,6 +144,13 @@ export class JumpUtils {
     return JumpUtils.jumpPatternPage(navigator, readGalleryPattern(pattern), screen);
   }
 
+  /** A pattern a link carries, alone on the surface it ran on: the plane for the plane's, else as a gallery tap opens one. */
+  static async jumpLinkedPage(navigator: Navigator, linked: LinkedPattern, screen: Size): Promise<void> {
+    const { pattern, rule, wrap, plane, steps } = linked;
+    if (plane) return JumpUtils.jumpPlanePage(navigator, screen, pattern, { rule, wrap }, steps);
+    await JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, Number(steps));
+  }
+
   /**
    * The play page on a fresh board laid out for the screen, as Start makes one, holding one pattern;
    * one that no cell size holds is not opened, and its offer of the unbounded plane comes back for
@@ -188,20 +180,9 @@ export class JumpUtils {
     return null;
   }
 
-  /** The play page on the last board kept, as it was left; false when there is none to open. */
+  /** The play page on the last board kept, as it was left, the plane's or a bounded one; false when there is none to open. */
   static async jumpContinuedPage(navigator: Navigator, screen: Size): Promise<boolean> {
-    const [{ ContinuedBoard }, { SavedBoards }] = await Promise.all([
-      JumpUtils.loadPlayPage(),
-      import('../boards/SavedBoards'),
-    ]);
-    const opening = await SavedBoards.shared().open(SavedBoards.LAST_BOARD);
-    if (opening.kind !== 'opened') return false;
-    const last = opening.board;
-    const game = new ContinuedBoard(last.cells, last.info);
-    game.boardWidth = screen.width;
-    game.boardHeight = screen.height;
-    JumpUtils.jumpCellweavePage(navigator, game);
-    return true;
+    return (await JumpUtils.keptBoardPages(navigator)).openContinued(screen);
   }
 
   static jumpSettingsPage(navigator: Navigator): void {

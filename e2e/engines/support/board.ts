@@ -117,15 +117,25 @@ export async function chooseFromBoardMenu(app: EnginePage, item: string): Promis
 }
 
 /** Presses Clear where the tools' row has it, else in "More", where a narrow row leaves it. */
-export async function clearBoard(app: EnginePage): Promise<void> {
+export function clearBoard(app: EnginePage): Promise<void> {
+  return pressInRowOrMenu(app, 'Clear');
+}
+
+/** Fit, from the row or the board menu, as Clear. */
+export function fitView(app: EnginePage): Promise<void> {
+  return pressInRowOrMenu(app, 'Fit');
+}
+
+async function pressInRowOrMenu(app: EnginePage, name: 'Clear' | 'Fit'): Promise<void> {
   const inRow = await app.evaluate(
-    () =>
+    (label) =>
       document.querySelector(
-        '.nav-page[data-route-status="current"] .view-tools button[aria-label="Clear"]',
+        `.nav-page[data-route-status="current"] .view-tools button[aria-label="${label}"]`,
       ) !== null,
+    name,
   );
-  if (inRow) await app.tap('button', 'Clear');
-  else await chooseFromBoardMenu(app, 'Clear');
+  if (inRow) await app.tap('button', name);
+  else await chooseFromBoardMenu(app, name);
 }
 
 /** The paused play page with its board emptied by Clear, settled so that strokes land where they aim. */

@@ -1,6 +1,5 @@
 import type { LifeBoard } from '../../life/LifeBoard';
 import type { CellPosition } from '../../platform/game/GridGeometry';
-import type { Cellweave } from '../Cellweave';
 import type { IdentifiedObject, NamedCensus } from './AnalysisMessages';
 import { BoardAnalyst } from './BoardAnalyst';
 import { ObjectOutline } from './ObjectOutline';
@@ -29,7 +28,17 @@ export interface ObjectAnalysisState {
   readonly census: CensusView | null;
 }
 
-const analyses = new WeakMap<Cellweave, ObjectAnalysis>();
+/**
+ * What the analysis needs of a board: the cells it analyses (a grid's, or the cells of the plane
+ * round the last tap), where its identify requests go, and where its outline is drawn.
+ */
+export interface AnalysedBoard {
+  readonly cells: LifeBoard;
+  onIdentify: ((cell: CellPosition) => void) | null;
+  objectOutline: ObjectOutline | null;
+}
+
+const analyses = new WeakMap<AnalysedBoard, ObjectAnalysis>();
 
 /**
  * What the page shows of the board's objects, read through `useSyncExternalStore`: the card of an
@@ -44,13 +53,13 @@ export class ObjectAnalysis {
 
   /** One analyst for the cards, one for the census, so that abandoning one leaves the other be. */
   constructor(
-    private readonly game: Cellweave,
+    private readonly game: AnalysedBoard,
     private readonly cardAnalyst = new BoardAnalyst(),
     private readonly censusAnalyst = new BoardAnalyst(),
   ) {}
 
   /** The board's analysis, made at the first ask; it takes the board's identify requests. */
-  static of(game: Cellweave): ObjectAnalysis {
+  static of(game: AnalysedBoard): ObjectAnalysis {
     let analysis = analyses.get(game);
     if (!analysis) {
       analysis = new ObjectAnalysis(game);

@@ -1,5 +1,6 @@
 import type { ViewTransform } from '../../platform/game/BoardView';
 import type { Argb, CellGridLayout, GameCanvas } from '../../platform/game/GameCanvas';
+import type { Rect } from '../../platform/game/geometry';
 import type { SelectionBox } from '../SelectionBox';
 
 /**
@@ -20,6 +21,12 @@ export class SelectionSprite {
     const y = view.y + zoom * (layout.offsetY + box.top * layout.cellSize);
     const right = x + box.width * layout.cellSize * zoom;
     const bottom = y + box.height * layout.cellSize * zoom;
+    SelectionSprite.renderRect(canvas, { left: x, top: y, right, bottom });
+  }
+
+  /** Draws the ring and handles round a box already on the screen, in logical pixels. */
+  static renderRect(canvas: GameCanvas, rect: Rect): void {
+    const { left: x, top: y, right, bottom } = rect;
     canvas.fillRect({ left: x - RING, top: y - RING, right: right + RING, bottom: y }, RING_COLOR);
     canvas.fillRect({ left: x - RING, top: bottom, right: right + RING, bottom: bottom + RING }, RING_COLOR);
     canvas.fillRect({ left: x - RING, top: y, right: x, bottom }, RING_COLOR);

@@ -156,6 +156,10 @@ export class $zh extends S {
     return '选区';
   }
 
+  override selection_too_large(most: number): string {
+    return `选区中的存活细胞过多，无法移动、旋转或复制（超过 ${S.grouped(most)} 个）`;
+  }
+
   override get copy(): string {
     return '复制';
   }
@@ -282,6 +286,14 @@ export class $zh extends S {
 
   override get flip(): string {
     return '翻转';
+  }
+
+  override get flip_horizontally(): string {
+    return '水平翻转';
+  }
+
+  override get flip_vertically(): string {
+    return '垂直翻转';
   }
 
   override gallery_pattern(name: string): string {

@@ -161,6 +161,11 @@ export class S {
     return 'Selection';
   }
 
+  /** The plane's worker refused to lift, turn or copy a selection of more live cells than it lists. */
+  selection_too_large(most: number): string {
+    return `Too many live cells in the selection to move, turn or copy (more than ${S.grouped(most)})`;
+  }
+
   get copy(): string {
     return 'Copy';
   }
@@ -335,6 +340,14 @@ export class S {
 
   get flip(): string {
     return 'Flip';
+  }
+
+  get flip_horizontally(): string {
+    return 'Flip horizontally';
+  }
+
+  get flip_vertically(): string {
+    return 'Flip vertically';
   }
 
   /** A gallery picture's accessible name: the pattern's name and what a tap on it does. */

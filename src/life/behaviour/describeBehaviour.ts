@@ -2,6 +2,7 @@ import { classifyPattern } from '../analysis/classifyPattern';
 import type { LifeRule } from '../LifeRule';
 import { EscapeRun } from './EscapeRun';
 import { type Emission, followFront, type Heading, headingOf } from './followFront';
+import { followTrail } from './followTrail';
 
 export type { Emission };
 
@@ -12,8 +13,9 @@ export type { Emission };
  * - `settles`: from generation `generations` on, what is left repeats with `period`, apart from the
  *   spaceships it sent off (`emitted`), or it became a still life, oscillator or spaceship later on;
  * - `gun`: a stationary part repeats with `period` and sends off `emits` each period;
- * - `puffer`: a part moving by dx, dy each `period` repeats, leaving debris or sending off `emits`
- *   (a rake) each period;
+ * - `puffer`: a part moving by dx, dy each `period` repeats, sending off `emits` (a rake) and leaving
+ *   `leaves` (still lifes and oscillators) each period, or null where what it leaves never settles
+ *   into a count the same each period;
  * - `grows`: it was still growing when the generations or cells allowed ran out;
  * - `unsettled`: none of these within the generations allowed.
  */
@@ -35,6 +37,7 @@ export type Behaviour =
       readonly dx: number;
       readonly dy: number;
       readonly emits: readonly Emission[];
+      readonly leaves: readonly Emission[] | null;
     }
   | { readonly kind: 'grows'; readonly generations: number }
   | { readonly kind: 'unsettled'; readonly generations: number };
@@ -83,8 +86,40 @@ export function describeBehaviour(
     return { kind: 'spaceship', period: whole.period, dx: whole.dx, dy: whole.dy };
   }
   const engine = followEngine(cells, rule, limits);
-  if (!('heading' in engine)) return engine;
-  return followFront(cells, rule, engine.heading) ?? { kind: engine.kind, generations: engine.generations };
+  if (!('heading' in engine)) return engine.kind === 'puffer' ? withTrail(cells, rule, engine) : engine;
+  return frontAlong(cells, rule, engine.heading) ?? { kind: engine.kind, generations: engine.generations };
+}
+
+/**
+ * The puffer whose front repeats along the heading or, for a diagonal heading, along either of its
+ * sides: a rake whose ships fall behind it diagonally grows its box that way while it moves straight.
+ * A front found along a side stands only when the trail behind it adds the same each period, so
+ * that the part of a larger growth that happens to repeat is not taken for the whole.
+ */
+function frontAlong(cells: ArrayLike<number>, rule: LifeRule, heading: Heading): Puffer | null {
+  const front = followFront(cells, rule, heading);
+  if (front) return withTrail(cells, rule, front);
+  if (heading.dx === 0 || heading.dy === 0) return null;
+  for (const side of [
+    { dx: heading.dx, dy: 0 },
+    { dx: 0, dy: heading.dy },
+  ]) {
+    const found = followFront(cells, rule, side);
+    const puffer = found && withTrail(cells, rule, found);
+    if (puffer?.leaves) return puffer;
+  }
+  return null;
+}
+
+type Puffer = Extract<Behaviour, { kind: 'puffer' }>;
+
+/**
+ * The puffer with what it sends off and leaves each period counted over its whole trail: ships that
+ * never get clear of the trail (a slow ship behind a fast rake) count there too.
+ */
+function withTrail(cells: ArrayLike<number>, rule: LifeRule, puffer: Omit<Puffer, 'leaves'>): Puffer {
+  const trail = followTrail(cells, rule, puffer.period);
+  return trail ? { ...puffer, ...trail } : { ...puffer, leaves: null };
 }
 
 /** Whether a run that was given up on had grown from `initial` live cells to `last`, rather than wandered. */
@@ -104,10 +139,12 @@ function followEngine(
   cells: ArrayLike<number>,
   rule: LifeRule,
   limits: BehaviourLimits,
-): Behaviour | GivenUp {
+): Exclude<Behaviour, Puffer> | Omit<Puffer, 'leaves'> | GivenUp {
   const run = new EscapeRun(cells, rule, false);
   const first = run.box();
+  // A large gun or rake starts with more cells than the limits allow a small pattern to grow to.
   const maxBoxCells = Math.max(limits.maxBoxCells, 4 * first.width * first.height);
+  const maxPopulation = Math.max(limits.maxPopulation, 2 * run.population);
   const seen = new Map<number, { generation: number; x: number; y: number }>();
   for (;;) {
     const [signature, box] = [run.signature(), run.box()];
@@ -121,7 +158,7 @@ function followEngine(
     }
     if (
       run.generation >= limits.maxGenerations ||
-      run.population > limits.maxPopulation ||
+      run.population > maxPopulation ||
       box.width * box.height > maxBoxCells
     ) {
       const { populations } = run;
@@ -150,7 +187,13 @@ function confirmRepeat(run: EscapeRun, period: number, dx: number, dy: number): 
 }
 
 /** The behaviour of a run whose engine repeats from `start` with `period`, moved by dx, dy each period. */
-function repeating(run: EscapeRun, start: number, period: number, dx: number, dy: number): Behaviour {
+function repeating(
+  run: EscapeRun,
+  start: number,
+  period: number,
+  dx: number,
+  dy: number,
+): Exclude<Behaviour, Puffer> | Omit<Puffer, 'leaves'> {
   // The run stands two periods past the start: the last period shows what each period sends off.
   const sent = new Map<string, number>();
   for (const removal of run.removals) {

@@ -1,3 +1,4 @@
+import { classifyPattern } from '../analysis/classifyPattern';
 import type { LifeRule } from '../LifeRule';
 import { EscapeRun } from './EscapeRun';
 
@@ -65,6 +66,8 @@ export function followFront(
       const period = run.generation - earlier.generation;
       const [dx, dy] = [front.x - earlier.x, front.y - earlier.y];
       if (along(dx, dy) > 0 && Math.sign(dx) * heading.dx >= 0 && Math.sign(dy) * heading.dy >= 0) {
+        // A front that is a spaceship alone puffs nothing: a stream of ships running ahead that way.
+        if (aloneAShip(live, (x, y) => along(x, y) >= lead - reach, rule, period)) return null;
         const sent = new Map<string, number>();
         for (const removal of run.removals) {
           if (removal.generation > run.generation - period)
@@ -80,6 +83,20 @@ export function followFront(
     if (run.generation % 64 === 63) run.dropWhere((x, y) => along(x, y) < lead - reach - KEPT_BEHIND);
   }
   return null;
+}
+
+/** Whether the cells for which `within` holds are, alone, a spaceship (or a flotilla) of the period. */
+function aloneAShip(
+  live: Int32Array,
+  within: (x: number, y: number) => boolean,
+  rule: LifeRule,
+  period: number,
+): boolean {
+  const kept: number[] = [];
+  for (let index = 0; index < live.length; index += 2)
+    if (within(live[index], live[index + 1])) kept.push(live[index], live[index + 1]);
+  const alone = classifyPattern(kept, rule, { maxGenerations: 2 * period, maxBoxCells: 1024 * 1024 });
+  return alone.kind === 'spaceship' && alone.generations === 0;
 }
 
 /** The cells for which `within` holds: their box's corner, and them as text. */

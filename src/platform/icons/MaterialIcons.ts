@@ -18,6 +18,7 @@ export const MaterialIcons = {
   add: 0xe145,
   rotateRight: 0xe41a,
   flip: 0xe3e8,
+  swapVert: 0xe8d5,
   close: 0xe5cd,
   check: 0xe5ca,
   moreVert: 0xe5d4,

@@ -5,6 +5,7 @@ import { type CatalogueEntry, loadCatalogue } from '../../library/LibraryCatalog
 import { LIBRARY_CATEGORIES, type LibraryCategory } from '../../library/LibraryEntry';
 import type { LibraryPick } from '../../library/LibraryPick';
 import { LIBRARY_SHELF } from '../../library/LibraryShelf';
+import { inNameOrder } from '../../library/libraryOrder';
 import { searchEntries } from '../../library/librarySearch';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -24,8 +25,8 @@ import { PatternThumb } from './PatternThumb';
 import { useWindowedRows } from './useWindowedRows';
 import './LibraryPage.css';
 
-/** Pixels of one row of the list: the picture and its texts, or a shelf's heading. */
-const ROW_HEIGHT = 84;
+/** Pixels of one row of the list: the picture and its texts (the facts on up to two lines), or a shelf's heading. */
+const ROW_HEIGHT = 96;
 
 type Shelf = LibraryCategory | 'all' | 'favourites' | 'recent';
 
@@ -89,10 +90,15 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
     return [...found].sort((a, b) => a.localeCompare(b));
   }, [entries, t]);
 
+  const ordered = useMemo(
+    () => (entries ? inNameOrder(entries, locale.languageCode) : null),
+    [entries, locale.languageCode],
+  );
+
   const rows = useMemo((): Row[] => {
-    if (!entries) return [];
+    if (!ordered) return [];
     const wantedPeriod = period === '' ? null : Number(period);
-    let chosen = entries.filter(
+    let chosen = ordered.filter(
       (entry) =>
         (wantedPeriod === null || periodOf(entry.facts) === wantedPeriod) &&
         (speed === '' || speedKey(t, entry.facts) === speed),
@@ -113,7 +119,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
       for (const entry of inShelf) grouped.push({ kind: 'entry', entry });
     }
     return grouped;
-  }, [entries, query, shelf, period, speed, shelfState, t]);
+  }, [ordered, query, shelf, period, speed, shelfState, t]);
 
   // A new search or filter starts the list from its top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scroll resets when the filters change
@@ -222,7 +228,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
             const top = (first + offset) * ROW_HEIGHT;
             if (row.kind === 'heading') {
               return (
-                <li key={`h-${row.category}`} className="library-heading" style={{ top }}>
+                <li key={`h-${row.category}`} className="library-heading" style={{ top, height: ROW_HEIGHT }}>
                   <h2>
                     {t.category(row.category)} <span className="library-heading-count">{row.count}</span>
                   </h2>
@@ -234,7 +240,7 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
             const favourite = shelfState.favourites.has(entry.id);
             const credit = t.found_by(entry.discoverer, entry.year);
             return (
-              <li key={entry.id} className="library-row" style={{ top }}>
+              <li key={entry.id} className="library-row" style={{ top, height: ROW_HEIGHT }}>
                 <button type="button" className="library-open" onClick={() => pick(entry)}>
                   <PatternThumb entry={entry} />
                   <span className="library-texts">

@@ -58,8 +58,10 @@ export class LibraryTexts {
   gun(period: number, emits: string): string {
     return `Gun: ${emits} every ${count(period)} generations`;
   }
-  puffer(period: number, speed: string, emits: string): string {
-    return `Period ${count(period)} ${emits ? 'rake' : 'puffer'}, ${speed}${emits ? `, ${emits} each period` : ''}`;
+  puffer(period: number, speed: string, emits: string, leaves: string): string {
+    const sent = emits ? `, ${emits} each period` : '';
+    const left = leaves ? (emits ? `; leaves ${leaves}` : `, leaves ${leaves} each period`) : '';
+    return `Period ${count(period)} ${emits ? 'rake' : 'puffer'}, ${speed}${sent}${left}`;
   }
   unsettled(generations: number): string {
     return `Not settled after ${count(generations)} generations`;
@@ -142,8 +144,10 @@ class ChineseLibraryTexts extends LibraryTexts {
   override gun(period: number, emits: string): string {
     return `枪：每 ${count(period)} 代发射 ${emits}`;
   }
-  override puffer(period: number, speed: string, emits: string): string {
-    return `周期 ${count(period)} 的${emits ? '耙' : '喷气机'}，${speed}${emits ? `，每周期 ${emits}` : ''}`;
+  override puffer(period: number, speed: string, emits: string, leaves: string): string {
+    const sent = emits ? `，每周期 ${emits}` : '';
+    const left = leaves ? `；${emits ? '' : '每周期'}留下 ${leaves}` : '';
+    return `周期 ${count(period)} 的${emits ? '耙' : '喷气机'}，${speed}${sent}${left}`;
   }
   override unsettled(generations: number): string {
     return `${count(generations)} 代后仍未稳定`;

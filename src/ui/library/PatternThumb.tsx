@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { entryRuns } from '../../library/entryCells';
+import { forEachLiveRun } from '../../library/entryCells';
 import type { LibraryEntry } from '../../library/LibraryEntry';
 
 /** Pixels of the square each picture is drawn in, before the device's pixel ratio. */
@@ -7,7 +7,9 @@ export const THUMB_SIZE = 64;
 
 /**
  * The entry's cells drawn the moment the picture is shown, white on the board's black, scaled to fit
- * the square; a pattern wider than the square's pixels is drawn a pixel for several cells.
+ * the square; a pattern wider than the square's pixels is drawn a pixel for several cells. The cells
+ * come from the entry's runs, never a box of them, so a large pattern's picture costs no more than
+ * its runs.
  */
 export function PatternThumb({ entry }: { entry: LibraryEntry }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -19,19 +21,20 @@ export function PatternThumb({ entry }: { entry: LibraryEntry }) {
     const side = Math.round(THUMB_SIZE * ratio);
     element.width = side;
     element.height = side;
-    const { width, height, runs } = entryRuns(entry);
+    const { width, height } = entry;
     const scale = Math.min((side - 4) / width, (side - 4) / height, 12 * ratio);
     const [left, top] = [(side - width * scale) / 2, (side - height * scale) / 2];
     context.fillStyle = '#000';
     context.fillRect(0, 0, side, side);
     context.fillStyle = '#fff';
     const dot = Math.max(scale > 3 ? scale - 1 : scale, 0.6);
-    // A run is one rectangle, so a box of any size draws in the time its runs take.
-    for (let at = 0; at < runs.length; at += 3) {
-      const [row, column, length] = [runs[at], runs[at + 1], runs[at + 2]];
-      const across = scale > 3 ? length * scale - 1 : Math.max(length * scale, dot);
-      context.fillRect(left + column * scale, top + row * scale, across, dot);
-    }
+    forEachLiveRun(entry, (row, column, length) => {
+      const [x, y] = [left + column * scale, top + row * scale];
+      // Large cells keep their gaps, each drawn alone; small ones run together as one bar.
+      if (scale > 3)
+        for (let cell = 0; cell < length; cell++) context.fillRect(x + cell * scale, y, dot, dot);
+      else context.fillRect(x, y, Math.max(length * scale, dot), dot);
+    });
   }, [entry]);
   return <canvas ref={canvas} className="library-thumb" />;
 }

@@ -50,15 +50,20 @@ export function periodOf(facts: Behaviour): number | null {
   }
 }
 
-/** "2 gliders, 1 lightweight spaceship". */
+/** Kinds of object named in a line at most; a longer list ends in an ellipsis. */
+const NAMED_KINDS = 3;
+
+/** "2 gliders, 1 lightweight spaceship", the most numerous kinds first. */
 function emissionsText(t: LibraryTexts, emissions: readonly Emission[], zh: boolean): string {
-  return emissions
+  const named = emissions
+    .slice(0, NAMED_KINDS)
     .map(({ code, count }) => {
       const known = objectName(code, CONWAY_LIFE);
       const name = (zh ? known?.nameZh : null) ?? known?.name.toLowerCase() ?? code;
       return t.objects(count, name);
     })
     .join(zh ? '、' : ', ');
+  return emissions.length > NAMED_KINDS ? `${named}${zh ? '……' : ', …'}` : named;
 }
 
 /** What the engine found the pattern does, in a line. */
@@ -81,6 +86,7 @@ export function factsText(t: LibraryTexts, facts: Behaviour, zh: boolean): strin
         facts.period,
         speedText(t, facts.dx, facts.dy, facts.period),
         emissionsText(t, facts.emits, zh),
+        emissionsText(t, facts.leaves ?? [], zh),
       );
     case 'grows':
       return t.grows;

@@ -70,6 +70,18 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
   }, [boards]);
 
   const nameOf = useCallback((info: SavedBoardInfo) => info.name || s.last_board, [s]);
+  // A plane says so before its live cells' box, and gives its steps exactly, past what the steps field holds.
+  const detailsOf = (info: SavedBoardInfo) => {
+    const { languageCode } = locale;
+    const steps = (info.plane?.generation ?? info.steps).toLocaleString(languageCode);
+    const details = s.saved_board_details(
+      info.columns,
+      info.rows,
+      steps,
+      formatWhen(info.savedAt, languageCode),
+    );
+    return info.plane ? `${s.edge_unbounded} · ${details}` : details;
+  };
 
   const open = async (info: SavedBoardInfo) => {
     setFailure(null);
@@ -150,14 +162,7 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
                   <img className="saved-boards__thumbnail" src={info.thumbnail} alt="" />
                   <span className="saved-boards__texts">
                     <span className="saved-boards__name">{nameOf(info)}</span>
-                    <span className="saved-boards__details">
-                      {s.saved_board_details(
-                        info.columns,
-                        info.rows,
-                        info.steps.toLocaleString(locale.languageCode),
-                        formatWhen(info.savedAt, locale.languageCode),
-                      )}
-                    </span>
+                    <span className="saved-boards__details">{detailsOf(info)}</span>
                   </span>
                 </button>
                 {info.id !== SavedBoards.LAST_BOARD && (

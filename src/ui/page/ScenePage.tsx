@@ -114,8 +114,7 @@ export function ScenePage() {
     screen,
     (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
     setQuestion,
-    ({ pattern, rule, wrap, steps }, screen) =>
-      JumpUtils.jumpPatternPage(navigator, pattern, screen, { rule, wrap }, steps),
+    (linked, screen) => JumpUtils.jumpLinkedPage(navigator, linked, screen),
   );
   const wallpaper = NativeBridge.offersLiveWallpaper();
   const secondAction = wallpaper

@@ -5,11 +5,11 @@ import type { S } from '../../generated/i18n/S';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { DialogBoundary } from '../view/DialogBoundary';
-import { formatWhen } from '../view/formatWhen';
-import { NameDialog } from '../view/NameDialog';
 import { type ActionNotice, BoardActions } from './BoardActions';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { BoardNotice } from './BoardNotice';
+import { ImportProblemTexts } from './ImportProblemTexts';
+import { SaveBoardDialog } from './SaveBoardDialog';
 
 /** A control that may have nothing to do. */
 export interface ToolAction {
@@ -115,14 +115,18 @@ export function BoardMenu({
     {
       icon: MaterialIcons.contentCopy,
       label: s.copy_as_rle,
-      act: () => run(() => BoardActions.copyRle(game, s)),
+      act: () => run(() => BoardActions.copyRle(game, s, ImportProblemTexts.of({ languageCode }))),
     },
     {
       icon: MaterialIcons.link,
       label: s.copy_link,
-      act: () => run(() => BoardActions.copyLink(game, s)),
+      act: () => run(() => BoardActions.copyLink(BoardActions.out(game), s)),
     },
-    { icon: MaterialIcons.share, label: s.share, act: () => run(() => BoardActions.share(game, s)) },
+    {
+      icon: MaterialIcons.share,
+      label: s.share,
+      act: () => run(() => BoardActions.share(BoardActions.out(game), s)),
+    },
     { icon: MaterialIcons.image, label: s.save_image, act: () => run(() => BoardActions.saveImage(game, s)) },
     {
       icon: MaterialIcons.videocam,
@@ -145,25 +149,18 @@ export function BoardMenu({
       : []),
   ];
 
-  const save = async (name: string) => {
-    const result = await BoardActions.saveBoard(game, name, s);
-    if (result.failed) return result.text;
-    setNaming(false);
-    setNotice(result);
-    return null;
-  };
-
   return (
     <>
       {open && <BoardMenuList label={s.more} items={items} onDismiss={onClose} />}
       {naming && (
-        <NameDialog
-          title={s.save_board}
-          label={s.board_name}
-          initialName={s.default_board_name(formatWhen(Date.now(), languageCode))}
-          confirmText={s.save}
-          cancelText={s.cancel}
-          onConfirm={save}
+        <SaveBoardDialog
+          s={s}
+          languageCode={languageCode}
+          board={BoardActions.out(game)}
+          onSaved={(saved) => {
+            setNaming(false);
+            setNotice(saved);
+          }}
           onDismiss={() => setNaming(false)}
         />
       )}

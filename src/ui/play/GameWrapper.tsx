@@ -1,6 +1,7 @@
 import {
   type ReactElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -74,12 +75,6 @@ const INFO_RIGHT = 20;
 const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
-/**
- * The row takes a fourth tool, Identify, only on a screen this wide and this high, a tablet's: on a
- * phone held upright a fourth tool beside Undo, Redo, Fit and Clear would reach under the live count,
- * and a phone turned keeps the row it had. Identify is in the board menu everywhere.
- */
-const IDENTIFY_TOOL_FROM = { width: 420, height: 600 } as const;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -142,7 +137,8 @@ export function GameWrapper({
     [game, announcer],
   );
   // Before the play keys, so that Escape with a selection drops it and goes no further.
-  useSelectionKeys(game, selectionCommands, isCurrent);
+  const isPlacing = useCallback(() => game.placing !== null, [game]);
+  useSelectionKeys(game.selection, isPlacing, selectionCommands, isCurrent);
 
   useEffect(() => {
     game.onStep100Stop = () => announcer.announce();
@@ -184,15 +180,12 @@ export function GameWrapper({
     game.readout.subscribe,
     () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
   );
-  const withIdentify =
-    base.screenWidth - left - insetRight >= IDENTIFY_TOOL_FROM.width &&
-    Math.min(base.screenWidth, base.screenHeight) >= IDENTIFY_TOOL_FROM.height;
+  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
+  // Identify stands with the other edit tools wherever they all hold one line beside Undo and Redo, Fit
+  // and Clear giving way to it; on a smaller screen it is the board menu's, as it is everywhere.
+  const withIdentify = !compact && ViewToolsLayout.holdsBesideHistory(toolsWidth, EDIT_TOOLS.length);
   const shownTools = withIdentify ? EDIT_TOOLS : EDIT_TOOLS.filter((each) => each !== 'identify');
-  const toolsLayout = new ViewToolsLayout(
-    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
-    shownTools.length,
-    compact,
-  );
+  const toolsLayout = new ViewToolsLayout(toolsWidth, shownTools.length, compact);
   // On a small screen the board's facts go under the zoom level's line; under tools stacked on two
   // lines there is no height left for it, so the level, at the left, and the facts, at the right, share it.
   const detailsGap = !compact
@@ -357,7 +350,11 @@ export function GameWrapper({
         ) : selection.size ? (
           <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
             <Suspense fallback={null}>
-              <SelectionBar game={game} commands={selectionCommands} paddingBottom={insets.bottom} />
+              <SelectionBar
+                selection={game.selection}
+                commands={selectionCommands}
+                paddingBottom={insets.bottom}
+              />
             </Suspense>
           </ErrorBoundary>
         ) : (

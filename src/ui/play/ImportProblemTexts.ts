@@ -5,7 +5,8 @@ const GROUPING = new Intl.NumberFormat('en-US');
 const count = (n: number) => GROUPING.format(n);
 
 /**
- * Why a link, or a pattern text of a rarer kind, was not taken, in English (this base) and Chinese.
+ * Why a link, or a pattern text of a rarer kind, was not taken, or a board not copied as RLE the
+ * readers would refuse, in English (this base) and Chinese.
  * They load with the code that reads patterns, off the first visit's path, so they are kept apart
  * from the app's string table; the commoner refusals stay there.
  */
@@ -62,6 +63,9 @@ export class ImportProblemTexts {
   plane_offer(width: number, height: number, columns: number, rows: number): string {
     return `The pattern is ${count(width)} × ${count(height)} cells; even at cell size 1 the board holds only ${count(columns)} × ${count(rows)}. The unbounded plane holds it whole.`;
   }
+  rle_board_too_large(maxSide: number, maxCells: number): string {
+    return `This board's live cells span too large a box for RLE the app can read back (at most ${count(maxSide)} a side, ${count(maxCells)} in all); nothing was copied.`;
+  }
 }
 
 class ChineseImportProblemTexts extends ImportProblemTexts {
@@ -106,6 +110,9 @@ class ChineseImportProblemTexts extends ImportProblemTexts {
   }
   override plane_offer(width: number, height: number, columns: number, rows: number): string {
     return `该图样为 ${count(width)} × ${count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${count(columns)} × ${count(rows)}。无边界平面可以完整容纳它。`;
+  }
+  override rle_board_too_large(maxSide: number, maxCells: number): string {
+    return `棋盘活细胞所占的范围过大，复制成 RLE 后应用无法读回（每边最多 ${count(maxSide)}、共 ${count(maxCells)} 个细胞），未复制。`;
   }
 }
 

@@ -137,9 +137,10 @@ export function readLinkForNewBoard(
   if (!PatternLink.isLink(link)) return null;
   try {
     const board = PatternLink.read(link);
-    const { pattern, rule, wrap, steps } = board;
+    const { pattern, rule, wrap, steps, plane } = board;
     if (!pattern.cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
-    const offer = planeOfferFor(pattern, screen, { rule, wrap }, steps);
+    // The plane has no edges: a plane's link opens there whatever the screen.
+    const offer = plane ? null : planeOfferFor(pattern, screen, { rule, wrap }, Number(steps));
     if (offer) return { kind: 'plane', offer };
     return { kind: 'read', board };
   } catch (error) {

@@ -1,10 +1,21 @@
-import { type ReactElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
+import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProtocol';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
+import type { LibraryPick } from '../../library/LibraryPick';
 import { ClipboardText } from '../../platform/ClipboardText';
+import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
@@ -15,6 +26,8 @@ import { useClosePage, useIsCurrentRoute } from '../../platform/navigation/Route
 import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
+import { FailureNotice } from '../view/FailureNotice';
+import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
@@ -22,30 +35,47 @@ import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { useBoardTouch } from './useBoardTouch';
+import { useKeepLastPlane } from './useKeepLastPlane';
+import { usePlaneBoardsOut } from './usePlaneBoardsOut';
+import { usePlanePatternImport } from './usePlanePatternImport';
+import { usePlaneSelection } from './usePlaneSelection';
+import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
 
 const TOOLS_INSET = 20;
 const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
+/** The tools' room from the right edge, as their style keeps it. */
+const TOOLS_RIGHT = 8;
 const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
-/** Back, Parameters and More. */
-const TOP_BUTTONS = 3;
-/** The tools a stroke on the plane takes; identifying and selecting are the bounded board's. */
-type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle'>;
-const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle'];
+/** Back, Parameters, Add pattern and More. */
+const TOP_BUTTONS = 4;
+/** The tools a stroke on the plane takes, the selection's and Identify. */
+type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle' | 'identify' | 'select'>;
+const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle', 'identify', 'select'];
+
+const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
 interface PlaneWrapperProps {
   game: PlaneGame;
   openSettingParams: () => Promise<boolean>;
+  openSavedBoards: () => void;
+  /** Opens the library to take an entry for the plane. */
+  pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
 
 /**
  * The play page on the unbounded plane: the board's chrome (top buttons, edit tools, step bar,
  * speed) over a plane whose engine runs in a worker; every control answers during a jump.
  */
-export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
+export function PlaneWrapper({
+  game,
+  openSettingParams,
+  openSavedBoards,
+  pickFromLibrary,
+}: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
   const s = S.of(locale);
@@ -59,6 +89,13 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
   const [notice, setNotice] = useState('');
+  const boardsOut = usePlaneBoardsOut(game, s, locale.languageCode, openSavedBoards, () =>
+    setMenuOpen(false),
+  );
+  useKeepLastPlane(game);
+  // Before the page's own keys, so that Escape with a selection drops it and goes no further.
+  const selection = usePlaneSelection(game, isCurrent);
+  const adding = usePlanePatternImport(game, s, locale, isCurrent, pickFromLibrary);
 
   useEffect(() => {
     if (!notice) return;
@@ -89,12 +126,21 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
   );
+  // The drawn label in the page's language, as its accessible name is.
+  useLayoutEffect(() => game.setStepsText((count) => s.steps_count(count)), [game, s]);
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
-  const { ownRow } = TxtSprite.fitText(area, game.labelText());
+  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
   const toolsTop =
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
+  // The tools' row wraps where the screen is too narrow for it: the facts under it go below its lines.
+  const { TOOL_WIDTH, BUTTON, GAP } = ViewToolsLayout;
+  const toolLines = ViewToolsLayout.lines(
+    [PLANE_TOOLS.length * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+  );
+  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (ViewToolsLayout.TOOL_HEIGHT + GAP);
 
   // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
   useEffect(() => {
@@ -143,6 +189,14 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         iconData: MaterialIcons.settings,
         label: s.parameters,
         callback: () => void openParameters(),
+      }),
+    ],
+    [
+      'add',
+      CommonViews.getCommonButton(closePage, {
+        iconData: MaterialIcons.add,
+        label: s.add_pattern,
+        callback: adding.open,
       }),
     ],
     [
@@ -232,6 +286,16 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
             />
             <StepButton text={s.cancel} enabled onPress={() => game.board.cancel()} />
           </div>
+        ) : selection.state.size ? (
+          <ErrorBoundary fallback={(retry) => <FailureNotice s={s} onRetry={retry} />}>
+            <Suspense fallback={null}>
+              <SelectionBar
+                selection={game.selection}
+                commands={selection.commands}
+                paddingBottom={insets.bottom}
+              />
+            </Suspense>
+          </ErrorBoundary>
         ) : (
           <div className="step-bar step-bar-steps" style={{ paddingBottom: insets.bottom }}>
             <div className="step-bar-row">
@@ -298,19 +362,29 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
         >
           <span className="board-info-text">{s.live_count(readout.population)}</span>
         </div>
-        <div className="board-info" style={{ top: toolsTop + TOOLS_HEIGHT, right: insetRight + INFO_RIGHT }}>
+        <div className="board-info" style={{ top: toolsTop + toolsHeight, right: insetRight + INFO_RIGHT }}>
           {readout.settled && <span className="board-info-text">{planeSettledText(s, readout.settled)}</span>}
           {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
           {readout.problem && (
             <span className="board-info-text" role="alert">
-              {readout.problem}
+              {readout.problem === SELECTION_TOO_LARGE
+                ? s.selection_too_large(SELECTION_MOST_CELLS)
+                : readout.problem}
             </span>
           )}
         </div>
       </div>
+      <ObjectAnalysisLayer
+        game={game.analysis}
+        s={s}
+        languageCode={locale.languageCode}
+        bottom={insets.bottom + 8}
+        onShowAlone={null}
+      />
       <p role="status" className="game-alert">
-        {notice}
+        {notice || adding.message}
       </p>
+      {adding.layer}
       {menuOpen && (
         <DialogBoundary onDismiss={() => setMenuOpen(false)}>
           <BoardMenuList
@@ -339,10 +413,12 @@ export function PlaneWrapper({ game, openSettingParams }: PlaneWrapperProps) {
                   game.follow(!controls.following);
                 },
               },
+              ...boardsOut.items,
             ]}
           />
         </DialogBoundary>
       )}
+      {boardsOut.layer}
       {goToOpen && (
         <DialogBoundary onDismiss={() => setGoToOpen(false)}>
           <GoToGenerationDialog
@@ -364,4 +440,6 @@ const TOOL_ICONS: Record<PlaneTool, number> = {
   draw: MaterialIcons.edit,
   erase: MaterialIcons.editOff,
   toggle: MaterialIcons.contrast,
+  identify: MaterialIcons.search,
+  select: MaterialIcons.selectAll,
 };

@@ -1,16 +1,29 @@
 import { useId, useSyncExternalStore } from 'react';
-import { FILL_SYMMETRIES, type FillSymmetry } from '../../board/CellSelection';
-import type { Cellweave } from '../../board/Cellweave';
+import { type CellSelection, FILL_SYMMETRIES, type FillSymmetry } from '../../board/CellSelection';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
-import type { SelectionCommands } from './SelectionCommands';
 import { StepButton } from './StepButton';
 import './SelectionBar.css';
 
+/** What the bar's buttons do, on a bounded board or on the plane. */
+export interface SelectionActions {
+  readonly copy: () => void;
+  readonly cut: () => void;
+  readonly paste: () => void;
+  readonly rotate: () => void;
+  readonly flip: () => void;
+  readonly flipVertically: () => void;
+  readonly clearInside: () => void;
+  readonly clearOutside: () => void;
+  readonly identify: () => void;
+  readonly fill: () => void;
+  readonly drop: () => void;
+}
+
 interface SelectionBarProps {
-  game: Cellweave;
-  commands: SelectionCommands;
+  selection: Pick<CellSelection<unknown>, 'subscribe' | 'getSnapshot' | 'setFill'>;
+  commands: SelectionActions;
   paddingBottom: number;
 }
 
@@ -18,9 +31,8 @@ interface SelectionBarProps {
  * In the step bar's place while cells are selected: their size, what can be done to them, and the
  * random fill's density and symmetry.
  */
-export function SelectionBar({ game, commands, paddingBottom }: SelectionBarProps) {
+export function SelectionBar({ selection, commands, paddingBottom }: SelectionBarProps) {
   const s = S.of(useLocale());
-  const { selection } = game;
   const { size, canPaste, fill } = useSyncExternalStore(selection.subscribe, selection.getSnapshot);
   const densityId = useId();
   const symmetryNames: Record<FillSymmetry, string> = {
@@ -35,7 +47,8 @@ export function SelectionBar({ game, commands, paddingBottom }: SelectionBarProp
     [s.cut, MaterialIcons.contentCut, has, commands.cut],
     [s.paste, MaterialIcons.contentPaste, canPaste, commands.paste],
     [s.rotate, MaterialIcons.rotateRight, has, commands.rotate],
-    [s.flip, MaterialIcons.flip, has, commands.flip],
+    [s.flip_horizontally, MaterialIcons.flip, has, commands.flip],
+    [s.flip_vertically, MaterialIcons.swapVert, has, commands.flipVertically],
     [s.clear, MaterialIcons.delete, has, commands.clearInside],
     [s.clear_outside, MaterialIcons.crop, has, commands.clearOutside],
     [s.identify, MaterialIcons.search, has, commands.identify],

@@ -44,13 +44,14 @@ export class SelectionCommands {
 
   readonly rotate = (): void => this.after(this.selection.rotate());
   readonly flip = (): void => this.after(this.selection.flip());
+  readonly flipVertically = (): void => this.after(this.selection.flipVertically());
   readonly clearInside = (): void => this.after(this.selection.clearInside());
   readonly clearOutside = (): void => this.after(this.selection.clearOutside());
   readonly fill = (): void => this.after(this.selection.fillAtRandom());
 
   readonly identify = (): void => {
-    const alone = this.selection.selectedAlone();
-    if (alone) ObjectAnalysis.of(this.game).takeCensus(alone);
+    const box = this.selection.current;
+    if (box) ObjectAnalysis.of(this.game).takeCensus(this.game.selectionCells.alone(box));
   };
 
   readonly drop = (): void => this.selection.drop();
@@ -61,7 +62,7 @@ export class SelectionCommands {
 
   /** The system's clipboard may refuse (a browser without the user's leave): the board's own still holds the cells. */
   private writeSystemClipboard(): void {
-    const { clipboard } = this.selection;
+    const { clipboard } = this.game.selectionCells;
     if (!clipboard) return;
     const { rule, wrap, columns, rows } = this.game.cells;
     const text = RleWriter.write(CellSelection.rleSource(clipboard), {

@@ -84,4 +84,15 @@ describe('the edit tools row', () => {
       expect(used).toBeLessThanOrEqual(width);
     },
   );
+
+  // The plane's row wraps instead: five tools, Undo and Redo, Fit, Clear.
+  it.each([
+    { screen: 'a desktop', width: 1252, lines: 1 },
+    { screen: 'a phone, Fit and Clear on a line of their own', width: 332, lines: 2 },
+    { screen: 'exactly wide enough', width: 230 + 4 + 92 + 4 + 44 + 4 + 44, lines: 1 },
+    { screen: 'a small phone, the tools wider than the screen alone', width: 212, lines: 2 },
+    { screen: 'a very narrow screen, Fit and Clear sharing the last line', width: 100, lines: 3 },
+  ])('counts the lines a wrapping row takes on $screen', ({ width, lines }) => {
+    expect(ViewToolsLayout.lines([5 * 46, 92, 44, 44], width)).toBe(lines);
+  });
 });

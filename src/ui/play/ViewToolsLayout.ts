@@ -39,6 +39,26 @@ export class ViewToolsLayout {
     this.clear = this.fit && withHistory + 2 * (GAP + BUTTON) <= width;
   }
 
+  /** Whether that many edit tools stand on one line beside Undo and Redo in a width. */
+  static holdsBesideHistory(width: number, tools: number): boolean {
+    const { TOOL_WIDTH, GAP } = ViewToolsLayout;
+    return (tools + 2) * TOOL_WIDTH + GAP <= width;
+  }
+
+  /** The lines a wrapping row of groups this wide takes in `width`, a gap between groups. */
+  static lines(groups: readonly number[], width: number): number {
+    let lines = 1;
+    let used = -ViewToolsLayout.GAP;
+    for (const group of groups) {
+      if (used + ViewToolsLayout.GAP + group > width && used > 0) {
+        lines++;
+        used = -ViewToolsLayout.GAP;
+      }
+      used += ViewToolsLayout.GAP + group;
+    }
+    return lines;
+  }
+
   get stacked(): boolean {
     return this.toolLines > 1;
   }

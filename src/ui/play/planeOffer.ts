@@ -1,13 +1,8 @@
-import type { Cellweave } from '../../board/Cellweave';
-import { ImportError } from '../../board/ImportProblem';
 import { patternFit, screenArea } from '../../board/PatternFit';
 import type { PatternRule } from '../../board/PatternRule';
-import type { OpenedBoard } from '../../boards/SavedBoards';
 import { CONWAY_LIFE } from '../../life/LifeRule';
-import { liveCellRuns } from '../../patterns/liveCellRuns';
 import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import type { Size } from '../../platform/game/geometry';
-import type { BoardTooLarge } from '../page/SavedBoardsPage';
 
 /**
  * A pattern larger than the board even at cell size 1, which the unbounded plane can open instead,
@@ -46,28 +41,4 @@ export function planeOfferFor(
   const fit = patternFit(pattern, area, runs);
   if (fit.kind !== 'plane' && 'cells' in pattern) return null;
   return { pattern, runs: { rule: runs.rule, wrap: false }, steps, columns: area.columns, rows: area.rows };
-}
-
-/**
- * Puts a kept board in play, or, for one this screen does not hold even at cell size 1, answers the
- * most it holds and, unless the board wraps, the plane's offer, which `openOnPlane` opens.
- */
-export async function openKeptBoard(
-  { info, cells }: OpenedBoard,
-  game: Cellweave,
-  openOnPlane: (offer: PlaneOffer) => Promise<void>,
-): Promise<BoardTooLarge | null> {
-  if (game.openBoard(cells, info)) return null;
-  const largest = game.largestGrid();
-  try {
-    patternFit({ width: cells.columns, height: cells.rows }, game, info);
-  } catch (error) {
-    if (error instanceof ImportError) return largest;
-    throw error;
-  }
-  const runs = { rule: info.rule, wrap: false };
-  return {
-    ...largest,
-    openOnPlane: () => openOnPlane({ pattern: liveCellRuns(cells), runs, steps: info.steps, ...largest }),
-  };
 }

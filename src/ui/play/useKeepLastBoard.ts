@@ -6,7 +6,7 @@ import type { LifeBoard } from '../../life/LifeBoard';
 import { AppLifecycle } from '../../platform/AppLifecycle';
 
 /** How often a board that keeps changing is kept meanwhile. */
-const KEEP_EVERY_MS = 10_000;
+export const KEEP_EVERY_MS = 10_000;
 
 /**
  * Keeps the board in play as the last board, whenever it changed since it was last kept: every 10 s

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import type { IdentifiedObject } from '../../../board/analysis/AnalysisMessages';
-import { ObjectAnalysis } from '../../../board/analysis/ObjectAnalysis';
-import type { Cellweave } from '../../../board/Cellweave';
+import { type AnalysedBoard, ObjectAnalysis } from '../../../board/analysis/ObjectAnalysis';
 import type { S } from '../../../generated/i18n/S';
 import { FrameworkPalette } from '../../../tovakplugin/ui/view/FrameworkPalette';
 import { AnalysisTexts } from './AnalysisTexts';
@@ -10,7 +9,7 @@ import { IdentifyCard } from './IdentifyCard';
 import './ObjectAnalysis.css';
 
 interface ObjectAnalysisLayerProps {
-  game: Cellweave;
+  game: AnalysedBoard;
   s: S;
   languageCode: string;
   bottom: number;
