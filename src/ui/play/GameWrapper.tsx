@@ -67,12 +67,6 @@ const COUNT_PRESS_BELOW_LABEL = 32;
 /** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
 const ZOOM_LINE_HEIGHT = 20;
 const INFO_RIGHT = 20;
-/**
- * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
- * fewer rows and Fit and Clear move into the board menu, so the bar, the edit tools and the board's
- * facts under them all fit above and below a strip of the board.
- */
-const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
 
@@ -162,7 +156,7 @@ export function GameWrapper({
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
-  const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
+  const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
   const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
   const labelLeft = left + TOP_BUTTONS * slot;
   // The board's size comes from its view's resize; the insets the label keeps clear of from here.

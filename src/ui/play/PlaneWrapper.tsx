@@ -28,7 +28,7 @@ import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
-import { BoardMenuList } from './BoardMenuList';
+import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
@@ -135,12 +135,19 @@ export function PlaneWrapper({
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
   // The tools' row wraps where the screen is too narrow for it: the facts under it go below its lines.
-  const { TOOL_WIDTH, BUTTON, GAP } = ViewToolsLayout;
+  const { TOOL_WIDTH, TOOL_HEIGHT, BUTTON, GAP } = ViewToolsLayout;
+  const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
+  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
+  // On a screen too narrow for the tools on one line they take two, as on the bounded board.
+  const toolGrid = new ViewToolsLayout(toolsWidth, PLANE_TOOLS.length, compact);
+  // Compact, Undo, Redo, Fit and Clear are the menu's, as on the bounded board.
   const toolLines = ViewToolsLayout.lines(
-    [PLANE_TOOLS.length * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
-    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    compact
+      ? [toolGrid.columns * TOOL_WIDTH]
+      : [toolGrid.columns * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
+    toolsWidth,
   );
-  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (ViewToolsLayout.TOOL_HEIGHT + GAP);
+  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (TOOL_HEIGHT + GAP) + (toolGrid.height - TOOL_HEIGHT);
 
   // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
   useEffect(() => {
@@ -209,6 +216,17 @@ export function PlaneWrapper({
     ],
   ];
 
+  const fromMenu = (act: () => void) => () => {
+    setMenuOpen(false);
+    act();
+  };
+  const rowItems: BoardMenuItem[] = [
+    { icon: MaterialIcons.undo, label: s.undo, enabled: controls.canUndo, act: fromMenu(() => game.undo()) },
+    { icon: MaterialIcons.redo, label: s.redo, enabled: controls.canRedo, act: fromMenu(() => game.redo()) },
+    { icon: MaterialIcons.fitScreen, label: s.fit, act: fromMenu(() => game.fit()) },
+    { icon: MaterialIcons.deleteSweep, label: s.clear, act: fromMenu(() => void game.clear()) },
+  ];
+
   return (
     <div className="game-wrapper">
       <GameView
@@ -217,7 +235,7 @@ export function PlaneWrapper({
         label={() => s.steps_count(readout.generation.toString())}
         pointers={touch.pointers}
       />
-      <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
         {topButtons.map(([key, button], index) => (
           <div
             key={key}
@@ -233,7 +251,8 @@ export function PlaneWrapper({
               className="view-tool-group"
               role="radiogroup"
               aria-label={s.edit_tool}
-              style={{ gridTemplateColumns: `repeat(${PLANE_TOOLS.length}, 46px)` }}
+              data-lines={toolGrid.stacked ? 'many' : 'one'}
+              style={{ gridTemplateColumns: `repeat(${toolGrid.columns}, ${TOOL_WIDTH}px)` }}
             >
               {PLANE_TOOLS.map((each) => (
                 // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
@@ -250,28 +269,38 @@ export function PlaneWrapper({
                 </button>
               ))}
             </div>
-            <div className="view-tool-group">
-              <PlaneToolButton
-                name={s.undo}
-                icon={MaterialIcons.undo}
-                enabled={controls.canUndo}
-                act={() => game.undo()}
-              />
-              <PlaneToolButton
-                name={s.redo}
-                icon={MaterialIcons.redo}
-                enabled={controls.canRedo}
-                act={() => game.redo()}
-              />
-            </div>
-            <PlaneToolButton name={s.fit} icon={MaterialIcons.fitScreen} enabled act={() => game.fit()} own />
-            <PlaneToolButton
-              name={s.clear}
-              icon={MaterialIcons.deleteSweep}
-              enabled
-              act={() => game.clear()}
-              own
-            />
+            {!compact && (
+              <>
+                <div className="view-tool-group">
+                  <PlaneToolButton
+                    name={s.undo}
+                    icon={MaterialIcons.undo}
+                    enabled={controls.canUndo}
+                    act={() => game.undo()}
+                  />
+                  <PlaneToolButton
+                    name={s.redo}
+                    icon={MaterialIcons.redo}
+                    enabled={controls.canRedo}
+                    act={() => game.redo()}
+                  />
+                </div>
+                <PlaneToolButton
+                  name={s.fit}
+                  icon={MaterialIcons.fitScreen}
+                  enabled
+                  act={() => game.fit()}
+                  own
+                />
+                <PlaneToolButton
+                  name={s.clear}
+                  icon={MaterialIcons.deleteSweep}
+                  enabled
+                  act={() => game.clear()}
+                  own
+                />
+              </>
+            )}
           </div>
         </div>
         {readout.jump?.slow ? (
@@ -391,6 +420,7 @@ export function PlaneWrapper({
             label={s.more}
             onDismiss={() => setMenuOpen(false)}
             items={[
+              ...(compact ? rowItems : []),
               {
                 icon: MaterialIcons.fastForward,
                 label: s.go_to_generation,
