@@ -4,7 +4,7 @@ import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
 import { boxWithinLimits } from '../patterns/PatternLimits';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { type LiveCells, RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
@@ -156,13 +156,23 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     return this.controls.running;
   }
 
-  /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
-  async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
+  /**
+   * Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`,
+   * and `fitted` in view if asked. Runs, for a box beyond any grid of cells, go in as a table of squares.
+   */
+  async open(pattern: RlePattern | RunsPattern | null, steps = 0n, fitted = false): Promise<void> {
     await this.board.open(this.settings.rule, this.settings.capBytes);
-    if (pattern)
-      await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
-    if (steps > 0n)
-      await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    if (pattern && 'runs' in pattern) {
+      const { planeTableOfRuns } = await import('./planeTableOfRuns');
+      const table = planeTableOfRuns(pattern, this.settings.rule);
+      await this.board.edit({ kind: 'table', table, generation: steps });
+    } else {
+      if (pattern)
+        await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
+      if (steps > 0n)
+        await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    }
+    if (pattern && fitted) this.fit();
   }
 
   /**
@@ -544,7 +554,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 }
 
 /** A pattern's box with its middle cell at (column, row). */
-function boxAround(column: bigint, row: bigint, { width, height }: RlePattern): PlaneBox {
+function boxAround(column: bigint, row: bigint, { width, height }: RlePattern | RunsPattern): PlaneBox {
   return {
     left: column - BigInt(Math.floor(width / 2)),
     top: row - BigInt(Math.floor(height / 2)),

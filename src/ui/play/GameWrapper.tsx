@@ -15,7 +15,7 @@ import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
@@ -37,6 +37,7 @@ import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
+import type { PlaneChoice } from './planeOffer';
 import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
@@ -81,8 +82,11 @@ interface GameWrapperProps {
   /** Opens the parameters page; true when its values were stored. */
   openSettingParams: () => Promise<boolean>;
   openSavedBoards: () => void;
-  /** Opens a pattern alone on a fresh board, as a gallery tap does. */
-  openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /**
+   * Opens a pattern alone on a fresh board, as a gallery tap does; one no cell size holds comes back
+   * as the plane's offer, which opens it there when taken.
+   */
+  openPatternAlone?: (pattern: RlePattern | RunsPattern, runs: PatternRule) => Promise<PlaneChoice | null>;
   /** Opens the library to take an entry for this board. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
@@ -110,7 +114,7 @@ export function GameWrapper({
     game.readout.subscribe,
     game.readout.getSnapshot,
   );
-  const importer = usePatternImport(game, locale, isCurrent);
+  const importer = usePatternImport(game, locale, isCurrent, openPatternAlone);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
@@ -421,13 +425,16 @@ export function GameWrapper({
               pickFromLibrary &&
               (() => {
                 importer.close();
-                void pickFromLibrary(s.back).then(
-                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
-                );
+                void pickFromLibrary(s.back).then((pick) => {
+                  if (!pick) return;
+                  if ('runs' in pick) importer.offerPlane(pick);
+                  else void importer.bring(async () => libraryPattern(pick));
+                });
               })
             }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
+            onOpenPlane={importer.acceptPlane && (() => void importer.acceptPlane?.())}
             onDismiss={importer.close}
             loadFailed={importer.loadFailed}
             onRetryLoad={importer.retryLoad}

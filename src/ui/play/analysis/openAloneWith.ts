@@ -7,7 +7,7 @@ import type { RlePattern } from '../../../patterns/RlePattern';
 /** "Show alone": the object's cells as a pattern of their own, opened under the board's rule and edges. */
 export function openAloneWith(
   game: Cellweave,
-  open: (pattern: RlePattern, runs: PatternRule) => void,
+  open: (pattern: RlePattern, runs: PatternRule) => unknown,
 ): (object: IdentifiedObject) => void {
   return (object) => {
     const { width, height, cells } = placeAtOrigin(object.cells);
