@@ -84,6 +84,15 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
     await currentPage(page).getByRole('button', { name: 'Redo' }).click();
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    // The desktop keys take the same path.
+    await page.keyboard.press('Control+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await page.keyboard.press('Control+Shift+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await page.keyboard.press('Control+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await page.keyboard.press('Control+y');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
   });
 
   test('a gun goes to generation 1,000,000 exactly, Fit shows its whole stream, and it copies as RLE and macrocell', async ({

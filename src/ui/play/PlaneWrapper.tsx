@@ -40,6 +40,7 @@ import { useKeepLastPlane } from './useKeepLastPlane';
 import { usePlaneBoardsOut } from './usePlaneBoardsOut';
 import { usePlanePatternImport } from './usePlanePatternImport';
 import { usePlaneSelection } from './usePlaneSelection';
+import { historyActionFor } from './usePlayKeys';
 import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
@@ -150,13 +151,20 @@ export function PlaneWrapper({
   );
   const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (TOOL_HEIGHT + GAP) + (toolGrid.height - TOOL_HEIGHT);
 
-  // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
+  // G on a desktop keyboard goes to a generation; Space runs and pauses, and Ctrl/Cmd+Z undoes and
+  // with Shift (or Ctrl+Y) redoes, as on the bounded board.
   useEffect(() => {
     if (!isCurrent) return;
     const keyDown = (event: KeyboardEvent) => {
-      if (navigator.hasOpenDialog || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey)
-        return;
+      if (navigator.hasOpenDialog || event.defaultPrevented) return;
       if (event.target instanceof HTMLInputElement) return;
+      const history = historyActionFor(event, { undo: () => void game.undo(), redo: () => void game.redo() });
+      if (history) {
+        event.preventDefault();
+        history();
+        return;
+      }
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (event.key === 'g' || event.key === 'G') {
         event.preventDefault();
         setGoToOpen(true);
