@@ -61,6 +61,16 @@ async function litPixels(page: Page): Promise<number> {
   });
 }
 
+/** More → Go to generation 1,000,000, typed as given (with separators or without); resolves once shown. */
+async function goToAMillion(page: Page, typed: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+  await dialog.getByRole('textbox', { name: 'Generation' }).fill(typed);
+  await dialog.getByRole('button', { name: 'Go' }).click();
+  await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+}
+
 test.describe('the play page on the unbounded plane', () => {
   test('Unbounded is chosen and named on the rules page; Start fills the first screen', async ({ page }) => {
     await chooseUnbounded(page);
@@ -110,12 +120,7 @@ test.describe('the play page on the unbounded plane', () => {
       /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
     );
 
-    await currentPage(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByLabel('Generation').fill('1,000,000');
-    await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+    await goToAMillion(page, '1,000,000');
     const expected = gunPopulationAt(MILLION - BigInt(LINKED_STEPS));
     await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
 
@@ -197,12 +202,7 @@ test.describe('the play page on the unbounded plane', () => {
 
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Follow' }).click();
-    await currentPage(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
-    await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+    await goToAMillion(page, '1000000');
     // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
   });
@@ -211,12 +211,7 @@ test.describe('the play page on the unbounded plane', () => {
     page,
   }) => {
     await openGalleryOnPlane(page, 'Glider');
-    await currentPage(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
-    await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+    await goToAMillion(page, '1000000');
 
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Census' }).click();
@@ -436,6 +431,8 @@ test.describe('the plane kept, shared and added to', () => {
   test('a kept board opens on its own surface when chosen from the other surface’s Saved boards', async ({
     page,
   }) => {
+    // Two boards saved and each reopened through the other's list: many pages, slow on a loaded machine.
+    test.slow();
     const menuHas = async (item: string) => {
       await currentPage(page).getByRole('button', { name: 'More' }).click();
       await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
@@ -461,7 +458,8 @@ test.describe('the plane kept, shared and added to', () => {
     await saveBoard(page, 'Plane one');
 
     await openSaved('Bounded one');
-    await menuHas('Census');
+    // The bounded board's menu holds Identify; the plane's has it in the tools' row alone.
+    await menuHas('Identify');
     await openSaved('Plane one');
     await expect(liveCount(page)).toHaveText('Live: 1');
     await menuHas('Go to generation');

@@ -14,6 +14,7 @@
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { pinchAndPan } from './cpu-bench.mjs';
+import { frameTimes } from './frameTimes.mjs';
 
 const PHONE = { width: 360, height: 780, deviceScaleFactor: 3 };
 const DESKTOP = { width: 1280, height: 800, deviceScaleFactor: 1 };
@@ -104,19 +105,6 @@ async function measureGesture(browser, origin) {
   } finally {
     await context.close();
   }
-}
-
-/** Runs in the page: the time of every animation frame over a window. */
-function frameTimes(windowMs) {
-  return new Promise((resolve) => {
-    const times = [];
-    const record = (time) => {
-      times.push(time);
-      if (time - times[0] < windowMs) requestAnimationFrame(record);
-      else resolve(times);
-    };
-    requestAnimationFrame(record);
-  });
 }
 
 async function measureGoTo(browser, origin) {
