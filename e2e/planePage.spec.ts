@@ -5,7 +5,7 @@ import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { SHAPES } from '../src/life/testing/shapes';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
-import { currentPage, framesPass, transitionsOver } from './support/app';
+import { boardImage, currentPage, framesPass, transitionsOver } from './support/app';
 import { chooseFromBoardMenu, saveBoard } from './support/boards';
 import { chooseUnbounded, openGalleryOnPlane } from './support/plane';
 
@@ -205,6 +205,32 @@ test.describe('the play page on the unbounded plane', () => {
     await goToAMillion(page, '1000000');
     // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
+  });
+
+  test('Identify names a blinker on the plane, and Show alone opens it on a plane of its own', async ({
+    page,
+  }) => {
+    await openGalleryOnPlane(page, 'Blinker');
+    await transitionsOver(page);
+    await currentPage(page).getByRole('radio', { name: 'Identify' }).click();
+    // The middle of the blinker's lit pixels is its middle cell's; the label and the controls stand
+    // above and below the band looked at.
+    const image = await boardImage(page);
+    const lit: { x: number; y: number }[] = [];
+    for (let y = Math.round(image.height * 0.3); y < image.height * 0.75; y++)
+      for (let x = 0; x < image.width; x++)
+        if (image.data[(y * image.width + x) * 4] > 128) lit.push({ x, y });
+    const ratio = image.width / page.viewportSize()!.width;
+    const middle = lit[Math.floor(lit.length / 2)];
+    await page.touchscreen.tap(middle.x / ratio, middle.y / ratio);
+    const card = page.getByRole('dialog', { name: 'Identify' });
+    await expect(card.getByRole('heading', { name: 'Blinker' })).toBeVisible();
+
+    await card.getByRole('button', { name: 'Show alone' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(4);
+    await transitionsOver(page);
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText('Live: 3');
   });
 
   test('the census in More counts the plane’s objects, a glider 250,000 cells out among them', async ({

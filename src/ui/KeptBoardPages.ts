@@ -130,6 +130,8 @@ export class KeptBoardPages {
           game,
           openSettingParams: () => ways.jumpSettingParamsPage(navigator),
           pickFromLibrary: (backText: string) => ways.pickFromLibrary(navigator, backText),
+          openPatternAlone: (pattern: RlePattern) =>
+            void this.openPlane(screen, pattern, { rule: game.settings.rule, wrap: false }, 0, true),
           openSavedBoards: () =>
             this.openSavedBoards((opened) => {
               // A plane of the same rule opens in place, as a bounded board does on its page.

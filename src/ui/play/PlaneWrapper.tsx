@@ -14,6 +14,7 @@ import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProt
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -29,6 +30,7 @@ import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
+import { patternOf } from './analysis/openAloneWith';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
@@ -66,6 +68,8 @@ interface PlaneWrapperProps {
   openSavedBoards: () => void;
   /** Opens the library to take an entry for the plane. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
+  /** "Show alone": a pattern alone on a plane of its own, under this plane's rule. */
+  openPatternAlone?: (pattern: RlePattern) => void;
 }
 
 /**
@@ -77,6 +81,7 @@ export function PlaneWrapper({
   openSettingParams,
   openSavedBoards,
   pickFromLibrary,
+  openPatternAlone,
 }: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
@@ -420,7 +425,7 @@ export function PlaneWrapper({
         s={s}
         languageCode={locale.languageCode}
         bottom={insets.bottom + 8}
-        onShowAlone={null}
+        onShowAlone={openPatternAlone ? (object) => openPatternAlone(patternOf(object)) : null}
       />
       <p role="status" className="game-alert">
         {notice || adding.message}
