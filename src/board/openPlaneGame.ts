@@ -50,8 +50,10 @@ async function startPlaneGame(screen: Size, pixelRatio: number, rule?: LifeRule)
   const cellSize = Number(stored.cellSize);
   const viewport = new PlaneViewport(cellSize * pixelRatio);
   viewport.resize(screen.width * pixelRatio, screen.height * pixelRatio);
+  const board = new PlaneBoard(client, viewport);
+  board.setMotionPixel(pixelRatio);
   return new PlaneGame(
-    new PlaneBoard(client, viewport),
+    board,
     {
       rule: rule ?? stored.rule,
       cellSize,
