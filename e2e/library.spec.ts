@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { entryPattern } from '../src/library/entryCells';
+import { populationOf } from '../src/library/LibraryCatalogue';
 import { readLibraryText } from '../src/library/readLibraryText';
 import { currentPage, framesPass, openPausedPlayPage, stepsOnBoard } from './support/app';
 import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
@@ -62,6 +63,55 @@ test.describe('the library', () => {
     await entry.click();
     // Back on the play page, placing it as a paste does.
     await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeVisible();
+  });
+
+  test('an entry too large for the board offers the plane; Cancel stays in the library, taking it opens the plane', async ({
+    page,
+  }) => {
+    const rules = await openRules(page);
+    await rules.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('ping pong');
+    const first = library.locator('.library-open').first();
+    await expect(first).toContainText('Switch engine ping-pong');
+    await first.click();
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText(
+      'The pattern is 210,515 × 183,739 cells; even at cell size 1 the board holds only 360 × 780.',
+    );
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(offer).toBeHidden();
+    await expect(library.getByRole('heading', { name: 'Library' })).toBeVisible();
+
+    await first.click();
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    const plane = currentPage(page);
+    await expect(plane.locator('.board-info').first()).toHaveText(
+      `Live: ${populationOf(entryNamed('Switch engine ping-pong').rle)}`,
+    );
+    await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 0');
+  });
+
+  test('Add pattern offers the plane for an entry too large for the board in play, leaving it as it was', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const before = await stepsOnBoard(page);
+    const play = currentPage(page);
+    await play.getByRole('button', { name: 'Add pattern' }).click();
+    await play.getByRole('button', { name: 'Library', exact: true }).click();
+    const library = currentPage(page);
+    await library.getByRole('searchbox', { name: 'Search by name' }).fill('breeder 1');
+    await expect(library.locator('.library-name').first()).toHaveText('Breeder 1');
+    await library.locator('.library-open').first().click();
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText('The pattern is 749 × 338 cells');
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    await expect(currentPage(page).locator('.board-info').first()).toHaveText('Live: 4,060');
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(currentPage(page).getByRole('button', { name: 'Add pattern' })).toBeVisible();
+    await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeHidden();
+    expect(await stepsOnBoard(page)).toBe(before);
   });
 
   test('a favourite stays marked after the page is opened again', async ({ page }) => {

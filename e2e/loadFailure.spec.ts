@@ -8,7 +8,8 @@ import {
   stepsOnBoard,
   stepsWhenStill,
 } from './support/app';
-import { openRules } from './support/gallery';
+import { chooseFromBoardMenu, liveCellsOnScreen, PHONE_BOARD } from './support/boards';
+import { openGalleryPattern, openRules } from './support/gallery';
 
 test.describe('a part that fails to load', () => {
   // Pointer presses anywhere reach the board's pan route and light cells, so this uses the keyboard
@@ -250,6 +251,45 @@ test.describe('a play page panel the network refuses', () => {
     await allow();
     await notice.getByRole('button', { name: 'Try again' }).click();
     await expect(notice).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a worker the network refuses', () => {
+  test("the analysis: Identify's card says so with a Try again, and a retry names the object", async ({
+    page,
+  }) => {
+    const { errors, allow } = await refuse(page, /analysisWorker/);
+    await openGalleryPattern(page, 'Blinker');
+    const [row, column] = (await liveCellsOnScreen(page))[0].split(',').map(Number);
+    await currentPage(page).getByRole('radio', { name: 'Identify' }).click();
+    const { cell } = PHONE_BOARD;
+    await page.touchscreen.tap(column * cell + cell / 2, row * cell + cell / 2);
+    const card = page.getByRole('dialog', { name: 'Identify' });
+    await expect(card.getByRole('alert')).toHaveText('The analysis could not run.');
+
+    await allow();
+    await card.getByRole('button', { name: 'Try again' }).click();
+    await expect(card.getByRole('heading', { name: 'Blinker' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the recorder: its panel says so with a Try again, which records once the network lets it', async ({
+    page,
+  }) => {
+    const { errors, allow } = await refuse(page, /recordingWorker/);
+    await openPausedPlayPage(page);
+    await chooseFromBoardMenu(page, 'Record');
+    const dialog = page.getByRole('dialog', { name: 'Record' });
+    await dialog.getByRole('textbox', { name: /Generations/ }).fill('5');
+    await dialog.getByRole('button', { name: 'Record' }).click();
+    const panel = page.getByRole('region', { name: 'Record' });
+    await expect(panel.getByRole('alert')).toHaveText('The recording could not be made.');
+    await expect(currentPage(page).getByRole('button', { name: 'Auto' })).toBeEnabled();
+
+    await allow();
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(panel.getByRole('status')).toContainText(/^Recording ready/, { timeout: 60_000 });
     expect(errors).toEqual([]);
   });
 });

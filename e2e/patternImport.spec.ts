@@ -5,6 +5,7 @@ import {
   board,
   boardImage,
   currentPage,
+  framesPass,
   openPausedPlayPage,
   stepsOnBoard,
   touchGesture,
@@ -22,6 +23,19 @@ const REPLICATOR_RLE = 'x = 5, y = 5, rule = B36/S23\n2b3o$bo2bo$o3bo$o2bo$3o!';
 const MIDDLE = { row: 96, column: 43 };
 
 const sorted = async (cells: Promise<string[]>) => (await cells).sort();
+
+/** Whether the plane's board lights any pixel in its left half, and in its right half. */
+function litHalves(page: Page): Promise<[boolean, boolean]> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.nav-page:last-child canvas.game-view-cells');
+    if (!canvas) return [false, false];
+    const { data, width } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const lit: [boolean, boolean] = [false, false];
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i] > 128) lit[(i / 4) % width < width / 2 ? 0 : 1] = true;
+    return lit;
+  });
+}
 
 /** A pattern's live cells with its box's top-left at (top, left), as "row,column" keys. */
 function cellsOf(pattern: { width: number; height: number; cells: Uint8Array }, top: number, left: number) {
@@ -201,7 +215,10 @@ test.describe('bringing a pattern onto the board', () => {
       ['x = 3, y = 1, rule = B03/S23\n3o!', 'Birth on 0 neighbours (B0) is not supported'],
       ['[M2]\n.*$\n4 2 0 0 0\n', 'Line 3 names square 2, which is not a square of the level below'],
       ['   ', 'The clipboard holds no text.'],
-      ['x = 400, y = 1\n400o!', 'even at cell size 1 the board holds only 360 × 780'],
+      [
+        'x = 400, y = 1, rule = B3/S23:T400,1\n400o!',
+        'even at cell size 1 the board holds only 360 × 780. It asks for a wrapping board',
+      ],
     ];
     await currentPage(page).getByRole('button', { name: 'Add pattern' }).click();
     for (const [text, message] of cases) {
@@ -242,6 +259,38 @@ test.describe('bringing a pattern onto the board', () => {
     await expect(play.getByRole('button', { name: 'Step once' })).toBeVisible();
     const parameters = await openParameters(page);
     await expect(parameters.getByLabel('Cell Size')).toHaveValue('4');
+  });
+
+  test('a pattern wider than the board even at cell size 1 offers the plane: Cancel leaves the board, the plane opens it whole', async ({
+    page,
+  }) => {
+    await openPausedPlayPage(page);
+    const before = (await boardImage(page)).data;
+    // Two blocks 400 columns apart: 8 live cells in a box wider than the phone's 360 pixels.
+    await copyToClipboard(page, 'x = 402, y = 2\n2o398b2o$2o398b2o!');
+    await pasteThroughDialog(page);
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText(
+      'The pattern is 402 × 2 cells; even at cell size 1 the board holds only 360 × 780. The unbounded plane holds it whole.',
+    );
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(offer).toBeHidden();
+    await expect(currentPage(page).getByRole('button', { name: 'Place' })).toBeHidden();
+    expect((await boardImage(page)).data).toEqual(before);
+
+    await pasteThroughDialog(page);
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    await transitionsOver(page);
+    const plane = currentPage(page);
+    await expect(plane.locator('.board-info').first()).toHaveText('Live: 8');
+    await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 0');
+    // Fitted in view: both blocks are drawn, one in each half of the screen.
+    await expect.poll(() => litHalves(page)).toEqual([true, true]);
+    await framesPass(page, 10);
+    await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 0');
+    await plane.getByRole('button', { name: 'Back', exact: true }).click();
+    await transitionsOver(page);
+    expect((await boardImage(page)).data).toEqual(before);
   });
 
   test('a HighLife pattern, once its rule is taken, runs HighLife: the replicator makes two copies', async ({
@@ -361,6 +410,30 @@ test.describe('a pattern from outside the page', () => {
       .poll(() => sorted(liveCellsOnScreen(page)))
       .toEqual(cellsOf(glider, MIDDLE.row, MIDDLE.column).sort());
     expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('a shared text wider than the screen offers the plane on the home page, where it runs its own rule', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const rle = 'x = 500, y = 3, rule = B36/S23\n2o496b2o$2o496b2o$3o495bo!';
+    await page.goto(`/?text=${encodeURIComponent(rle)}`);
+    const offer = page.getByRole('dialog', { name: 'Too large for the board' });
+    await expect(offer).toContainText('The pattern is 500 × 3 cells');
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(offer).toBeHidden();
+    await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();
+
+    await page.goto(`/?text=${encodeURIComponent(rle)}`);
+    await offer.getByRole('button', { name: 'Open on the unbounded plane' }).click();
+    await transitionsOver(page);
+    const plane = currentPage(page);
+    await expect(plane.locator('.board-info').first()).toHaveText('Live: 12');
+    // Its own rule runs there: HighLife, as the plane's copy names it.
+    await plane.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Copy as RLE' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('rule = B36/S23');
   });
 
   test('a shared HighLife text asks first, and once its rule is taken opens running HighLife', async ({

@@ -5,7 +5,7 @@ import { CONWAY_LIFE } from '../src/life/LifeRule';
 import { SHAPES } from '../src/life/testing/shapes';
 import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
-import { currentPage, framesPass, transitionsOver } from './support/app';
+import { boardImage, currentPage, framesPass, transitionsOver } from './support/app';
 import { chooseFromBoardMenu, saveBoard } from './support/boards';
 import { chooseUnbounded, openGalleryOnPlane } from './support/plane';
 
@@ -61,6 +61,16 @@ async function litPixels(page: Page): Promise<number> {
   });
 }
 
+/** More → Go to generation 1,000,000, typed as given (with separators or without); resolves once shown. */
+async function goToAMillion(page: Page, typed: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Go to generation' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Go to generation' });
+  await dialog.getByRole('textbox', { name: 'Generation' }).fill(typed);
+  await dialog.getByRole('button', { name: 'Go' }).click();
+  await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+}
+
 test.describe('the play page on the unbounded plane', () => {
   test('Unbounded is chosen and named on the rules page; Start fills the first screen', async ({ page }) => {
     await chooseUnbounded(page);
@@ -84,6 +94,15 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
     await currentPage(page).getByRole('button', { name: 'Redo' }).click();
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    // The desktop keys take the same path.
+    await page.keyboard.press('Control+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await page.keyboard.press('Control+Shift+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
+    await page.keyboard.press('Control+z');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await page.keyboard.press('Control+y');
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1');
   });
 
   test('a gun goes to generation 1,000,000 exactly, Fit shows its whole stream, and it copies as RLE and macrocell', async ({
@@ -101,12 +120,7 @@ test.describe('the play page on the unbounded plane', () => {
       /^#C Steps: 1290\nx = 36, y = 9, rule = B3\/S23\n/,
     );
 
-    await currentPage(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByLabel('Generation').fill('1,000,000');
-    await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000', { timeout: 30_000 });
+    await goToAMillion(page, '1,000,000');
     const expected = gunPopulationAt(MILLION - BigInt(LINKED_STEPS));
     await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
 
@@ -188,14 +202,47 @@ test.describe('the play page on the unbounded plane', () => {
 
     await currentPage(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Follow' }).click();
-    await currentPage(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Go to generation' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Go to generation' });
-    await dialog.getByRole('textbox', { name: 'Generation' }).fill('1000000');
-    await dialog.getByRole('button', { name: 'Go' }).click();
-    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 1000000');
+    await goToAMillion(page, '1000000');
     // 250,000 cells away, the glider is still on the screen, at the zoom it had.
     await expect.poll(() => litPixels(page)).toBeGreaterThan(0);
+  });
+
+  test('Identify names a blinker on the plane, and Show alone opens it on a plane of its own', async ({
+    page,
+  }) => {
+    await openGalleryOnPlane(page, 'Blinker');
+    await transitionsOver(page);
+    await currentPage(page).getByRole('radio', { name: 'Identify' }).click();
+    // The middle of the blinker's lit pixels is its middle cell's; the label and the controls stand
+    // above and below the band looked at.
+    const image = await boardImage(page);
+    const lit: { x: number; y: number }[] = [];
+    for (let y = Math.round(image.height * 0.3); y < image.height * 0.75; y++)
+      for (let x = 0; x < image.width; x++)
+        if (image.data[(y * image.width + x) * 4] > 128) lit.push({ x, y });
+    const ratio = image.width / page.viewportSize()!.width;
+    const middle = lit[Math.floor(lit.length / 2)];
+    await page.touchscreen.tap(middle.x / ratio, middle.y / ratio);
+    const card = page.getByRole('dialog', { name: 'Identify' });
+    await expect(card.getByRole('heading', { name: 'Blinker' })).toBeVisible();
+
+    await card.getByRole('button', { name: 'Show alone' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(4);
+    await transitionsOver(page);
+    await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
+    await expect(liveCount(page)).toHaveText('Live: 3');
+  });
+
+  test('the census in More counts the plane’s objects, a glider 250,000 cells out among them', async ({
+    page,
+  }) => {
+    await openGalleryOnPlane(page, 'Glider');
+    await goToAMillion(page, '1000000');
+
+    await currentPage(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Census' }).click();
+    const census = page.getByRole('dialog', { name: 'Census' });
+    await expect(census.getByRole('button', { name: /^Glider × 1\b/ })).toBeVisible();
   });
 
   test('a pattern pasted on the rules page opens on the plane, its gun copied back as it was', async ({
@@ -410,6 +457,8 @@ test.describe('the plane kept, shared and added to', () => {
   test('a kept board opens on its own surface when chosen from the other surface’s Saved boards', async ({
     page,
   }) => {
+    // Two boards saved and each reopened through the other's list: many pages, slow on a loaded machine.
+    test.slow();
     const menuHas = async (item: string) => {
       await currentPage(page).getByRole('button', { name: 'More' }).click();
       await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
@@ -435,7 +484,8 @@ test.describe('the plane kept, shared and added to', () => {
     await saveBoard(page, 'Plane one');
 
     await openSaved('Bounded one');
-    await menuHas('Census');
+    // The bounded board's menu holds Identify; the plane's has it in the tools' row alone.
+    await menuHas('Identify');
     await openSaved('Plane one');
     await expect(liveCount(page)).toHaveText('Live: 1');
     await menuHas('Go to generation');

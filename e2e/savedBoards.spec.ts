@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   boardImage,
   currentPage,
+  framesPass,
   openPausedPlayPage,
   openPlayPage,
   stepsOnBoard,
@@ -212,6 +213,25 @@ test.describe('a board kept on a larger screen', () => {
       expect(await stepsOnBoard(page)).toBe(steps);
       expect((await boardImage(page)).data).toEqual(before);
       if (count) await expect(liveCount(page)).toHaveAccessibleName(count);
+    });
+
+    test('offers the unbounded plane, which opens all of it at its steps, paused', async ({ page }) => {
+      await openPausedPlayPage(page);
+      const live = await keepWideBoard(page);
+      const list = await openSavedBoards(page);
+      await list.getByRole('button', { name: /^Wide/ }).click();
+      await expect(currentPage(page).getByRole('alert')).toContainText('This board is 700 × 500 cells');
+      await currentPage(page).getByRole('button', { name: 'Open on the unbounded plane' }).click();
+      await transitionsOver(page);
+      const plane = currentPage(page);
+      await expect(plane.locator('.board-info').first()).toHaveText(`Live: ${live.toLocaleString('en-US')}`);
+      await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 42');
+      await framesPass(page, 10);
+      await expect(plane.locator('.game-view')).toHaveAttribute('aria-label', 'Steps: 42');
+      // Back goes to the list the board was taken from, the board in play under it as it was.
+      await plane.getByRole('button', { name: 'Back', exact: true }).click();
+      await transitionsOver(page);
+      await expect(currentPage(page).getByRole('heading', { name: 'Saved boards' })).toBeVisible();
     });
   });
 });

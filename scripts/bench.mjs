@@ -6,9 +6,9 @@
  * browser's CPU per frame (scripts/cpu-bench.mjs), a 100-generation recording of the phone's board
  * (scripts/record-bench.mjs), a 200 × 200 selection dragged across the phone's board
  * (scripts/selection-bench.mjs), the play page at scale in a 3840 × 2160 window (scripts/scale-bench.mjs), then fast-forward on the phone's and the tablet's board
- * (scripts/fast-forward-bench.mjs), a tap to identify an object there (scripts/identify-bench.mjs) and
- * the pattern library's full list scrolled on the phone (scripts/library-bench.mjs). The last four run
- * the production build, as a user gets the app; the others load their harness from the sources. After
+ * (scripts/fast-forward-bench.mjs), a tap to identify an object there (scripts/identify-bench.mjs),
+ * the pattern library's full list scrolled on the phone (scripts/library-bench.mjs) and the plane pinched
+ * and sent a million generations ahead (scripts/plane-bench.mjs). The last five run the production build, as a user gets the app; the others load their harness from the sources. After
  * the frame bench, the CPU bench and fast-forward, the same figures again in WebKit and Gecko
  * beside Chromium's (scripts/engines-bench.ts), which skip an engine that is not installed and have no
  * targets. Exits with 1 when a figure misses its target.
@@ -25,6 +25,7 @@ import { runCpuBench } from './cpu-bench.mjs';
 import { runFastForwardBench } from './fast-forward-bench.mjs';
 import { runIdentifyBench } from './identify-bench.mjs';
 import { runLibraryBench } from './library-bench.mjs';
+import { runPlaneBench } from './plane-bench.mjs';
 import { runRecordBench } from './record-bench.mjs';
 import { runScaleBench } from './scale-bench.mjs';
 import { runSelectionBench } from './selection-bench.mjs';
@@ -171,8 +172,9 @@ try {
   runOtherEngines('fast-forward', origin);
   const identifyMet = await runIdentifyBench(origin);
   const libraryMet = await runLibraryBench(origin);
+  const planeMet = await runPlaneBench(origin);
   process.exitCode =
-    engineMet && sourceMet && scaleMet && fastForwardMet && identifyMet && libraryMet ? 0 : 1;
+    engineMet && sourceMet && scaleMet && fastForwardMet && identifyMet && libraryMet && planeMet ? 0 : 1;
 } finally {
   await built.close();
   await rm(outDir, { recursive: true, force: true });

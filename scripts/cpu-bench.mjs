@@ -290,7 +290,7 @@ function moveFingers(page, session, points, stride = 1) {
  * Fingers 40 to 240 px apart and back, so the view zooms between the whole board and 6×, while the
  * point between them circles the middle, so it pans too.
  */
-function pinchAndPan(page, session, screen) {
+export function pinchAndPan(page, session, screen) {
   const middle = { x: screen.width / 2, y: screen.height / 2 };
   return twoFingers(
     page,

@@ -28,6 +28,7 @@
  */
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { frameTimes } from './frameTimes.mjs';
 
 const WINDOW = { width: 3840, height: 2160 };
 const WINDOW_MS = 5000;
@@ -255,19 +256,7 @@ async function timeToDrawn(page, button) {
 
 /** Frames of the running board over the window: their rate and the share of slow intervals. */
 async function frames(page) {
-  const times = await page.evaluate(
-    (windowMs) =>
-      new Promise((resolve) => {
-        const times = [];
-        const record = (time) => {
-          times.push(time);
-          if (time - times[0] < windowMs) requestAnimationFrame(record);
-          else resolve(times);
-        };
-        requestAnimationFrame(record);
-      }),
-    WINDOW_MS,
-  );
+  const times = await page.evaluate(frameTimes, WINDOW_MS);
   const intervals = times.slice(1).map((time, index) => time - times[index]);
   const seconds = (times.at(-1) - times[0]) / 1000;
   return {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { PNG } from 'pngjs';
-import { currentPage, openPausedPlayPage, type Point, touchGesture } from './app';
+import { currentPage, framesPass, openPausedPlayPage, type Point, touchGesture } from './app';
 import { chooseFromBoardMenu } from './boards';
 
 /** The middle of the 360 × 780 phone screen the browser tests run on. */
@@ -47,6 +47,8 @@ export function fitView(page: Page): Promise<void> {
 }
 
 async function pressInRowOrMenu(page: Page, name: 'Clear' | 'Fit'): Promise<void> {
+  // A screen just resized lays its row out again at its next frame.
+  await framesPass(page, 2);
   const inRow = currentPage(page).getByRole('button', { name });
   if ((await inRow.count()) > 0) await inRow.click();
   else await chooseFromBoardMenu(page, name);
@@ -54,6 +56,7 @@ async function pressInRowOrMenu(page: Page, name: 'Clear' | 'Fit'): Promise<void
 
 /** Whether Fit can act, read from the row or, where the row has no room for it, the board menu. */
 export async function expectFitEnabled(page: Page, enabled: boolean): Promise<void> {
+  await framesPass(page, 2);
   const inRow = currentPage(page).getByRole('button', { name: 'Fit' });
   if ((await inRow.count()) > 0) {
     await expect(inRow).toBeEnabled({ enabled });

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RleParser } from '../patterns/RleParser';
 import { Cellweave } from './Cellweave';
-import { ImportError } from './ImportProblem';
-import { patternFit } from './PatternFit';
 import { PatternPlacing } from './PatternPlacing';
 
 /** A board of `picture`'s size at cell size 4, holding its cells ('#' live). */
@@ -79,32 +77,5 @@ describe('placing a pattern on a board', () => {
     board.layOutAtCellSize(2);
     expect([board.columns, board.rows, board.cellSize]).toEqual([8, 4, 2]);
     expect(pictureOf(board)[0]).toBe('#.......');
-  });
-});
-
-describe('whether a pattern fits a board', () => {
-  const board = { boardWidth: 360, boardHeight: 780, columns: 90, rows: 195 };
-  it.each([
-    ['within the grid', 90, 195, { kind: 'fits' }],
-    ['wider than the grid', 91, 10, { kind: 'shrink', cellSize: 3 }],
-    ['as large as the screen', 360, 780, { kind: 'shrink', cellSize: 1 }],
-  ])('%s', (_, width, height, fit) => {
-    expect(patternFit({ width, height, cells: new Uint8Array(0) }, board)).toEqual(fit);
-  });
-
-  it('refuses one too large even at cell size 1, with both sizes', () => {
-    const attempt = () => patternFit({ width: 361, height: 10, cells: new Uint8Array(0) }, board);
-    expect(attempt).toThrow(ImportError);
-    try {
-      attempt();
-    } catch (error) {
-      expect((error as ImportError).problem).toEqual({
-        kind: 'tooLargeForBoard',
-        width: 361,
-        height: 10,
-        columns: 360,
-        rows: 780,
-      });
-    }
   });
 });

@@ -16,6 +16,8 @@ export type ImportProblem =
       readonly height: number;
       readonly columns: number;
       readonly rows: number;
+      /** Why the unbounded plane cannot take it instead: it wraps, or its rule has birth on 0. */
+      readonly notOnPlane?: 'wrap' | 'birthOnZero';
     };
 
 export class ImportError extends Error {

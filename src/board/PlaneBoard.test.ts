@@ -26,13 +26,17 @@ function manualTimers(): PlaneBoardTimers & { fire(): void } {
 const GUN_CELLS = Uint8Array.from([...SHAPES.gosperGun.join('')].map((cell) => Number(cell === '#')));
 const GUN_BOX = { left: 0n, top: 0n, width: SHAPES.gosperGun[0].length, height: SHAPES.gosperGun.length };
 
-async function gunBoard(timers = manualTimers()) {
+async function gunBoardOn(timers: PlaneBoardTimers) {
   const viewport = new PlaneViewport(4);
   viewport.resize(360, 780);
   const board = new PlaneBoard(connected(), viewport, timers);
   await board.open(CONWAY_LIFE, PHONE_NODE_STORE_BYTES);
   await board.edit({ kind: 'cells', box: GUN_BOX, cells: GUN_CELLS });
-  return { board, timers, viewport };
+  return { board, viewport };
+}
+
+async function gunBoard(timers = manualTimers()) {
+  return { ...(await gunBoardOn(timers)), timers };
 }
 
 /** Resolves once the readout passes the test. */
@@ -71,6 +75,33 @@ describe('the plane board', () => {
     expect(left <= 0n && top <= 0n).toBe(true);
     expect(right >= 250_000n && bottom >= 250_000n).toBe(true);
     expect(board.frame!.cells.words.some((word) => word !== 0)).toBe(true);
+  });
+
+  it('draws a moving view a CSS pixel a raster pixel, at most every so often, and at rest in full', async () => {
+    const soon: PlaneBoardTimers = {
+      setTimeout: (callback) => queueMicrotask(callback),
+      clearTimeout: () => {},
+    };
+    const { board, viewport } = await gunBoardOn(soon);
+    board.setMotionPixel(3);
+    // Each raster drawn far out, where a raster pixel spans 2^k cells: how many device pixels wide.
+    const widths: number[] = [];
+    board.subscribe(() => {
+      const placement = board.frame?.placement;
+      if (placement && placement.view.scale > 0) widths.push(placement.pixelSize);
+    });
+    viewport.zoomAt(1 / 64, 180, 390);
+    board.viewChanged();
+    // Moved again while its raster is on its way: the view is moving.
+    viewport.zoomAt(0.9, 180, 390);
+    board.viewChanged();
+    const firstCoarse = () => widths.findIndex((width) => width >= 3);
+    await readoutWhere(
+      board,
+      () => firstCoarse() >= 0 && widths.slice(firstCoarse()).some((width) => width < 2),
+    );
+    // Held still, the view ends on a raster of the screen's own pixels.
+    expect(widths.at(-1)).toBeLessThan(2);
   });
 
   it('leaves the board as it was when a jump is cancelled', async () => {

@@ -56,6 +56,9 @@ export interface PlaneBoardTimers {
   clearTimeout(handle: unknown): void;
 }
 
+/** How often a moving view is drawn anew at most; the frames between move and scale the last raster. */
+const MOTION_RASTER_MS = 100;
+
 const EMPTY: PlaneReadoutState = {
   generation: 0n,
   population: 0n,
@@ -76,6 +79,7 @@ export class PlaneBoard {
   private latest: PlaneFrame | null = null;
   private frames = 0;
   private rasterInFlight = false;
+  private motionPixel = 1;
   private viewMoved = false;
   private slowTimer: unknown = null;
   private lastBounds: PlaneState['bounds'] = null;
@@ -221,15 +225,20 @@ export class PlaneBoard {
     this.viewChanged();
   }
 
-  /** The view moved or zoomed: a raster for it is asked for, one at a time, the latest view winning. */
-  viewChanged(): void {
+  /**
+   * The view moved or zoomed: a raster for it is asked for, one at a time, the latest view winning.
+   * A view that moved again while its raster was on its way is moving: its rasters come coarser, a
+   * pixel about a CSS pixel (`motionPixel` device pixels) wide, so that a finger's pinch over a screen
+   * of cells costs each frame a ninth of the decoding; once it holds still, a full raster follows.
+   */
+  viewChanged(moving = false): void {
     if (this.rasterInFlight) {
       this.viewMoved = true;
       return;
     }
     this.rasterInFlight = true;
     this.viewMoved = false;
-    const placement = this.viewport.raster();
+    const placement = this.viewport.raster(moving ? this.motionPixel : 1);
     void this.client
       .request({ kind: 'raster', view: placement.view })
       .then((reply) => {
@@ -242,8 +251,23 @@ export class PlaneBoard {
       .catch((error: unknown) => this.publish({ ...this.state, problem: String(error) }))
       .finally(() => {
         this.rasterInFlight = false;
-        if (this.viewMoved) this.viewChanged();
+        if (this.viewMoved) this.nextMotionRaster();
+        else if (moving) this.viewChanged();
       });
+  }
+
+  /** A moving view's next raster, a little after the last: in between, the last one is moved and scaled. */
+  private nextMotionRaster(): void {
+    this.rasterInFlight = true;
+    this.timers.setTimeout(() => {
+      this.rasterInFlight = false;
+      this.viewChanged(true);
+    }, MOTION_RASTER_MS);
+  }
+
+  /** Device pixels a raster pixel spans at least while the view moves: the screen's pixel ratio. */
+  setMotionPixel(ratio: number): void {
+    this.motionPixel = Math.max(1, ratio);
   }
 
   /** Keeps the board shown for the timeline; answers its token. */

@@ -4,7 +4,7 @@ import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
 import { MacrocellWriter } from '../patterns/MacrocellWriter';
 import { boxWithinLimits } from '../patterns/PatternLimits';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { type LiveCells, RleWriter } from '../patterns/RleWriter';
 import { BaseGame } from '../platform/game/BaseGame';
 import type { Argb, CellGridLayout, GameCanvas } from '../platform/game/GameCanvas';
@@ -156,13 +156,23 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     return this.controls.running;
   }
 
-  /** Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`. */
-  async open(pattern: RlePattern | null, steps = 0n): Promise<void> {
+  /**
+   * Opens the plane empty, or with a pattern's cells centred on the screen, counting on from `steps`,
+   * and `fitted` in view if asked. Runs, for a box beyond any grid of cells, go in as a table of squares.
+   */
+  async open(pattern: RlePattern | RunsPattern | null, steps = 0n, fitted = false): Promise<void> {
     await this.board.open(this.settings.rule, this.settings.capBytes);
-    if (pattern)
-      await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
-    if (steps > 0n)
-      await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    if (pattern && 'runs' in pattern) {
+      const { planeTableOfRuns } = await import('./planeTableOfRuns');
+      const table = planeTableOfRuns(pattern, this.settings.rule);
+      await this.board.edit({ kind: 'table', table, generation: steps });
+    } else {
+      if (pattern)
+        await this.board.edit({ kind: 'cells', box: boxAround(0n, 0n, pattern), cells: pattern.cells });
+      if (steps > 0n)
+        await this.board.edit({ kind: 'table', ...(await this.board.table()), generation: steps });
+    }
+    if (pattern && fitted) this.fit();
   }
 
   /**
@@ -328,16 +338,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 
   /** A new random fill of the visible area; the first fill leaves no point to go back to. */
   async refill({ kept = true }: { kept?: boolean } = {}): Promise<void> {
-    const { left, top, right, bottom } = this.board.viewport.visibleCells();
-    const width = Number(right - left + 1n);
-    const height = Number(bottom - top + 1n);
-    const side = (length: number) => Math.max(1, Math.min(REFILL_MOST_SIDE, length));
-    const box = {
-      left: left + BigInt(Math.floor((width - side(width)) / 2)),
-      top: top + BigInt(Math.floor((height - side(height)) / 2)),
-      width: side(width),
-      height: side(height),
-    };
+    const box = this.visibleMiddle();
     const cells = new Uint8Array(box.width * box.height);
     for (let start = 0; start < cells.length; start += 65536)
       globalThis.crypto.getRandomValues(cells.subarray(start, start + 65536));
@@ -345,6 +346,34 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
     if (kept) this.timeline.beforeEdit();
     await this.board.edit({ kind: 'clear' });
     await this.board.edit({ kind: 'cells', box, cells });
+  }
+
+  /** The visible area, or its middle where it is wider or higher than Refill fills. */
+  private visibleMiddle(): PlaneBox {
+    const { left, top, right, bottom } = this.board.viewport.visibleCells();
+    const width = Number(right - left + 1n);
+    const height = Number(bottom - top + 1n);
+    const side = (length: number) => Math.max(1, Math.min(REFILL_MOST_SIDE, length));
+    return {
+      left: left + BigInt(Math.floor((width - side(width)) / 2)),
+      top: top + BigInt(Math.floor((height - side(height)) / 2)),
+      width: side(width),
+      height: side(height),
+    };
+  }
+
+  /**
+   * The cells a census of the plane counts: the whole pattern where a pattern text could hold its box,
+   * else what Refill would fill of the view.
+   */
+  censusBox(): PlaneBox {
+    const { bounds } = this.board;
+    if (!bounds) return this.visibleMiddle();
+    const width = bounds.right - bounds.left + 1n;
+    const height = bounds.bottom - bounds.top + 1n;
+    // Past 2^53 a side turns inexact as a number, and far past every limit still.
+    if (!boxWithinLimits(Number(width), Number(height))) return this.visibleMiddle();
+    return { left: bounds.left, top: bounds.top, width: Number(width), height: Number(height) };
   }
 
   async clear(): Promise<void> {
@@ -525,7 +554,7 @@ export class PlaneGame extends BaseGame implements StrokeTarget {
 }
 
 /** A pattern's box with its middle cell at (column, row). */
-function boxAround(column: bigint, row: bigint, { width, height }: RlePattern): PlaneBox {
+function boxAround(column: bigint, row: bigint, { width, height }: RlePattern | RunsPattern): PlaneBox {
   return {
     left: column - BigInt(Math.floor(width / 2)),
     top: row - BigInt(Math.floor(height / 2)),

@@ -140,10 +140,11 @@ export class PlaneViewport {
 
   /**
    * The raster that covers the screen: zoomed out, a pixel for 2^k cells with k the smallest that
-   * makes raster pixels at least a device pixel; zoomed in, a pixel a cell, drawn a cell's size.
+   * makes raster pixels at least `leastPixel` device pixels; zoomed in, a pixel a cell, drawn a cell's size.
    */
-  raster(): PlaneRasterPlacement {
-    const scale = this.pixelsPerCell >= 1 ? 0 : Math.ceil(Math.log2(1 / this.pixelsPerCell) - 1e-9);
+  raster(leastPixel = 1): PlaneRasterPlacement {
+    const scale =
+      this.pixelsPerCell >= leastPixel ? 0 : Math.ceil(Math.log2(leastPixel / this.pixelsPerCell) - 1e-9);
     const cellsPerPixel = 2 ** scale;
     const pixelSize = this.pixelsPerCell * cellsPerPixel;
     const unit = 1n << BigInt(scale);

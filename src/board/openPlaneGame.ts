@@ -1,7 +1,7 @@
 import type { KeptPlane } from '../boards/BoardRecord';
 import { DESKTOP_NODE_STORE_BYTES, type NodeTable, PHONE_NODE_STORE_BYTES } from '../life/LifePlane';
 import type { LifeRule } from '../life/LifeRule';
-import type { RlePattern } from '../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import type { Size } from '../platform/game/geometry';
 import { BoardParameters } from './BoardParameters';
 import { createPlaneWorker } from './createPlaneWorker';
@@ -15,17 +15,19 @@ const DESKTOP_FROM_SIDE = 1024;
 /**
  * The unbounded plane for a play page: its worker started, the stored parameters read, the view at
  * the stored cell size over the screen, and either a pattern in the middle or, as Start gives, the
- * first screen filled at random; a pattern counts on from the steps it came with. The page calls `dispose` as it closes, which ends the worker.
+ * first screen filled at random; a pattern counts on from the steps it came with, fitted in view when
+ * `fitted`. The page calls `dispose` as it closes, which ends the worker.
  */
 export async function openPlaneGame(
   screen: Size,
   pixelRatio: number,
-  pattern: RlePattern | null,
+  pattern: RlePattern | RunsPattern | null,
   rule?: LifeRule,
   steps: number | bigint = 0,
+  fitted = false,
 ): Promise<PlaneGame> {
   const game = await startPlaneGame(screen, pixelRatio, rule);
-  await game.open(pattern, BigInt(steps));
+  await game.open(pattern, BigInt(steps), fitted);
   if (!pattern) await game.refill({ kept: false });
   return game;
 }
@@ -48,8 +50,10 @@ async function startPlaneGame(screen: Size, pixelRatio: number, rule?: LifeRule)
   const cellSize = Number(stored.cellSize);
   const viewport = new PlaneViewport(cellSize * pixelRatio);
   viewport.resize(screen.width * pixelRatio, screen.height * pixelRatio);
+  const board = new PlaneBoard(client, viewport);
+  board.setMotionPixel(pixelRatio);
   return new PlaneGame(
-    new PlaneBoard(client, viewport),
+    board,
     {
       rule: rule ?? stored.rule,
       cellSize,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryPattern, forEachLiveRun } from './entryCells';
+import { entryOpening, entryRuns, fitsCellGrid, forEachLiveRun } from './entryCells';
 import { populationOf } from './LibraryCatalogue';
 import { LIBRARY_CATEGORIES } from './LibraryEntry';
 import { shippedLibrary } from './libraryDataCheck';
@@ -19,26 +19,38 @@ describe("the library's data", () => {
 
   it("has every entry's cells read whole within its box, and facts that fit its shelf", () => {
     for (const entry of entries) {
-      const pattern = entryPattern(entry);
-      expect(
-        pattern.cells.reduce((sum, live) => sum + live, 0),
-        entry.name,
-      ).toBe(populationOf(entry.rle));
+      const { runs } = entryRuns(entry);
+      let live = 0;
+      for (let at = 2; at < runs.length; at += 3) live += runs[at];
+      expect(live, entry.name).toBe(populationOf(entry.rle));
       expect(populationOf(entry.rle), entry.name).toBeGreaterThan(0);
-      // The pictures draw the runs themselves: the same cells, each once.
-      let [drawn, astray] = [0, 0];
-      forEachLiveRun(entry, (row, column, length) => {
-        for (let cell = column; cell < column + length; cell++)
-          if (row >= pattern.height || cell >= pattern.width || !pattern.cells[row * pattern.width + cell])
-            astray++;
-        drawn += length;
-      });
-      expect([drawn, astray], entry.name).toEqual([populationOf(entry.rle), 0]);
+      // The pictures draw the runs themselves: the runs the reader finds within the box, each once.
+      const drawn: number[] = [];
+      forEachLiveRun(entry, (row, column, length) => drawn.push(row, column, length));
+      expect(Int32Array.from(drawn), entry.name).toEqual(runs);
       expect(fitsShelf(entry, facts[entry.id]), `${entry.name}: ${JSON.stringify(facts[entry.id])}`).toBe(
         true,
       );
     }
     expect(Object.keys(facts).sort()).toEqual(entries.map((entry) => entry.id).sort());
+  });
+
+  it('keeps the entries too large for the bounded board, which open through the plane', () => {
+    // At cell size 1 the phone's board is 360 × 780: these and a few more open only on the plane.
+    const beyondPhone = entries.filter((entry) => entry.width > 360 || entry.height > 780);
+    expect(beyondPhone.map((entry) => entry.id)).toEqual(
+      expect.arrayContaining([
+        'switch-engine-ping-pong',
+        '26-cell-quadratic-growth',
+        'breeder-1',
+        'lwss-breeder',
+      ]),
+    );
+    // The largest boxes open as runs: no grid of their cells is ever made.
+    const ping = entries.find((entry) => entry.id === 'switch-engine-ping-pong')!;
+    expect(fitsCellGrid(ping)).toBe(false);
+    expect(entryOpening(ping)).toMatchObject({ width: 210_515, height: 183_739 });
+    expect('cells' in entryOpening(ping)).toBe(false);
   });
 
   const glider = { code: 'xq4_153', count: 1 };

@@ -1,14 +1,27 @@
-import { type Behaviour, describeBehaviour, type Emission } from '../life/behaviour/describeBehaviour';
+import {
+  BEHAVIOUR_LIMITS,
+  type Behaviour,
+  describeBehaviour,
+  type Emission,
+} from '../life/behaviour/describeBehaviour';
+import { growthOnPlane } from '../life/behaviour/growthOnPlane';
 import { CONWAY_LIFE } from '../life/LifeRule';
-import { entryCellPairs } from './entryCells';
+import { entryCellPairs, entryRuns, fitsCellGrid } from './entryCells';
 import type { LibraryEntry } from './LibraryEntry';
 
 /** Generations a methuselah must run before it settles, at least, to be shelved as one. */
 export const METHUSELAH_GENERATIONS = 50;
 
-/** What the entry does alone on the endless plane under Life, as the engine finds it. */
+/**
+ * What the entry does alone on the endless plane under Life, as the engine finds it. One beyond what
+ * the census's bounded board holds (a box larger than a grid of cells the readers make, or more live
+ * cells than it follows) is followed on the HashLife plane instead, for growth.
+ */
 export function factsOf(entry: LibraryEntry): Behaviour {
-  return describeBehaviour(entryCellPairs(entry), CONWAY_LIFE);
+  const pairs = fitsCellGrid(entry) ? entryCellPairs(entry) : null;
+  if (pairs === null || pairs.length / 2 > BEHAVIOUR_LIMITS.maxPopulation)
+    return growthOnPlane(entryRuns(entry), CONWAY_LIFE);
+  return describeBehaviour(pairs, CONWAY_LIFE);
 }
 
 /** Whether the objects are all spaceships (apgcodes `xq…`), at least one of them. */

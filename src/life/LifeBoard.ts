@@ -1,5 +1,13 @@
 import { CONWAY_LIFE, type LifeRule, ruleProblem } from './LifeRule';
 import { SimdKernel } from './SimdKernel';
+import {
+  columnEdges,
+  EDGE_SLOTS,
+  ruleLeaves,
+  stepWordColumn,
+  type WordGrid,
+  wordGrid,
+} from './stepWordColumn';
 import type { WordDiff } from './WordDiff';
 
 export interface LifeBoardOptions {
@@ -13,17 +21,14 @@ export interface LifeBoardOptions {
   readonly simd?: boolean;
 }
 
-/** Slots of the stepper's scratch arrays. */
-const [WEST_WORD, WEST_SHIFT, WEST_MASK, EAST_WORD, EAST_SHIFT, EAST_MASK, KEEP] = [0, 1, 2, 3, 4, 5, 6];
-const [LOW, HIGH, PAIR_LOW, PAIR_HIGH] = [0, 1, 2, 3];
-
 /**
  * A grid of Life cells packed as bits, 32 to a 32-bit word, each row padded to whole words: cell
  * (row, column) is bit column % 32 of word row × wordsPerRow + ⌊column / 32⌋. The padding bits stay 0.
  *
  * A generation works on whole words: the horizontal neighbours of 32 cells come from shifts of the
  * word and its two neighbours, full adders sum them into bit planes of the neighbour count, and the
- * rule picks the next state from those planes, 32 cells per operation.
+ * rule picks the next state from those planes, 32 cells per operation (`stepWordColumn`, which
+ * HashLife's base squares are stepped with too).
  *
  * The same step runs in WebAssembly SIMD, 128 cells per operation, once `SimdKernel` has one installed:
  * at its next generation the board moves its cells into the kernel's memory and steps there from then
@@ -37,15 +42,11 @@ export class LifeBoard {
   private next: Int32Array;
   /** The live bits of a row's last word. */
   private readonly lastWordMask: number;
-  /**
-   * Per count of live neighbours, 0 to 8: all ones when a dead cell with that count becomes live, and
-   * what to flip of that for a live cell (where surviving differs from being born).
-   */
-  private readonly deadLeaves: Int32Array;
-  private readonly leafFlips: Int32Array;
-  /** Scratch for the column being stepped: where its edge bits come from, and one row's sums. */
-  private readonly edges = new Int32Array(7);
-  private readonly sums = new Int32Array(4);
+  /** The board's size and edges and the rule's table of neighbour counts, as `stepWordColumn` reads them. */
+  private readonly grid: WordGrid;
+  private readonly leaves: Int32Array;
+  /** Scratch for the column being stepped: where its edge bits come from. */
+  private readonly edges = new Int32Array(EDGE_SLOTS);
   private changes = 0;
   private readonly simdAllowed: boolean;
   /** The SIMD kernel's memory once the board has moved into it, and which of its places is `current`. */
@@ -66,11 +67,12 @@ export class LifeBoard {
     this.rule = rule;
     this.wrap = options.wrap ?? false;
     this.simdAllowed = options.simd ?? true;
-    this.wordsPerRow = Math.ceil(columns / 32);
+    this.grid = wordGrid(rows, columns, this.wrap);
+    this.wordsPerRow = this.grid.wordsPerRow;
     this.current = new Int32Array(rows * this.wordsPerRow);
     this.next = new Int32Array(rows * this.wordsPerRow);
     this.lastWordMask = columns % 32 === 0 ? -1 : (1 << (columns % 32)) - 1;
-    [this.deadLeaves, this.leafFlips] = LifeBoard.leavesOf(rule);
+    this.leaves = ruleLeaves(rule);
   }
 
   /** The cells, as laid out above. Read only: writes go through the board's methods. */
@@ -187,6 +189,7 @@ export class LifeBoard {
     if (this.simd) return this.simd.population(this.place);
     const words = this.current;
     let count = 0;
+    // `bitCount` written out: called here, it costs the largest board's count about a tenth more.
     for (let index = 0; index < words.length; index++) {
       const word = words[index];
       let bits = word - ((word >>> 1) & 0x55555555);
@@ -353,177 +356,11 @@ export class LifeBoard {
     }
   }
 
-  /**
-   * One generation of `source` into `target`, one column of words at a time, down the rows. Each row's
-   * cells are summed with their west and east neighbours (a word's west neighbours are the word
-   * shifted up a bit with the top bit of the word before it, its east ones the word shifted down with
-   * the low bit of the word after it), both with and without the cell itself; a cell's neighbour count
-   * is the full sums of the rows above and below plus its own row's sum without it. Only three rows of
-   * sums are alive at once, in locals. Beyond the top and bottom edges is a dead row or, wrapping, the
-   * opposite edge; on a wrapping board a row's first and last cells are each other's neighbours.
-   */
+  /** One generation of `source` into `target`, one column of words at a time, down the rows. */
   private stepOnce(source: Int32Array, target: Int32Array): void {
-    if (this.rows === 0) return;
-    for (let column = 0; column < this.wordsPerRow; column++) this.stepColumn(column, source, target);
-  }
-
-  private stepColumn(column: number, source: Int32Array, target: Int32Array): void {
-    const { rows, wordsPerRow: count, wrap } = this;
-    const lastRow = rows - 1;
-    const { edges, sums } = this;
-    this.findEdges(column);
-    const westWord = edges[WEST_WORD];
-    const westShift = edges[WEST_SHIFT];
-    const westMask = edges[WEST_MASK];
-    const eastWord = edges[EAST_WORD];
-    const eastShift = edges[EAST_SHIFT];
-    const eastMask = edges[EAST_MASK];
-    const keep = edges[KEEP];
-    // Read one by one from typed arrays, so that the optimiser keeps them as plain 32-bit integers.
-    const dead = this.deadLeaves;
-    const flips = this.leafFlips;
-    const d0 = dead[0];
-    const d1 = dead[1];
-    const d2 = dead[2];
-    const d3 = dead[3];
-    const d4 = dead[4];
-    const d5 = dead[5];
-    const d6 = dead[6];
-    const d7 = dead[7];
-    const d8 = dead[8];
-    const x0 = flips[0];
-    const x1 = flips[1];
-    const x2 = flips[2];
-    const x3 = flips[3];
-    const x4 = flips[4];
-    const x5 = flips[5];
-    const x6 = flips[6];
-    const x7 = flips[7];
-    const x8 = flips[8];
-
-    this.sumRow(source, 0, column);
-    // The row being stepped: its sums without itself (pair), with itself, and its own cells.
-    let pairLow = sums[PAIR_LOW];
-    let pairHigh = sums[PAIR_HIGH];
-    let rowLow = sums[LOW];
-    let rowHigh = sums[HIGH];
-    let self = source[column];
-    const wrapLow = wrap ? rowLow : 0;
-    const wrapHigh = wrap ? rowHigh : 0;
-    let aboveLow = 0;
-    let aboveHigh = 0;
-    if (wrap) {
-      this.sumRow(source, lastRow, column);
-      aboveLow = sums[LOW];
-      aboveHigh = sums[HIGH];
+    for (let column = 0; column < this.wordsPerRow; column++) {
+      columnEdges(this.grid, column, this.edges);
+      stepWordColumn(this.grid, source, target, column, this.edges, this.leaves);
     }
-
-    for (let at = column, row = 0; row < rows; row++, at += count) {
-      // The row below, summed as sumRow does, inline here because this is the hot loop.
-      let belowLow = wrapLow;
-      let belowHigh = wrapHigh;
-      let belowPairLow = 0;
-      let belowPairHigh = 0;
-      let below = 0;
-      if (row < lastRow) {
-        const start = at + count - column;
-        below = source[at + count];
-        const west = (below << 1) | ((source[start + westWord] >>> westShift) & westMask);
-        const east = (below >>> 1) | ((source[start + eastWord] & eastMask) << eastShift);
-        belowPairLow = west ^ east;
-        belowPairHigh = west & east;
-        belowLow = belowPairLow ^ below;
-        belowHigh = belowPairHigh | (belowPairLow & below);
-      }
-
-      // Above, own pair and below added: the neighbour count n, 0 to 8, in bits n0 to n3.
-      const lowHalf = aboveLow ^ pairLow;
-      const n0 = lowHalf ^ belowLow;
-      const carry = (aboveLow & pairLow) | (belowLow & lowHalf);
-      const highHalf = aboveHigh ^ pairHigh;
-      const twos = highHalf ^ belowHigh;
-      const fours = (aboveHigh & pairHigh) | (belowHigh & highHalf);
-      const n1 = twos ^ carry;
-      const carriedFour = twos & carry;
-      const n2 = fours ^ carriedFour;
-      const n3 = fours & carriedFour;
-
-      // The rule's table of the nine counts, each entry chosen by the cell's own state, read through a
-      // tree of selections by the count's bits.
-      const l0 = d0 ^ (x0 & self);
-      const l1 = d1 ^ (x1 & self);
-      const l2 = d2 ^ (x2 & self);
-      const l3 = d3 ^ (x3 & self);
-      const to1 = l0 ^ ((l0 ^ l1) & n0);
-      const to3 = l2 ^ ((l2 ^ l3) & n0);
-      const lower = to1 ^ ((to1 ^ to3) & n1);
-      const l4 = d4 ^ (x4 & self);
-      const l5 = d5 ^ (x5 & self);
-      const l6 = d6 ^ (x6 & self);
-      const l7 = d7 ^ (x7 & self);
-      const to5 = l4 ^ ((l4 ^ l5) & n0);
-      const to7 = l6 ^ ((l6 ^ l7) & n0);
-      const upper = to5 ^ ((to5 ^ to7) & n1);
-      const to7All = lower ^ ((lower ^ upper) & n2);
-      const l8 = d8 ^ (x8 & self);
-      const result = to7All ^ ((to7All ^ l8) & n3);
-      target[at] = result & keep;
-
-      aboveLow = rowLow;
-      aboveHigh = rowHigh;
-      rowLow = belowLow;
-      rowHigh = belowHigh;
-      pairLow = belowPairLow;
-      pairHigh = belowPairHigh;
-      self = below;
-    }
-  }
-
-  /**
-   * Where the bits beyond word `column`'s first and last cell come from, into `edges`: the
-   * neighbouring word's nearest bit, or at a row's end the opposite end's cell when wrapping and
-   * nothing otherwise; and which bits of the word are cells.
-   */
-  private findEdges(column: number): void {
-    const { edges, wrap } = this;
-    const last = this.wordsPerRow - 1;
-    const lastBit = (this.columns - 1) & 31;
-    edges[WEST_WORD] = column > 0 ? column - 1 : last;
-    edges[WEST_SHIFT] = column > 0 ? 31 : lastBit;
-    edges[WEST_MASK] = column > 0 || wrap ? 1 : 0;
-    edges[EAST_WORD] = column < last ? column + 1 : 0;
-    edges[EAST_SHIFT] = column < last ? 31 : lastBit;
-    edges[EAST_MASK] = column < last || wrap ? 1 : 0;
-    edges[KEEP] = column < last ? -1 : this.lastWordMask;
-  }
-
-  /**
-   * Sums the cells of `row` in the column `findEdges` last found with their west and east neighbours
-   * into `sums`, with and without themselves.
-   */
-  private sumRow(source: Int32Array, row: number, column: number): void {
-    const { edges, sums } = this;
-    const start = row * this.wordsPerRow;
-    const word = source[start + column];
-    const west = (word << 1) | ((source[start + edges[WEST_WORD]] >>> edges[WEST_SHIFT]) & edges[WEST_MASK]);
-    const east = (word >>> 1) | ((source[start + edges[EAST_WORD]] & edges[EAST_MASK]) << edges[EAST_SHIFT]);
-    const pairLow = west ^ east;
-    const pairHigh = west & east;
-    sums[PAIR_LOW] = pairLow;
-    sums[PAIR_HIGH] = pairHigh;
-    sums[LOW] = pairLow ^ word;
-    sums[HIGH] = pairHigh | (pairLow & word);
-  }
-
-  private static leavesOf(rule: LifeRule): [Int32Array, Int32Array] {
-    const dead = new Int32Array(9);
-    const flips = new Int32Array(9);
-    for (let neighbours = 0; neighbours <= 8; neighbours++) {
-      const born = ((rule.birth >> neighbours) & 1) === 1;
-      const survives = ((rule.survival >> neighbours) & 1) === 1;
-      dead[neighbours] = born ? -1 : 0;
-      flips[neighbours] = born === survives ? 0 : -1;
-    }
-    return [dead, flips];
   }
 }

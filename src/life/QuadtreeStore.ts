@@ -1,4 +1,6 @@
+import { bitCount } from './bitCount';
 import { type LifeRule, ruleProblem } from './LifeRule';
+import { columnEdges, ruleLeaves, stepWordColumn, wordGrid } from './stepWordColumn';
 
 /** A node of the store: a square of 2^level × 2^level cells, level 3 (a leaf of 8 × 8) or more. */
 export type NodeId = number;
@@ -31,6 +33,9 @@ const INITIAL_CAPACITY = 1 << 16;
 const UNKNOWN_POPULATION = -1;
 /** A population over 2^53 is kept as this and counted again as a bigint when asked for. */
 const BIG_POPULATION = Number.POSITIVE_INFINITY;
+/** A base square's sixteen rows of sixteen cells, one word a row, as `stepBase` steps them. */
+const BASE_ROWS = wordGrid(16, 16, false);
+const BASE_EDGES = columnEdges(BASE_ROWS, 0);
 
 /**
  * Hash-consed quadtree nodes of one rule, HashLife's store: a node for each distinct square, so equal
@@ -62,9 +67,8 @@ export class QuadtreeStore {
   /** Numbers from here on have never been used. */
   private top = 0;
   private readonly empties: NodeId[] = [];
-  /** Per count of live neighbours: all ones where a dead cell is born, and what a live cell flips of that. */
-  private readonly deadLeaves = new Int32Array(9);
-  private readonly leafFlips = new Int32Array(9);
+  /** The rule's table of neighbour counts, as `stepWordColumn` reads it. */
+  private readonly leaves: Int32Array;
   private rows = new Int32Array(16);
   private nextRows = new Int32Array(16);
   private collections = 0;
@@ -80,12 +84,7 @@ export class QuadtreeStore {
     this.nodeLimit = Math.floor(capBytes / BYTES_PER_NODE);
     if (this.nodeLimit < 4 * MAX_LEVEL)
       throw new RangeError(`a node store of ${capBytes} bytes cannot hold even the empty plane`);
-    for (let neighbours = 0; neighbours <= 8; neighbours++) {
-      const born = ((rule.birth >> neighbours) & 1) === 1;
-      const survives = ((rule.survival >> neighbours) & 1) === 1;
-      this.deadLeaves[neighbours] = born ? -1 : 0;
-      this.leafFlips[neighbours] = born === survives ? 0 : -1;
-    }
+    this.leaves = ruleLeaves(rule);
     this.resize(Math.min(INITIAL_CAPACITY, this.nodeLimit));
     this.empties[LEAF_LEVEL] = this.leaf(0, 0);
     for (let level = LEAF_LEVEL + 1; level <= MAX_LEVEL; level++) {
@@ -316,7 +315,7 @@ export class QuadtreeStore {
     // side as generations are still to come.
     for (let generation = 1; generation <= generations; generation++) {
       const margin = generations - generation;
-      this.stepRows(rows, next, 4 - margin, 11 + margin);
+      stepWordColumn(BASE_ROWS, rows, next, 0, BASE_EDGES, this.leaves, 4 - margin, 11 + margin);
       const swap = rows;
       rows = next;
       next = swap;
@@ -340,73 +339,6 @@ export class QuadtreeStore {
         const shift = row * 8;
         rows[at + word * 4 + row] = ((westWord >>> shift) & 0xff) | (((eastWord >>> shift) & 0xff) << 8);
       }
-    }
-  }
-
-  /**
-   * One generation of rows `first` to `last` of sixteen rows of sixteen cells: each row summed with its west and east
-   * neighbours into bit planes, with and without itself, the rows above and below added with full
-   * adders into each cell's neighbour count, and the rule's table of counts read through a tree of
-   * bit selections, as `LifeBoard` does for its words.
-   */
-  private stepRows(rows: Int32Array, next: Int32Array, first: number, last: number): void {
-    const dead = this.deadLeaves;
-    const flips = this.leafFlips;
-    const above = first > 0 ? rows[first - 1] : 0;
-    let aboveLow = (above << 1) ^ (above >>> 1) ^ above;
-    let aboveHigh = ((above << 1) & (above >>> 1)) | (((above << 1) ^ (above >>> 1)) & above);
-    let self = rows[first];
-    let west = self << 1;
-    let east = self >>> 1;
-    let pairLow = west ^ east;
-    let pairHigh = west & east;
-    let rowLow = pairLow ^ self;
-    let rowHigh = pairHigh | (pairLow & self);
-    for (let row = first; row <= last; row++) {
-      const below = row < 15 ? rows[row + 1] : 0;
-      west = below << 1;
-      east = below >>> 1;
-      const belowPairLow = west ^ east;
-      const belowPairHigh = west & east;
-      const belowLow = belowPairLow ^ below;
-      const belowHigh = belowPairHigh | (belowPairLow & below);
-
-      const lowHalf = aboveLow ^ pairLow;
-      const n0 = lowHalf ^ belowLow;
-      const carry = (aboveLow & pairLow) | (belowLow & lowHalf);
-      const highHalf = aboveHigh ^ pairHigh;
-      const twos = highHalf ^ belowHigh;
-      const fours = (aboveHigh & pairHigh) | (belowHigh & highHalf);
-      const n1 = twos ^ carry;
-      const carriedFour = twos & carry;
-      const n2 = fours ^ carriedFour;
-      const n3 = fours & carriedFour;
-
-      const l0 = dead[0] ^ (flips[0] & self);
-      const l1 = dead[1] ^ (flips[1] & self);
-      const l2 = dead[2] ^ (flips[2] & self);
-      const l3 = dead[3] ^ (flips[3] & self);
-      const to1 = l0 ^ ((l0 ^ l1) & n0);
-      const to3 = l2 ^ ((l2 ^ l3) & n0);
-      const lower = to1 ^ ((to1 ^ to3) & n1);
-      const l4 = dead[4] ^ (flips[4] & self);
-      const l5 = dead[5] ^ (flips[5] & self);
-      const l6 = dead[6] ^ (flips[6] & self);
-      const l7 = dead[7] ^ (flips[7] & self);
-      const to5 = l4 ^ ((l4 ^ l5) & n0);
-      const to7 = l6 ^ ((l6 ^ l7) & n0);
-      const upper = to5 ^ ((to5 ^ to7) & n1);
-      const to7All = lower ^ ((lower ^ upper) & n2);
-      const l8 = dead[8] ^ (flips[8] & self);
-      next[row] = (to7All ^ ((to7All ^ l8) & n3)) & 0xffff;
-
-      aboveLow = rowLow;
-      aboveHigh = rowHigh;
-      rowLow = belowLow;
-      rowHigh = belowHigh;
-      pairLow = belowPairLow;
-      pairHigh = belowPairHigh;
-      self = below;
     }
   }
 
@@ -533,10 +465,4 @@ function hashOf(level: number, a: number, b: number, c: number, d: number): numb
   hash = Math.imul(hash ^ (hash >>> 13), 0x27d4eb2f) ^ d;
   hash = Math.imul(hash ^ (hash >>> 15), 0x165667b1);
   return hash ^ (hash >>> 16);
-}
-
-function bitCount(word: number): number {
-  let bits = word - ((word >>> 1) & 0x55555555);
-  bits = (bits & 0x33333333) + ((bits >>> 2) & 0x33333333);
-  return Math.imul((bits + (bits >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }

@@ -1,4 +1,4 @@
-import type { RlePattern } from './RlePattern';
+import type { RlePattern, RunsPattern } from './RlePattern';
 
 export type PatternFormat = 'RLE' | 'plaintext' | 'Life 1.06' | 'macrocell';
 
@@ -15,6 +15,4 @@ export interface ReadPattern extends RlePattern {
 }
 
 /** An RLE pattern for the unbounded plane: its live cells as runs of row, column and length. */
-export interface RlePlanePattern extends Omit<ReadPattern, 'cells'> {
-  readonly runs: Int32Array;
-}
+export interface RlePlanePattern extends Omit<ReadPattern, 'cells'>, RunsPattern {}

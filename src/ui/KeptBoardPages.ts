@@ -1,15 +1,19 @@
 import { createElement, Suspense } from 'react';
 import type { Cellweave } from '../board/Cellweave';
+import { ImportError } from '../board/ImportProblem';
+import { patternFit } from '../board/PatternFit';
 import type { PatternRule } from '../board/PatternRule';
 import type { PlaneGame } from '../board/PlaneGame';
 import { type OpenedBoard, SavedBoards } from '../boards/SavedBoards';
 import type { LibraryPick } from '../library/LibraryPick';
 import type { LifeRule } from '../life/LifeRule';
 import { RuleNotation } from '../life/RuleNotation';
-import type { RlePattern } from '../patterns/RlePattern';
+import { liveCellRuns } from '../patterns/liveCellRuns';
+import type { RlePattern, RunsPattern } from '../patterns/RlePattern';
 import { retryingLazy } from '../platform/failure/retryingLazy';
 import type { Size } from '../platform/game/geometry';
 import type { Navigator } from '../platform/navigation/Navigator';
+import type { BoardTooLarge } from './page/SavedBoardsPage';
 import type { loadBoardModules } from './play/loadBoardModules';
 
 const PlaneWrapper = retryingLazy(async () => (await import('./play/PlaneWrapper')).PlaneWrapper);
@@ -24,6 +28,7 @@ export interface PageWays {
 }
 
 type KeptPlane = OpenedBoard & { readonly kind: 'plane' };
+type KeptBounded = OpenedBoard & { readonly kind: 'bounded' };
 
 /**
  * The play pages of the unbounded plane and of kept boards, and the saved boards' page between them:
@@ -36,22 +41,54 @@ export class KeptBoardPages {
     private readonly navigator: Navigator,
   ) {}
 
-  /** The saved boards chosen from a bounded board's page: a bounded one replaces the board in play. */
+  /**
+   * The saved boards chosen from a bounded board's page: a bounded one replaces the board in play; one
+   * this screen does not hold even at cell size 1 is offered the plane instead.
+   */
   openSavedBoardsFor(game: Cellweave): void {
     const screen = { width: game.boardWidth, height: game.boardHeight };
     this.openSavedBoards((opened) => {
       if (opened.kind === 'bounded')
-        return game.openBoard(opened.cells, opened.info) ? null : game.largestGrid();
+        return game.openBoard(opened.cells, opened.info) ? null : this.tooLarge(opened, game);
       this.openOnItsPage(opened, screen);
       return null;
     });
   }
 
-  /** The plane: a pattern in the middle, or the first screen filled as Start fills the bounded board. */
-  async openPlane(screen: Size, pattern: RlePattern | null, runs?: PatternRule, steps?: number | bigint) {
+  /**
+   * A kept board larger than the board's screen holds at cell size 1: the most it holds and, unless
+   * the board wraps, the plane's offer, which opens all its cells at its steps, paused, fitted in view.
+   */
+  private tooLarge({ cells, info }: KeptBounded, game: Cellweave): BoardTooLarge {
+    const largest = game.largestGrid();
+    try {
+      patternFit({ width: cells.columns, height: cells.rows }, game, info);
+    } catch (error) {
+      if (error instanceof ImportError) return largest;
+      throw error;
+    }
+    const screen = { width: game.boardWidth, height: game.boardHeight };
+    const runs = { rule: info.rule, wrap: false };
+    return {
+      ...largest,
+      openOnPlane: () => this.openPlane(screen, liveCellRuns(cells), runs, info.steps, true),
+    };
+  }
+
+  /**
+   * The plane: a pattern in the middle, fitted in view if asked, or the first screen filled as Start
+   * fills the bounded board.
+   */
+  async openPlane(
+    screen: Size,
+    pattern: RlePattern | RunsPattern | null,
+    runs?: PatternRule,
+    steps?: number | bigint,
+    fitted = false,
+  ) {
     const { openPlaneGame } = await this.planeModules();
     this.pushPlanePage(
-      await openPlaneGame(screen, devicePixelRatio || 1, pattern, runs?.rule, steps),
+      await openPlaneGame(screen, devicePixelRatio || 1, pattern, runs?.rule, steps, fitted),
       screen,
     );
   }
@@ -93,6 +130,8 @@ export class KeptBoardPages {
           game,
           openSettingParams: () => ways.jumpSettingParamsPage(navigator),
           pickFromLibrary: (backText: string) => ways.pickFromLibrary(navigator, backText),
+          openPatternAlone: (pattern: RlePattern) =>
+            void this.openPlane(screen, pattern, { rule: game.settings.rule, wrap: false }, 0, true),
           openSavedBoards: () =>
             this.openSavedBoards((opened) => {
               // A plane of the same rule opens in place, as a bounded board does on its page.
@@ -106,11 +145,10 @@ export class KeptBoardPages {
       .finally(() => game.dispose());
   }
 
-  /** `onOpen` puts the board opened in play, or answers the most the screen holds. */
-  private openSavedBoards(
-    onOpen: (opened: OpenedBoard) => { readonly columns: number; readonly rows: number } | null,
-  ): void {
-    void this.navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen })));
+  /** `onOpen` puts the board opened in play, or answers the most the screen holds, with the plane's offer. */
+  private openSavedBoards(onOpen: (opened: OpenedBoard) => BoardTooLarge | null): void {
+    const open = async (opened: OpenedBoard) => onOpen(opened);
+    void this.navigator.push(createElement(Suspense, null, createElement(SavedBoardsPage, { onOpen: open })));
   }
 
   /** Opened once the saved boards' page that asked for it has closed. */

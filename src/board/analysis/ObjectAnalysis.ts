@@ -50,6 +50,8 @@ export class ObjectAnalysis {
   private readonly listeners = new Set<() => void>();
   private cardRequest = 0;
   private censusRequest = 0;
+  /** The cells of the census asked for last, for a retry. */
+  private censusBoard: LifeBoard | null = null;
 
   /** One analyst for the cards, one for the census, so that abandoning one leaves the other be. */
   constructor(
@@ -94,6 +96,16 @@ export class ObjectAnalysis {
     );
   }
 
+  /** Asks again for the card that failed, at the same cell. */
+  retryCard(): void {
+    if (this.state.card) this.identifyAt(this.state.card.cell);
+  }
+
+  /** Takes again the census that failed, of the same cells. */
+  retryCensus(): void {
+    if (this.censusBoard) this.takeCensus(this.censusBoard);
+  }
+
   closeCard(): void {
     if (this.state.card && this.state.card.object === undefined) this.cardAnalyst.abandon();
     this.cardRequest++;
@@ -105,6 +117,7 @@ export class ObjectAnalysis {
   /** A census of the board, or of `board`, a board of its size holding some of its cells (a selection's). */
   takeCensus(board: LifeBoard = this.game.cells): void {
     if (this.state.census && !this.state.census.census) this.censusAnalyst.abandon();
+    this.censusBoard = board;
     const request = ++this.censusRequest;
     this.set({ census: { census: null, failed: null, outlined: null } });
     this.outline(null);
@@ -141,6 +154,7 @@ export class ObjectAnalysis {
   closeCensus(): void {
     if (this.state.census && !this.state.census.census) this.censusAnalyst.abandon();
     this.censusRequest++;
+    this.censusBoard = null;
     this.set({ census: null });
     if (!this.state.card) this.outline(null);
   }

@@ -123,9 +123,15 @@ export class BoardRecording {
       channel.start({ format, geometry, liveColor, diedColor, fps, caption });
       const owed: Promise<Uint8Array>[] = [];
       for (let frame = 0; frame < choice.generations && !this.stopped; frame++) {
-        owed.push(
-          channel.frame(board.words.slice(), board.wordsPerRow, this.captionFor(source.steps + frame)),
+        const piece = channel.frame(
+          board.words.slice(),
+          board.wordsPerRow,
+          this.captionFor(source.steps + frame),
         );
+        // A worker that fails refuses every frame in flight, and the run waits for one: the rest are
+        // handled here, so that none is left an uncaught rejection.
+        piece.catch(() => {});
+        owed.push(piece);
         if (frame + 1 < choice.generations) board.step();
         if (owed.length >= IN_FLIGHT) {
           const piece = await owed.shift()!;

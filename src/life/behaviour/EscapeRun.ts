@@ -1,11 +1,17 @@
 import { apgcodeOf } from '../analysis/apgcode';
 import { type Classification, classifyPattern } from '../analysis/classifyPattern';
+import { boxOf } from '../analysis/PatternCells';
+import { PlaneRun } from '../analysis/PlaneRun';
 import { type BoardObject, separateObjects } from '../analysis/separateObjects';
+import { bitCount } from '../bitCount';
 import { LifeBoard } from '../LifeBoard';
 import type { LifeRule } from '../LifeRule';
 
-/** Dead cells kept at least around the live ones when the board is made again. */
-const MARGIN = 8;
+/**
+ * The most dead cells kept around the live ones when the board is made again, so that a large
+ * pattern's board stays near its own size: it is made again more often instead.
+ */
+const MAX_MARGIN = 64;
 /** A spaceship this far (in rows or columns) beyond everything else, heading away, has left for good. */
 export const ESCAPE_GAP = 4;
 /** A still life or oscillator this far beyond everything else is debris left behind. */
@@ -33,8 +39,8 @@ export interface Removal {
 }
 
 /**
- * A pattern on the endless plane, run on a bounded `LifeBoard` that is made again around the live cells
- * whenever they come near its edge, so every step is exactly the plane's. Each generation, objects that
+ * A pattern on the endless plane, run as a `PlaneRun` (a bounded board made again around the live cells
+ * whenever they come near its edge, so every step is exactly the plane's). Each generation, objects that
  * can no longer meet the rest are taken off: a spaceship beyond everything else and heading away and,
  * when `dropDebris` is set, still lifes and oscillators far beyond everything else. What stays is the
  * pattern's engine: a gun's stationary part, a puffer's moving front, a methuselah's settling core.
@@ -44,21 +50,11 @@ export interface Removal {
  * generation.
  */
 export class EscapeRun {
-  private board: LifeBoard;
-  private originX = 0;
-  private originY = 0;
-  private generationCount = 0;
-  // The live cells' box on the board and their count, and the rows and columns holding any.
-  private top = 0;
-  private bottom = -1;
-  private left = 0;
-  private right = -1;
-  private live = 0;
-  private rowsUsed = new Uint8Array(0);
-  private columnWords = new Int32Array(0);
+  private readonly run: PlaneRun;
   private readonly alone = new Map<string, Alone>();
-  /** The objects of regions beyond a gap lately sorted, by their place and cells on the current board. */
+  /** The objects of regions beyond a gap lately sorted, by their place and cells on `regionsBoard`. */
   private readonly regions = new Map<string, BoardObject[]>();
+  private regionsBoard: LifeBoard | null = null;
   /** Live cells of the taken objects, per period and per generation modulo it. */
   private readonly taken = new Map<number, Int32Array>();
   readonly removals: Removal[] = [];
@@ -70,22 +66,13 @@ export class EscapeRun {
     readonly rule: LifeRule,
     private readonly dropDebris: boolean,
   ) {
-    this.board = new LifeBoard(0, 0, { rule });
-    this.rebuild(cells);
-    this.measure();
-    this.populations.push(this.live);
+    this.run = new PlaneRun(cells, rule, { maxMargin: MAX_MARGIN });
+    this.populations.push(this.run.population);
   }
 
   /** Drops the live cells left for which `drop` holds (plane coordinates). */
   dropWhere(drop: (x: number, y: number) => boolean): void {
-    const cells = this.cells();
-    const kept: number[] = [];
-    for (let index = 0; index < cells.length; index += 2) {
-      if (!drop(cells[index], cells[index + 1])) kept.push(cells[index], cells[index + 1]);
-    }
-    if (kept.length === cells.length) return;
-    this.rebuild(kept);
-    this.measure();
+    this.run.dropWhere(drop);
   }
 
   /** The periods of the objects taken off so far. */
@@ -94,34 +81,22 @@ export class EscapeRun {
   }
 
   get generation(): number {
-    return this.generationCount;
+    return this.run.generation;
   }
 
   /** Live cells left on the plane, taken objects not counted. */
   get population(): number {
-    return this.live;
+    return this.run.population;
   }
 
   /** The live cells left, in plane coordinates, row by row. */
   cells(): Int32Array {
-    const cells = new Int32Array(this.live * 2);
-    let index = 0;
-    this.board.forEachLive((row, column) => {
-      cells[index++] = this.originX + column;
-      cells[index++] = this.originY + row;
-    });
-    return cells;
+    return this.run.cells();
   }
 
   /** The box of the live cells left, in plane coordinates. */
   box(): { x: number; y: number; width: number; height: number } {
-    if (this.live === 0) return { x: 0, y: 0, width: 0, height: 0 };
-    return {
-      x: this.originX + this.left,
-      y: this.originY + this.top,
-      width: this.right - this.left + 1,
-      height: this.bottom - this.top + 1,
-    };
+    return this.run.box;
   }
 
   /**
@@ -129,108 +104,24 @@ export class EscapeRun {
    * for others: two hashes of the box's size, the population and the box's rows in 32-cell chunks.
    */
   signature(): number {
-    const { width, height } = this.box();
+    const { width, height } = this.run.box;
     let first = Math.imul(0x811c9dc5 ^ width, 0x01000193) ^ height;
-    let second = Math.imul(0x9e3779b9 ^ this.live, 0x85ebca6b);
-    if (this.live > 0) {
-      const { words, wordsPerRow } = this.board;
-      const chunksPerRow = ((this.right - this.left) >> 5) + 1;
-      const shift = this.left & 31;
-      for (let row = this.top; row <= this.bottom; row++) {
-        const base = row * wordsPerRow + (this.left >> 5);
-        for (let chunk = 0; chunk < chunksPerRow; chunk++) {
-          const index = base + chunk;
-          const high =
-            shift !== 0 && index + 1 < (row + 1) * wordsPerRow ? words[index + 1] << (32 - shift) : 0;
-          const value = (words[index] >>> shift) | high;
-          first = Math.imul(first ^ value, 0x01000193);
-          second = Math.imul(((second << 7) | (second >>> 25)) ^ value, 0x85ebca6b);
-        }
-      }
-    }
+    let second = Math.imul(0x9e3779b9 ^ this.run.population, 0x85ebca6b);
+    this.run.forEachChunk((chunk) => {
+      first = Math.imul(first ^ chunk, 0x01000193);
+      second = Math.imul(((second << 7) | (second >>> 25)) ^ chunk, 0x85ebca6b);
+    });
     // 32 bits of one hash and 21 of the other: a whole number below 2^53.
     return (first >>> 0) * 0x200000 + ((second >>> 0) & 0x1fffff);
   }
 
   step(): void {
-    this.generationCount++;
-    const { rows, columns } = this.board;
-    if (
-      this.live > 0 &&
-      (this.top < 1 || this.left < 1 || this.bottom > rows - 2 || this.right > columns - 2)
-    ) {
-      this.rebuild(this.cells());
-    }
-    this.board.step();
-    this.measure();
-    const before = this.removals.length;
+    this.run.step();
     this.takeEscaped();
-    if (this.removals.length > before) this.measure();
-    let population = this.live;
-    for (const [period, cells] of this.taken) population += cells[this.generationCount % period];
+    const generation = this.run.generation;
+    let population = this.run.population;
+    for (const [period, cells] of this.taken) population += cells[generation % period];
     this.populations.push(population);
-  }
-
-  /** Finds the live cells' box, their count and the rows and columns holding any. */
-  private measure(): void {
-    const { words, wordsPerRow, rows } = this.board;
-    if (this.columnWords.length !== wordsPerRow) this.columnWords = new Int32Array(wordsPerRow);
-    if (this.rowsUsed.length !== rows) this.rowsUsed = new Uint8Array(rows);
-    const columnWords = this.columnWords;
-    columnWords.fill(0);
-    let [top, bottom, live] = [-1, -1, 0];
-    for (let row = 0; row < rows; row++) {
-      const base = row * wordsPerRow;
-      let any = 0;
-      for (let word = 0; word < wordsPerRow; word++) {
-        const bits = words[base + word];
-        if (bits === 0) continue;
-        any = 1;
-        columnWords[word] |= bits;
-        live += bitCount(bits);
-      }
-      this.rowsUsed[row] = any;
-      if (!any) continue;
-      if (top < 0) top = row;
-      bottom = row;
-    }
-    this.live = live;
-    if (live === 0) {
-      [this.top, this.bottom, this.left, this.right] = [0, -1, 0, -1];
-      return;
-    }
-    let [left, right] = [-1, -1];
-    for (let word = 0; word < wordsPerRow; word++) {
-      const bits = columnWords[word];
-      if (bits === 0) continue;
-      if (left < 0) left = word * 32 + 31 - Math.clz32(bits & -bits);
-      right = word * 32 + 31 - Math.clz32(bits);
-    }
-    [this.top, this.bottom, this.left, this.right] = [top, bottom, left, right];
-  }
-
-  /** Makes the board again around the cells, with a margin in proportion to their size. */
-  private rebuild(cells: ArrayLike<number>): void {
-    this.regions.clear();
-    if (cells.length === 0) {
-      this.board = new LifeBoard(0, 0, { rule: this.rule });
-      return;
-    }
-    let [left, top, right, bottom] = [cells[0], cells[1], cells[0], cells[1]];
-    for (let index = 2; index < cells.length; index += 2) {
-      left = Math.min(left, cells[index]);
-      right = Math.max(right, cells[index]);
-      top = Math.min(top, cells[index + 1]);
-      bottom = Math.max(bottom, cells[index + 1]);
-    }
-    const [width, height] = [right - left + 1, bottom - top + 1];
-    const [columnMargin, rowMargin] = [marginFor(width), marginFor(height)];
-    this.board = new LifeBoard(height + 2 * rowMargin, width + 2 * columnMargin, { rule: this.rule });
-    this.originX = left - columnMargin;
-    this.originY = top - rowMargin;
-    for (let index = 0; index < cells.length; index += 2) {
-      this.board.set(cells[index + 1] - this.originY, cells[index] - this.originX, 1);
-    }
   }
 
   /**
@@ -239,27 +130,29 @@ export class EscapeRun {
    * outermost such runs are sorted into objects; the rest is known by its box alone.
    */
   private takeEscaped(): void {
-    if (this.live === 0) return;
-    const rowUsed = (row: number) => this.rowsUsed[row] === 1;
-    const columnUsed = (column: number) => ((this.columnWords[column >> 5] >>> (column & 31)) & 1) === 1;
-    const rowBands = outerBands(this.top, this.bottom, rowUsed);
-    const columnBands = outerBands(this.left, this.right, columnUsed);
+    const run = this.run;
+    if (run.population === 0) return;
+    const { top, bottom, left, right } = run.span;
+    const rowBands = outerBands(top, bottom, (row) => run.rowUsed(row));
+    const columnBands = outerBands(left, right, (column) => run.columnUsed(column));
     if (!rowBands && !columnBands) return;
     // The middle runs from the first empty run to the last; whatever lies outside it is sorted into objects.
-    const [middleTop, middleBottom] = rowBands ?? [this.top, this.bottom];
-    const [middleLeft, middleRight] = columnBands ?? [this.left, this.right];
+    const [middleTop, middleBottom] = rowBands ?? [top, bottom];
+    const [middleLeft, middleRight] = columnBands ?? [left, right];
     const regions: [number, number, number, number][] = [];
     if (rowBands) {
-      regions.push([this.top, middleTop - 1, this.left, this.right]);
-      regions.push([middleBottom + 1, this.bottom, this.left, this.right]);
+      regions.push([top, middleTop - 1, left, right]);
+      regions.push([middleBottom + 1, bottom, left, right]);
     }
     if (columnBands) {
-      regions.push([middleTop, middleBottom, this.left, middleLeft - 1]);
-      regions.push([middleTop, middleBottom, middleRight + 1, this.right]);
+      regions.push([middleTop, middleBottom, left, middleLeft - 1]);
+      regions.push([middleTop, middleBottom, middleRight + 1, right]);
     }
     const outer: BoardObject[] = [];
-    for (const [top, bottom, left, right] of regions) {
-      if (top <= bottom && left <= right) outer.push(...this.objectsWithin(top, bottom, left, right));
+    for (const [regionTop, regionBottom, regionLeft, regionRight] of regions) {
+      if (regionTop <= regionBottom && regionLeft <= regionRight) {
+        outer.push(...this.objectsWithin(regionTop, regionBottom, regionLeft, regionRight));
+      }
     }
     const reaches = outer.map(reachOfObject);
     const middle = this.boxWithin(middleTop, middleBottom, middleLeft, middleRight);
@@ -286,14 +179,19 @@ export class EscapeRun {
         return;
       }
       this.take(object, found);
-      this.removals.push({ code: alone.code, generation: this.generationCount, moving });
+      this.removals.push({ code: alone.code, generation: run.generation, moving });
     });
   }
 
   /** The objects of the board's cells within the rows and columns given, in board coordinates. */
   private objectsWithin(top: number, bottom: number, left: number, right: number): BoardObject[] {
     if (this.liveWithin(top, bottom, left, right) > MAX_REGION_CELLS) return [];
-    // Debris beyond a gap often comes back every generation or two: its objects are kept by content.
+    // Debris beyond a gap often comes back every generation or two: its objects are kept by content,
+    // for as long as the run keeps its board.
+    if (this.regionsBoard !== this.run.board) {
+      this.regions.clear();
+      this.regionsBoard = this.run.board;
+    }
     const key = this.regionKey(top, bottom, left, right);
     const known = this.regions.get(key);
     if (known) return known;
@@ -304,7 +202,7 @@ export class EscapeRun {
   }
 
   private liveWithin(top: number, bottom: number, left: number, right: number): number {
-    const { words, wordsPerRow } = this.board;
+    const { words, wordsPerRow } = this.run.board;
     let live = 0;
     for (let row = top; row <= bottom; row++) {
       for (let word = left >> 5; word <= right >> 5; word++)
@@ -315,7 +213,7 @@ export class EscapeRun {
 
   /** A text equal for two regions of the board exactly when they hold the same cells. */
   private regionKey(top: number, bottom: number, left: number, right: number): string {
-    const { words, wordsPerRow } = this.board;
+    const { words, wordsPerRow } = this.run.board;
     let key = `${top},${bottom},${left},${right}:`;
     for (let row = top; row <= bottom; row++) {
       for (let word = left >> 5; word <= right >> 5; word++) {
@@ -328,7 +226,7 @@ export class EscapeRun {
 
   private sortRegion(top: number, bottom: number, left: number, right: number): BoardObject[] {
     const part = new LifeBoard(bottom - top + 1, right - left + 1, { rule: this.rule });
-    const { words, wordsPerRow } = this.board;
+    const { words, wordsPerRow } = this.run.board;
     for (let row = top; row <= bottom; row++) {
       for (let word = left >> 5; word <= right >> 5; word++) {
         let bits = words[row * wordsPerRow + word];
@@ -352,7 +250,7 @@ export class EscapeRun {
 
   /** The box of the live cells within the rows and columns given, or null when none is live there. */
   private boxWithin(top: number, bottom: number, left: number, right: number): Box | null {
-    const { words, wordsPerRow } = this.board;
+    const { words, wordsPerRow } = this.run.board;
     let [boxTop, boxBottom, boxLeft, boxRight] = [-1, -1, Number.MAX_SAFE_INTEGER, -1];
     for (let row = top; row <= bottom; row++) {
       for (let word = left >> 5; word <= right >> 5; word++) {
@@ -370,15 +268,14 @@ export class EscapeRun {
   }
 
   private take(object: BoardObject, found: Classification): void {
-    const { cells } = object;
-    for (let index = 0; index < cells.length; index += 2) this.board.set(cells[index + 1], cells[index], 0);
+    this.run.kill(object.cells);
     let counts = this.taken.get(found.period);
     if (!counts) {
       counts = new Int32Array(found.period);
       this.taken.set(found.period, counts);
     }
     for (let phase = 0; phase < found.period; phase++) {
-      counts[(this.generationCount + phase) % found.period] += found.phases[phase].cells.length / 2;
+      counts[(this.run.generation + phase) % found.period] += found.phases[phase].cells.length / 2;
     }
   }
 
@@ -402,18 +299,6 @@ interface Box {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-function boxOfObject(object: BoardObject): Box {
-  const { cells } = object;
-  let [left, top, right, bottom] = [cells[0], cells[1], cells[0], cells[1]];
-  for (let index = 2; index < cells.length; index += 2) {
-    left = Math.min(left, cells[index]);
-    right = Math.max(right, cells[index]);
-    top = Math.min(top, cells[index + 1]);
-    bottom = Math.max(bottom, cells[index + 1]);
-  }
-  return { left, top, right, bottom };
 }
 
 /** The eight sides an object can lie beyond the rest on: along x, y and both diagonals. */
@@ -489,11 +374,10 @@ function topTwo(reaches: readonly Reach[], side: number): [number, number] {
 
 /** A text equal for two lists of cells exactly when they hold the same cells up to a shift. */
 function shapeKey(cells: Int32Array): string {
-  const box = boxOfObject({ cells, wrapsAround: false });
-  const width = box.right - box.left + 1;
+  const { x, y, width } = boxOf(cells);
   const offsets: number[] = [];
   for (let index = 0; index < cells.length; index += 2) {
-    offsets.push((cells[index + 1] - box.top) * width + cells[index] - box.left);
+    offsets.push((cells[index + 1] - y) * width + cells[index] - x);
   }
   offsets.sort((a, b) => a - b);
   return `${width}:${offsets.join(',')}`;
@@ -518,14 +402,4 @@ function outerBands(first: number, last: number, used: (index: number) => boolea
     if (empty === width) end = index + width - 1;
   }
   return [start, end];
-}
-
-function marginFor(size: number): number {
-  return Math.max(MARGIN, Math.min(64, Math.ceil(size / 2)));
-}
-
-function bitCount(word: number): number {
-  let bits = word - ((word >>> 1) & 0x55555555);
-  bits = (bits & 0x33333333) + ((bits >>> 2) & 0x33333333);
-  return Math.imul((bits + (bits >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }

@@ -59,6 +59,8 @@ export const BEHAVIOUR_LIMITS: BehaviourLimits = Object.freeze({
 
 /** Generations a pattern is run whole before its spaceships and debris are taken off. */
 const WHOLE_GENERATIONS = 1024;
+/** Cells of the box a pattern is run whole in, at most: a pattern whose own box is larger is for the plane. */
+export const WHOLE_RUN_BOX_CELLS = 1024 * 1024;
 
 /**
  * Tells what a pattern does. First it runs whole, as the census classifies it; a pattern that still
@@ -70,7 +72,10 @@ export function describeBehaviour(
   rule: LifeRule,
   limits: BehaviourLimits = BEHAVIOUR_LIMITS,
 ): Behaviour {
-  const whole = classifyPattern(cells, rule, { maxGenerations: WHOLE_GENERATIONS, maxBoxCells: 1024 * 1024 });
+  const whole = classifyPattern(cells, rule, {
+    maxGenerations: WHOLE_GENERATIONS,
+    maxBoxCells: WHOLE_RUN_BOX_CELLS,
+  });
   if (whole.kind === 'dies') return { kind: 'dies', generations: whole.generations };
   if (whole.kind !== 'unsettled') {
     if (whole.generations > 0) {
@@ -117,6 +122,11 @@ function withTrail(cells: ArrayLike<number>, rule: LifeRule, puffer: Omit<Puffer
   return trail ? { ...puffer, ...trail } : { ...puffer, leaves: null };
 }
 
+/** Whether a run that was given up on had grown from `initial` live cells to `last`, rather than wandered. */
+export function isGrowing(initial: number, last: number): boolean {
+  return last >= 2 * Math.max(initial, 64) || last - initial >= 2000;
+}
+
 /** A run given up on while it still grew or changed, and where its box was heading. */
 interface GivenUp {
   readonly kind: 'grows' | 'unsettled';
@@ -152,8 +162,7 @@ function followEngine(
       box.width * box.height > maxBoxCells
     ) {
       const { populations } = run;
-      const [initial, last] = [populations[0], populations[populations.length - 1]];
-      const growing = last >= 2 * Math.max(initial, 64) || last - initial >= 2000;
+      const growing = isGrowing(populations[0], populations[populations.length - 1]);
       return {
         kind: growing ? 'grows' : 'unsettled',
         generations: run.generation,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { entryPattern } from '../../library/entryCells';
+import { S } from '../../generated/i18n/S';
+import { entryOpening } from '../../library/entryCells';
 import { type CatalogueEntry, loadCatalogue } from '../../library/LibraryCatalogue';
 import { LIBRARY_CATEGORIES, type LibraryCategory } from '../../library/LibraryEntry';
 import type { LibraryPick } from '../../library/LibraryPick';
@@ -14,6 +15,10 @@ import { useBaseState } from '../../tovakplugin/ui/page/BaseState';
 import { useThemeRebuild } from '../../tovakplugin/ui/page/useThemeRebuild';
 import { FrameworkPage } from '../../tovakplugin/ui/view/FrameworkPage';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
+import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
+import type { PlaneChoice } from '../play/planeOffer';
+import { FailureNotice } from '../view/FailureNotice';
+import { useRetryingAction } from '../view/useRetryingAction';
 import { factsText, periodOf, speedKey } from './factsText';
 import { LibraryTexts } from './LibraryTexts';
 import { PatternThumb } from './PatternThumb';
@@ -31,8 +36,11 @@ type Row =
 interface LibraryPageProps {
   /** The back text of the app's string table. */
   backText: string;
-  /** What a tap on an entry does besides: opens it alone on a board of its own. */
-  onPick: (pick: LibraryPick) => void;
+  /**
+   * What a tap on an entry does besides: opens it alone on a board of its own, or answers the offer
+   * of the unbounded plane for one no cell size holds.
+   */
+  onPick: (pick: LibraryPick) => Promise<PlaneChoice | null> | undefined;
   /** A tap closes the page with the entry taken, for the board in play to add. */
   closesOnPick: boolean;
 }
@@ -58,6 +66,8 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
   const scroller = useRef<HTMLDivElement>(null);
   const ids = useId();
   const closePage = useClosePage();
+  const [planeOffer, setPlaneOffer] = useState<PlaneChoice | null>(null);
+  const opening = useRetryingAction();
 
   const load = useCallback(() => {
     setFailed(false);
@@ -132,10 +142,19 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
 
   const pick = (entry: CatalogueEntry) => {
     void LIBRARY_SHELF.opened(entry.id);
-    const taken: LibraryPick = { ...entryPattern(entry), name: nameOf(entry) };
+    const taken: LibraryPick = { ...entryOpening(entry), name: nameOf(entry) };
     if (closesOnPick) closePage(taken);
-    else onPick(taken);
+    else
+      void opening.run(async () => {
+        const offer = await onPick(taken);
+        if (offer) setPlaneOffer(offer);
+      });
   };
+  const acceptPlane = (offer: PlaneChoice) =>
+    void opening.run(async () => {
+      await offer.open();
+      setPlaneOffer(null);
+    });
 
   return (
     <FrameworkPage>
@@ -250,6 +269,16 @@ export function LibraryPage({ backText, onPick, closesOnPick }: LibraryPageProps
           })}
         </ul>
       </div>
+      {planeOffer && (
+        <PlaneOfferQuestion
+          offer={planeOffer}
+          onAccept={() => acceptPlane(planeOffer)}
+          onDismiss={() => setPlaneOffer(null)}
+          loadFailed={opening.failed}
+          onRetryLoad={opening.retry}
+        />
+      )}
+      {opening.failed && !planeOffer && <FailureNotice s={S.of(locale)} onRetry={opening.retry} over />}
     </FrameworkPage>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { PatternRule } from '../../board/PatternRule';
 import { S } from '../../generated/i18n/S';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneChoice, PlaneOffer } from '../play/planeOffer';
 import type { PatternSource } from '../play/usePatternImport';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { useRetryingAction } from '../view/useRetryingAction';
@@ -18,7 +19,11 @@ const PatternImportDialog = retryingLazy(
 interface OpenPatternButtonProps {
   screen: Size;
   /** Puts the pattern alone on a new board, as a tap on a gallery picture does; rejects when its code cannot be fetched. */
-  onOpen: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  onOpen: (
+    pattern: RlePattern | RunsPattern,
+    screen: Size,
+    runs?: PatternRule,
+  ) => Promise<PlaneChoice | null>;
 }
 
 /** "Open pattern" on the rules page: a pattern from the clipboard or a file, on a board of its own. */
@@ -27,6 +32,7 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
   const s = S.of(locale);
   const [open, setOpen] = useState(false);
   const [offer, setOffer] = useState<RuleOffer | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<PlaneOffer | null>(null);
   const [alert, setAlert] = useState('');
 
   const loading = useRetryingAction();
@@ -36,6 +42,7 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
       const outcome = await flow.readForNewBoard(() => source(flow), screen, locale);
       if (outcome.kind === 'refused') return setAlert(outcome.message);
       setAlert('');
+      if (outcome.kind === 'plane') return setPlaneOffer(outcome.offer);
       if (outcome.change) return setOffer({ pattern: outcome.pattern, change: outcome.change });
       await onOpen(outcome.pattern, screen);
       setOpen(false);
@@ -44,8 +51,16 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
     setAlert('');
     loading.dismiss();
     setOffer(null);
+    setPlaneOffer(null);
     setOpen(false);
   };
+  const acceptPlane = () =>
+    loading.run(async () => {
+      if (!planeOffer) return;
+      // Opened alone, a pattern no cell size holds comes back as the plane's offer, here taken.
+      await (await onOpen(planeOffer.pattern, screen, planeOffer.runs))?.open();
+      close();
+    });
   const acceptRule = () =>
     loading.run(async () => {
       if (!offer) return;
@@ -62,12 +77,19 @@ export function OpenPatternButton({ screen, onOpen }: OpenPatternButtonProps) {
         <DialogBoundary onDismiss={close}>
           <PatternImportDialog
             title={s.open_pattern}
-            state={offer ? { ...offer, stage: 'rule' } : { stage: 'choose' }}
+            state={
+              planeOffer
+                ? { ...planeOffer, stage: 'plane' }
+                : offer
+                  ? { ...offer, stage: 'rule' }
+                  : { stage: 'choose' }
+            }
             alert={alert}
             withGallery={false}
             onSource={(source) => void take(source)}
             onAcceptRule={() => void acceptRule()}
             onShrink={close}
+            onOpenPlane={() => void acceptPlane()}
             onDismiss={close}
             loadFailed={loading.failed}
             onRetryLoad={loading.retry}

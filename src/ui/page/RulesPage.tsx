@@ -5,7 +5,7 @@ import { S } from '../../generated/i18n/S';
 import type { LifeRule } from '../../life/LifeRule';
 import { RuleNotation } from '../../life/RuleNotation';
 import type { GalleryPattern } from '../../patterns/GalleryPatterns';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { MAIN_FONTS } from '../../platform/fonts/MainFonts';
 import type { Size } from '../../platform/game/geometry';
 import { useLocale } from '../../platform/locale/useLocale';
@@ -14,6 +14,8 @@ import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
 import { AUtils } from '../../tovakplugin/utils/AUtils';
 import { DataManager } from '../../utils/DataManager';
 import { LibraryTexts } from '../library/LibraryTexts';
+import { PlaneOfferQuestion } from '../play/PlaneOfferQuestion';
+import type { PlaneChoice } from '../play/planeOffer';
 import { FailureNotice } from '../view/FailureNotice';
 import { useRetryingAction } from '../view/useRetryingAction';
 import { GalleryGrid } from './GalleryGrid';
@@ -24,10 +26,17 @@ import './RulesPage.css';
 const GRID_SPACING = 15;
 
 interface RulesPageProps {
-  /** Puts a gallery pattern on a board laid out for the given screen; rejects when its code cannot be fetched. */
-  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<void>;
-  /** Puts a pattern from the clipboard or a file on such a board; rejects as above. */
-  onOpenImported: (pattern: RlePattern, screen: Size, runs?: PatternRule) => Promise<void>;
+  /**
+   * Puts a gallery pattern on a board laid out for the given screen, or answers the plane's offer for
+   * one it cannot hold; rejects when its code cannot be fetched.
+   */
+  onOpenPattern: (pattern: GalleryPattern, screen: Size) => Promise<PlaneChoice | null>;
+  /** Puts a pattern from the clipboard or a file on such a board, as above. */
+  onOpenImported: (
+    pattern: RlePattern | RunsPattern,
+    screen: Size,
+    runs?: PatternRule,
+  ) => Promise<PlaneChoice | null>;
   /** Opens the library of named patterns, whose entries open alone on such a board. */
   onOpenLibrary: (backText: string, screen: Size) => void;
 }
@@ -66,7 +75,14 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
   ];
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const opening = useRetryingAction();
-  const openPattern = (pattern: GalleryPattern) => void opening.run(() => onOpenPattern(pattern, screen));
+  const [planeOffer, setPlaneOffer] = useState<PlaneChoice | null>(null);
+  const openPattern = (pattern: GalleryPattern) =>
+    void opening.run(async () => setPlaneOffer(await onOpenPattern(pattern, screen)));
+  const acceptPlane = (offer: PlaneChoice) =>
+    void opening.run(async () => {
+      await offer.open();
+      setPlaneOffer(null);
+    });
 
   return (
     <div className="rules-page black-page">
@@ -117,6 +133,13 @@ export function RulesPage({ onOpenPattern, onOpenImported, onOpenLibrary }: Rule
         )}
         <div className="rules-end-gap" />
       </div>
+      {planeOffer && (
+        <PlaneOfferQuestion
+          offer={planeOffer}
+          onAccept={() => acceptPlane(planeOffer)}
+          onDismiss={() => setPlaneOffer(null)}
+        />
+      )}
       {opening.failed && <FailureNotice s={s} onRetry={opening.retry} over />}
     </div>
   );

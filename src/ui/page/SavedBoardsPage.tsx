@@ -15,17 +15,30 @@ import { useThemeRebuild } from '../../tovakplugin/ui/page/useThemeRebuild';
 import { FrameworkPage } from '../../tovakplugin/ui/view/FrameworkPage';
 import { FrameworkPalette } from '../../tovakplugin/ui/view/FrameworkPalette';
 import { PageTopBar } from '../../tovakplugin/ui/view/PageTopBar';
+import { ImportProblemTexts } from '../play/ImportProblemTexts';
 import { BoardDialog } from '../view/BoardDialog';
+import { FailureNotice } from '../view/FailureNotice';
 import { formatWhen } from '../view/formatWhen';
 import { NameDialog } from '../view/NameDialog';
+import { useRetryingAction } from '../view/useRetryingAction';
+import '../view/OutlineButton.css';
 import './SavedBoardsPage.css';
+
+/** A kept board the screen does not hold even at cell size 1: the most it holds, and the plane where it can go. */
+export interface BoardTooLarge {
+  readonly columns: number;
+  readonly rows: number;
+  /** Opens the board on the unbounded plane instead, over the list; absent for one that wraps, which the plane does not. */
+  readonly openOnPlane?: () => Promise<void>;
+}
 
 interface SavedBoardsPageProps {
   /**
    * Puts the opened board in play, and the page closes itself; or, for a board larger than the screen
-   * holds at cell size 1, changes nothing and answers the most it holds, which the page tells.
+   * holds at cell size 1, changes nothing and answers the most it holds, which the page tells, with
+   * the plane's offer where the plane can take it.
    */
-  onOpen: (board: OpenedBoard) => { readonly columns: number; readonly rows: number } | null;
+  onOpen: (board: OpenedBoard) => Promise<BoardTooLarge | null>;
 }
 
 /** A deletion waiting for its confirmation. */
@@ -49,6 +62,8 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
   const [renaming, setRenaming] = useState<SavedBoardInfo | null>(null);
   const [deleting, setDeleting] = useState<Deleting | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const [planeOffer, setPlaneOffer] = useState<BoardTooLarge['openOnPlane'] | null>(null);
+  const opening = useRetryingAction();
 
   useEffect(() => {
     void boards.refresh();
@@ -70,19 +85,22 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
 
   const open = async (info: SavedBoardInfo) => {
     setFailure(null);
+    setPlaneOffer(null);
     const opening = await boards.open(info.id);
     if (opening.kind !== 'opened') {
       setFailure(opening.kind === 'gone' ? s.board_gone : s.board_unreadable);
       return;
     }
     const { info: opened } = opening.board;
-    const largest = onOpen(opening.board);
+    const largest = await onOpen(opening.board);
     if (largest) {
       setFailure(s.board_too_large(opened.columns, opened.rows, largest.columns, largest.rows));
+      if (largest.openOnPlane) setPlaneOffer(() => largest.openOnPlane!);
       return;
     }
     closePage();
   };
+  const openOnPlane = (open: NonNullable<BoardTooLarge['openOnPlane']>) => void opening.run(open);
 
   const rename = async (info: SavedBoardInfo, name: string) => {
     try {
@@ -114,6 +132,16 @@ export function SavedBoardsPage({ onOpen }: SavedBoardsPageProps) {
             {failure}
           </p>
         )}
+        {planeOffer && (
+          <button
+            type="button"
+            className="outline-button saved-boards__plane"
+            onClick={() => openOnPlane(planeOffer)}
+          >
+            {ImportProblemTexts.of(locale).open_on_plane}
+          </button>
+        )}
+        {opening.failed && <FailureNotice s={s} onRetry={opening.retry} />}
         {state.status === 'failed' && (
           <p className="saved-boards__message" role="alert">
             {s.boards_unreadable}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { S } from '../../generated/i18n/S';
+import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { FullScreen } from '../../platform/game/FullScreen';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
@@ -12,14 +13,18 @@ import { NativeBridge } from '../../tovakplugin/utils/NativeBridge';
 import { ThemeType } from '../../tovakplugin/utils/theme/ThemeType';
 import { JumpUtils } from '../JumpUtils';
 import type { RuleOffer } from '../play/PatternImportFlow';
+import type { PlaneOffer } from '../play/planeOffer';
 import { AnimatedPicture } from '../view/AnimatedPicture';
+import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
-import { useRetryingAction } from '../view/useRetryingAction';
 import { HomeButton } from './HomeButton';
 import { HomeLayout } from './HomeLayout';
-import { SharedPatternQuestion } from './SharedPatternQuestion';
 import { useHasLastBoard } from './useHasLastBoard';
 import { useIncomingPatterns } from './useIncomingPatterns';
+
+// A question about a shared pattern is rare: its code loads when one comes.
+const IncomingQuestion = retryingLazy(async () => (await import('./IncomingQuestion')).IncomingQuestion);
+
 import './ScenePage.css';
 
 /** The home page: title, animated icon, and the buttons that start a game, the second action and About. */
@@ -102,20 +107,15 @@ export function ScenePage() {
     }
   };
 
-  const [ruleOffer, setRuleOffer] = useState<RuleOffer | null>(null);
+  // A shared pattern waiting for a yes: to its rule or edge, or to the plane for one the board cannot hold.
+  const [question, setQuestion] = useState<RuleOffer | PlaneOffer | null>(null);
   const screen = { width: base.screenWidth, height: base.screenHeight };
   const incoming = useIncomingPatterns(
     screen,
     (pattern, screen) => JumpUtils.jumpPatternPage(navigator, pattern, screen),
-    setRuleOffer,
+    setQuestion,
     (linked, screen) => JumpUtils.jumpLinkedPage(navigator, linked, screen),
   );
-  const opening = useRetryingAction();
-  const acceptRule = (offer: RuleOffer) => {
-    setRuleOffer(null);
-    void opening.run(() => JumpUtils.jumpPatternPage(navigator, offer.pattern, screen, offer.change));
-  };
-
   const wallpaper = NativeBridge.offersLiveWallpaper();
   const secondAction = wallpaper
     ? () => void NativeBridge.setWallPaper()
@@ -173,19 +173,15 @@ export function ScenePage() {
           </button>
         )}
       </div>
-      {ruleOffer && (
-        <SharedPatternQuestion
-          offer={ruleOffer}
-          onAccept={() => acceptRule(ruleOffer)}
-          onDismiss={() => setRuleOffer(null)}
-        />
+      {question && (
+        <DialogBoundary onDismiss={() => setQuestion(null)}>
+          <IncomingQuestion question={question} screen={screen} onClose={() => setQuestion(null)} />
+        </DialogBoundary>
       )}
       <p role="alert" className="scene-alert">
         {startAlert || incoming.alert}
       </p>
-      {(incoming.loadFailed || opening.failed) && (
-        <FailureNotice s={s} onRetry={incoming.loadFailed ? incoming.retryLoad : opening.retry} over />
-      )}
+      {incoming.loadFailed && <FailureNotice s={s} onRetry={incoming.retryLoad} over />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
 import { BoardRecording, type RecordingChoice } from '../../board/recording/BoardRecording';
 import { CaptionBand } from '../../board/recording/CaptionBand';
@@ -58,7 +58,9 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
     };
   }, [recording, onClose]);
 
+  const lastChoice = useRef<RecordingChoice | null>(null);
   const record = (choice: RecordingChoice) => {
+    lastChoice.current = choice;
     const source = BoardRecording.sourceOf(game, window.devicePixelRatio || 1);
     if (!source) return onClose();
     setRecording(
@@ -80,6 +82,7 @@ export function BoardRecorder({ s, game, onClose, onNotice }: BoardRecorderProps
       recording={recording}
       onShare={(file) => finish(BoardActions.shareRecording(file, s, t))}
       onSave={(file) => finish(BoardActions.saveRecording(file, t))}
+      onRetry={() => lastChoice.current && record(lastChoice.current)}
       onClose={onClose}
     />
   );

@@ -15,7 +15,7 @@ import type { PatternRule } from '../../board/PatternRule';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
-import type { RlePattern } from '../../patterns/RlePattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
@@ -37,6 +37,7 @@ import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
+import type { PlaneChoice } from './planeOffer';
 import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
 import { StepBackButton } from './StepBackButton';
@@ -66,12 +67,6 @@ const COUNT_PRESS_BELOW_LABEL = 32;
 /** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
 const ZOOM_LINE_HEIGHT = 20;
 const INFO_RIGHT = 20;
-/**
- * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
- * fewer rows and Fit and Clear move into the board menu, so the bar, the edit tools and the board's
- * facts under them all fit above and below a strip of the board.
- */
-const COMPACT_BELOW_WIDTH = 320;
 /** Back, Parameters, Add pattern and the board menu. */
 const TOP_BUTTONS = 4;
 
@@ -87,8 +82,11 @@ interface GameWrapperProps {
   /** Opens the parameters page; true when its values were stored. */
   openSettingParams: () => Promise<boolean>;
   openSavedBoards: () => void;
-  /** Opens a pattern alone on a fresh board, as a gallery tap does. */
-  openPatternAlone?: (pattern: RlePattern, runs: PatternRule) => void;
+  /**
+   * Opens a pattern alone on a fresh board, as a gallery tap does; one no cell size holds comes back
+   * as the plane's offer, which opens it there when taken.
+   */
+  openPatternAlone?: (pattern: RlePattern | RunsPattern, runs: PatternRule) => Promise<PlaneChoice | null>;
   /** Opens the library to take an entry for this board. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
 }
@@ -116,7 +114,7 @@ export function GameWrapper({
     game.readout.subscribe,
     game.readout.getSnapshot,
   );
-  const importer = usePatternImport(game, locale, isCurrent);
+  const importer = usePatternImport(game, locale, isCurrent, openPatternAlone);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
     () =>
@@ -158,7 +156,7 @@ export function GameWrapper({
 
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
-  const compact = base.screenWidth - left - insetRight < COMPACT_BELOW_WIDTH;
+  const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
   const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
   const labelLeft = left + TOP_BUTTONS * slot;
   // The board's size comes from its view's resize; the insets the label keeps clear of from here.
@@ -427,13 +425,16 @@ export function GameWrapper({
               pickFromLibrary &&
               (() => {
                 importer.close();
-                void pickFromLibrary(s.back).then(
-                  (pick) => pick && importer.bring(async () => libraryPattern(pick)),
-                );
+                void pickFromLibrary(s.back).then((pick) => {
+                  if (!pick) return;
+                  if ('runs' in pick) importer.offerPlane(pick);
+                  else void importer.bring(async () => libraryPattern(pick));
+                });
               })
             }
             onAcceptRule={() => void importer.acceptRule()}
             onShrink={() => void importer.acceptShrink()}
+            onOpenPlane={importer.acceptPlane && (() => void importer.acceptPlane?.())}
             onDismiss={importer.close}
             loadFailed={importer.loadFailed}
             onRetryLoad={importer.retryLoad}

@@ -21,6 +21,12 @@ export class ImportProblemTexts {
     'This link is damaged: its pattern is not readable. Copy the whole link and try again.';
   readonly pattern_macrocell_truncated: string =
     'The macrocell text stops before its last square: it seems cut short.';
+  readonly plane_offer_title: string = 'Too large for the board';
+  readonly open_on_plane: string = 'Open on the unbounded plane';
+  readonly plane_cannot_wrap: string =
+    'It asks for a wrapping board, which the unbounded plane is not, so it cannot open there either.';
+  readonly plane_cannot_birth_on_zero: string =
+    'Its rule has birth on 0 neighbours (B0), which the unbounded plane cannot run, so it cannot open there either.';
 
   link_bad_rule(rule: string): string {
     return `This link names a rule the app cannot run: “${rule}”.`;
@@ -53,6 +59,10 @@ export class ImportProblemTexts {
   pattern_too_many_live_cells(limit: number): string {
     return `The pattern has more than ${count(limit)} live cells, more than the plane takes from a text.`;
   }
+  /** A pattern wider or higher than the board at cell size 1, offered the plane instead. */
+  plane_offer(width: number, height: number, columns: number, rows: number): string {
+    return `The pattern is ${count(width)} × ${count(height)} cells; even at cell size 1 the board holds only ${count(columns)} × ${count(rows)}. The unbounded plane holds it whole.`;
+  }
   rle_board_too_large(maxSide: number, maxCells: number): string {
     return `This board's live cells span too large a box for RLE the app can read back (at most ${count(maxSide)} a side, ${count(maxCells)} in all); nothing was copied.`;
   }
@@ -62,6 +72,11 @@ class ChineseImportProblemTexts extends ImportProblemTexts {
   override readonly link_bad_compression = '链接已损坏：图样无法解压。请复制完整的链接后重试。';
   override readonly link_damaged = '链接已损坏：图样无法读取。请复制完整的链接后重试。';
   override readonly pattern_macrocell_truncated = '宏单元文本在最后一个方块之前就结束了，似乎被截断。';
+  override readonly plane_offer_title = '棋盘放不下';
+  override readonly open_on_plane = '在无边界平面上打开';
+  override readonly plane_cannot_wrap = '它要求边缘相连的棋盘，而无边界平面不是，所以也无法在那里打开。';
+  override readonly plane_cannot_birth_on_zero =
+    '它的规则含 0 邻居诞生（B0），无边界平面无法运行，所以也无法在那里打开。';
 
   override link_bad_rule(rule: string): string {
     return `链接中的规则无法运行：“${rule}”。`;
@@ -92,6 +107,9 @@ class ChineseImportProblemTexts extends ImportProblemTexts {
   }
   override pattern_too_many_live_cells(limit: number): string {
     return `图样的存活细胞超过 ${count(limit)} 个，超出无边界平面从文本读取的上限。`;
+  }
+  override plane_offer(width: number, height: number, columns: number, rows: number): string {
+    return `该图样为 ${count(width)} × ${count(height)} 个细胞；即使细胞大小为 1，棋盘也只能容纳 ${count(columns)} × ${count(rows)}。无边界平面可以完整容纳它。`;
   }
   override rle_board_too_large(maxSide: number, maxCells: number): string {
     return `棋盘活细胞所占的范围过大，复制成 RLE 后应用无法读回（每边最多 ${count(maxSide)}、共 ${count(maxCells)} 个细胞），未复制。`;

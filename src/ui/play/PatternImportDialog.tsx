@@ -7,6 +7,7 @@ import { useLocale } from '../../platform/locale/useLocale';
 import { useModalDialog } from '../../platform/navigation/useModalDialog';
 import { LibraryTexts } from '../library/LibraryTexts';
 import { FailureNotice } from '../view/FailureNotice';
+import { ImportProblemTexts } from './ImportProblemTexts';
 import { PatternGalleryList } from './PatternGalleryList';
 import type { ImportDialogState, PatternSource } from './usePatternImport';
 import '../view/OutlineButton.css';
@@ -29,6 +30,8 @@ interface PatternImportDialogProps {
   onAcceptRule: () => void;
   /** The user took the smaller cell size the shrink stage offered. */
   onShrink: () => void;
+  /** The user took the unbounded plane the plane stage offered; without it that stage offers nothing. */
+  onOpenPlane?: () => void;
   onDismiss: () => void;
   /** The code the last choice needed could not be fetched: said in the dialog, with a Try again. */
   loadFailed?: boolean;
@@ -46,12 +49,14 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
     onOpenLibrary,
     onAcceptRule,
     onShrink,
+    onOpenPlane,
     onDismiss,
     loadFailed,
     onRetryLoad,
   } = props;
   const locale = useLocale();
   const s = S.of(locale);
+  const planeTexts = ImportProblemTexts.of(locale);
   const modal = useModalDialog(onDismiss);
   const titleId = useId();
   const fileInput = useRef<HTMLInputElement>(null);
@@ -68,7 +73,7 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
     <dialog {...modal} className="pattern-dialog" aria-labelledby={titleId}>
       <div className="pattern-dialog-box">
         <h2 id={titleId} className="pattern-dialog-title">
-          {title}
+          {state.stage === 'plane' ? planeTexts.plane_offer_title : title}
         </h2>
         {state.stage === 'choose' ? (
           <div className="pattern-dialog-content">
@@ -101,6 +106,10 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
             </p>
             {withGallery && <PatternGalleryList onPick={pickGallery} />}
           </div>
+        ) : state.stage === 'plane' ? (
+          <p className="pattern-dialog-content pattern-dialog-question">
+            {planeTexts.plane_offer(state.pattern.width, state.pattern.height, state.columns, state.rows)}
+          </p>
         ) : state.stage === 'rule' ? (
           <p className="pattern-dialog-content pattern-dialog-question">
             {s.pattern_rule_question(RuleNotation.label(state.change.rule), state.change.wrap)}
@@ -124,6 +133,11 @@ export function PatternImportDialog(props: PatternImportDialogProps) {
           {state.stage === 'rule' && (
             <button type="button" className="outline-button" onClick={onAcceptRule}>
               {s.yes}
+            </button>
+          )}
+          {state.stage === 'plane' && onOpenPlane && (
+            <button type="button" className="outline-button" onClick={onOpenPlane}>
+              {planeTexts.open_on_plane}
             </button>
           )}
           {state.stage === 'shrink' && (

@@ -2,13 +2,13 @@ import type { Cellweave } from '../../board/Cellweave';
 import { ImportError } from '../../board/ImportProblem';
 import { patternFit } from '../../board/PatternFit';
 import { PatternPlacing } from '../../board/PatternPlacing';
-import { type PatternRule, ruleChangeFor } from '../../board/PatternRule';
-import { CONWAY_LIFE } from '../../life/LifeRule';
+import { type PatternRule, patternRuleOf, ruleChangeFor } from '../../board/PatternRule';
 import { type LinkedPattern, PatternLink, PatternLinkError } from '../../patterns/PatternLink';
 import type { ReadPattern } from '../../patterns/ReadPattern';
 import type { Size } from '../../platform/game/geometry';
 import type { Locale } from '../../platform/locale/Locale';
 import { importProblemText } from './importProblemText';
+import { NEW_BOARD, type PlaneOffer, planeOfferFor } from './planeOffer';
 
 export { PatternImport } from '../../board/PatternImport';
 
@@ -28,12 +28,13 @@ export interface RuleOffer {
 
 /**
  * How bringing a pattern in ended: it is being placed, it asks for another rule or edge, it needs a
- * smaller cell size, or it was refused.
+ * smaller cell size or the unbounded plane, or it was refused.
  */
 export type ImportOutcome =
   | { readonly kind: 'placing' }
   | ({ readonly kind: 'rule' } & RuleOffer)
   | ({ readonly kind: 'shrink' } & ShrinkOffer)
+  | ({ readonly kind: 'plane' } & PlaneOffer)
   | { readonly kind: 'refused'; readonly message: string };
 
 /**
@@ -47,6 +48,9 @@ export async function bringIn(
 ): Promise<ImportOutcome> {
   try {
     const pattern = await read();
+    // One the board cannot hold goes to the plane on the rule it names, or on the board's own.
+    const plane = planeFor(pattern, game, pattern.rule === null ? game : patternRuleOf(pattern));
+    if (plane) return plane;
     const change = ruleChangeFor(pattern, game);
     if (change) return { kind: 'rule', pattern, change };
     return placeOrShrink(pattern, game);
@@ -63,8 +67,29 @@ export function placeWithRule(game: Cellweave, offer: RuleOffer): ImportOutcome 
   return placeOrShrink(offer.pattern, game);
 }
 
+/** The plane's offer for a pattern the board cannot hold even at cell size 1, else null. */
+function planeFor(
+  pattern: ReadPattern,
+  game: Cellweave,
+  { rule }: PatternRule,
+): ({ readonly kind: 'plane' } & PlaneOffer) | null {
+  const fit = patternFit(pattern, game, { rule, wrap: patternRuleOf(pattern).wrap });
+  if (fit.kind !== 'plane') return null;
+  return {
+    kind: 'plane',
+    pattern,
+    runs: { rule, wrap: false },
+    steps: 0,
+    columns: fit.columns,
+    rows: fit.rows,
+  };
+}
+
 function placeOrShrink(pattern: ReadPattern, game: Cellweave): ImportOutcome {
-  const fit = patternFit(pattern, game);
+  const runs = { rule: game.rule, wrap: false };
+  const fit = patternFit(pattern, game, runs);
+  if (fit.kind === 'plane')
+    return { kind: 'plane', pattern, runs, steps: 0, columns: fit.columns, rows: fit.rows };
   if (fit.kind === 'shrink') {
     const { columns, rows } = game;
     return { kind: 'shrink', pattern, cellSize: fit.cellSize, columns, rows };
@@ -73,9 +98,6 @@ function placeOrShrink(pattern: ReadPattern, game: Cellweave): ImportOutcome {
   return { kind: 'placing' };
 }
 
-/** A board of its own runs Life on bounded edges, as a gallery pattern's does, unless the player takes another. */
-const NEW_BOARD: PatternRule = { rule: CONWAY_LIFE, wrap: false };
-
 /** Reads a pattern for a board of its own laid out over the screen, which picks a cell size to hold it. */
 export async function readForNewBoard(
   read: () => Promise<ReadPattern>,
@@ -83,11 +105,14 @@ export async function readForNewBoard(
   locale: Locale,
 ): Promise<
   | { readonly kind: 'read'; readonly pattern: ReadPattern; readonly change: PatternRule | null }
+  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
   | { readonly kind: 'refused'; readonly message: string }
 > {
   try {
     const pattern = await read();
-    fitsScreen(pattern.width, pattern.height, screen);
+    const { rule, wrap } = patternRuleOf(pattern);
+    const offer = planeOfferFor(pattern, screen, { rule, wrap });
+    if (offer) return { kind: 'plane', offer };
     return { kind: 'read', pattern, change: ruleChangeFor(pattern, NEW_BOARD) };
   } catch (error) {
     if (error instanceof ImportError)
@@ -106,29 +131,23 @@ export function readLinkForNewBoard(
   locale: Locale,
 ):
   | { readonly kind: 'read'; readonly board: LinkedPattern }
+  | { readonly kind: 'plane'; readonly offer: PlaneOffer }
   | { readonly kind: 'refused'; readonly message: string }
   | null {
   if (!PatternLink.isLink(link)) return null;
   try {
     const board = PatternLink.read(link);
-    const { width, height, cells } = board.pattern;
-    if (!cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
-    // The plane has no edges: its pattern opens there whatever the screen.
-    if (!board.plane) fitsScreen(width, height, screen);
+    const { pattern, rule, wrap, steps, plane } = board;
+    if (!pattern.cells.includes(1)) throw new ImportError({ kind: 'noLiveCells' });
+    // The plane has no edges: a plane's link opens there whatever the screen.
+    const offer = plane ? null : planeOfferFor(pattern, screen, { rule, wrap }, Number(steps));
+    if (offer) return { kind: 'plane', offer };
     return { kind: 'read', board };
   } catch (error) {
     if (error instanceof PatternLinkError || error instanceof ImportError)
       return { kind: 'refused', message: importProblemText(locale, error.problem) };
     throw error;
   }
-}
-
-/** A pattern wider or higher than the screen's pixels could not be held at any cell size. */
-function fitsScreen(width: number, height: number, screen: Size): void {
-  const columns = Math.floor(screen.width);
-  const rows = Math.floor(screen.height);
-  if (width > columns || height > rows)
-    throw new ImportError({ kind: 'tooLargeForBoard', width, height, columns, rows });
 }
 
 /** The user took the smaller cell size: this board alone is laid out at it, then the placing starts. */

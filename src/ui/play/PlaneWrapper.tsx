@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import type { EditTool } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
@@ -13,6 +14,7 @@ import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProt
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
+import type { RlePattern } from '../../patterns/RlePattern';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
@@ -28,7 +30,8 @@ import { CommonViews } from '../view/CommonViews';
 import { DialogBoundary } from '../view/DialogBoundary';
 import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
-import { BoardMenuList } from './BoardMenuList';
+import { patternOf } from './analysis/openAloneWith';
+import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneToolButton } from './PlaneToolButton';
@@ -39,6 +42,7 @@ import { useKeepLastPlane } from './useKeepLastPlane';
 import { usePlaneBoardsOut } from './usePlaneBoardsOut';
 import { usePlanePatternImport } from './usePlanePatternImport';
 import { usePlaneSelection } from './usePlaneSelection';
+import { historyActionFor } from './usePlayKeys';
 import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
@@ -64,6 +68,8 @@ interface PlaneWrapperProps {
   openSavedBoards: () => void;
   /** Opens the library to take an entry for the plane. */
   pickFromLibrary?: (backText: string) => Promise<LibraryPick | undefined>;
+  /** "Show alone": a pattern alone on a plane of its own, under this plane's rule. */
+  openPatternAlone?: (pattern: RlePattern) => void;
 }
 
 /**
@@ -75,6 +81,7 @@ export function PlaneWrapper({
   openSettingParams,
   openSavedBoards,
   pickFromLibrary,
+  openPatternAlone,
 }: PlaneWrapperProps) {
   const base = useBaseState('_PlaneWrapperState');
   const locale = useLocale();
@@ -135,20 +142,34 @@ export function PlaneWrapper({
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
   // The tools' row wraps where the screen is too narrow for it: the facts under it go below its lines.
-  const { TOOL_WIDTH, BUTTON, GAP } = ViewToolsLayout;
+  const { TOOL_WIDTH, TOOL_HEIGHT, BUTTON, GAP } = ViewToolsLayout;
+  const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
+  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
+  // On a screen too narrow for the tools on one line they take two, as on the bounded board.
+  const toolGrid = new ViewToolsLayout(toolsWidth, PLANE_TOOLS.length, compact);
+  // Compact, Undo, Redo, Fit and Clear are the menu's, as on the bounded board.
   const toolLines = ViewToolsLayout.lines(
-    [PLANE_TOOLS.length * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
-    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    compact
+      ? [toolGrid.columns * TOOL_WIDTH]
+      : [toolGrid.columns * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
+    toolsWidth,
   );
-  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (ViewToolsLayout.TOOL_HEIGHT + GAP);
+  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (TOOL_HEIGHT + GAP) + (toolGrid.height - TOOL_HEIGHT);
 
-  // G on a desktop keyboard goes to a generation, Space runs and pauses, as on the bounded board.
+  // G on a desktop keyboard goes to a generation; Space runs and pauses, and Ctrl/Cmd+Z undoes and
+  // with Shift (or Ctrl+Y) redoes, as on the bounded board.
   useEffect(() => {
     if (!isCurrent) return;
     const keyDown = (event: KeyboardEvent) => {
-      if (navigator.hasOpenDialog || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey)
-        return;
+      if (navigator.hasOpenDialog || event.defaultPrevented) return;
       if (event.target instanceof HTMLInputElement) return;
+      const history = historyActionFor(event, { undo: () => void game.undo(), redo: () => void game.redo() });
+      if (history) {
+        event.preventDefault();
+        history();
+        return;
+      }
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (event.key === 'g' || event.key === 'G') {
         event.preventDefault();
         setGoToOpen(true);
@@ -209,6 +230,20 @@ export function PlaneWrapper({
     ],
   ];
 
+  const fromMenu = (act: () => void) => () => {
+    setMenuOpen(false);
+    act();
+  };
+  const takeCensus = async () => {
+    if (await game.analysis.readBox(game.censusBox())) ObjectAnalysis.of(game.analysis).takeCensus();
+  };
+  const rowItems: BoardMenuItem[] = [
+    { icon: MaterialIcons.undo, label: s.undo, enabled: controls.canUndo, act: fromMenu(() => game.undo()) },
+    { icon: MaterialIcons.redo, label: s.redo, enabled: controls.canRedo, act: fromMenu(() => game.redo()) },
+    { icon: MaterialIcons.fitScreen, label: s.fit, act: fromMenu(() => game.fit()) },
+    { icon: MaterialIcons.deleteSweep, label: s.clear, act: fromMenu(() => void game.clear()) },
+  ];
+
   return (
     <div className="game-wrapper">
       <GameView
@@ -217,7 +252,7 @@ export function PlaneWrapper({
         label={() => s.steps_count(readout.generation.toString())}
         pointers={touch.pointers}
       />
-      <div className="game-controls" role="toolbar" aria-label={s.board_controls}>
+      <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
         {topButtons.map(([key, button], index) => (
           <div
             key={key}
@@ -233,7 +268,8 @@ export function PlaneWrapper({
               className="view-tool-group"
               role="radiogroup"
               aria-label={s.edit_tool}
-              style={{ gridTemplateColumns: `repeat(${PLANE_TOOLS.length}, 46px)` }}
+              data-lines={toolGrid.stacked ? 'many' : 'one'}
+              style={{ gridTemplateColumns: `repeat(${toolGrid.columns}, ${TOOL_WIDTH}px)` }}
             >
               {PLANE_TOOLS.map((each) => (
                 // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
@@ -250,28 +286,38 @@ export function PlaneWrapper({
                 </button>
               ))}
             </div>
-            <div className="view-tool-group">
-              <PlaneToolButton
-                name={s.undo}
-                icon={MaterialIcons.undo}
-                enabled={controls.canUndo}
-                act={() => game.undo()}
-              />
-              <PlaneToolButton
-                name={s.redo}
-                icon={MaterialIcons.redo}
-                enabled={controls.canRedo}
-                act={() => game.redo()}
-              />
-            </div>
-            <PlaneToolButton name={s.fit} icon={MaterialIcons.fitScreen} enabled act={() => game.fit()} own />
-            <PlaneToolButton
-              name={s.clear}
-              icon={MaterialIcons.deleteSweep}
-              enabled
-              act={() => game.clear()}
-              own
-            />
+            {!compact && (
+              <>
+                <div className="view-tool-group">
+                  <PlaneToolButton
+                    name={s.undo}
+                    icon={MaterialIcons.undo}
+                    enabled={controls.canUndo}
+                    act={() => game.undo()}
+                  />
+                  <PlaneToolButton
+                    name={s.redo}
+                    icon={MaterialIcons.redo}
+                    enabled={controls.canRedo}
+                    act={() => game.redo()}
+                  />
+                </div>
+                <PlaneToolButton
+                  name={s.fit}
+                  icon={MaterialIcons.fitScreen}
+                  enabled
+                  act={() => game.fit()}
+                  own
+                />
+                <PlaneToolButton
+                  name={s.clear}
+                  icon={MaterialIcons.deleteSweep}
+                  enabled
+                  act={() => game.clear()}
+                  own
+                />
+              </>
+            )}
           </div>
         </div>
         {readout.jump?.slow ? (
@@ -379,7 +425,7 @@ export function PlaneWrapper({
         s={s}
         languageCode={locale.languageCode}
         bottom={insets.bottom + 8}
-        onShowAlone={null}
+        onShowAlone={openPatternAlone ? (object) => openPatternAlone(patternOf(object)) : null}
       />
       <p role="status" className="game-alert">
         {notice || adding.message}
@@ -391,6 +437,8 @@ export function PlaneWrapper({
             label={s.more}
             onDismiss={() => setMenuOpen(false)}
             items={[
+              ...(compact ? rowItems : []),
+              { icon: MaterialIcons.category, label: s.census, act: fromMenu(() => void takeCensus()) },
               {
                 icon: MaterialIcons.fastForward,
                 label: s.go_to_generation,

@@ -11,6 +11,8 @@ interface RecordingPanelProps {
   recording: BoardRecording;
   onShare: (file: Blob) => void;
   onSave: (file: Blob) => void;
+  /** Records again, as chosen, after a recording that failed. */
+  onRetry: () => void;
   onClose: () => void;
 }
 
@@ -18,7 +20,7 @@ interface RecordingPanelProps {
  * A recording's progress over the bottom of the board, which stays in play beneath it: a bar, the frames
  * done and the file's size as it grows, Cancel; once done, Share and Save.
  */
-export function RecordingPanel({ s, t, recording, onShare, onSave, onClose }: RecordingPanelProps) {
+export function RecordingPanel({ s, t, recording, onShare, onSave, onRetry, onClose }: RecordingPanelProps) {
   const { phase, frames, total, bytes, file } = useSyncExternalStore(
     recording.subscribe,
     recording.getSnapshot,
@@ -68,6 +70,9 @@ export function RecordingPanel({ s, t, recording, onShare, onSave, onClose }: Re
             {t.recording_failed}
           </p>
           <div className="recording-panel__actions">
+            <button type="button" onClick={onRetry}>
+              {s.try_again}
+            </button>
             <button type="button" onClick={onClose}>
               {s.close}
             </button>

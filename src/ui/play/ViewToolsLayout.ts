@@ -39,6 +39,18 @@ export class ViewToolsLayout {
     this.clear = this.fit && withHistory + 2 * (GAP + BUTTON) <= width;
   }
 
+  /**
+   * Below this width (a small phone, or a phone at a large zoom) the step bar packs its buttons into
+   * fewer rows and Fit and Clear move into the board menu, so the bar, the edit tools and the board's
+   * facts under them all fit above and below a strip of the board.
+   */
+  static readonly COMPACT_BELOW_WIDTH = 320;
+
+  /** Whether a play page this wide lays its controls out compact. */
+  static isCompact(width: number): boolean {
+    return width < ViewToolsLayout.COMPACT_BELOW_WIDTH;
+  }
+
   /** Whether that many edit tools stand on one line beside Undo and Redo in a width. */
   static holdsBesideHistory(width: number, tools: number): boolean {
     const { TOOL_WIDTH, GAP } = ViewToolsLayout;

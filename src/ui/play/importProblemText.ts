@@ -55,8 +55,17 @@ export function importProblemText(locale: Locale, problem: ImportProblem): strin
       return s.pattern_birth_on_zero(problem.rule);
     case 'noLiveCells':
       return s.pattern_no_cells;
-    case 'tooLargeForBoard':
-      return s.pattern_too_large_for_board(problem.width, problem.height, problem.columns, problem.rows);
+    case 'tooLargeForBoard': {
+      const text = s.pattern_too_large_for_board(
+        problem.width,
+        problem.height,
+        problem.columns,
+        problem.rows,
+      );
+      if (problem.notOnPlane === 'wrap') return `${text} ${t.plane_cannot_wrap}`;
+      if (problem.notOnPlane === 'birthOnZero') return `${text} ${t.plane_cannot_birth_on_zero}`;
+      return text;
+    }
     case 'linkTooLong':
       return t.link_too_long(problem.length, PATTERN_LINK_LIMITS.maxLength);
     case 'linkUnknownVersion':

@@ -2,12 +2,13 @@ let loading: ReturnType<typeof load> | null = null;
 
 async function load() {
   loadStepKernel();
-  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }] = await Promise.all([
+  const [{ Cellweave }, { PatternBoard }, { ContinuedBoard }, { planeOfferFor }] = await Promise.all([
     import('../../board/Cellweave'),
     import('../../board/PatternBoard'),
     import('../../board/ContinuedBoard'),
+    import('./planeOffer'),
   ]);
-  return { Cellweave, PatternBoard, ContinuedBoard };
+  return { Cellweave, PatternBoard, ContinuedBoard, planeOfferFor };
 }
 
 /**
@@ -23,8 +24,9 @@ function loadStepKernel(): void {
 }
 
 /**
- * The board and its pattern and continued variants, off the first visit's path: fetched once, from the
- * first press on Start or a pattern to open; a failed fetch is tried anew at the next call.
+ * The board and its pattern and continued variants, with what decides whether a pattern needs the
+ * plane instead, off the first visit's path: fetched once, from the first press on Start or a
+ * pattern to open; a failed fetch is tried anew at the next call.
  */
 export function loadBoardModules(): ReturnType<typeof load> {
   loading ??= load().catch((error: unknown) => {

@@ -1,9 +1,12 @@
 import { type DragEvent, useCallback, useEffect, useState } from 'react';
 import type { Cellweave } from '../../board/Cellweave';
+import type { PatternRule } from '../../board/PatternRule';
 import type { ReadPattern } from '../../patterns/ReadPattern';
+import type { RlePattern, RunsPattern } from '../../patterns/RlePattern';
 import type { Locale } from '../../platform/locale/Locale';
 import { useRetryingAction } from '../view/useRetryingAction';
 import type { ImportOutcome, RuleOffer, ShrinkOffer } from './PatternImportFlow';
+import type { PlaneChoice, PlaneOffer } from './planeOffer';
 
 type Flow = typeof import('./PatternImportFlow');
 /** Reads a pattern with the import module in hand. */
@@ -12,7 +15,8 @@ export type PatternSource = (flow: Flow) => Promise<ReadPattern>;
 export type ImportDialogState =
   | { readonly stage: 'choose' }
   | ({ readonly stage: 'rule' } & RuleOffer)
-  | ({ readonly stage: 'shrink' } & ShrinkOffer);
+  | ({ readonly stage: 'shrink' } & ShrinkOffer)
+  | ({ readonly stage: 'plane' } & PlaneOffer);
 
 const ALERT_SHOWN_MS = 8000;
 
@@ -22,9 +26,15 @@ const loadFlow = () => import('./PatternImportFlow');
  * Bringing patterns onto a play page's board: the dialog's state, the message of the last refusal, a
  * paste (Ctrl/Cmd+V) and a file or text dropped on the page. The reading code loads when the page opens,
  * off the first visit's path but before the first tap needs it; when it cannot be fetched, the action
- * that needed it waits for a Try again (`loadFailed`, `retryLoad`).
+ * that needed it waits for a Try again (`loadFailed`, `retryLoad`). A pattern the board cannot hold
+ * is offered the unbounded plane, where `openAlone` opens it; until then the board is untouched.
  */
-export function usePatternImport(game: Cellweave, locale: Locale, active: boolean) {
+export function usePatternImport(
+  game: Cellweave,
+  locale: Locale,
+  active: boolean,
+  openAlone?: (pattern: RlePattern | RunsPattern, runs: PatternRule) => Promise<PlaneChoice | null>,
+) {
   const [dialog, setDialog] = useState<ImportDialogState | null>(null);
   const [alert, setAlert] = useState('');
   const loading = useRetryingAction();
@@ -35,6 +45,7 @@ export function usePatternImport(game: Cellweave, locale: Locale, active: boolea
     setAlert('');
     if (outcome.kind === 'placing') setDialog(null);
     else if (outcome.kind === 'rule') setDialog({ ...outcome, stage: 'rule' });
+    else if (outcome.kind === 'plane') setDialog({ ...outcome, stage: 'plane' });
     else setDialog({ ...outcome, stage: 'shrink' });
   }, []);
 
@@ -103,6 +114,20 @@ export function usePatternImport(game: Cellweave, locale: Locale, active: boolea
       (await loadFlow()).placeAtCellSize(game, dialog.pattern, dialog.cellSize);
       close();
     });
+  /** A pattern no board holds, such as the library's largest, goes straight to the plane's offer. */
+  const offerPlane = (pattern: RunsPattern) => {
+    setAlert('');
+    const columns = Math.floor(game.boardWidth);
+    const rows = Math.floor(game.boardHeight);
+    setDialog({ stage: 'plane', pattern, runs: { rule: game.rule, wrap: false }, steps: 0, columns, rows });
+  };
+  const acceptPlane = () =>
+    run(async () => {
+      if (dialog?.stage !== 'plane' || !openAlone) return;
+      // Opened alone, a pattern this board cannot hold comes back as the plane's offer, here taken.
+      await (await openAlone(dialog.pattern, dialog.runs))?.open();
+      close();
+    });
   const acceptRule = () =>
     run(async () => {
       if (dialog?.stage !== 'rule') return;
@@ -119,6 +144,8 @@ export function usePatternImport(game: Cellweave, locale: Locale, active: boolea
     close,
     acceptRule,
     acceptShrink,
+    acceptPlane: openAlone ? acceptPlane : undefined,
+    offerPlane,
     drop,
     dismissAlert: () => setAlert(''),
   };

@@ -5,6 +5,7 @@ import type { PlaneGame } from '../../board/PlaneGame';
 import type { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
 import { RuleNotation } from '../../life/RuleNotation';
+import { PATTERN_LIMITS } from '../../patterns/PatternLimits';
 import type { ReadPattern } from '../../patterns/ReadPattern';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import type { Locale } from '../../platform/locale/Locale';
@@ -110,7 +111,7 @@ export function usePlanePatternImport(
               pickFromLibrary &&
               (() => {
                 close();
-                void pickFromLibrary(s.back).then((pick) => pick && bring(async () => libraryPattern(pick)));
+                void pickFromLibrary(s.back).then((pick) => pick && bring(async () => stampable(pick)));
               })
             }
             onAcceptRule={() => {}}
@@ -132,4 +133,12 @@ export function usePlanePatternImport(
     message,
     layer,
   };
+}
+
+/** A library entry as a pattern to stamp: one whose box is beyond a grid of cells cannot be stamped. */
+function stampable(pick: LibraryPick): ReadPattern {
+  if ('cells' in pick) return libraryPattern(pick);
+  const { maxSide, maxCells } = PATTERN_LIMITS;
+  const [width, height] = [String(pick.width), String(pick.height)];
+  throw new ImportError({ kind: 'boxTooLarge', width, height, maxSide, maxCells });
 }

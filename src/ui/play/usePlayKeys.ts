@@ -55,8 +55,11 @@ function actionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | un
   }[event.key];
 }
 
-/** Ctrl+Z (Cmd+Z on a Mac) undoes; with Shift, or Ctrl+Y, it redoes. */
-function historyActionFor(event: KeyboardEvent, act: PlayKeyActions): (() => void) | undefined {
+/** Ctrl+Z (Cmd+Z on a Mac) undoes; with Shift, or Ctrl+Y, it redoes: on either play page. */
+export function historyActionFor(
+  event: KeyboardEvent,
+  act: Pick<PlayKeyActions, 'undo' | 'redo'>,
+): (() => void) | undefined {
   if (!(event.ctrlKey || event.metaKey) || event.altKey) return undefined;
   const key = event.key.toLowerCase();
   if (key === 'z') return event.shiftKey ? act.redo : act.undo;

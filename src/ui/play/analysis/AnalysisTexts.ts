@@ -44,6 +44,8 @@ export class AnalysisTexts {
 
   readonly identifying: string = 'Identifying…';
   readonly census_taking: string = 'Taking a census…';
+  /** The analysis's worker did not start (its code did not load) or stopped. */
+  readonly analysis_failed: string = 'The analysis could not run.';
   readonly no_live_cell_here: string = 'No live cell here';
   readonly no_name_yet: string = 'no name yet';
   readonly still_life_class: string = 'still life';
@@ -97,6 +99,7 @@ export class AnalysisTexts {
 class ChineseAnalysisTexts extends AnalysisTexts {
   override readonly identifying = '正在识别…';
   override readonly census_taking = '正在普查…';
+  override readonly analysis_failed = '分析未能运行。';
   override readonly no_live_cell_here = '这里没有活细胞';
   override readonly no_name_yet = '暂无名称';
   override readonly still_life_class = '静物';

@@ -1,5 +1,6 @@
 import type { CensusView } from '../../../board/analysis/ObjectAnalysis';
 import type { S } from '../../../generated/i18n/S';
+import { AnalysisFailed } from './AnalysisFailed';
 import type { AnalysisTexts } from './AnalysisTexts';
 import { ObjectPanel } from './ObjectPanel';
 import { ObjectPicture } from './ObjectPicture';
@@ -11,17 +12,20 @@ interface CensusPanelProps {
   languageCode: string;
   view: CensusView;
   onOutline: (kind: number | null) => void;
+  onRetry: () => void;
   onClose: () => void;
 }
 
 /** The board's objects by kind, each a button that outlines its objects on the board. */
-export function CensusPanel({ s, t, languageCode, view, onOutline, onClose }: CensusPanelProps) {
+export function CensusPanel({ s, t, languageCode, view, onOutline, onRetry, onClose }: CensusPanelProps) {
   const { census } = view;
   return (
     <ObjectPanel s={s} label={s.census} className="object-census" onClose={onClose}>
       <h2 className="object-card__title">{s.census}</h2>
-      {!census ? (
-        <p className="object-card__line">{view.failed ?? t.census_taking}</p>
+      {view.failed !== null ? (
+        <AnalysisFailed s={s} t={t} onRetry={onRetry} />
+      ) : !census ? (
+        <p className="object-card__line">{t.census_taking}</p>
       ) : (
         <>
           <p className="object-card__line">{t.census_total(census.objectKinds.length, census.cells)}</p>

@@ -6,6 +6,7 @@ import { placeAtOrigin } from '../../../life/analysis/PatternCells';
 import { ClipboardText } from '../../../platform/ClipboardText';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
+import { AnalysisFailed } from './AnalysisFailed';
 import type { AnalysisTexts } from './AnalysisTexts';
 import { ObjectPanel } from './ObjectPanel';
 import { ObjectPicture } from './ObjectPicture';
@@ -18,11 +19,12 @@ interface IdentifyCardProps {
   card: ObjectCard;
   /** Opens the object alone on a board of its own; null where no page can be opened. */
   onShowAlone: ((object: IdentifiedObject) => void) | null;
+  onRetry: () => void;
   onClose: () => void;
 }
 
 /** The card over the board saying what the tapped object is. */
-export function IdentifyCard({ s, t, languageCode, card, onShowAlone, onClose }: IdentifyCardProps) {
+export function IdentifyCard({ s, t, languageCode, card, onShowAlone, onRetry, onClose }: IdentifyCardProps) {
   const [copied, setCopied] = useState<string | null>(null);
   const { object } = card;
   const copy = (code: string) =>
@@ -32,7 +34,8 @@ export function IdentifyCard({ s, t, languageCode, card, onShowAlone, onClose }:
     );
   let body: ReactNode;
   if (object === undefined) body = <p className="object-card__line">{t.identifying}</p>;
-  else if (object === null) body = <p className="object-card__line">{card.failed ?? t.no_live_cell_here}</p>;
+  else if (object === null && card.failed !== null) body = <AnalysisFailed s={s} t={t} onRetry={onRetry} />;
+  else if (object === null) body = <p className="object-card__line">{t.no_live_cell_here}</p>;
   else {
     const found = object.identification;
     const code = found?.code ?? null;

@@ -50,6 +50,7 @@ export function ObjectAnalysisLayer({
           languageCode={languageCode}
           view={census}
           onOutline={(kind) => analysis.outlineKind(kind)}
+          onRetry={() => analysis.retryCensus()}
           onClose={() => analysis.closeCensus()}
         />
       )}
@@ -60,6 +61,7 @@ export function ObjectAnalysisLayer({
           languageCode={languageCode}
           card={card}
           onShowAlone={onShowAlone}
+          onRetry={() => analysis.retryCard()}
           onClose={() => analysis.closeCard()}
         />
       )}
