@@ -110,10 +110,13 @@ export function GameWrapper({
   const isCurrent = useIsCurrentRoute();
   const closePage = useClosePage();
   // The run state, the history and the placing, as the board publishes them: no render writes to it.
-  const { paused, canUndo, canRedo, placing } = useSyncExternalStore(
-    game.readout.subscribe,
-    game.readout.getSnapshot,
-  );
+  // Each read on its own, so that a generation, which changes only the steps and the count, renders
+  // none of the page.
+  const { readout } = game;
+  const paused = useSyncExternalStore(readout.subscribe, () => readout.getSnapshot().paused);
+  const canUndo = useSyncExternalStore(readout.subscribe, () => readout.getSnapshot().canUndo);
+  const canRedo = useSyncExternalStore(readout.subscribe, () => readout.getSnapshot().canRedo);
+  const placing = useSyncExternalStore(readout.subscribe, () => readout.getSnapshot().placing);
   const importer = usePatternImport(game, locale, isCurrent, openPatternAlone);
   const [keysShown, setKeysShown] = useState(false);
   const announcer = useMemo(
