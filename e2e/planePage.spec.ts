@@ -7,6 +7,7 @@ import { PatternLink } from '../src/patterns/PatternLink';
 import { gridCells } from '../src/patterns/testing/gridCells';
 import { boardImage, currentPage, framesPass, transitionsOver } from './support/app';
 import { chooseFromBoardMenu, saveBoard } from './support/boards';
+import { clearBoard, fitView } from './support/boardView';
 import { chooseUnbounded, openGalleryOnPlane } from './support/plane';
 
 const GUN = SHAPES.gosperGun;
@@ -125,7 +126,7 @@ test.describe('the play page on the unbounded plane', () => {
     await expect(liveCount(page)).toHaveText(`Live: ${expected.toLocaleString('en-US')}`);
 
     // Fit shows the whole stream: the gun and its gliders, some 250,000 cells out, lit at both ends.
-    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await fitView(page);
     await expect.poll(() => litPixels(page)).toBeGreaterThan(10);
 
     // A stream 250,000 cells long is past what RLE readers take: it copies as macrocell.
@@ -164,7 +165,7 @@ test.describe('the play page on the unbounded plane', () => {
     // The page answers during the jump: the tools change, the speed moves, Fit and a pan redraw.
     await currentPage(page).getByRole('radio', { name: 'Erase' }).click();
     await expect(currentPage(page).getByRole('radio', { name: 'Erase' })).toBeChecked();
-    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await fitView(page);
     await page.mouse.wheel(0, 200);
     await expect(stepsLabel(page)).toHaveAttribute('aria-label', 'Steps: 0');
     await progress.getByRole('button', { name: 'Cancel' }).click();
@@ -341,7 +342,7 @@ test.describe('the plane kept, shared and added to', () => {
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await currentPage(page).getByRole('button', { name: 'Start' }).click();
     await expect(liveCount(page)).toHaveText(/^Live: [1-9][\d,]*$/);
-    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await clearBoard(page);
     await expect(liveCount(page)).toHaveText('Live: 0');
     // Away from the first view: zoomed in to 8 pixels a cell, looked up and to the left.
     for (const key of ['=', '=', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Shift+ArrowLeft', 'Shift+ArrowLeft'])
@@ -418,7 +419,7 @@ test.describe('the plane kept, shared and added to', () => {
     await chooseUnbounded(page);
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await currentPage(page).getByRole('button', { name: 'Start' }).click();
-    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await clearBoard(page);
     await expect(liveCount(page)).toHaveText('Live: 0');
     const paste = async (text: string) => {
       await page.evaluate((text) => navigator.clipboard.writeText(text), text);
@@ -445,7 +446,7 @@ test.describe('the plane kept, shared and added to', () => {
     ).toBeVisible();
     // In the middle of the view: Fit, which centres the glider at the zoom there is, moves nothing.
     const placed = await settledPlanePicture(page);
-    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await fitView(page);
     await framesPass(page);
     expect(await settledPlanePicture(page)).toBe(placed);
     await currentPage(page).getByRole('button', { name: 'Undo' }).click();
@@ -478,7 +479,7 @@ test.describe('the plane kept, shared and added to', () => {
     await chooseUnbounded(page);
     await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await currentPage(page).getByRole('button', { name: 'Start' }).click();
-    await currentPage(page).getByRole('button', { name: 'Clear' }).click();
+    await clearBoard(page);
     await page.mouse.click(180, 400);
     await expect(liveCount(page)).toHaveText('Live: 1');
     await saveBoard(page, 'Plane one');

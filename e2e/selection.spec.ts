@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { currentPage, type Point, stroke } from './support/app';
 import { liveCellsOnScreen, PHONE_BOARD } from './support/boards';
+import { fitView } from './support/boardView';
 import { openGalleryPattern } from './support/gallery';
 import { openGalleryOnPlane } from './support/plane';
 
@@ -145,7 +146,7 @@ test.describe('the selection on the unbounded plane', () => {
     await dialog.getByLabel('Generation').fill(String(2 ** 36));
     await dialog.getByRole('button', { name: 'Go' }).click();
     await expect(currentPage(page).locator('.game-view')).toHaveAttribute('aria-label', `Steps: ${2 ** 36}`);
-    await currentPage(page).getByRole('button', { name: 'Fit' }).click();
+    await fitView(page);
     await page.keyboard.press('=');
     await page.keyboard.press('=');
     await expect.poll(async () => (await litBox(page))?.right).toBeGreaterThan(0);

@@ -51,6 +51,7 @@ import { useSelectionKeys } from './useSelectionKeys';
 import { useZoomAnnouncement } from './useZoomAnnouncement';
 import { ViewTools } from './ViewTools';
 import { ViewToolsLayout } from './ViewToolsLayout';
+import { ZoomLevel } from './ZoomLevel';
 import './GameWrapper.css';
 
 /** The tools line up with the back button's circle, 20 in from the edge. */
@@ -221,6 +222,8 @@ export function GameWrapper({
 
   const undoAction = { enabled: canUndo && !placing, onPress: undo };
   const redoAction = { enabled: canRedo && !placing, onPress: redo };
+  // Only whether Fit has anything to do, so that a pinch or a pan renders none of the page.
+  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
 
   const refill = () => {
     game.reset();
@@ -324,16 +327,18 @@ export function GameWrapper({
           </div>
         ))}
         <ViewTools
-          game={game}
-          clearEnabled
-          onClear={clear}
+          choice={game.tool}
+          tools={shownTools}
           undo={undoAction}
           redo={redoAction}
-          tools={shownTools}
+          fit={{ enabled: !wholeBoard, onPress: () => game.view.fit() }}
+          clear={{ enabled: true, onPress: clear }}
           left={left + TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}
-        />
+        >
+          <ZoomLevel view={game.view} />
+        </ViewTools>
         {placing ? (
           <ErrorBoundary
             fallback={(retry) => (

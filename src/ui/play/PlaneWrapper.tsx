@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
-import type { EditTool } from '../../board/EditToolChoice';
+import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
 import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProtocol';
@@ -20,7 +20,6 @@ import { ErrorBoundary } from '../../platform/failure/ErrorBoundary';
 import { retryingLazy } from '../../platform/failure/retryingLazy';
 import { DisplayRate } from '../../platform/game/DisplayRate';
 import { GameView } from '../../platform/game/GameView';
-import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
@@ -34,7 +33,6 @@ import { patternOf } from './analysis/openAloneWith';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
-import { PlaneToolButton } from './PlaneToolButton';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { useBoardTouch } from './useBoardTouch';
@@ -43,6 +41,7 @@ import { usePlaneBoardsOut } from './usePlaneBoardsOut';
 import { usePlanePatternImport } from './usePlanePatternImport';
 import { usePlaneSelection } from './usePlaneSelection';
 import { historyActionFor } from './usePlayKeys';
+import { ViewTools } from './ViewTools';
 import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
@@ -56,9 +55,6 @@ const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
 /** Back, Parameters, Add pattern and More. */
 const TOP_BUTTONS = 4;
-/** The tools a stroke on the plane takes, the selection's and Identify. */
-type PlaneTool = Extract<EditTool, 'draw' | 'erase' | 'toggle' | 'identify' | 'select'>;
-const PLANE_TOOLS: readonly PlaneTool[] = ['draw', 'erase', 'toggle', 'identify', 'select'];
 
 const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
@@ -91,7 +87,6 @@ export function PlaneWrapper({
   const navigator = useNavigator();
   const controls = useSyncExternalStore(game.subscribe, game.getSnapshot);
   const readout = useSyncExternalStore(game.board.subscribe, game.board.getSnapshot);
-  const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
   const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
@@ -141,20 +136,14 @@ export function PlaneWrapper({
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
   const jumping = readout.jump !== null;
-  // The tools' row wraps where the screen is too narrow for it: the facts under it go below its lines.
-  const { TOOL_WIDTH, TOOL_HEIGHT, BUTTON, GAP } = ViewToolsLayout;
+  // The tools' row as on the bounded board: one line, what it has no room for the menu's.
   const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
-  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
-  // On a screen too narrow for the tools on one line they take two, as on the bounded board.
-  const toolGrid = new ViewToolsLayout(toolsWidth, PLANE_TOOLS.length, compact);
-  // Compact, Undo, Redo, Fit and Clear are the menu's, as on the bounded board.
-  const toolLines = ViewToolsLayout.lines(
-    compact
-      ? [toolGrid.columns * TOOL_WIDTH]
-      : [toolGrid.columns * TOOL_WIDTH, 2 * TOOL_WIDTH, BUTTON, BUTTON],
-    toolsWidth,
+  const toolsLayout = new ViewToolsLayout(
+    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    EDIT_TOOLS.length,
+    compact,
   );
-  const toolsHeight = TOOLS_HEIGHT + (toolLines - 1) * (TOOL_HEIGHT + GAP) + (toolGrid.height - TOOL_HEIGHT);
+  const toolsHeight = TOOLS_HEIGHT + (toolsLayout.height - ViewToolsLayout.TOOL_HEIGHT);
 
   // G on a desktop keyboard goes to a generation; Space runs and pauses, and Ctrl/Cmd+Z undoes and
   // with Shift (or Ctrl+Y) redoes, as on the bounded board.
@@ -237,11 +226,22 @@ export function PlaneWrapper({
   const takeCensus = async () => {
     if (await game.analysis.readBox(game.censusBox())) ObjectAnalysis.of(game.analysis).takeCensus();
   };
-  const rowItems: BoardMenuItem[] = [
-    { icon: MaterialIcons.undo, label: s.undo, enabled: controls.canUndo, act: fromMenu(() => game.undo()) },
-    { icon: MaterialIcons.redo, label: s.redo, enabled: controls.canRedo, act: fromMenu(() => game.redo()) },
-    { icon: MaterialIcons.fitScreen, label: s.fit, act: fromMenu(() => game.fit()) },
-    { icon: MaterialIcons.deleteSweep, label: s.clear, act: fromMenu(() => void game.clear()) },
+  const undo = { enabled: controls.canUndo, onPress: () => void game.undo() };
+  const redo = { enabled: controls.canRedo, onPress: () => void game.redo() };
+  const fit = { enabled: true, onPress: () => game.fit() };
+  const clear = { enabled: true, onPress: () => void game.clear() };
+  // What the tools' row has no room for.
+  const heldItems: BoardMenuItem[] = [
+    ...(toolsLayout.history
+      ? []
+      : [
+          { icon: MaterialIcons.undo, label: s.undo, enabled: undo.enabled, act: fromMenu(undo.onPress) },
+          { icon: MaterialIcons.redo, label: s.redo, enabled: redo.enabled, act: fromMenu(redo.onPress) },
+        ]),
+    ...(toolsLayout.fit ? [] : [{ icon: MaterialIcons.fitScreen, label: s.fit, act: fromMenu(fit.onPress) }]),
+    ...(toolsLayout.clear
+      ? []
+      : [{ icon: MaterialIcons.deleteSweep, label: s.clear, act: fromMenu(clear.onPress) }]),
   ];
 
   return (
@@ -262,64 +262,17 @@ export function PlaneWrapper({
             {button}
           </div>
         ))}
-        <div className="view-tools" style={{ left: left + TOOLS_INSET, top: toolsTop }}>
-          <div className="view-tools-row">
-            <div
-              className="view-tool-group"
-              role="radiogroup"
-              aria-label={s.edit_tool}
-              data-lines={toolGrid.stacked ? 'many' : 'one'}
-              style={{ gridTemplateColumns: `repeat(${toolGrid.columns}, ${TOOL_WIDTH}px)` }}
-            >
-              {PLANE_TOOLS.map((each) => (
-                // biome-ignore lint/a11y/useSemanticElements: a native radio can hold no icon
-                <button
-                  key={each}
-                  type="button"
-                  role="radio"
-                  className="view-tool"
-                  aria-label={s[each]}
-                  aria-checked={tool === each}
-                  onClick={() => game.tool.choose(each)}
-                >
-                  <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
-                </button>
-              ))}
-            </div>
-            {!compact && (
-              <>
-                <div className="view-tool-group">
-                  <PlaneToolButton
-                    name={s.undo}
-                    icon={MaterialIcons.undo}
-                    enabled={controls.canUndo}
-                    act={() => game.undo()}
-                  />
-                  <PlaneToolButton
-                    name={s.redo}
-                    icon={MaterialIcons.redo}
-                    enabled={controls.canRedo}
-                    act={() => game.redo()}
-                  />
-                </div>
-                <PlaneToolButton
-                  name={s.fit}
-                  icon={MaterialIcons.fitScreen}
-                  enabled
-                  act={() => game.fit()}
-                  own
-                />
-                <PlaneToolButton
-                  name={s.clear}
-                  icon={MaterialIcons.deleteSweep}
-                  enabled
-                  act={() => game.clear()}
-                  own
-                />
-              </>
-            )}
-          </div>
-        </div>
+        <ViewTools
+          choice={game.tool}
+          tools={EDIT_TOOLS}
+          undo={undo}
+          redo={redo}
+          fit={fit}
+          clear={clear}
+          left={left + TOOLS_INSET}
+          top={toolsTop}
+          layout={toolsLayout}
+        />
         {readout.jump?.slow ? (
           <div className="step-bar plane-jump" role="status" style={{ paddingBottom: insets.bottom }}>
             <span className="plane-jump-text">
@@ -437,7 +390,7 @@ export function PlaneWrapper({
             label={s.more}
             onDismiss={() => setMenuOpen(false)}
             items={[
-              ...(compact ? rowItems : []),
+              ...heldItems,
               { icon: MaterialIcons.category, label: s.census, act: fromMenu(() => void takeCensus()) },
               {
                 icon: MaterialIcons.fastForward,
@@ -483,11 +436,3 @@ export function PlaneWrapper({
     </div>
   );
 }
-
-const TOOL_ICONS: Record<PlaneTool, number> = {
-  draw: MaterialIcons.edit,
-  erase: MaterialIcons.editOff,
-  toggle: MaterialIcons.contrast,
-  identify: MaterialIcons.search,
-  select: MaterialIcons.selectAll,
-};

@@ -1,28 +1,28 @@
-import { type KeyboardEvent, useSyncExternalStore } from 'react';
-import type { Cellweave } from '../../board/Cellweave';
-import type { EditTool } from '../../board/EditToolChoice';
+import { type KeyboardEvent, type ReactNode, useSyncExternalStore } from 'react';
+import type { EditTool, EditToolChoice } from '../../board/EditToolChoice';
 import { S } from '../../generated/i18n/S';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useLocale } from '../../platform/locale/useLocale';
 import type { ToolAction } from './BoardMenu';
 import { ViewToolsLayout } from './ViewToolsLayout';
-import { ZoomLevel } from './ZoomLevel';
 import './ViewTools.css';
 
 interface ViewToolsProps {
-  game: Cellweave;
-  /** Clear, like Refill, waits for a counted run to end. */
-  clearEnabled: boolean;
-  onClear: () => void;
-  undo: ToolAction;
-  redo: ToolAction;
+  choice: EditToolChoice;
   /** The edit tools the row holds: Identify only where there is room for it, else it is the board menu's. */
   tools: readonly EditTool[];
+  undo: ToolAction;
+  redo: ToolAction;
+  /** Back to the whole board, or the whole pattern. */
+  fit: ToolAction;
+  clear: ToolAction;
   left: number;
   top: number;
-  /** How the row lays out in the width it has. */
+  /** How the row lays out in the width it has; what it leaves out is the board menu's. */
   layout: ViewToolsLayout;
+  /** Under the row: the zoom level, where the board shows one. */
+  children?: ReactNode;
 }
 
 const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
@@ -36,24 +36,23 @@ const TOOL_ICONS: Record<EditTool, number> = {
 };
 
 /**
- * The edit tools as a radio group, Undo and Redo, Fit (back to the whole board) and Clear, with the
- * zoom level shown while zoomed in.
+ * The edit tools as a radio group, Undo and Redo, Fit and Clear, with what the page shows under them,
+ * on either play page.
  */
 export function ViewTools({
-  game,
-  clearEnabled,
-  onClear,
+  choice,
+  tools,
   undo,
   redo,
-  tools,
+  fit,
+  clear,
   left,
   top,
   layout,
+  children,
 }: ViewToolsProps) {
   const s = S.of(useLocale());
-  const tool = useSyncExternalStore(game.tool.subscribe, game.tool.getSnapshot);
-  // Only whether Fit has anything to do, so that a pinch or a pan renders none of the tools.
-  const wholeBoard = useSyncExternalStore(game.view.subscribe, () => game.view.showsWholeBoard());
+  const tool = useSyncExternalStore(choice.subscribe, choice.getSnapshot);
   const names: Record<EditTool, string> = {
     draw: s.draw,
     erase: s.erase,
@@ -71,7 +70,7 @@ export function ViewTools({
     if (step === undefined) return;
     event.preventDefault();
     const next = tools[(tools.indexOf(focused) + step + tools.length) % tools.length];
-    game.tool.choose(next);
+    choice.choose(next);
     event.currentTarget.querySelectorAll('button')[tools.indexOf(next)]?.focus();
   };
 
@@ -98,7 +97,7 @@ export function ViewTools({
               aria-checked={tool === each}
               title={names[each]}
               tabIndex={focused === each ? 0 : -1}
-              onClick={() => game.tool.choose(each)}
+              onClick={() => choice.choose(each)}
             >
               <MaterialIcon codePoint={TOOL_ICONS[each]} size={22} />
             </button>
@@ -126,32 +125,29 @@ export function ViewTools({
             ))}
           </div>
         )}
-        {layout.fit && (
-          <button
-            type="button"
-            className="view-button"
-            aria-label={s.fit}
-            title={s.fit}
-            disabled={wholeBoard}
-            onClick={() => game.view.fit()}
-          >
-            <MaterialIcon codePoint={MaterialIcons.fitScreen} size={22} />
-          </button>
-        )}
-        {layout.clear && (
-          <button
-            type="button"
-            className="view-button"
-            aria-label={s.clear}
-            title={s.clear}
-            disabled={!clearEnabled}
-            onClick={onClear}
-          >
-            <MaterialIcon codePoint={MaterialIcons.deleteSweep} size={22} />
-          </button>
+        {(
+          [
+            [layout.fit, s.fit, MaterialIcons.fitScreen, fit],
+            [layout.clear, s.clear, MaterialIcons.deleteSweep, clear],
+          ] as const
+        ).map(
+          ([shown, name, icon, action]) =>
+            shown && (
+              <button
+                key={name}
+                type="button"
+                className="view-button"
+                aria-label={name}
+                title={name}
+                disabled={!action.enabled}
+                onClick={action.onPress}
+              >
+                <MaterialIcon codePoint={icon} size={22} />
+              </button>
+            ),
         )}
       </div>
-      <ZoomLevel view={game.view} />
+      {children}
     </div>
   );
 }
