@@ -10,7 +10,6 @@ import { ObjectAnalysis } from '../../board/analysis/ObjectAnalysis';
 import { EDIT_TOOLS } from '../../board/EditToolChoice';
 import { Pace } from '../../board/Pace';
 import { MAX_STEP_EXPONENT, type PlaneGame } from '../../board/PlaneGame';
-import { SELECTION_MOST_CELLS, SELECTION_TOO_LARGE } from '../../board/PlaneProtocol';
 import { TxtSprite } from '../../board/sprite/TxtSprite';
 import { S } from '../../generated/i18n/S';
 import type { LibraryPick } from '../../library/LibraryPick';
@@ -31,8 +30,9 @@ import { FailureNotice } from '../view/FailureNotice';
 import { ObjectAnalysisLayer } from './analysis/ObjectAnalysisLayer';
 import { patternOf } from './analysis/openAloneWith';
 import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
-import { paceText, planeSettledText, powerOfTwoText } from './BoardTexts';
+import { paceText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
+import { PlaneFacts } from './PlaneFacts';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { useBoardTouch } from './useBoardTouch';
@@ -86,10 +86,16 @@ export function PlaneWrapper({
   const closePage = useClosePage();
   const navigator = useNavigator();
   const controls = useSyncExternalStore(game.subscribe, game.getSnapshot);
-  const readout = useSyncExternalStore(game.board.subscribe, game.board.getSnapshot);
+  // Only what the page lays out by: a generation renders the facts' lines (PlaneFacts), not the page.
+  const { board } = game;
+  const jump = useSyncExternalStore(board.subscribe, () => board.getSnapshot().jump);
   const displayRate = useSyncExternalStore(DisplayRate.shared.subscribe, DisplayRate.shared.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
   const [goToOpen, setGoToOpen] = useState(false);
+  // The generation the dialog goes forward from, followed only while it is open.
+  const goToShown = useSyncExternalStore(game.board.subscribe, () =>
+    goToOpen ? game.board.getSnapshot().generation : 0n,
+  );
   const [notice, setNotice] = useState('');
   const boardsOut = usePlaneBoardsOut(game, s, locale.languageCode, openSavedBoards, () =>
     setMenuOpen(false),
@@ -131,11 +137,14 @@ export function PlaneWrapper({
   // The drawn label in the page's language, as its accessible name is.
   useLayoutEffect(() => game.setStepsText((count) => s.steps_count(count)), [game, s]);
   const area = { boardWidth: base.screenWidth, paddingRight: insetRight, labelLeft };
-  const { ownRow } = TxtSprite.fitText(area, s.steps_count(readout.generation.toString()));
+  const ownRow = useSyncExternalStore(
+    board.subscribe,
+    () => TxtSprite.fitText(area, s.steps_count(board.getSnapshot().generation.toString())).ownRow,
+  );
   const toolsTop =
     insetTop +
     Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
-  const jumping = readout.jump !== null;
+  const jumping = jump !== null;
   // The tools' row as on the bounded board: one line, what it has no room for the menu's.
   const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
   const toolsLayout = new ViewToolsLayout(
@@ -249,7 +258,7 @@ export function PlaneWrapper({
       <GameView
         game={game}
         running={isCurrent}
-        label={() => s.steps_count(readout.generation.toString())}
+        label={() => s.steps_count(board.getSnapshot().generation.toString())}
         pointers={touch.pointers}
       />
       <div className="game-controls" role="toolbar" aria-label={s.board_controls} data-compact={compact}>
@@ -273,15 +282,13 @@ export function PlaneWrapper({
           top={toolsTop}
           layout={toolsLayout}
         />
-        {readout.jump?.slow ? (
+        {jump?.slow ? (
           <div className="step-bar plane-jump" role="status" style={{ paddingBottom: insets.bottom }}>
-            <span className="plane-jump-text">
-              {s.going_to(readout.jump.target, readout.jump.generation)}
-            </span>
+            <span className="plane-jump-text">{s.going_to(jump.target, jump.generation)}</span>
             <progress
               className="plane-jump-progress"
               max={1000}
-              value={Number((readout.jump.generation * 1000n) / (readout.jump.target || 1n))}
+              value={Number((jump.generation * 1000n) / (jump.target || 1n))}
             />
             <StepButton text={s.cancel} enabled onPress={() => game.board.cancel()} />
           </div>
@@ -355,23 +362,13 @@ export function PlaneWrapper({
             </div>
           </div>
         )}
-        <div
-          className="board-info"
-          style={{ top: insetTop + TxtSprite.labelBottom(ownRow), right: insetRight + INFO_RIGHT }}
-        >
-          <span className="board-info-text">{s.live_count(readout.population)}</span>
-        </div>
-        <div className="board-info" style={{ top: toolsTop + toolsHeight, right: insetRight + INFO_RIGHT }}>
-          {readout.settled && <span className="board-info-text">{planeSettledText(s, readout.settled)}</span>}
-          {readout.halved && <span className="board-info-text">{s.step_halved}</span>}
-          {readout.problem && (
-            <span className="board-info-text" role="alert">
-              {readout.problem === SELECTION_TOO_LARGE
-                ? s.selection_too_large(SELECTION_MOST_CELLS)
-                : readout.problem}
-            </span>
-          )}
-        </div>
+        <PlaneFacts
+          board={game.board}
+          s={s}
+          countTop={insetTop + TxtSprite.labelBottom(ownRow)}
+          factsTop={toolsTop + toolsHeight}
+          right={insetRight + INFO_RIGHT}
+        />
       </div>
       <ObjectAnalysisLayer
         game={game.analysis}
@@ -424,7 +421,7 @@ export function PlaneWrapper({
         <DialogBoundary onDismiss={() => setGoToOpen(false)}>
           <GoToGenerationDialog
             s={s}
-            shown={readout.generation}
+            shown={goToShown}
             onGo={(target) => {
               setGoToOpen(false);
               void game.goTo(target);
