@@ -464,6 +464,8 @@ test.describe('the plane kept, shared and added to', () => {
       await currentPage(page).getByRole('button', { name: 'More' }).click();
       await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
       await page.keyboard.press('Escape');
+      // Closed before the next press on More, which would otherwise meet the menu on its way out.
+      await expect(page.getByRole('menu', { name: 'More' })).toBeHidden();
     };
     const openSaved = async (name: string) => {
       await chooseFromBoardMenu(page, 'Saved boards');
