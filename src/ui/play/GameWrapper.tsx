@@ -37,6 +37,7 @@ import { BoardStatus } from './BoardStatus';
 import { BoardStatusRegion } from './BoardStatusRegion';
 import { libraryPattern } from './libraryPattern';
 import { PlacementBarFailure } from './PlacementBarFailure';
+import { PlayPageLayout } from './PlayPageLayout';
 import type { PlaneChoice } from './planeOffer';
 import { SelectionCommands } from './SelectionCommands';
 import { SpeedControl } from './SpeedControl';
@@ -54,22 +55,10 @@ import { ViewToolsLayout } from './ViewToolsLayout';
 import { ZoomLevel } from './ZoomLevel';
 import './GameWrapper.css';
 
-/** The tools line up with the back button's circle, 20 in from the edge. */
-const TOOLS_INSET = 20;
-/** The tools' room from the right edge, as their style keeps it. */
-const TOOLS_RIGHT = 8;
 /** The gap under the row of edit tools. */
 const TOOLS_GAP_BELOW = 8;
-/**
- * How far below the label's text a finger's press on the live count under it reaches (its line and
- * the rest of its 44 px square): the tools, which reach across under it, start below that.
- */
-const COUNT_PRESS_BELOW_LABEL = 32;
 /** The zoom level's line under the tools, which the board's facts stand beside where there is room. */
 const ZOOM_LINE_HEIGHT = 20;
-const INFO_RIGHT = 20;
-/** Back, Parameters, Add pattern and the board menu. */
-const TOP_BUTTONS = 4;
 
 const PatternImportDialog = retryingLazy(
   async () => (await import('./PatternImportDialog')).PatternImportDialog,
@@ -161,8 +150,8 @@ export function GameWrapper({
   const insets = base.getInsets();
   const { left, top: insetTop, right: insetRight } = insets;
   const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, TOP_BUTTONS);
-  const labelLeft = left + TOP_BUTTONS * slot;
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insetRight, PlayPageLayout.TOP_BUTTONS);
+  const labelLeft = left + PlayPageLayout.TOP_BUTTONS * slot;
   // The board's size comes from its view's resize; the insets the label keeps clear of from here.
   useLayoutEffect(
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
@@ -178,7 +167,8 @@ export function GameWrapper({
     game.readout.subscribe,
     () => TxtSprite.fit(area, game.readout.getSnapshot().steps).ownRow,
   );
-  const toolsWidth = base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight;
+  const toolsWidth =
+    base.screenWidth - left - PlayPageLayout.TOOLS_INSET - PlayPageLayout.TOOLS_RIGHT - insetRight;
   // Identify stands with the other edit tools wherever they all hold one line beside Undo and Redo, Fit
   // and Clear giving way to it; on a smaller screen it is the board menu's, as it is everywhere.
   const withIdentify = !compact && ViewToolsLayout.holdsBesideHistory(toolsWidth, EDIT_TOOLS.length);
@@ -191,9 +181,7 @@ export function GameWrapper({
     : toolsLayout.stacked
       ? ViewToolsLayout.GAP
       : TOOLS_GAP_BELOW + ZOOM_LINE_HEIGHT;
-  const toolsTop =
-    insetTop +
-    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
+  const toolsTop = PlayPageLayout.toolsTop(insetTop, ownRow);
 
   // A counted run never locks the board: another press adds to it, any other control ends it. The
   // step buttons work while manual, as on a board that opens paused.
@@ -333,7 +321,7 @@ export function GameWrapper({
           redo={redoAction}
           fit={{ enabled: !wholeBoard, onPress: () => game.view.fit() }}
           clear={{ enabled: true, onPress: clear }}
-          left={left + TOOLS_INSET}
+          left={left + PlayPageLayout.TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}
         >
@@ -400,7 +388,7 @@ export function GameWrapper({
           game={game}
           top={insetTop + TxtSprite.labelBottom(ownRow)}
           detailsTop={toolsTop + toolsLayout.height + detailsGap}
-          right={insetRight + INFO_RIGHT}
+          right={insetRight + PlayPageLayout.INFO_RIGHT}
         />
       </div>
       <ObjectAnalysisLayer

@@ -33,6 +33,7 @@ import { type BoardMenuItem, BoardMenuList } from './BoardMenuList';
 import { paceText, powerOfTwoText } from './BoardTexts';
 import { GoToGenerationDialog } from './GoToGenerationDialog';
 import { PlaneFacts } from './PlaneFacts';
+import { PlayPageLayout } from './PlayPageLayout';
 import { StepButton } from './StepButton';
 import { useBoardKeys } from './useBoardKeys';
 import { useBoardTouch } from './useBoardTouch';
@@ -46,15 +47,8 @@ import { ViewToolsLayout } from './ViewToolsLayout';
 import './GameWrapper.css';
 import './ViewTools.css';
 
-const TOOLS_INSET = 20;
-const COUNT_PRESS_BELOW_LABEL = 32;
 const TOOLS_HEIGHT = 52;
-/** The tools' room from the right edge, as their style keeps it. */
-const TOOLS_RIGHT = 8;
-const INFO_RIGHT = 20;
 const NOTICE_MS = 4000;
-/** Back, Parameters, Add pattern and More. */
-const TOP_BUTTONS = 4;
 
 const SelectionBar = retryingLazy(async () => (await import('./SelectionBar')).SelectionBar);
 
@@ -128,8 +122,8 @@ export function PlaneWrapper({
   const { left, top: insetTop, right: insetRight } = insets;
   useBoardKeys(game, isCurrent);
   const touch = useBoardTouch(game);
-  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, TOP_BUTTONS);
-  const labelLeft = left + TOP_BUTTONS * slot;
+  const slot = CommonViews.slotWidth(base.screenWidth - left - insets.right, PlayPageLayout.TOP_BUTTONS);
+  const labelLeft = left + PlayPageLayout.TOP_BUTTONS * slot;
   useLayoutEffect(
     () => game.setInsets({ top: insetTop, right: insetRight, labelLeft }),
     [game, insetTop, insetRight, labelLeft],
@@ -141,14 +135,12 @@ export function PlaneWrapper({
     board.subscribe,
     () => TxtSprite.fitText(area, s.steps_count(board.getSnapshot().generation.toString())).ownRow,
   );
-  const toolsTop =
-    insetTop +
-    Math.max(TxtSprite.bandHeight(ownRow), TxtSprite.labelBottom(ownRow) + COUNT_PRESS_BELOW_LABEL);
+  const toolsTop = PlayPageLayout.toolsTop(insetTop, ownRow);
   const jumping = jump !== null;
   // The tools' row as on the bounded board: one line, what it has no room for the menu's.
   const compact = ViewToolsLayout.isCompact(base.screenWidth - left - insetRight);
   const toolsLayout = new ViewToolsLayout(
-    base.screenWidth - left - TOOLS_INSET - TOOLS_RIGHT - insetRight,
+    base.screenWidth - left - PlayPageLayout.TOOLS_INSET - PlayPageLayout.TOOLS_RIGHT - insetRight,
     EDIT_TOOLS.length,
     compact,
   );
@@ -278,7 +270,7 @@ export function PlaneWrapper({
           redo={redo}
           fit={fit}
           clear={clear}
-          left={left + TOOLS_INSET}
+          left={left + PlayPageLayout.TOOLS_INSET}
           top={toolsTop}
           layout={toolsLayout}
         />
@@ -367,7 +359,7 @@ export function PlaneWrapper({
           s={s}
           countTop={insetTop + TxtSprite.labelBottom(ownRow)}
           factsTop={toolsTop + toolsHeight}
-          right={insetRight + INFO_RIGHT}
+          right={insetRight + PlayPageLayout.INFO_RIGHT}
         />
       </div>
       <ObjectAnalysisLayer

@@ -3,7 +3,7 @@ import type { Cellweave } from '../../board/Cellweave';
 import { LastBoardKeeper } from '../../boards/LastBoardKeeper';
 import { SavedBoards } from '../../boards/SavedBoards';
 import type { LifeBoard } from '../../life/LifeBoard';
-import { AppLifecycle } from '../../platform/AppLifecycle';
+import { whenPageLeaves } from './whenPageLeaves';
 
 /** How often a board that keeps changing is kept meanwhile. */
 export const KEEP_EVERY_MS = 10_000;
@@ -40,21 +40,11 @@ export function useKeepLastBoard(game: Cellweave): void {
       if (now) keeper.keepNow(snapshot);
       else keeper.keepSoon(snapshot);
     };
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keep(true);
-    };
-    const onPageHide = () => keep(true);
     const timer = setInterval(() => keep(false), KEEP_EVERY_MS);
-    const stopObserving = AppLifecycle.addObserver((state) => {
-      if (state === 'paused') keep(true);
-    });
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', onPageHide);
+    const stopWatching = whenPageLeaves(() => keep(true));
     return () => {
       clearInterval(timer);
-      stopObserving();
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', onPageHide);
+      stopWatching();
       keep(true);
     };
   }, [game]);

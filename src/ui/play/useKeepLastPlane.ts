@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { PlaneGame } from '../../board/PlaneGame';
 import { type PlaneToSave, SavedBoards } from '../../boards/SavedBoards';
-import { AppLifecycle } from '../../platform/AppLifecycle';
 import { PlaneBoardOut } from './PlaneBoardOut';
 import { KEEP_EVERY_MS } from './useKeepLastBoard';
+import { whenPageLeaves } from './whenPageLeaves';
 
 /** How soon after a change to a paused plane its cells are written out. */
 const PAUSED_CHANGE_MS = 250;
@@ -69,20 +69,10 @@ export function useKeepLastPlane(game: PlaneGame): void {
     };
     void encode();
     const timer = setInterval(tick, PAUSED_CHANGE_MS);
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keep(true);
-    };
-    const onPageHide = () => keep(true);
-    const stopObserving = AppLifecycle.addObserver((state) => {
-      if (state === 'paused') keep(true);
-    });
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', onPageHide);
+    const stopWatching = whenPageLeaves(() => keep(true));
     return () => {
       clearInterval(timer);
-      stopObserving();
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', onPageHide);
+      stopWatching();
       keep(true);
     };
   }, [game]);
